@@ -1,0 +1,31 @@
+import { LOG_CHANNEL } from '@/kestrel_log/log';
+import { installBridge } from '@/platform/channel/bridge';
+import { createInProcessPair } from '@/platform/channel/in_process_transport';
+import { DevHost } from './dev_host';
+
+/**
+ * A fresh bridge and development host for one test. The log channel answers by default, so tests
+ * can read the log lines the module wrote.
+ */
+export function startTestHost(options: { log?: boolean } = {}): DevHost {
+  const pair = createInProcessPair();
+  installBridge(pair.module);
+  const host = new DevHost(pair.host);
+  if (options.log !== false) host.reply(LOG_CHANNEL, 'log', null);
+  return host;
+}
+
+/** Lets queued bridge traffic settle (each hop is one microtask or a few). */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+/** The messages of the log lines the module sent, optionally of one level. */
+export function logLines(host: DevHost, level?: 'DEBUG' | 'INFO' | 'ERROR'): string[] {
+  return host
+    .callsOf(LOG_CHANNEL, 'log')
+    .map((c) => c.args as { level: string; message: string })
+    .filter((a) => level === undefined || a.level === level)
+    .map((a) => a.message);
+}

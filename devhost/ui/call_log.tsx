@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { logText } from '@/kestrel_log/log_text';
+import type { DevHost, RecordedCall } from '../dev_host';
+import styles from './panel.module.css';
+
+const MAX_ROWS = 300;
+
+/** Every channel call in order, newest last, with its reply or error. */
+export function CallLog({ host }: { host: DevHost }) {
+  const [rows, setRows] = useState<RecordedCall[]>(() => host.calls.slice(-MAX_ROWS));
+  useEffect(
+    () =>
+      host.onCall(() => {
+        setRows(host.calls.slice(-MAX_ROWS));
+      }),
+    [host],
+  );
+  return (
+    <div className={styles.panel}>
+      <header className={styles.title}>
+        Call log{' '}
+        <button
+          type="button"
+          onClick={() => {
+            host.clearLog();
+            setRows([]);
+          }}
+        >
+          clear
+        </button>
+      </header>
+      <ol className={styles.list} data-testid="call-log">
+        {rows.map((c) => (
+          <li
+            key={c.seq}
+            className={c.error ? styles.error : undefined}
+            data-channel={c.channel}
+            data-method={c.method}
+          >
+            <span className={styles.dir}>{c.direction === 'module→host' ? '→' : '←'}</span>
+            <b>{c.channel.replace(/^com\.kestrel\.(tamber\.)?veltro\.channel\//, '')}</b>.{c.method}{' '}
+            <code>{logText(c.args)}</code>
+            {c.error ? (
+              <em>
+                {' '}
+                ✗ {c.error.code}: {c.error.message}
+              </em>
+            ) : (
+              <code> ⇒ {logText(c.reply ?? null)}</code>
+            )}
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}

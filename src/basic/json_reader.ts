@@ -1,0 +1,99 @@
+/**
+ * Strict readers for model JSON: a key holding a value of another type throws a `TypeError` that names
+ * the key; a missing key (or null) gives null unless a default is given.
+ */
+export type JsonMap = Record<string, unknown>;
+
+function typeName(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  return typeof v;
+}
+
+function fail(key: string, expected: string, v: unknown): never {
+  throw new TypeError(`"${key}": expected ${expected}, got ${typeName(v)}`);
+}
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function readString(json: JsonMap, key: string): string | null;
+export function readString(json: JsonMap, key: string, fallback: string): string;
+export function readString(json: JsonMap, key: string, fallback: string | null = null): string | null {
+  const v = json[key];
+  if (v === null || v === undefined) return fallback;
+  if (typeof v !== 'string') fail(key, 'text', v);
+  return v;
+}
+
+export function readInt(json: JsonMap, key: string): number | null;
+export function readInt(json: JsonMap, key: string, fallback: number): number;
+export function readInt(json: JsonMap, key: string, fallback: number | null = null): number | null {
+  const v = json[key];
+  if (v === null || v === undefined) return fallback;
+  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'integer', v);
+  return v;
+}
+
+export function readNum(json: JsonMap, key: string): number | null;
+export function readNum(json: JsonMap, key: string, fallback: number): number;
+export function readNum(json: JsonMap, key: string, fallback: number | null = null): number | null {
+  const v = json[key];
+  if (v === null || v === undefined) return fallback;
+  if (typeof v !== 'number') fail(key, 'number', v);
+  return v;
+}
+
+export function readBool(json: JsonMap, key: string): boolean | null;
+export function readBool(json: JsonMap, key: string, fallback: boolean): boolean;
+export function readBool(json: JsonMap, key: string, fallback: boolean | null = null): boolean | null {
+  const v = json[key];
+  if (v === null || v === undefined) return fallback;
+  if (typeof v !== 'boolean') fail(key, 'bool', v);
+  return v;
+}
+
+export function readMap(json: JsonMap, key: string): JsonMap | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (!isJsonMap(v)) fail(key, 'map', v);
+  return v;
+}
+
+/** A list, each element read by `item` (which receives the element and its key for messages). */
+export function readList<T>(json: JsonMap, key: string, item: (v: unknown, key: string) => T): T[] | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) fail(key, 'list', v);
+  return v.map((e, i) => item(e, `${key}[${i}]`));
+}
+
+/** A list of maps, each built by `fromJson`. */
+export function readModelList<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | null {
+  return readList(json, key, (e, k) => {
+    if (!isJsonMap(e)) fail(k, 'map', e);
+    return fromJson(e);
+  });
+}
+
+/** A nested model, built only when present. */
+export function readModel<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | null {
+  const m = readMap(json, key);
+  return m ? fromJson(m) : null;
+}
+
+/** An enumeration that travels as its index. */
+export function readEnumIndex<T>(json: JsonMap, key: string, values: readonly T[]): T | null {
+  const i = readInt(json, key);
+  if (i === null) return null;
+  const v = values[i];
+  if (v === undefined) throw new RangeError(`"${key}": ${i} is not an index of ${values.length} values`);
+  return v;
+}
+
+export const asString = (v: unknown, key: string): string =>
+  typeof v === 'string' ? v : fail(key, 'text', v);
+export const asInt = (v: unknown, key: string): number =>
+  typeof v === 'number' && Number.isInteger(v) ? v : fail(key, 'integer', v);
+export const asMap = (v: unknown, key: string): JsonMap => (isJsonMap(v) ? v : fail(key, 'map', v));

@@ -1,0 +1,122 @@
+import { ChannelInvokResult } from '@/basic/channel_invok_result';
+import { MessageError } from '@/basic/errors';
+import { Log } from '@/kestrel_log/log';
+import { logText } from '@/kestrel_log/log_text';
+import type { CodecValue } from '@/platform/channel/codec';
+import { MethodChannel } from '@/platform/channel/method_channel';
+import { MissingPluginException, PlatformException } from '@/platform/channel/platform_exception';
+
+export const CHANNEL_PREFIX = 'com.kestrel.veltro.channel/';
+
+type Params = Record<string, unknown> | null | undefined;
+// biome-ignore lint/complexity/noBannedTypes: callbacks of any shape are converted to ids
+type AnyFunction = Function;
+
+/**
+ * Every host call except requests and log lines. Function values in the arguments become one-shot
+ * callback ids that the host calls back on the same channel.
+ */
+export class ChannelInvoker {
+  /** Process-wide: the host may call a callback back on any channel the invoker has used. */
+  private static readonly _callbackMap = new Map<string, AnyFunction>();
+  private static _callbackCounter = 0;
+
+  static async invoke(channel: string, method: string, params?: Params): Promise<ChannelInvokResult> {
+    const head = `ChannelInvoker:: invoke ${channel} - ${method} - ${logText(params ?? null)}`;
+    Log.info(head);
+    let sent: Promise<CodecValue>;
+    try {
+      const methodChannel = new MethodChannel(channel);
+      const converted = ChannelInvoker._handleMapCallbackValue(params ?? null);
+      ChannelInvoker.setMethodHandler(channel);
+      sent = methodChannel.invokeMethod(method, converted);
+    } catch (e) {
+      ChannelInvoker._logSetUpError(channel, method, params, e);
+      throw e;
+    }
+    let reply: CodecValue;
+    try {
+      reply = await sent;
+    } catch (e) {
+      // Failures the platform reports for a sent call reach the caller unchanged and unlogged.
+      if (e instanceof PlatformException || e instanceof MissingPluginException) throw e;
+      ChannelInvoker._logSetUpError(channel, method, params, e);
+      throw e;
+    }
+    Log.info(`${head} :: ${logText(reply)}`);
+    const result = ChannelInvokResult.fromMap(reply);
+    if (result.success === true) return result;
+    if (result.success === false) throw new MessageError(result.message ?? '系统异常');
+    throw new TypeError('"success": expected bool, got null');
+  }
+
+  static setMethodHandler(channel: string): void {
+    new MethodChannel(channel).setMethodCallHandler(({ method, arguments: args }) =>
+      ChannelInvoker.platformCallHandler(method, args),
+    );
+  }
+
+  /** Incoming host calls: a stored callback id runs its function once. */
+  static async platformCallHandler(method: string, args: CodecValue): Promise<unknown> {
+    const fn = ChannelInvoker._callbackMap.get(method);
+    if (!fn) return null;
+    const arg = typeof args === 'object' && args !== null && !Array.isArray(args) ? args : null;
+    const result = fn.length >= 1 ? await fn(arg) : await fn();
+    // A function that throws keeps its id, so the host may try again.
+    ChannelInvoker._callbackMap.delete(method);
+    return result;
+  }
+
+  private static _logSetUpError(channel: string, method: string, params: Params, e: unknown): void {
+    Log.error(
+      `ChannelInvoker.invoke(channel: ${channel}, method: ${method}, params: ${logText(params ?? null)}) error: ${logText(e)}`,
+    );
+  }
+
+  private static _handleFunction(key: string, fn: AnyFunction): string {
+    // The millisecond prefix is what hosts expect; the counter and random part keep ids unique and
+    // unguessable.
+    ChannelInvoker._callbackCounter += 1;
+    const random = Math.floor(Math.random() * 0x100000000)
+      .toString(36)
+      .padStart(7, '0');
+    const id = `${key}_callback_${Date.now()}_${ChannelInvoker._callbackCounter}${random}`;
+    ChannelInvoker._callbackMap.set(id, fn);
+    return id;
+  }
+
+  private static _convert(key: string, v: unknown): unknown {
+    if (v === null || v === undefined) return null;
+    if (typeof v === 'function') return ChannelInvoker._handleFunction(key, v);
+    if (Array.isArray(v)) return ChannelInvoker._handleListCallbackValue(key, v);
+    if (typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
+      return ChannelInvoker._handleMapCallbackValue(v as Record<string, unknown>);
+    }
+    return v;
+  }
+
+  private static _handleMapCallbackValue(
+    map: Record<string, unknown> | null,
+  ): Record<string, unknown> | null {
+    if (map === null) return null;
+    const entries = Object.entries(map);
+    if (entries.length === 0) return map;
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of entries) out[k] = ChannelInvoker._convert(k, v);
+    return out;
+  }
+
+  private static _handleListCallbackValue(key: string, list: unknown[]): unknown[] {
+    if (list.length === 0) return list;
+    return list.map((v) => ChannelInvoker._convert(key, v));
+  }
+
+  /** Test support: forget every stored callback. */
+  static resetForTest(): void {
+    ChannelInvoker._callbackMap.clear();
+  }
+
+  static get callbackCount(): number {
+    return ChannelInvoker._callbackMap.size;
+  }
+}

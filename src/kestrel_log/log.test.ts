@@ -1,0 +1,100 @@
+import type { DevHost } from '@devhost/dev_host';
+import { settle, startTestHost } from '@devhost/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LOG_CHANNEL, Log, LogLevel, logLevelName } from './log';
+import { capLine, logText, MAX_LOG_LINE } from './log_text';
+
+describe('Log', () => {
+  let host: DevHost;
+  afterEach(() => {
+    host.close();
+    vi.restoreAllMocks();
+  });
+
+  it('sends each level on its own channel with the tag, in call order, empty lines included', async () => {
+    host = startTestHost();
+    Log.error('m');
+    Log.debug('d');
+    Log.info('');
+    await settle();
+    expect(host.callsOf(LOG_CHANNEL, 'log').map((c) => c.args)).toEqual([
+      { level: 'ERROR', message: 'm', tag: 'veltro' },
+      { level: 'DEBUG', message: 'd', tag: 'veltro' },
+      { level: 'INFO', message: '', tag: 'veltro' },
+    ]);
+    expect(logLevelName(LogLevel.warning)).toBe('WARNING');
+  });
+
+  it('leaves callers unaffected when the host has no log handler', async () => {
+    host = startTestHost({ log: false });
+    const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(() => Log.info('x')).not.toThrow();
+    await settle();
+    expect(consoleLog).not.toHaveBeenCalled();
+  });
+
+  it('prints a platform error on the console and nothing else', async () => {
+    host = startTestHost({ log: false });
+    host.fail(LOG_CHANNEL, 'log', { kind: 'platform_error', message: 'full' });
+    const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
+    Log.error('x');
+    await settle();
+    expect(consoleLog).toHaveBeenCalledWith('Log error: PlatformException(error, full)');
+  });
+
+  it('caps very long lines', async () => {
+    host = startTestHost();
+    Log.info('x'.repeat(MAX_LOG_LINE * 3));
+    await settle();
+    const sent = host.callsOf(LOG_CHANNEL)[0]?.args as { message: string };
+    expect(sent.message.length).toBeLessThan(MAX_LOG_LINE + 40);
+  });
+});
+
+describe('logText redaction', () => {
+  it.each([
+    ['a token', { token: 'abc', userId: '1' }, '{"token":"***","userId":"1"}'],
+    [
+      'a nested header',
+      { headers: { Token: 'abc', Authorization: 'B x' } },
+      '{"headers":{"Token":"***","Authorization":"***"}}',
+    ],
+    [
+      'phones and ID numbers',
+      { phone: '13800000000', credentialsNumber: '1101', identityNo: 'X', idno: 'Y' },
+      '{"phone":"***","credentialsNumber":"***","identityNo":"***","idno":"***"}',
+    ],
+    ['a verification code', { phone: '1', code: '123456' }, '{"phone":"***","code":"***"}'],
+    ['a storage write of a secret key', { key: 'bhToken', value: 'abc' }, '{"key":"bhToken","value":"***"}'],
+    [
+      'an ordinary storage write',
+      { key: 'historyKeyValueStorage', value: '["a"]' },
+      '{"key":"historyKeyValueStorage","value":"[\\"a\\"]"}',
+    ],
+    [
+      'an upload body',
+      { domain: 'tamberapp', data: 'BASE64', name: 'file', type: 'png' },
+      '{"domain":"tamberapp","data":"***","name":"file","type":"png"}',
+    ],
+    ['payment and picture data', { payInfo: 'p', imageData: 'i' }, '{"payInfo":"***","imageData":"***"}'],
+    [
+      'JSON text inside a value',
+      { data: '{"token":"abc","nick":"小明"}' },
+      '{"data":"{\\"token\\":\\"***\\",\\"nick\\":\\"小明\\"}"}',
+    ],
+    ['a URL query', { url: 'https://x.cn/a?ticket=1' }, '{"url":"https://x.cn/a?***"}'],
+    ['a function', { f: function onTap() {} }, '{"f":"Closure(onTap)"}'],
+  ])('masks %s', (_n, value, text) => {
+    expect(logText(value)).toBe(text);
+  });
+
+  it('keeps empty and missing secrets visible as such', () => {
+    expect(logText({ token: '', password: null })).toBe('{"token":"","password":null}');
+    expect(logText(null)).toBe('null');
+  });
+
+  it('caps the line but keeps a short prefix exact', () => {
+    expect(capLine('short')).toBe('short');
+    expect(capLine('y'.repeat(5000))).toMatch(/…\(5000 chars\)$/);
+  });
+});

@@ -1,0 +1,85 @@
+/**
+ * The one text form of values in log lines. Secrets and personal data never reach the host log in
+ * the clear: values under sensitive keys are masked wherever they sit (nested maps, lists, JSON texts
+ * inside values), a storage write of a sensitive key masks its value, URLs lose their query, and a
+ * line is capped.
+ */
+export const MAX_LOG_LINE = 2048;
+export const MASK = '***';
+
+const SENSITIVE_KEY =
+  /token|authori[sz]ation|cookie|password|passwd|secret|payinfo|credential|identityno|^idno$|idcard|cardno|cardnumber|phone|mobile|verif(y|ication)?code|^code$|smscode|imagedata|identity(front|back)pic/i;
+
+export function isSensitiveKey(key: string): boolean {
+  return SENSITIVE_KEY.test(key);
+}
+
+function looksLikeJson(s: string): boolean {
+  const t = s.trim();
+  return (t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'));
+}
+
+function stripQuery(s: string): string {
+  if (!/^https?:\/\//i.test(s)) return s;
+  const q = s.search(/[?#]/);
+  return q < 0 ? s : `${s.slice(0, q)}?${MASK}`;
+}
+
+/** Masks a single value under a sensitive key: keep its kind visible, never its content. */
+function maskValue(v: unknown): unknown {
+  if (v === null || v === undefined || v === '') return v;
+  return MASK;
+}
+
+function redact(value: unknown, depth: number, uploadContext: boolean): unknown {
+  if (depth > 12) return '…';
+  if (typeof value === 'function') return `Closure(${value.name || 'anonymous'})`;
+  if (typeof value === 'string') {
+    if (looksLikeJson(value)) {
+      try {
+        return JSON.stringify(redact(JSON.parse(value), depth + 1, uploadContext));
+      } catch {
+        return stripQuery(value);
+      }
+    }
+    return stripQuery(value);
+  }
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1, uploadContext));
+  if (value instanceof Error) return value.toString();
+  if (typeof value === 'object' && value !== null) {
+    const map = value as Record<string, unknown>;
+    // An upload request carries the file itself under "data"; a storage write carries its secret
+    // under "value" next to the key that names it.
+    const isUpload = uploadContext || (typeof map.name === 'string' && 'type' in map && 'data' in map);
+    const storageKey = typeof map.key === 'string' && isSensitiveKey(map.key);
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(map)) {
+      if (isSensitiveKey(k) || (storageKey && k === 'value') || (isUpload && k === 'data'))
+        out[k] = maskValue(v);
+      else out[k] = redact(v, depth + 1, false);
+    }
+    return out;
+  }
+  return value;
+}
+
+function cap(text: string): string {
+  return text.length <= MAX_LOG_LINE ? text : `${text.slice(0, MAX_LOG_LINE)}…(${text.length} chars)`;
+}
+
+/** The redacted text form of any value. */
+export function logText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  const r = redact(value, 0, false);
+  if (typeof r === 'string') return cap(r);
+  try {
+    return cap(JSON.stringify(r) ?? String(r));
+  } catch {
+    return cap(String(r));
+  }
+}
+
+/** Caps a whole log line; the prefix the caller wrote stays as it is. */
+export function capLine(line: string): string {
+  return cap(line);
+}

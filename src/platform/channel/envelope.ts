@@ -1,0 +1,124 @@
+import { type CodecMap, type CodecValue, isCodecMap, toCodecValue } from './codec';
+
+/**
+ * Every message between module and host is one JSON text holding one envelope. Calls go both ways and
+ * are answered by a reply with the same id; replies may arrive in any order.
+ */
+export type ErrorCode = 'no_handler' | 'platform_error';
+
+export interface CallEnvelope {
+  t: 'call';
+  id: number;
+  channel: string;
+  method: string;
+  args: CodecValue;
+}
+export interface ReplyOk {
+  t: 'reply';
+  id: number;
+  ok: true;
+  result: CodecValue;
+}
+export interface ReplyError {
+  t: 'reply';
+  id: number;
+  ok: false;
+  error: { code: ErrorCode; message: string; details: CodecValue };
+}
+/** A named event on the page container's two-way event channel. */
+export interface EventEnvelope {
+  t: 'event';
+  name: string;
+  params: CodecMap;
+}
+/** Page-container commands and notices (push, pop, visibility, …); their payload is the container's. */
+export interface ContainerEnvelope {
+  t: 'container';
+  op: string;
+  data: CodecMap;
+}
+/** App lifecycle as the host sees it (foreground, background, …). */
+export interface LifecycleEnvelope {
+  t: 'lifecycle';
+  state: string;
+}
+export interface HelloEnvelope {
+  t: 'hello';
+  protocol: number;
+}
+export interface WelcomeEnvelope {
+  t: 'welcome';
+  platform: 'android' | 'ios';
+  appVersion: string;
+  safeArea: { top: number; bottom: number; left: number; right: number };
+}
+
+export type Envelope =
+  | CallEnvelope
+  | ReplyOk
+  | ReplyError
+  | EventEnvelope
+  | ContainerEnvelope
+  | LifecycleEnvelope
+  | HelloEnvelope
+  | WelcomeEnvelope;
+
+export const PROTOCOL_VERSION = 1;
+
+export function encodeEnvelope(envelope: Envelope): string {
+  return JSON.stringify(toCodecValue(envelope, envelope.t));
+}
+
+function isInt(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v);
+}
+
+/** Reads one envelope; anything malformed yields null so one bad message cannot break the bridge. */
+export function decodeEnvelope(text: unknown): Envelope | null {
+  if (typeof text !== 'string') return null;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isCodecMap(raw)) return null;
+  const m = raw as Record<string, CodecValue | undefined>;
+  switch (m.t) {
+    case 'call':
+      if (!isInt(m.id) || typeof m.channel !== 'string' || typeof m.method !== 'string') return null;
+      return { t: 'call', id: m.id, channel: m.channel, method: m.method, args: m.args ?? null };
+    case 'reply': {
+      if (!isInt(m.id)) return null;
+      if (m.ok === true) return { t: 'reply', id: m.id, ok: true, result: m.result ?? null };
+      const e = m.error;
+      if (m.ok !== false || !isCodecMap(e)) return null;
+      const code: ErrorCode = e.code === 'no_handler' ? 'no_handler' : 'platform_error';
+      const message = typeof e.message === 'string' ? e.message : '';
+      return { t: 'reply', id: m.id, ok: false, error: { code, message, details: e.details ?? null } };
+    }
+    case 'event':
+      if (typeof m.name !== 'string') return null;
+      return { t: 'event', name: m.name, params: isCodecMap(m.params) ? m.params : {} };
+    case 'container':
+      if (typeof m.op !== 'string') return null;
+      return { t: 'container', op: m.op, data: isCodecMap(m.data) ? m.data : {} };
+    case 'lifecycle':
+      if (typeof m.state !== 'string') return null;
+      return { t: 'lifecycle', state: m.state };
+    case 'hello':
+      return isInt(m.protocol) ? { t: 'hello', protocol: m.protocol } : null;
+    case 'welcome': {
+      const s = isCodecMap(m.safeArea) ? m.safeArea : {};
+      const num = (v: CodecValue | undefined) => (typeof v === 'number' ? v : 0);
+      return {
+        t: 'welcome',
+        platform: m.platform === 'ios' ? 'ios' : 'android',
+        appVersion: typeof m.appVersion === 'string' ? m.appVersion : '',
+        safeArea: { top: num(s.top), bottom: num(s.bottom), left: num(s.left), right: num(s.right) },
+      };
+    }
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,34 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+/** In development the root serves the development host; the module alone is at /index.html. */
+function devHostAtRoot(): Plugin {
+  return {
+    name: 'devhost-at-root',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        if (req.url === '/' || req.url?.startsWith('/?')) req.url = `/devhost/index.html${req.url.slice(1)}`;
+        next();
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), devHostAtRoot()],
+  resolve: {
+    alias: {
+      '@/': fileURLToPath(new URL('./src/', import.meta.url)),
+      '@devhost/': fileURLToPath(new URL('./devhost/', import.meta.url)),
+    },
+  },
+  server: { port: Number(process.env.PORT ?? 5173), host: '127.0.0.1' },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    // The bundle is the module alone: the development host is never an input.
+    rollupOptions: { input: { module: fileURLToPath(new URL('./index.html', import.meta.url)) } },
+  },
+});
