@@ -30,10 +30,19 @@ for (const f of readdirSync(assets).filter((n) => n.endsWith('.js') || n.endsWit
 }
 
 // 2. Boot on the development host
-const server = spawn('npx', ['vite', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+const server = spawn(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', '--port', String(PORT), '--strictPort'],
+  {
+    stdio: 'ignore',
+  },
+);
 try {
   await new Promise((r) => setTimeout(r, 3000));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   const boots = [];
   for (let i = 0; i < RUNS; i++) {
     const page = await browser.newPage();

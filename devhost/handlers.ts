@@ -1,7 +1,27 @@
 import { LOG_CHANNEL } from '@/kestrel_log/log';
+import { FixtureBackend } from './backend';
 import type { DevHost } from './dev_host';
 
-/** The host services every session of the development host starts with. */
-export function installDefaultHandlers(host: DevHost): void {
+/** A feature's fixtures: its host channel handlers and its backend routes. */
+export interface FixtureContext {
+  host: DevHost;
+  backend: FixtureBackend;
+}
+type FixtureModule = { install(ctx: FixtureContext): void };
+
+// Every file in fixtures/ adds its part of the simulated host and backend, so features add fixtures
+// without touching a shared list.
+const fixtureModules = import.meta.glob<FixtureModule>('./fixtures/*.ts', { eager: true });
+
+/** The host services and backend every session of the development host starts with. */
+export function installDefaultHandlers(host: DevHost): FixtureBackend {
   host.reply(LOG_CHANNEL, 'log', null);
+  const backend = new FixtureBackend();
+  backend.attach(host);
+  const ctx: FixtureContext = { host, backend };
+  for (const [path, mod] of Object.entries(fixtureModules).sort(([a], [b]) => a.localeCompare(b))) {
+    if (path.endsWith('.test.ts')) continue;
+    mod.install(ctx);
+  }
+  return backend;
 }

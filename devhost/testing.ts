@@ -1,17 +1,29 @@
 import { LOG_CHANNEL } from '@/kestrel_log/log';
 import { installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
+import { FixtureBackend } from './backend';
 import { DevHost } from './dev_host';
+import { installDefaultHandlers } from './handlers';
 
 /**
  * A fresh bridge and development host for one test. The log channel answers by default, so tests
- * can read the log lines the module wrote.
+ * can read the log lines the module wrote. With `fixtures`, every fixture of the development host is
+ * installed too (as in the browser); otherwise `backend` starts empty and tests add their own routes.
  */
-export function startTestHost(options: { log?: boolean } = {}): DevHost {
+export function startTestHost(
+  options: { log?: boolean; fixtures?: boolean } = {},
+): DevHost & { backend: FixtureBackend } {
   const pair = createInProcessPair();
   installBridge(pair.module);
-  const host = new DevHost(pair.host);
-  if (options.log !== false) host.reply(LOG_CHANNEL, 'log', null);
+  const host = new DevHost(pair.host) as DevHost & { backend: FixtureBackend };
+  if (options.fixtures) {
+    host.backend = installDefaultHandlers(host);
+  } else {
+    host.backend = new FixtureBackend();
+    host.backend.attach(host);
+  }
+  if (options.log === false) host.unhandle(LOG_CHANNEL, 'log');
+  else host.reply(LOG_CHANNEL, 'log', null);
   return host;
 }
 

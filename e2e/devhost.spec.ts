@@ -8,8 +8,6 @@ test('the development host runs the module and logs its host calls', async ({ pa
 
   // A call from the module through the invoker appears in the log with its reply.
   const reply = await page.evaluate(async () => {
-    const host = window.__devHost!;
-    host.reply('com.kestrel.veltro.channel/app_service', 'appVersion', { success: true, data: '6.12.0' });
     const path = '/src/common/channel/channel_invoker.ts';
     const { ChannelInvoker } = await import(/* @vite-ignore */ path);
     const r = await ChannelInvoker.invoke('com.kestrel.veltro.channel/app_service', 'appVersion', null);

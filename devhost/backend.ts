@@ -1,0 +1,112 @@
+import type { CodecMap, CodecValue } from '@/platform/channel/codec';
+import type { DevHost } from './dev_host';
+
+export const NETWORK_CHANNEL = 'com.kestrel.veltro.channel/network';
+
+/** One request as the module's network layer sends it. */
+export interface BackendRequest {
+  domain: string;
+  path: string;
+  /** The path without its query string, and the query's entries. */
+  route: string;
+  query: Record<string, string>;
+  method: string;
+  params: CodecMap;
+  headers: CodecMap;
+  raw: CodecMap;
+}
+
+/** What a fixture answers: its data (sent as JSON text by `ok`), or a whole reply map. */
+export type BackendHandler = (req: BackendRequest) => CodecValue | Promise<CodecValue> | BackendReply;
+export interface BackendReply {
+  __reply: CodecMap;
+}
+
+/** A success reply whose data is the JSON text of `data` (as map requests expect). */
+export function ok(data: unknown): BackendReply {
+  return { __reply: { success: true, message: '', bizCode: '0', data: JSON.stringify(data) } };
+}
+/** A success reply whose data is sent as it is (plain requests). */
+export function okRaw(data: CodecValue): BackendReply {
+  return { __reply: { success: true, message: '', bizCode: '0', data } };
+}
+/** A business failure. */
+export function bizError(bizCode: string, message: string): BackendReply {
+  return { __reply: { success: false, message, bizCode, data: null } };
+}
+/** A GraphQL reply: data is a JSON text, errors a JSON text of a list. */
+export function gql(data: unknown, errors?: unknown[]): BackendReply {
+  const reply: CodecMap = { success: true, message: '', bizCode: '0', data: JSON.stringify(data) };
+  if (errors) reply.errors = JSON.stringify(errors);
+  return { __reply: reply };
+}
+
+function isReply(v: unknown): v is BackendReply {
+  return typeof v === 'object' && v !== null && '__reply' in v;
+}
+
+/** Paths are relative to a domain's base: anything that could reach another server is refused. */
+export function isSafePath(path: string): boolean {
+  return !path.includes('://') && !path.startsWith('//') && !path.split(/[/?#]/).includes('..');
+}
+
+/**
+ * The fixture backend: answers the network channel from handlers keyed by domain and path, and by
+ * GraphQL operation name. Unknown requests fail as a server would ("404").
+ */
+export class FixtureBackend {
+  private readonly routes = new Map<string, BackendHandler>();
+  private readonly operations = new Map<string, BackendHandler>();
+  private readonly uploads = new Map<string, BackendHandler>();
+
+  route(domain: string, path: string, handler: BackendHandler): this {
+    this.routes.set(`${domain} ${path}`, handler);
+    return this;
+  }
+
+  graphql(operationName: string, handler: BackendHandler): this {
+    this.operations.set(operationName, handler);
+    return this;
+  }
+
+  upload(path: string, handler: BackendHandler): this {
+    this.uploads.set(path, handler);
+    return this;
+  }
+
+  attach(host: DevHost): void {
+    host.handle(NETWORK_CHANNEL, 'data', (args) => this.answer(args, this.routes, false));
+    host.handle(NETWORK_CHANNEL, 'upload', (args) => this.answer(args, this.uploads, true));
+  }
+
+  private async answer(
+    args: CodecValue,
+    table: Map<string, BackendHandler>,
+    upload: boolean,
+  ): Promise<CodecValue> {
+    const raw = (args ?? {}) as CodecMap;
+    const path = String(raw.path ?? '');
+    if (!isSafePath(path)) return { success: false, message: '非法请求路径', bizCode: '400', data: null };
+    const [route = '', queryText = ''] = path.split('?', 2);
+    const query = Object.fromEntries(new URLSearchParams(queryText));
+    const req: BackendRequest = {
+      domain: String(raw.domain ?? ''),
+      path,
+      route,
+      query,
+      method: String(raw.method ?? 'get'),
+      params: (raw.params ?? {}) as CodecMap,
+      headers: (raw.headers ?? {}) as CodecMap,
+      raw,
+    };
+    let handler: BackendHandler | undefined;
+    if (!upload && route === '/api/gquery')
+      handler = this.operations.get(String(req.params.operationName ?? ''));
+    else handler = table.get(upload ? route : `${req.domain} ${route}`);
+    if (!handler)
+      return { success: false, message: `没有找到 ${req.domain}${route}`, bizCode: '404', data: null };
+    const out = await handler(req);
+    if (isReply(out)) return out.__reply;
+    return ok(out).__reply;
+  }
+}
