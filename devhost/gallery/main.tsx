@@ -1,0 +1,64 @@
+import { createRoot } from 'react-dom/client';
+import { installBridge } from '@/platform/channel/bridge';
+import { createInProcessPair } from '@/platform/channel/in_process_transport';
+import { DevHost } from '../dev_host';
+import { installDefaultHandlers } from '../handlers';
+import { CallLog } from '../ui/call_log';
+import type { GallerySection } from './section';
+
+// Each file in sections/ exports `section`; the gallery lists them without a shared table.
+const modules = import.meta.glob<{ section: GallerySection }>('./sections/*.tsx', { eager: true });
+const sections = Object.values(modules)
+  .map((m) => m.section)
+  .sort((a, b) => a.title.localeCompare(b.title));
+
+const pair = createInProcessPair();
+const host = new DevHost(pair.host);
+installDefaultHandlers(host);
+installBridge(pair.module);
+window.__devHost = host;
+
+function Gallery() {
+  const id = decodeURIComponent(location.hash.slice(1));
+  const shown = id ? sections.filter((s) => s.id === id) : sections;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: 16,
+        padding: 16,
+        font: '13px system-ui, "Noto Sans CJK SC", sans-serif',
+      }}
+    >
+      <nav style={{ width: 180, flex: 'none' }}>
+        <a href="#">All</a>
+        {sections.map((s) => (
+          <div key={s.id}>
+            <a href={`#${s.id}`}>{s.title}</a>
+          </div>
+        ))}
+      </nav>
+      <main style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+        {shown.map((s) => (
+          <section key={s.id} data-testid={`gallery-${s.id}`}>
+            <h3>{s.title}</h3>
+            <div style={{ width: 375, background: '#fff', position: 'relative', outline: '1px solid #ddd' }}>
+              {s.render()}
+            </div>
+          </section>
+        ))}
+      </main>
+      <aside style={{ flex: 1, minWidth: 0 }}>
+        <CallLog host={host} />
+      </aside>
+    </div>
+  );
+}
+
+const el = document.getElementById('gallery');
+if (el) {
+  const root = createRoot(el);
+  const draw = () => root.render(<Gallery key={location.hash} />);
+  window.addEventListener('hashchange', draw);
+  draw();
+}

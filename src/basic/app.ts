@@ -1,0 +1,5 @@
+/** Which host app the module runs in. */
+export enum App {
+  orvanta = 'orvanta',
+  tamber = 'tamber',
+}
