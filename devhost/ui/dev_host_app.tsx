@@ -1,7 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import type { DevHost } from '../dev_host';
 import { CallLog } from './call_log';
 import styles from './dev_host_app.module.css';
+import panelStyles from './panel.module.css';
+import type { DevHostOverlay, DevHostPanel } from './panel_types';
+
+// Panels and overlays register themselves by file: panels/*.tsx export `panel`, overlays/*.tsx `overlay`.
+const panels = Object.values(import.meta.glob<{ panel: DevHostPanel }>('./panels/*.tsx', { eager: true }))
+  .map((m) => m.panel)
+  .sort((a, b) => a.order - b.order);
+const overlays = Object.values(
+  import.meta.glob<{ overlay: DevHostOverlay }>('./overlays/*.tsx', { eager: true }),
+).map((m) => m.overlay);
 
 export function DevHostApp({
   host,
@@ -23,9 +33,18 @@ export function DevHostApp({
       <section className={styles.phoneColumn}>
         <div className={styles.phone}>
           <div className={styles.screen} ref={phone} data-testid="phone" />
+          {overlays.map((o) => (
+            <Fragment key={o.id}>{o.render(host)}</Fragment>
+          ))}
         </div>
       </section>
       <section className={styles.panels}>
+        {panels.map((p) => (
+          <div key={p.id} className={panelStyles.panel} data-testid={`panel-${p.id}`}>
+            <header className={panelStyles.title}>{p.title}</header>
+            {p.render(host)}
+          </div>
+        ))}
         <CallLog host={host} />
       </section>
     </div>
