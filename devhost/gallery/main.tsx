@@ -20,7 +20,7 @@ window.__devHost = host;
 
 function Gallery() {
   const id = decodeURIComponent(location.hash.slice(1));
-  const shown = id ? sections.filter((s) => s.id === id) : sections;
+  const shown = id && id !== 'all' ? sections.filter((s) => s.id === id) : sections;
   return (
     <div
       style={{
@@ -31,7 +31,7 @@ function Gallery() {
       }}
     >
       <nav style={{ width: 180, flex: 'none' }}>
-        <a href="#">All</a>
+        <a href="#all">All</a>
         {sections.map((s) => (
           <div key={s.id}>
             <a href={`#${s.id}`}>{s.title}</a>
