@@ -88,6 +88,29 @@ describe('logText redaction', () => {
     expect(logText(value)).toBe(text);
   });
 
+  it.each([
+    [
+      'a read of a secret key',
+      { success: true, data: 'abc' },
+      { key: 'bhToken' },
+      '{"success":true,"data":"***"}',
+    ],
+    [
+      'a read of an ordinary key',
+      { success: true, data: '1' },
+      { key: 'guide.storage.more' },
+      '{"success":true,"data":"1"}',
+    ],
+    [
+      'a secret read with nothing stored',
+      { success: true, data: null },
+      { key: 'bhToken' },
+      '{"success":true,"data":null}',
+    ],
+  ])('masks the reply to %s', (_n, reply, request, text) => {
+    expect(logText(reply, request)).toBe(text);
+  });
+
   it('keeps empty and missing secrets visible as such', () => {
     expect(logText({ token: '', password: null })).toBe('{"token":"","password":null}');
     expect(logText(null)).toBe('null');

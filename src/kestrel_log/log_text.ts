@@ -67,10 +67,23 @@ function cap(text: string): string {
   return text.length <= MAX_LOG_LINE ? text : `${text.slice(0, MAX_LOG_LINE)}…(${text.length} chars)`;
 }
 
-/** The redacted text form of any value. */
-export function logText(value: unknown): string {
+/** A reply does not name what it answers: a read of a sensitive storage key masks the data it returns. */
+function readsSecret(request: unknown): boolean {
+  return (
+    typeof request === 'object' &&
+    request !== null &&
+    typeof (request as { key?: unknown }).key === 'string' &&
+    isSensitiveKey((request as { key: string }).key)
+  );
+}
+
+/** The redacted text form of any value; for a reply, `request` is what was sent. */
+export function logText(value: unknown, request?: unknown): string {
   if (value === undefined || value === null) return 'null';
-  const r = redact(value, 0, false);
+  let r = redact(value, 0, false);
+  if (readsSecret(request) && typeof r === 'object' && r !== null && 'data' in r) {
+    r = { ...(r as Record<string, unknown>), data: maskValue((r as Record<string, unknown>).data) };
+  }
   if (typeof r === 'string') return cap(r);
   try {
     return cap(JSON.stringify(r) ?? String(r));

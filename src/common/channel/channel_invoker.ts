@@ -43,7 +43,7 @@ export class ChannelInvoker {
       ChannelInvoker._logSetUpError(channel, method, params, e);
       throw e;
     }
-    Log.info(`${head} :: ${logText(reply)}`);
+    Log.info(`${head} :: ${logText(reply, params)}`);
     const result = ChannelInvokResult.fromMap(reply);
     if (result.success === true) return result;
     if (result.success === false) throw new MessageError(result.message ?? '系统异常');
