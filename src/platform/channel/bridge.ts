@@ -18,6 +18,8 @@ export interface HostInfo {
   platform: 'android' | 'ios';
   appVersion: string;
   safeArea: WelcomeEnvelope['safeArea'];
+  /** The host's URL prefix for local files (see docs/host-bridge.md); absent when it serves none. */
+  fileUrlBase?: string;
 }
 
 const UNKNOWN_HOST: HostInfo = {
@@ -145,7 +147,12 @@ export class HostBridge {
         for (const l of [...this.lifecycleListeners]) l(env.state);
         return;
       case 'welcome':
-        this.hostInfo = { platform: env.platform, appVersion: env.appVersion, safeArea: env.safeArea };
+        this.hostInfo = {
+          platform: env.platform,
+          appVersion: env.appVersion,
+          safeArea: env.safeArea,
+          ...(env.fileUrlBase !== undefined ? { fileUrlBase: env.fileUrlBase } : {}),
+        };
         this.resolveReady(this.hostInfo);
         return;
       default:

@@ -51,6 +51,8 @@ export interface WelcomeEnvelope {
   platform: 'android' | 'ios';
   appVersion: string;
   safeArea: { top: number; bottom: number; left: number; right: number };
+  /** Where the host serves local files to the web view; absent when it serves none. */
+  fileUrlBase?: string;
 }
 
 export type Envelope =
@@ -116,6 +118,7 @@ export function decodeEnvelope(text: unknown): Envelope | null {
         platform: m.platform === 'ios' ? 'ios' : 'android',
         appVersion: typeof m.appVersion === 'string' ? m.appVersion : '',
         safeArea: { top: num(s.top), bottom: num(s.bottom), left: num(s.left), right: num(s.right) },
+        ...(typeof m.fileUrlBase === 'string' && m.fileUrlBase !== '' ? { fileUrlBase: m.fileUrlBase } : {}),
       };
     }
     default:
