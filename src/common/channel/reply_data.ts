@@ -1,0 +1,25 @@
+/**
+ * Typed reply data of host calls: a value of another type fails with a `TypeError`, as a strict model
+ * read would.
+ */
+function typeName(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (Array.isArray(v)) return 'list';
+  return typeof v;
+}
+
+function fail(where: string, expected: string, v: unknown): never {
+  throw new TypeError(`${where}: expected ${expected}, got ${typeName(v)}`);
+}
+
+export function dataAsBool(data: unknown, where: string): boolean {
+  return typeof data === 'boolean' ? data : fail(where, 'bool', data);
+}
+
+export function dataAsString(data: unknown, where: string): string {
+  return typeof data === 'string' ? data : fail(where, 'text', data);
+}
+
+export function dataAsInt(data: unknown, where: string): number {
+  return typeof data === 'number' && Number.isInteger(data) ? data : fail(where, 'integer', data);
+}
