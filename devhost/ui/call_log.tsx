@@ -46,7 +46,7 @@ export function CallLog({ host }: { host: DevHost }) {
                 ✗ {c.error.code}: {c.error.message}
               </em>
             ) : (
-              <code> ⇒ {logText(c.reply ?? null)}</code>
+              <code> ⇒ {logText(c.reply ?? null, c.args)}</code>
             )}
           </li>
         ))}
