@@ -84,7 +84,7 @@ function MaterialSheetView({ dialog, ui }: { dialog: HostDialog; ui: HostUi }) {
   const buttons =
     m.alertType === 1 ? [textOf(m.leftText) || '取消', textOf(m.rightText) || '确定'] : ['我知道了'];
   return (
-    <div className={styles.sheet} role="dialog" aria-label={textOf(m.title) || '提示'}>
+    <div className={`${styles.sheet} ${styles.white}`} role="dialog" aria-label={textOf(m.title) || '提示'}>
       <div className={styles.material}>
         {textOf(m.title) && <div className={styles.materialTitle}>{textOf(m.title)}</div>}
         <div className={styles.materialText}>{textOf(m.content1Str)}</div>

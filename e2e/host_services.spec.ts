@@ -1,0 +1,88 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** Runs a UI channel call inside the page, through the module's own file. */
+async function startUiCall(page: Page, call: string, arg: unknown): Promise<void> {
+  await page.evaluate(
+    async ({ call, arg }) => {
+      const path = '/src/common/channel/ui/ui.ts';
+      const { UI } = await import(/* @vite-ignore */ path);
+      const w = window as unknown as { __uiResults: unknown[] };
+      w.__uiResults ??= [];
+      const r = UI[call](arg);
+      if (r instanceof Promise) r.then((v: unknown) => w.__uiResults.push(v));
+    },
+    { call, arg },
+  );
+}
+
+const results = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __uiResults?: unknown[] }).__uiResults ?? []);
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('module-root')).toBeAttached();
+});
+
+test('a toast and the loading indicator are drawn over the phone', async ({ page }) => {
+  await startUiCall(page, 'toastError', '网络异常，请稍后重试');
+  const toast = page.getByTestId('host-toast');
+  await expect(toast).toHaveText(/网络异常，请稍后重试/);
+  await expect(toast).toHaveAttribute('data-type', 'error');
+  await expect(toast).toBeHidden({ timeout: 5000 });
+
+  await startUiCall(page, 'showLoading', '加载中...');
+  await expect(page.getByTestId('host-loading')).toContainText('加载中...');
+  await startUiCall(page, 'hideLoading', undefined);
+  await expect(page.getByTestId('host-loading')).toHaveCount(0);
+});
+
+test('an alert and a sheet answer with the index tapped', async ({ page }) => {
+  await startUiCall(page, 'showAlert', {
+    title: '提示',
+    content: '确定删除这条素材吗？',
+    item: [
+      { name: '取消', fontSize: 18, textColor: '#333333' },
+      { name: '删除', fontSize: 18, textColor: '#FF1010' },
+    ],
+  });
+  const dialog = page.getByTestId('host-dialog');
+  await expect(dialog).toHaveAttribute('data-kind', 'alert');
+  await expect(dialog).toContainText('确定删除这条素材吗？');
+  await expect(dialog.getByTestId('host-dialog-item-1')).toHaveCSS('color', 'rgb(255, 16, 16)');
+  await dialog.getByTestId('host-dialog-item-1').click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => results(page)).toEqual([1]);
+
+  await startUiCall(page, 'showSystemSheet', {
+    title: '',
+    item: [{ name: '保存到相册' }, { name: '分享给好友' }, { name: '取消', textColor: '#333333' }],
+  });
+  const sheet = page.getByTestId('host-dialog');
+  await expect(sheet).toHaveAttribute('data-kind', 'systemSheet');
+  await sheet.getByRole('button', { name: '分享给好友' }).click();
+  await expect.poll(() => results(page)).toEqual([1, 1]);
+
+  await startUiCall(page, 'showMaterialSheet', {
+    title: '开通播报助手',
+    alertType: 1,
+    content1Str: '开通后可一键把素材发送到你的微信群。',
+    leftText: '再想想',
+    rightText: '立即开通',
+  });
+  await page.getByTestId('host-dialog').getByRole('button', { name: '再想想' }).click();
+  await expect.poll(() => results(page)).toEqual([1, 1, 0]);
+});
+
+test('remote configuration is editable in the host services panel', async ({ page }) => {
+  const panel = page.getByTestId('panel-host-services');
+  await expect(panel.getByTestId('host-user')).toContainText('林小满');
+  const input = panel.getByTestId('config-bh.showBHTab');
+  await input.fill('false');
+  await input.press('Enter');
+  const value = await page.evaluate(async () => {
+    const path = '/src/common/channel/app_config/app_config.ts';
+    const { AppConfig } = await import(/* @vite-ignore */ path);
+    return AppConfig.boolValue('bh.showBHTab');
+  });
+  expect(value).toBe(false);
+});
