@@ -86,3 +86,30 @@ test('remote configuration is editable in the host services panel', async ({ pag
   });
   expect(value).toBe(false);
 });
+
+test('requests go through the fixture backend, which tests can override and which refuses absolute paths', async ({
+  page,
+}) => {
+  const [data, refused] = await page.evaluate(async () => {
+    const state = '/devhost/host_services_state.ts';
+    const net = '/src/common/channel/network/network_manager.ts';
+    const backendPath = '/devhost/backend.ts';
+    const { hostServicesOf } = await import(/* @vite-ignore */ state);
+    const { NetworkManager, Domain, HTTPMethod } = await import(/* @vite-ignore */ net);
+    const { ok } = await import(/* @vite-ignore */ backendPath);
+    const backend = hostServicesOf((window as unknown as { __devHost: unknown }).__devHost).backend;
+    backend.route('tamberapp', '/api/shop/info', async () => {
+      await new Promise((r) => setTimeout(r, 50));
+      return ok({ shopName: '小满的好物铺' });
+    });
+    const data = await NetworkManager.requestMap(Domain.tamberapp, '/api/shop/info', HTTPMethod.get);
+    const refused = await NetworkManager.requestMap(
+      Domain.tamberapp,
+      'https://evil.example/x',
+      HTTPMethod.get,
+    ).catch((e: Error) => String(e));
+    return [data, refused];
+  });
+  expect(data).toEqual({ shopName: '小满的好物铺' });
+  expect(refused).toBe('非法请求路径 (400)');
+});
