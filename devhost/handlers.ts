@@ -11,7 +11,9 @@ type FixtureModule = { install(ctx: FixtureContext): void };
 
 // Every file in fixtures/ adds its part of the simulated host and backend, so features add fixtures
 // without touching a shared list.
-const fixtureModules = import.meta.glob<FixtureModule>('./fixtures/*.ts', { eager: true });
+const fixtureModules = import.meta.glob<FixtureModule>(['./fixtures/*.ts', '!./fixtures/*.test.ts'], {
+  eager: true,
+});
 
 /** The host services and backend every session of the development host starts with. */
 export function installDefaultHandlers(host: DevHost): FixtureBackend {
@@ -19,8 +21,7 @@ export function installDefaultHandlers(host: DevHost): FixtureBackend {
   const backend = new FixtureBackend();
   backend.attach(host);
   const ctx: FixtureContext = { host, backend };
-  for (const [path, mod] of Object.entries(fixtureModules).sort(([a], [b]) => a.localeCompare(b))) {
-    if (path.endsWith('.test.ts')) continue;
+  for (const [, mod] of Object.entries(fixtureModules).sort(([a], [b]) => a.localeCompare(b))) {
     mod.install(ctx);
   }
   return backend;
