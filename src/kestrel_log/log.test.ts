@@ -107,6 +107,18 @@ describe('logText redaction', () => {
       { key: 'bhToken' },
       '{"success":true,"data":null}',
     ],
+    [
+      'a request that grants a service token',
+      { success: true, data: '{"code":200,"data":"bh-1"}' },
+      { domain: 'bh', path: '/open/tamberapp/loginByTamberToken' },
+      '{"success":true,"data":"***"}',
+    ],
+    [
+      'an ordinary request',
+      { success: true, data: '{"name":"小林"}' },
+      { domain: 'bh', path: '/open/tamberapp/addToRobot' },
+      '{"success":true,"data":"{\\"name\\":\\"小林\\"}"}',
+    ],
   ])('masks the reply to %s', (_n, reply, request, text) => {
     expect(logText(reply, request)).toBe(text);
   });

@@ -67,14 +67,18 @@ function cap(text: string): string {
   return text.length <= MAX_LOG_LINE ? text : `${text.slice(0, MAX_LOG_LINE)}…(${text.length} chars)`;
 }
 
-/** A reply does not name what it answers: a read of a sensitive storage key masks the data it returns. */
+/** Requests whose reply data is itself a secret: a service token granted in exchange for the user's. */
+const SECRET_REPLY_PATHS = new Set(['/open/tamberapp/loginByTamberToken']);
+
+/**
+ * A reply does not name what it answers: a read of a sensitive storage key, or a request whose reply
+ * grants a token, masks the data it returns.
+ */
 function readsSecret(request: unknown): boolean {
-  return (
-    typeof request === 'object' &&
-    request !== null &&
-    typeof (request as { key?: unknown }).key === 'string' &&
-    isSensitiveKey((request as { key: string }).key)
-  );
+  if (typeof request !== 'object' || request === null) return false;
+  const { key, path } = request as { key?: unknown; path?: unknown };
+  if (typeof key === 'string' && isSensitiveKey(key)) return true;
+  return typeof path === 'string' && SECRET_REPLY_PATHS.has(path.split('?', 1)[0] ?? '');
 }
 
 /** The redacted text form of any value; for a reply, `request` is what was sent. */

@@ -181,7 +181,7 @@ export class NetworkManager {
     }
     if (!isJsonMap(raw)) throw new TypeError('reply: expected map');
     const reply: JsonMap = { ...raw };
-    Log.debug(`NetworkManager - requestForAllResult Response: ${logText(reply)}`);
+    Log.debug(`NetworkManager - requestForAllResult Response: ${logText(reply, { domain, path })}`);
     if (isBff) return reply;
 
     const message = readString(reply, 'message') ?? DEFAULT_ERROR_MESSAGE;
