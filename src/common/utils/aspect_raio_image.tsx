@@ -1,0 +1,63 @@
+import { type ReactNode, useState } from 'react';
+import { isWebUrl } from '@/common/widget/web_image/picture_source';
+
+export enum AspectRaioImageType {
+  NETWORK = 0,
+}
+
+/** The decoded picture's size, from which the builder sizes its view. */
+export interface DecodedImage {
+  width: number;
+  height: number;
+}
+
+export type AspectRaioImageBuilder = (image: DecodedImage, url: string) => ReactNode;
+
+export interface AspectRaioImageProps {
+  url: string;
+  type?: AspectRaioImageType;
+  builder: AspectRaioImageBuilder;
+}
+
+/** A picture that fails to decode is reported quietly: the view just stays empty. */
+function reportSilently(url: string): void {
+  console.debug(`image resource service: image failed to precache ${url}`);
+}
+
+type Decoded = { url: string; image: DecodedImage | null };
+
+/**
+ * Decodes the picture first, then lets the builder draw it knowing its size (to keep its aspect ratio).
+ * While loading, and after a failure, it is an empty box.
+ */
+export function AspectRaioImage({ url, builder }: AspectRaioImageProps): ReactNode {
+  const [decoded, setDecoded] = useState<Decoded | null>(null);
+  // The answer for an earlier URL is never shown for this one.
+  const current = decoded?.url === url ? decoded : null;
+  if (current?.image) return builder(current.image, url);
+  if (current || !isWebUrl(url)) {
+    return null;
+  }
+  return (
+    <img
+      key={url}
+      src={url}
+      alt=""
+      hidden
+      data-testid="aspect-raio-image-probe"
+      onLoad={(e) => {
+        const img = e.currentTarget;
+        setDecoded({ url, image: { width: img.naturalWidth, height: img.naturalHeight } });
+      }}
+      onError={() => {
+        reportSilently(url);
+        setDecoded({ url, image: null });
+      }}
+    />
+  );
+}
+
+/** An `AspectRaioImage` of a network picture. */
+AspectRaioImage.network = (url: string, builder: AspectRaioImageBuilder): ReactNode => (
+  <AspectRaioImage url={url} type={AspectRaioImageType.NETWORK} builder={builder} />
+);

@@ -1,0 +1,38 @@
+import { Log } from '@/kestrel_log/log';
+import { logText } from '@/kestrel_log/log_text';
+import { TamberColors } from './tamber_colors';
+
+export type Brightness = 'light' | 'dark';
+
+/** The system bars' colours and icon brightness. */
+export interface SystemUiOverlayStyle {
+  systemNavigationBarColor: string;
+  systemNavigationBarIconBrightness: Brightness;
+  statusBarColor: string;
+  /** Android: the icons' brightness. */
+  statusBarIconBrightness: Brightness;
+  /** iOS: the bar's brightness, the opposite of its icons'. */
+  statusBarBrightness: Brightness;
+}
+
+export class StatusBarUtils {
+  /** Light asks for light status icons; anything else for dark ones. The navigation bar is always black. */
+  static overlayStyleOf(brightness: Brightness | string | null | undefined): SystemUiOverlayStyle {
+    const lightIcons = brightness === 'light';
+    return {
+      systemNavigationBarColor: TamberColors.navigationBar,
+      systemNavigationBarIconBrightness: 'light',
+      statusBarColor: 'transparent',
+      statusBarIconBrightness: lightIcons ? 'light' : 'dark',
+      statusBarBrightness: lightIcons ? 'dark' : 'light',
+    };
+  }
+
+  /**
+   * The host draws the system bars and offers no channel for their style, so nothing is set; the
+   * line says what a page asked for.
+   */
+  static setStatusBarStyle(brightness: Brightness | string | null | undefined): void {
+    Log.debug(`StatusBarUtils.setStatusBarStyle: ${logText(StatusBarUtils.overlayStyleOf(brightness))}`);
+  }
+}

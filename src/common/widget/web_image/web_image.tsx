@@ -1,0 +1,187 @@
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { AliyunImageURL } from '@/common/utils/aliyun_image_url';
+import { Crypto } from '@/common/utils/crypto';
+import { isAndroidHost } from '@/common/utils/host_platform';
+import { StringUtil } from '@/common/utils/string_util';
+import { TamberColors } from '@/common/utils/tamber_colors';
+import { Log } from '@/kestrel_log/log';
+import { logText } from '@/kestrel_log/log_text';
+import { isWebUrl, localFileUrl } from './picture_source';
+import { WebImageChannel } from './web_image_channel';
+
+/** How the picture fills its box. */
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface WebImageProps {
+  /** A web URL, or (only with `fromHost`) a local file path or a host reference; may be empty. */
+  url: string | null | undefined;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  /** Shown while nothing can be shown. */
+  placeholder?: ReactNode;
+  /**
+   * The url came from a host answer (a media pick, a poster path): a text that is not a web URL is then
+   * a local file, or on Android a reference the host downloads. Picture fields from the server never
+   * set it, so they show only as web pictures.
+   */
+  fromHost?: boolean;
+}
+
+const DEFAULT_SIZE = 200.0;
+
+/** An infinite size fills the parent. */
+function cssSize(size: number): number | string {
+  return Number.isFinite(size) ? size : '100%';
+}
+
+function sizedBox(width: number, height: number): CSSProperties {
+  return { display: 'block', flex: 'none', width: cssSize(width), height: cssSize(height) };
+}
+
+function greyBox(width: number, height: number): ReactNode {
+  return (
+    <div
+      data-web-image="empty"
+      style={{ ...sizedBox(width, height), background: TamberColors.imagePlaceholder }}
+    />
+  );
+}
+
+function placeholderOrEmpty(placeholder: ReactNode, width: number, height: number): ReactNode {
+  return placeholder ?? <div data-web-image="blank" style={sizedBox(width, height)} />;
+}
+
+/** The picture view of every picture of the module: web pictures resized, host pictures through the host. */
+export function WebImage({
+  url,
+  width = DEFAULT_SIZE,
+  height = DEFAULT_SIZE,
+  fit = 'cover',
+  placeholder,
+  fromHost = false,
+}: WebImageProps): ReactNode {
+  const web = useMemo(() => {
+    if (!isWebUrl(url)) return null;
+    const src = AliyunImageURL.aliyunImageURL(url, width, height);
+    return { src, cacheKey: Crypto.md5String(src) };
+  }, [url, width, height]);
+
+  if (url === null || url === undefined || StringUtil.isEmpty(url))
+    return placeholder ?? greyBox(width, height);
+  const common = { width, height, fit, placeholder };
+  if (web) return <NetworkImage key={web.src} src={web.src} cacheKey={web.cacheKey} {...common} />;
+  // A server field that is not a web URL is never read as a path on the device.
+  if (!fromHost) return placeholder ?? greyBox(width, height);
+  if (isAndroidHost()) return <HostImage url={url} {...common} />;
+  return <FileImage path={url} {...common} />;
+}
+
+interface ViewProps {
+  width: number;
+  height: number;
+  fit: BoxFit;
+  placeholder: ReactNode;
+}
+
+/** The browser's HTTP cache keys pictures by the resized URL, whose MD5 is the cache key. */
+function NetworkImage({
+  src,
+  cacheKey,
+  width,
+  height,
+  fit,
+  placeholder,
+}: ViewProps & { src: string; cacheKey: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
+  if (state === 'error') {
+    return (
+      <div
+        data-web-image="error"
+        style={{ display: 'block', width: '100%', height: '100%', background: TamberColors.imagePlaceholder }}
+      />
+    );
+  }
+  return (
+    <div
+      data-web-image={state}
+      style={{ ...sizedBox(width, height), position: 'relative', overflow: 'hidden' }}
+    >
+      {state === 'loading' && placeholder != null && (
+        <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>
+      )}
+      <img
+        src={src}
+        alt=""
+        data-cache-key={cacheKey}
+        decoding="async"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('error')}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          opacity: state === 'loaded' ? 1 : 0,
+        }}
+      />
+    </div>
+  );
+}
+
+/** A local file the host named, through the host's file URLs; a file that does not load is missing. */
+function FileImage({ path, width, height, fit, placeholder }: ViewProps & { path: string }) {
+  const src = path ? localFileUrl(path) : null;
+  const [missing, setMissing] = useState<string | null>(null);
+  if (!src || src === missing) return placeholderOrEmpty(placeholder, width, height);
+  return (
+    <img
+      key={src}
+      src={src}
+      alt=""
+      data-web-image="file"
+      onError={() => setMissing(src)}
+      style={{ ...sizedBox(width, height), objectFit: fit }}
+    />
+  );
+}
+
+function textOf(data: unknown): string {
+  if (data === null || data === undefined) return '';
+  if (typeof data === 'string') return data;
+  if (typeof data === 'object') return JSON.stringify(data);
+  return String(data);
+}
+
+/**
+ * Android: the host downloads the reference and answers with a local file. Only the answer for the
+ * URL shown now is taken; until it comes the previous file stays.
+ */
+function HostImage({ url, width, height, fit, placeholder }: ViewProps & { url: string }) {
+  const [path, setPath] = useState('');
+  const mounted = useRef(true);
+  const currentUrl = useRef(url);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    currentUrl.current = url;
+    if (StringUtil.isEmpty(url)) return;
+    WebImageChannel.download(url, width, height).then(
+      (data) => {
+        if (!mounted.current || currentUrl.current !== url) return;
+        const text = textOf(data);
+        if (text !== '') setPath(text);
+      },
+      (e: unknown) => Log.error(logText(e)),
+    );
+  }, [url, width, height]);
+
+  return <FileImage path={path} width={width} height={height} fit={fit} placeholder={placeholder} />;
+}
