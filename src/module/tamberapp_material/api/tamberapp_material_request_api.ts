@@ -1,0 +1,100 @@
+import { MessageError } from '@/basic/errors';
+import { isJsonMap, type JsonMap, readString } from '@/basic/json_reader';
+import { KeyValueStorageChannel } from '@/common/channel/key_value_storage/key_value_storage_channel';
+import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { logText } from '@/kestrel_log/log_text';
+import type { AddBroadcastHelperModel } from '../model/add_broadcast_helper_model';
+import { MaterialGroupModel } from '../model/material_group_model';
+import { HOME_GROUP_MATERIAL_LIST, homeGroupMaterialListQuery } from './material_queries';
+import { startLogged, startOrNull } from './request_failure';
+
+/** Host storage key of the broadcast-helper token. */
+export const BH_TOKEN_KEY = 'bhToken';
+
+export const LOGIN_BY_TAMBER_TOKEN_PATH = '/open/tamberapp/loginByTamberToken';
+export const ADD_TO_ROBOT_PATH = '/open/tamberapp/addToRobot';
+export const SEND_TO_ME_PATH = '/open/tamberapp/sendToMe';
+
+const BUSY = '网络繁忙，稍后再试';
+const BH_SUCCESS = 200;
+
+/** The variables of "homeGroupMaterialList"; a missing one is sent as null. */
+export interface MaterialGroupParams {
+  pageIndex?: number | null;
+  pageSize?: number | null;
+  /** 4 a product, 5 an activity. */
+  commodityType?: number | null;
+  objectId?: string | null;
+  /** 1 the user's own materials, 0 the public ones. */
+  isSelf?: number | null;
+  liveNo?: string | null;
+  liveStatus?: number | null;
+}
+
+/** The group material list, and handing a material to the broadcast helper. */
+export class TamberappMaterialRequestAPI {
+  static materialGroupRequest(params: MaterialGroupParams): Promise<MaterialGroupModel> {
+    return startLogged('TamberappMaterialRequestAPI.materialGroupRequest error: ', () => {
+      const variables = {
+        pageIndex: params.pageIndex ?? null,
+        pageSize: params.pageSize ?? null,
+        commodityType: params.commodityType ?? null,
+        objectId: params.objectId ?? null,
+        isSelf: params.isSelf ?? null,
+        liveNo: params.liveNo ?? null,
+        liveStatus: params.liveStatus ?? null,
+      };
+      return NetworkManager.requestBFFMap(
+        Domain.tamberapp,
+        HOME_GROUP_MATERIAL_LIST,
+        homeGroupMaterialListQuery,
+        variables,
+      );
+    }).then((response) => {
+      const page = response.data[HOME_GROUP_MATERIAL_LIST];
+      if (!isJsonMap(page)) throw new MessageError(BUSY);
+      return MaterialGroupModel.fromJson(page);
+    });
+  }
+
+  /**
+   * Exchanges the user's token for a broadcast-helper token; a granted one (code 200) is stored
+   * without waiting for the host. The reply comes back whatever its code.
+   */
+  static getRobatToken(token: string | null): Promise<JsonMap> {
+    return startLogged('获取播货助手 error: ', () =>
+      NetworkManager.requestMap(Domain.bh, LOGIN_BY_TAMBER_TOKEN_PATH, HTTPMethod.post, {
+        tamberToken: token,
+      }),
+    ).then((reply) => {
+      if (reply.code === BH_SUCCESS) {
+        const granted = readString(reply, 'data');
+        if (granted !== null) KeyValueStorageChannel.setValue(granted, BH_TOKEN_KEY).catch(() => {});
+      }
+      return reply;
+    });
+  }
+
+  /** Adds the material to the helper's play queue; null when the request could not be made. */
+  static sendMaterialInfo(token: string, model: AddBroadcastHelperModel): Promise<JsonMap | null> {
+    return TamberappMaterialRequestAPI._sendToHelper(ADD_TO_ROBOT_PATH, token, model);
+  }
+
+  /** Has the helper send the material to the user's own chat account; null when the request could not be made. */
+  static sendToMe(token: string, model: AddBroadcastHelperModel): Promise<JsonMap | null> {
+    return TamberappMaterialRequestAPI._sendToHelper(SEND_TO_ME_PATH, token, model);
+  }
+
+  private static _sendToHelper(
+    path: string,
+    token: string,
+    model: AddBroadcastHelperModel,
+  ): Promise<JsonMap | null> {
+    return startOrNull('同步素材 error: ', () =>
+      NetworkManager.requestMap(Domain.bh, path, HTTPMethod.post, model.toJson(), { token }),
+    ).then((reply) => {
+      if (reply) console.debug(`同步素材--------${logText(reply)}`);
+      return reply;
+    });
+  }
+}
