@@ -110,3 +110,13 @@ export class FixtureBackend {
     return ok(out).__reply;
   }
 }
+
+/**
+ * A picture or video of the fixtures as the server gives it: an absolute http(s) URL (the module shows
+ * server media only from such URLs), served by the development host itself.
+ */
+export function assetUrl(path: string): string {
+  const origin = globalThis.location?.origin;
+  const base = origin?.startsWith('http') ? origin : 'http://127.0.0.1:5173';
+  return new URL(path, base).href;
+}
