@@ -1,9 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import { startModule } from '@/main/boot';
+import { appScheme, MODULE_HOST, PageName } from '@/common/router/page_name';
+import { PageNameValue } from '@/common/router/page_name_value';
+import { setAppElement } from '@/main/boot';
+import { ENTRY_POINTS } from '@/main/entry_points';
+import { installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
 import { DevHost } from './dev_host';
 import { installDefaultHandlers } from './handlers';
+import { HostPageStack } from './page_stack';
 import { DevHostApp } from './ui/dev_host_app';
+import { sampleArgs } from './ui/launcher_samples';
+import { chosenEntry } from './ui/panels/launcher';
 
 declare global {
   interface Window {
@@ -11,18 +18,36 @@ declare global {
   }
 }
 
+// The page the host opens once the module is ready (`?page=`, empty for none).
+function firstPage(): PageName | null {
+  const name = new URLSearchParams(location.search).get('page') ?? PageName.materialGroup;
+  return (Object.values(PageName) as string[]).includes(name) ? (name as PageName) : null;
+}
+
 const pair = createInProcessPair();
 const host = new DevHost(pair.host);
 installDefaultHandlers(host);
+// A native host knows its module pages by their route host.
+const stack = new HostPageStack(host, (url) => url.startsWith(`${appScheme()}://${MODULE_HOST}/`));
 window.__devHost = host;
+// The bridge starts with the web view, before the host calls an entry point.
+installBridge(pair.module);
+
+stack.onReady(() => {
+  const page = firstPage();
+  if (page) stack.open(PageNameValue.value(page), sampleArgs(page));
+});
 
 const shell = document.getElementById('devhost');
 if (shell) {
   createRoot(shell).render(
     <DevHostApp
       host={host}
+      stack={stack}
       onPhoneReady={(phone) => {
-        startModule(pair.module, phone);
+        setAppElement(phone);
+        performance.mark('veltro-entry');
+        ENTRY_POINTS[chosenEntry()]();
       }}
     />,
   );

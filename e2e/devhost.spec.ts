@@ -4,7 +4,9 @@ test('the development host runs the module and logs its host calls', async ({ pa
   await page.goto('/');
   await expect(page.getByTestId('module-root')).toBeAttached();
   const log = page.getByTestId('call-log');
-  await expect(log.locator('li[data-method="log"]').first()).toContainText('Veltro module start');
+  await expect(
+    log.locator('li[data-method="log"]', { hasText: 'AppLifecycleObserver - onPagePush' }),
+  ).toHaveCount(1);
 
   // A call from the module through the invoker appears in the log with its reply.
   const reply = await page.evaluate(async () => {

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
+import { StandalonePage } from '@/platform/container/standalone_page';
 import { DevHost } from '../dev_host';
 import { installDefaultHandlers } from '../handlers';
 import { CallLog } from '../ui/call_log';
@@ -43,7 +44,8 @@ function Gallery() {
           <section key={s.id} data-testid={`gallery-${s.id}`}>
             <h3>{s.title}</h3>
             <div style={{ width: 375, background: '#fff', position: 'relative', outline: '1px solid #ddd' }}>
-              {s.render()}
+              {/* A page of its own, so the section's views can open dialogs and sheets over it. */}
+              <StandalonePage url={`gallery://${s.id}`}>{s.render()}</StandalonePage>
             </div>
           </section>
         ))}

@@ -1,7 +1,9 @@
 import { Fragment, useEffect, useRef } from 'react';
 import type { DevHost } from '../dev_host';
+import type { HostPageStack } from '../page_stack';
 import { CallLog } from './call_log';
 import styles from './dev_host_app.module.css';
+import { HostPageLayer } from './host_page_layer';
 import panelStyles from './panel.module.css';
 import type { DevHostOverlay, DevHostPanel } from './panel_types';
 
@@ -13,11 +15,17 @@ const overlays = Object.values(
   import.meta.glob<{ overlay: DevHostOverlay }>('./overlays/*.tsx', { eager: true }),
 ).map((m) => m.overlay);
 
+/**
+ * The development host: a 375 × 812 phone running the module, with the host's own pages drawn over it
+ * as cards, and the panels beside it.
+ */
 export function DevHostApp({
   host,
+  stack,
   onPhoneReady,
 }: {
   host: DevHost;
+  stack?: HostPageStack;
   onPhoneReady(phone: HTMLElement): void;
 }) {
   const phone = useRef<HTMLDivElement>(null);
@@ -33,6 +41,7 @@ export function DevHostApp({
       <section className={styles.phoneColumn}>
         <div className={styles.phone}>
           <div className={styles.screen} ref={phone} data-testid="phone" />
+          {stack ? <HostPageLayer stack={stack} /> : null}
           {overlays.map((o) => (
             <Fragment key={o.id}>{o.render(host)}</Fragment>
           ))}

@@ -1,18 +1,20 @@
+import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Log } from '@/kestrel_log/log';
-import { type HostBridge, installBridge } from '@/platform/channel/bridge';
-import type { Transport } from '@/platform/channel/transport';
 
-export interface StartedModule {
-  bridge: HostBridge;
-  root: Root;
+let appElement: HTMLElement | null = null;
+let root: Root | null = null;
+
+/** Where the app is drawn; the web view's #root unless set first (the development host's phone). */
+export function setAppElement(element: HTMLElement): void {
+  appElement = element;
 }
 
-/** Connects the module to its host over a transport and draws the app root into an element. */
-export function startModule(transport: Transport, element: HTMLElement): StartedModule {
-  const bridge = installBridge(transport);
-  Log.info('Veltro module start');
-  const root = createRoot(element);
-  root.render(<div data-testid="module-root" />);
-  return { bridge, root };
+/** Draws the root view, once. No StrictMode: its doubled effects would repeat host calls. */
+export function runApp(view: ReactNode): Root {
+  if (root) throw new Error('the app is already running');
+  const element = appElement ?? document.getElementById('root');
+  if (!element) throw new Error('no element to draw the app in');
+  root = createRoot(element);
+  root.render(view);
+  return root;
 }

@@ -1,7 +1,20 @@
+import './main.css';
+import { installBridge } from '@/platform/channel/bridge';
 import { createWebViewTransport } from '@/platform/channel/webview_transport';
-import { startModule } from './boot';
+import { ENTRY_POINTS } from './entry_points';
 
-// Inside the host's web view only: outside it (or inside a frame) there is no host to talk to.
+/** The global through which the host starts the module: `veltroModule.mainTamberapp()` and so on. */
+export const MODULE_GLOBAL = 'veltroModule';
+
+// Inside the host's web view only: outside it (or inside a frame) there is no host to talk to. The
+// bridge starts now, so the handshake is done by the time the host calls an entry point.
 const transport = createWebViewTransport();
-const element = document.getElementById('root');
-if (transport && element) startModule(transport, element);
+if (transport) {
+  installBridge(transport);
+  Object.defineProperty(window, MODULE_GLOBAL, {
+    value: Object.freeze({ ...ENTRY_POINTS }),
+    enumerable: false,
+    configurable: false,
+    writable: false,
+  });
+}

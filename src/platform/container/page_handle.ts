@@ -43,6 +43,10 @@ export interface PageHandle {
   readonly args: Readonly<Record<string, unknown>> | null;
   /** Whether the page is the visible (top) one now. */
   readonly visible: boolean;
+  /**
+   * Shown and hidden alternate for each listener; one added while the page is visible is told
+   * `onPageShow` right after it registers. Foreground and background reach the visible page only.
+   */
   addVisibilityListener(listener: PageVisibilityListener): () => void;
   /** Closes this page, handing the result to whoever pushed it. */
   close(result?: unknown): void;

@@ -1,0 +1,67 @@
+import { PageName } from '@/common/router/page_name';
+import type { CodecMap } from '@/platform/channel/codec';
+
+/** The context of one live activity, as the material pages receive it. */
+const LIVE: CodecMap = {
+  pageID: 'devhost-launcher',
+  dialogShowType: false,
+  isProduct: false,
+  productId: '',
+  productCode: '',
+  activityId: 'A20001',
+  liveNo: 'L202405200001',
+  liveName: '夏日清凉女装专场',
+  liveStatus: 1,
+  liveProductStatus: '1',
+  pageName: '开发宿主',
+};
+
+const PRODUCT: CodecMap = {
+  ...LIVE,
+  isProduct: true,
+  productId: 'P10001',
+  productCode: 'SKU-P10001',
+};
+
+/**
+ * Sample arguments of each page in the launcher. Features refine their rows as their pages land;
+ * pages that read no arguments open with an empty map.
+ */
+export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
+  [PageName.test]: { k2: 5 },
+  [PageName.test2]: {},
+  [PageName.applicationDetail]: { applicationId: 'APP1001' },
+  [PageName.payOrder]: { orderNo: 'O202405200001' },
+  [PageName.confirmOrder]: { applicationId: 'APP1001' },
+  [PageName.brandDetail]: { brandId: 'B1001', brandName: '素语女装' },
+  [PageName.activityDetail]: { activityId: 'A20001', liveNo: 'L202405200001' },
+  [PageName.materialDetail]: { materialNo: 'GM202405200001' },
+  [PageName.materialForwarding]: { materialNo: 'GM202405200001', liveNo: 'L202405200001' },
+  [PageName.materialGroup]: LIVE,
+  [PageName.tamberMaterial]: LIVE,
+  [PageName.productList]: LIVE,
+  [PageName.releaseMaterial]: PRODUCT,
+  [PageName.publishMaterial]: { isProduct: true, isEGC: false, productId: 'P10001', activityId: 'A20001' },
+  [PageName.materialGroupEdit]: {
+    isProductM: true,
+    isEGC: false,
+    isEdit: true,
+    productId: 'P10001',
+    activityId: 'A20001',
+    materialNo: 'GM202405200001',
+    fromPage: '开发宿主',
+  },
+  [PageName.materialFriendsEdit]: { materialNo: 'CM202405200001', productId: 'P10001', activityId: 'A20001' },
+  [PageName.momentsMaterial]: { isEGC: true },
+  [PageName.momentsDetail]: { materialNo: 'CM202405200001' },
+  [PageName.groupChatMaterialDetail]: { materialInfo: '{}', liveInfoParams: { ...PRODUCT, index: 0 } },
+  [PageName.materialInsertPoster]: { activityId: 'A20001', productIds: [], isFriends: true, maxNum: 9 },
+  [PageName.videoPlayback]: {
+    videoUrl: '/assets/videos/tamber/fixtures/dress_show.webm',
+    title: '新品上身效果',
+  },
+};
+
+export function sampleArgs(name: PageName): CodecMap {
+  return LAUNCHER_SAMPLES[name] ?? {};
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import type { RouteSettings } from '@/platform/container/route';
+import { appScheme, MODULE_HOST, type PageName } from './page_name';
+import { rowView } from './page_row';
+import { PAGE_TABLE } from './page_table';
+
+function isMap(v: unknown): boolean {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+function kindOf(v: unknown): string {
+  if (Array.isArray(v)) return 'list';
+  if (v === null) return 'null';
+  return typeof v === 'object' ? (Object.getPrototypeOf(v)?.constructor?.name ?? 'object') : typeof v;
+}
+
+/** Route URLs and views of module pages. */
+export class PageNameValue {
+  /** The route URL; it follows the current app on every call. */
+  static value(name: PageName): string {
+    return `${appScheme()}://${MODULE_HOST}/${name}`;
+  }
+
+  /** The page's view for a route; arguments a store-driven page cannot take fail with a TypeError. */
+  static routerPage(name: PageName, settings: RouteSettings): ReactNode {
+    return PageNameValue.buildPage(name, settings.arguments);
+  }
+
+  /** The page's view built straight from an argument map, outside any route (the live-material sheet). */
+  static buildPage(name: PageName, args: unknown): ReactNode {
+    const row = PAGE_TABLE[name];
+    const value = args ?? null;
+    if (row.mapArgs && value !== null && !isMap(value)) {
+      throw new TypeError(`${name}: route arguments must be a map, got ${kindOf(value)}`);
+    }
+    return rowView(row, value);
+  }
+}

@@ -1,0 +1,88 @@
+import { type ReactNode, Suspense, use, useState } from 'react';
+
+/** A route's argument map as a page reads it. */
+export type PageArgs = Record<string, unknown> | null;
+
+/** What the page framework's pages offer: made new, then built with the argument map. */
+export interface BuildablePage {
+  buildPage(args: PageArgs): ReactNode;
+}
+
+/** Builds a page's view from the route's arguments. */
+export type PageBuild = (args: unknown) => ReactNode;
+
+/** One row of the page table: the page's class name and how to load its chunk. */
+export interface PageRow {
+  readonly page: string;
+  /** Whether the arguments must be a text-keyed map or null (every store-driven page). */
+  readonly mapArgs: boolean;
+  load(): Promise<PageBuild>;
+}
+
+/**
+ * A store-driven page, loaded on first use from its own chunk:
+ * `storePage('BrandWallPage', () => import('@/module/brand_wall/page'))`.
+ */
+export function storePage<K extends string>(
+  page: K,
+  load: () => Promise<{ [P in K]: new () => BuildablePage }>,
+): PageRow {
+  return {
+    page,
+    mapArgs: true,
+    load: async () => {
+      const PageClass = (await load())[page];
+      return (args) => new PageClass().buildPage(args as PageArgs);
+    },
+  };
+}
+
+/** A page that reads the raw route arguments itself, whatever they are. */
+export function viewPage(page: string, load: () => Promise<PageBuild>): PageRow {
+  return { page, mapArgs: false, load };
+}
+
+/** A page whose subsystem has not landed: its route opens the plainly marked placeholder. */
+export function notBuilt(page: string, options: { mapArgs?: boolean } = {}): PageRow {
+  return {
+    page,
+    mapArgs: options.mapArgs ?? true,
+    load: async () => {
+      const { NotBuiltPage } = await import('./not_built/not_built_page');
+      return (args) => <NotBuiltPage page={page} args={args} />;
+    },
+  };
+}
+
+const loads = new WeakMap<PageRow, Promise<PageBuild>>();
+
+function loadOnce(row: PageRow): Promise<PageBuild> {
+  let p = loads.get(row);
+  if (!p) {
+    p = row.load();
+    loads.set(row, p);
+    // A failed chunk may be fetched again by the next page that needs it.
+    p.catch(() => loads.delete(row));
+  }
+  return p;
+}
+
+function LoadedPage({ build, args }: { build: PageBuild; args: unknown }) {
+  // Made once per page container, however often the container redraws around it.
+  const [view] = useState(() => build(args));
+  return view;
+}
+
+function LazyPage({ row, args }: { row: PageRow; args: unknown }) {
+  const build = use(loadOnce(row));
+  return <LoadedPage build={build} args={args} />;
+}
+
+/** The view of one route: the page's chunk is loaded when the page is first shown. */
+export function rowView(row: PageRow, args: unknown): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LazyPage row={row} args={args} />
+    </Suspense>
+  );
+}

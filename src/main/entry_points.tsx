@@ -1,0 +1,39 @@
+import { App } from '@/basic/app';
+import { AppServiceAuditVersion } from '@/common/channel/app_config/app_config';
+import { AppService } from '@/common/channel/app_service/app_service';
+import { PageVisibilityBinding } from '@/platform/container/page_visibility';
+import { AppLifecycleObserver } from './app_lifecycle_observer';
+import { AppVeltroBinding } from './app_veltro_binding';
+import { runApp } from './boot';
+import { OrvantaApp } from './orvanta_app';
+
+let started = false;
+
+/** The default start: keeps the current app (the main app unless an entry point set it). */
+export function main(): void {
+  // Start-up runs once per engine start; a second call changes nothing.
+  if (started) return;
+  started = true;
+  PageVisibilityBinding.instance.addGlobalObserver(new AppLifecycleObserver());
+  AppVeltroBinding.ensureInitialized();
+  // Warms the cached store-review switch; nobody waits for it and a failure only leaves it unwarmed.
+  AppServiceAuditVersion.isAuditVersion().catch(() => {});
+  runApp(<OrvantaApp />);
+}
+
+/** Start in the main app. */
+export function mainOrvantaapp(): void {
+  if (started) return;
+  AppService.currentApp = App.orvanta;
+  main();
+}
+
+/** Start in the sibling app. */
+export function mainTamberapp(): void {
+  if (started) return;
+  AppService.currentApp = App.tamber;
+  main();
+}
+
+export const ENTRY_POINTS = { main, mainOrvantaapp, mainTamberapp } as const;
+export type EntryPointName = keyof typeof ENTRY_POINTS;
