@@ -450,6 +450,18 @@ describe('lifecycle', () => {
     ]);
   });
 
+  it('draws what an init effect dispatches at once, before anything else happens', () => {
+    const page = new TreePage({
+      [Lifecycle.initState]: (_a, ctx) => {
+        ctx.dispatch(TreeActionCreator.onIncreaseAction());
+        ctx.dispatch(TreeActionCreator.onTickAction('a'));
+      },
+    });
+    render(page.buildPage({ start: 1 }));
+    expect(screen.getByTestId('count').textContent).toBe('2');
+    expect(screen.getByTestId('item-a').textContent).toBe('a✓');
+  });
+
   it('sends lifecycle actions to the one effect table only, never to reducers or parents', () => {
     class Outer extends Page<TreeState> {
       constructor() {
