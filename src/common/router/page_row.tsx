@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, use, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 /** A route's argument map as a page reads it. */
 export type PageArgs = Record<string, unknown> | null;
@@ -55,14 +55,18 @@ export function notBuilt(page: string, options: { mapArgs?: boolean } = {}): Pag
 }
 
 const loads = new WeakMap<PageRow, Promise<PageBuild>>();
+const loaded = new WeakMap<PageRow, PageBuild>();
 
 function loadOnce(row: PageRow): Promise<PageBuild> {
   let p = loads.get(row);
   if (!p) {
     p = row.load();
     loads.set(row, p);
-    // A failed chunk may be fetched again by the next page that needs it.
-    p.catch(() => loads.delete(row));
+    p.then(
+      (build) => loaded.set(row, build),
+      // A failed chunk may be fetched again by the next page that needs it.
+      () => loads.delete(row),
+    );
   }
   return p;
 }
@@ -73,16 +77,35 @@ function LoadedPage({ build, args }: { build: PageBuild; args: unknown }) {
   return view;
 }
 
+/**
+ * Draws the page as soon as its chunk is there. Not through Suspense: React holds back revealing
+ * suspended content for a while, and a page should appear the frame its code arrives.
+ */
 function LazyPage({ row, args }: { row: PageRow; args: unknown }) {
-  const build = use(loadOnce(row));
-  return <LoadedPage build={build} args={args} />;
+  const [build, setBuild] = useState<PageBuild | null>(() => loaded.get(row) ?? null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (build) return;
+    let live = true;
+    loadOnce(row).then(
+      (b) => {
+        if (live) setBuild(() => b);
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [row, build]);
+  // A chunk that cannot load is the page's failure, shown by the container in its place.
+  if (failure) throw failure.error;
+  return build ? <LoadedPage build={build} args={args} /> : null;
 }
 
-/** The view of one route: the page's chunk is loaded when the page is first shown. */
+/** The view of one route; the page's chunk starts loading now and the page is drawn when it is in. */
 export function rowView(row: PageRow, args: unknown): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <LazyPage row={row} args={args} />
-    </Suspense>
-  );
+  void loadOnce(row);
+  return <LazyPage row={row} args={args} />;
 }
