@@ -11,6 +11,7 @@ import { type Action, type Dispatch, Lifecycle } from './action';
 import { Adapter, Component, type ItemListLike } from './component';
 import { Page } from './page';
 import type { Connector, Ctx, Effect, EffectTable, Reducer, ReducerTable, ViewService } from './types';
+import { usePageVisibility } from './visibility';
 
 // ---------------------------------------------------------------------------------------------------
 // A small page tree: the page, a component in the slot "child" (through a copying connector), and the
@@ -239,6 +240,14 @@ class Quiet extends Component<ChildState> {
   constructor() {
     super({ view: () => null });
   }
+}
+
+function VisibilityWidget() {
+  usePageVisibility({
+    onPageHide: () => trace.push('widget:onPageHide'),
+    onForeground: () => trace.push('widget:onForeground'),
+  });
+  return null;
 }
 
 const lifecycleOnly = () => trace.filter((t) => LIFECYCLE.some((l) => t.endsWith(`:${short(l)}`)));
@@ -783,6 +792,20 @@ describe('page visibility', () => {
     rerender(<PageHandleContext.Provider value={b.handle}>{element}</PageHandleContext.Provider>);
     expect(trace).toEqual(['watch:didChangeDependencies']);
     expect([a.listeners.size, b.listeners.size]).toEqual([0, 1]);
+  });
+
+  it('tells a widget through usePageVisibility, and stops when the widget goes', () => {
+    const { handle, listeners, emit } = fakeHandle();
+    const { unmount } = render(
+      <PageHandleContext.Provider value={handle}>
+        <VisibilityWidget />
+      </PageHandleContext.Provider>,
+    );
+    emit('onPageHide');
+    emit('onForeground');
+    expect(trace).toEqual(['widget:onPageHide', 'widget:onForeground']);
+    unmount();
+    expect(listeners.size).toBe(0);
   });
 
   it('works without a page container', () => {
