@@ -1,0 +1,186 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { GlobalRouter } from '@/common/router/global_router';
+import { NumberUtil } from '@/common/utils/number_util';
+import { StringUtil } from '@/common/utils/string_util';
+import { assetUrl } from '@/common/widget/asset_url';
+import { WebImage } from '@/common/widget/web_image/web_image';
+import { Log } from '@/kestrel_log/log';
+import { logText } from '@/kestrel_log/log_text';
+import { MaterialCardAPI } from '../api/material_card_api';
+import type { MaterialProductDetailModel } from '../model/material_product_detail_model';
+import { ProductDetailViewModel } from '../viewModel/product_detail_view_model';
+import { ARROW_IMAGE } from './expanded_icon';
+import { ExpandedPanelList } from './expanded_panel';
+import { HOME_PAGE_TYPE, PANEL_ANIMATION_MS } from './material_activity_widget';
+import { MaterialProductCardWidget } from './material_product_card_widget';
+import styles from './material_product_widget.module.css';
+import { OutlineButtonWidget } from './outline_button_widget';
+import { ProductLabelIcon } from './product_label_icon';
+
+/** The tag images; their names are the catalogue's, not what they show. */
+export const SECKILL_TAG_IMAGE = 'assets/images/tamber/miaosha.svg';
+export const HOT_TAG_IMAGE = 'assets/images/tamber/seckill.svg';
+export const SUPER_HOT_TAG_IMAGE = 'assets/images/tamber/chaojibao.svg';
+
+export interface MaterialProductWidgetProps {
+  showArrow?: boolean;
+  productId?: string | null;
+  liveNo?: string | null;
+  /** "home" folds the large card under the compact one; anything else shows the compact card alone. */
+  pageType?: string | null;
+  model?: MaterialProductDetailModel | null;
+  onModelLoaded?: ((model: MaterialProductDetailModel) => void) | null;
+}
+
+/** "¥99.5", or null when there is no price above 0 to show. */
+export function priceText(viewModel: ProductDetailViewModel | null): string | null {
+  const price = viewModel?.price ?? 0;
+  return viewModel && price > 0 ? `¥${NumberUtil.numFormat(price)}` : null;
+}
+
+export function commissionTexts(product: MaterialProductDetailModel | null): {
+  profit: string | null;
+  anotherProfit: string | null;
+} {
+  const profit = product?.profit ?? 0;
+  const another = product?.anotherProfit ?? 0;
+  return {
+    profit: profit > 0 ? `Tamber¥${NumberUtil.numFormat(profit)}` : null,
+    anotherProfit: another > 0 ? `+¥${NumberUtil.numFormat(another)}` : null,
+  };
+}
+
+function TagImage({ src, name }: { src: string; name: string }) {
+  return <img className={styles.tagImage} src={assetUrl(src)} alt={name} />;
+}
+
+function CompactCard({
+  model,
+  viewModel,
+  arrow,
+}: {
+  model: MaterialProductDetailModel | null;
+  viewModel: ProductDetailViewModel | null;
+  arrow: boolean;
+}) {
+  const picture = model ? (model.pictureUrl ?? model.productPicUrl) : null;
+  const price = priceText(viewModel);
+  const commission = commissionTexts(model);
+  return (
+    <div className={styles.root} data-testid="material-product-compact">
+      <div className={styles.picture}>
+        {!StringUtil.isEmpty(picture) && <WebImage url={picture} width={50} height={50} fit="fill" />}
+      </div>
+      <div className={styles.right}>
+        <div className={styles.column}>
+          <div className={styles.titleRow}>
+            <ProductLabelIcon code={viewModel?.productLabel ?? ''} />
+            <span className={styles.name}>{model?.productName ?? ''}</span>
+          </div>
+          <div className={styles.priceRow}>
+            {price !== null && <span className={styles.price}>{price}</span>}
+            <span className={styles.commission}>
+              {commission.profit !== null && <span className={styles.profit}>{commission.profit}</span>}
+              {commission.anotherProfit !== null && (
+                <span className={styles.anotherProfit}>{commission.anotherProfit}</span>
+              )}
+            </span>
+            {viewModel && (
+              <span className={styles.tags}>
+                {viewModel.hasMarketing && (
+                  <span className={styles.marketing}>{viewModel.marketingText}</span>
+                )}
+                {viewModel.isSecKill && <TagImage src={SECKILL_TAG_IMAGE} name="秒杀" />}
+                {viewModel.isHot && <TagImage src={HOT_TAG_IMAGE} name="爆款" />}
+                {viewModel.isSuperHot && <TagImage src={SUPER_HOT_TAG_IMAGE} name="超级爆款" />}
+              </span>
+            )}
+          </div>
+        </div>
+        {arrow && <img className={styles.arrow} src={assetUrl(ARROW_IMAGE)} alt="" />}
+      </div>
+    </div>
+  );
+}
+
+/** One product in the material screens, given as a model or loaded by its id. */
+export function MaterialProductWidget(props: MaterialProductWidgetProps): ReactNode {
+  const { showArrow = false, productId, liveNo, pageType } = props;
+  // Every build by the parent is taken afresh: its model, its view model, and the panel shut.
+  const [taken, setTaken] = useState(props);
+  const [model, setModel] = useState<MaterialProductDetailModel | null>(props.model ?? null);
+  const [viewModel, setViewModel] = useState(() =>
+    props.model ? ProductDetailViewModel.convertViewModel(props.model) : null,
+  );
+  const [isExpanded, setIsExpanded] = useState(false);
+  if (taken !== props) {
+    setTaken(props);
+    setModel(props.model ?? null);
+    setViewModel(props.model ? ProductDetailViewModel.convertViewModel(props.model) : null);
+    setIsExpanded(false);
+  }
+
+  const onLoaded = useRef(props.onModelLoaded);
+  onLoaded.current = props.onModelLoaded;
+  useEffect(() => {
+    if (props.model || StringUtil.isEmpty(props.productId)) return;
+    // A load overtaken by a newer build, or finishing after removal, changes nothing.
+    let current = true;
+    MaterialCardAPI.requestProductDetails(props.productId).then(
+      (loaded) => {
+        if (!current) return;
+        setModel(loaded);
+        setViewModel(ProductDetailViewModel.convertViewModel(loaded));
+        onLoaded.current?.(loaded);
+      },
+      // The request logs its failure; the card stays empty.
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [props]);
+
+  const toggle = () => setIsExpanded((open) => !open);
+
+  if (pageType === HOME_PAGE_TYPE) {
+    return (
+      // biome-ignore lint/a11y/noStaticElementInteractions: the arrow is the keyboard's way in
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the arrow is the keyboard's way in
+      <div className={styles.home} onClick={toggle} data-testid="material-product">
+        <ExpandedPanelList animationDuration={PANEL_ANIMATION_MS} elevation={2} expansionCallback={toggle}>
+          {[
+            {
+              isExpanded,
+              headerBuilder: () => <CompactCard model={model} viewModel={viewModel} arrow={false} />,
+              body: (
+                <div className={styles.body}>
+                  <div className={styles.divider} />
+                  <div className={styles.indent}>
+                    <MaterialProductCardWidget model={model} />
+                  </div>
+                  <OutlineButtonWidget liveNo={liveNo} productId={productId} />
+                </div>
+              ),
+            },
+          ]}
+        </ExpandedPanelList>
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.plain}
+      data-testid="material-product"
+      onClick={() => {
+        if (StringUtil.isEmpty(productId)) return;
+        GlobalRouter.openProductDetail(productId!, liveNo ?? '').catch((e: unknown) =>
+          Log.error(`MaterialProductWidget.openProductDetail error: ${logText(e)}`),
+        );
+      }}
+    >
+      <CompactCard model={model} viewModel={viewModel} arrow={showArrow} />
+    </button>
+  );
+}
