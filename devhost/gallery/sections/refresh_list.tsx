@@ -1,0 +1,150 @@
+import { useRef, useState } from 'react';
+import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
+import { assetUrl } from '@/common/widget/asset_url';
+import { ExposureDetector } from '@/common/widget/exposure/exposure_detector';
+import type { VisibilityInfo } from '@/common/widget/exposure/visibility_info';
+import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
+import { KestrelClassicalHeader } from '@/common/widget/refresh/kestrel_classical_header';
+import { RefreshContainer } from '@/platform/refresh/refresh_container';
+import { RefreshController } from '@/platform/refresh/refresh_controller';
+import type { GallerySection } from '../section';
+
+const PAGE_SIZE = 20;
+const TOTAL = 100;
+const REFRESH_MS = 800;
+const LOAD_MS = 600;
+
+const GOODS: [name: string, picture: string][] = [
+  ['早春针织开衫', 'cardigan'],
+  ['透气跑步鞋', 'sneaker'],
+  ['丝绒哑光口红', 'lipstick'],
+  ['通勤托特包', 'bag'],
+  ['轻薄防晒外套', 'cardigan'],
+  ['复古板鞋', 'sneaker'],
+];
+
+interface DemoItem {
+  index: number;
+  name: string;
+  price: number;
+  picture: string;
+}
+
+function item(index: number): DemoItem {
+  const [name, picture] = GOODS[index % GOODS.length]!;
+  return {
+    index,
+    name: `${name} 第${index}款`,
+    price: 59 + ((index * 37) % 200),
+    picture: assetUrl(`assets/images/tamber/fixtures/refresh_list/${picture}.svg`),
+  };
+}
+
+function page(from: number): DemoItem[] {
+  return Array.from({ length: Math.min(PAGE_SIZE, TOTAL - from) }, (_, i) => item(from + i));
+}
+
+/** How the pages of the module write the fraction in their exposure lines. */
+function fractionText(f: number): string {
+  return Number.isInteger(f) ? f.toFixed(1) : String(f);
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function RefreshListDemo() {
+  const [controller] = useState(() => new RefreshController());
+  const [header] = useState(() => new KestrelClassicalHeader('', '#999999'));
+  const [footer] = useState(() => new CustomEasyFooter('#999999', { noMoreText: 'hi，已经到底啦' }));
+  const [items, setItems] = useState(() => page(0));
+  const shown = useRef(items);
+  const [refreshes, setRefreshes] = useState(0);
+  const [lines, setLines] = useState<{ id: number; text: string }[]>([]);
+
+  const show = (next: DemoItem[]) => {
+    shown.current = next;
+    setItems(next);
+  };
+
+  // The container ends the refresh when this completes.
+  const onRefresh = async () => {
+    await wait(REFRESH_MS);
+    show(page(0));
+    setRefreshes((n) => n + 1);
+    controller.resetLoadState();
+  };
+
+  // The page ends each load itself, as the module's feeds do.
+  const onLoad = () => {
+    void wait(LOAD_MS).then(() => {
+      const next = [...shown.current, ...page(shown.current.length)];
+      show(next);
+      controller.finishLoad({ success: true, noMore: next.length >= TOTAL });
+    });
+  };
+
+  const onExposure = (info: VisibilityInfo, index: number) => {
+    const text = `第${index} 块曝光,展示比例为${fractionText(info.visibleFraction)}`;
+    setLines((l) => [...l, { id: l.length, text }]);
+  };
+
+  return (
+    <div>
+      <div style={{ height: 560, background: '#F5F5F5' }} data-testid="refresh-list">
+        <RefreshContainer
+          controller={controller}
+          header={header}
+          footer={footer}
+          onRefresh={onRefresh}
+          onLoad={onLoad}
+          controlFinishLoad
+        >
+          {items.map((it) => (
+            <ExposureDetector
+              key={it.index}
+              exposureKey={`product_${it.index}`}
+              onExposure={(info) => onExposure(info, it.index)}
+            >
+              <div
+                data-testid={`refresh-item-${it.index}`}
+                style={{
+                  display: 'flex',
+                  gap: 10,
+                  margin: '0 10px 8px',
+                  padding: 10,
+                  background: '#fff',
+                  borderRadius: 8,
+                }}
+              >
+                <img src={it.picture} alt="" width={64} height={64} style={{ borderRadius: 6 }} />
+                <div>
+                  <div style={TextStyleMedium(14, { color: '#333333' })}>{it.name}</div>
+                  <div style={{ ...TextStyleRegular(13, { color: '#E62E2E' }), marginTop: 8 }}>
+                    ¥{it.price}
+                  </div>
+                </div>
+              </div>
+            </ExposureDetector>
+          ))}
+        </RefreshContainer>
+      </div>
+      <p style={{ ...TextStyleRegular(12, { color: '#666666' }), padding: '6px 10px', margin: 0 }}>
+        <span data-testid="refresh-list-count">已加载 {items.length} 件</span> ·{' '}
+        <span data-testid="refresh-list-refreshes">刷新 {refreshes} 次</span>
+      </p>
+      <ol
+        data-testid="exposure-lines"
+        style={{ ...TextStyleRegular(12, { color: '#666666' }), maxHeight: 160, overflow: 'auto', margin: 0 }}
+      >
+        {lines.map((line) => (
+          <li key={line.id}>{line.text}</li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+export const section: GallerySection = {
+  id: 'refresh-list',
+  title: '刷新与加载更多列表',
+  render: () => <RefreshListDemo />,
+};
