@@ -1,5 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type PageHandle,
+  PageHandleContext,
+  type PageVisibilityListener,
+} from '@/platform/container/page_handle';
 import { ExposureDetector } from './exposure_detector';
 import { ExposureDetectorController } from './exposure_detector_controller';
 import type { ExposureKey, VisibilityInfo } from './visibility_info';
@@ -184,6 +189,33 @@ describe('ExposureDetector visibility', () => {
   it('an item without a callback is not watched at all', () => {
     const view = render(<List ids={[1]} />);
     expect(FakeIntersectionObserver.current?.observed.has(itemBox(view, 1)) ?? false).toBe(false);
+  });
+});
+
+describe('ExposureDetector on a page', () => {
+  it('an item of a page hidden under another is not reported, and is once its page shows again', async () => {
+    let listener: PageVisibilityListener = {};
+    const handle = {
+      addVisibilityListener: (l: PageVisibilityListener) => {
+        listener = l;
+        return () => {};
+      },
+    } as unknown as PageHandle;
+    const view = render(
+      <PageHandleContext.Provider value={handle}>
+        <List ids={[1]} onExposure={record} />
+      </PageHandleContext.Provider>,
+    );
+    const box = itemBox(view, 1) as HTMLElement;
+    let drawn = false;
+    box.checkVisibility = () => drawn;
+    io().show(box, 1);
+    await advance(2000);
+    expect(reports).toEqual([]);
+    drawn = true;
+    listener.onPageShow?.();
+    await advance(800);
+    expect(reports).toEqual(['product_1']);
   });
 });
 

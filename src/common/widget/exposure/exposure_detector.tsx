@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { usePageHandle } from '@/platform/container/page_handle';
 import {
   type ExposureCallback,
   ExposureDetectorController,
@@ -39,6 +40,10 @@ export function ExposureDetector({ exposureKey, onExposure, children }: Exposure
       layer.current.attach();
     }
   });
+
+  // A page shown again moves nothing, so its items would not be measured again by themselves.
+  const page = usePageHandle();
+  useEffect(() => page?.addVisibilityListener({ onPageShow: () => layer.current?.remeasure() }), [page]);
 
   useEffect(
     () => () => {

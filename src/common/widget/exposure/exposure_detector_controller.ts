@@ -9,6 +9,20 @@ const REPORTED_KEYS = 99;
 /** Fine steps, so the observer tells every 1 % change and the reported fraction stays accurate. */
 const THRESHOLDS = Array.from({ length: 101 }, (_, i) => i / 100);
 
+/**
+ * Whether the element is drawn at all. The observer counts an element of a page that is hidden
+ * under another one (visibility or content-visibility hidden) as on screen.
+ */
+function isRendered(el: Element): boolean {
+  if (typeof el.checkVisibility !== 'function') return true;
+  // checkVisibilityCSS is the older name of visibilityProperty.
+  return el.checkVisibility({
+    visibilityProperty: true,
+    checkVisibilityCSS: true,
+    contentVisibilityAuto: true,
+  });
+}
+
 /** The process-wide settings and memory of the exposure detectors. */
 export class ExposureDetectorController {
   private static shared: ExposureDetectorController | null = null;
@@ -102,6 +116,11 @@ export class ExposureDetectorLayer {
     (others?.[others.length - 1] ?? this)._scheduleUpdate();
   }
 
+  /** Measures again at the next tick (its page came back: the observer sees no change in that). */
+  remeasure(): void {
+    if (this.attached && !this.isForgotten) this._scheduleUpdate();
+  }
+
   /** What the latest observation says of this element. */
   visibilityInfo(): VisibilityInfo {
     return new VisibilityInfo(this.key, this.itemSize, this.visible);
@@ -181,7 +200,7 @@ export class ExposureDetectorLayer {
     for (const [key, layer] of L._updated) {
       if (!layer.attached) continue;
       const info = layer.visibilityInfo();
-      if (info.visibleFraction < 0.5) continue;
+      if (info.visibleFraction < 0.5 || !isRendered(layer.element)) continue;
       const timing = L._exposureTime.get(key);
       if (!timing || !(timing.time > 0)) {
         L._exposureTime.set(key, new ExposureTimeLayer(now, layer));
