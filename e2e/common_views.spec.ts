@@ -303,3 +303,84 @@ test.describe('search field', () => {
     await expect(page.getByTestId('search-password').locator('input')).toHaveAttribute('type', 'password');
   });
 });
+
+test.describe('developer test pages', () => {
+  const ROUTER = '/src/common/router/global_router.tsx';
+  const CALLBACK = 'com.kestrel.veltro.channel/callback';
+  const visiblePage = (page: Page) => page.locator('[data-testid="page-container"][data-visible="true"]');
+
+  async function openTest2(page: Page, args: Record<string, unknown> | null) {
+    await page.goto('/');
+    await expect(visiblePage(page)).toHaveAttribute('data-unique-id', 'c1');
+    await page.evaluate(
+      async ({ router, channel, args }) => {
+        const w = window as unknown as { __devHost: { reply(c: string, m: string, v: unknown): void } };
+        w.__devHost.reply(channel, 'call', { success: true, data: null, message: '' });
+        const { GlobalRouter } = await import(/* @vite-ignore */ router);
+        void GlobalRouter.open('test2', args);
+      },
+      { router: ROUTER, channel: CALLBACK, args },
+    );
+    await expect(visiblePage(page)).toHaveAttribute('data-url', 'orvantaapp://veltro/test2');
+    await expect(visiblePage(page).getByRole('heading', { name: 'First Route' })).toBeVisible();
+  }
+
+  /** A mouse drag across the rows of test2; returns the x of its first move. */
+  async function dragRows(page: Page): Promise<number> {
+    const list = await box(visiblePage(page).getByTestId('test2-list'));
+    const y = Math.round(list.y + 120);
+    const x0 = Math.round(list.x + 60);
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    await page.mouse.move(x0 + 200, y, { steps: 10 });
+    await page.mouse.up();
+    return x0 + 20;
+  }
+
+  const callbackCalls = (page: Page) =>
+    page.evaluate((channel) => {
+      const w = window as unknown as {
+        __devHost: { callsOf(c: string, m?: string): { args: unknown }[] };
+      };
+      return w.__devHost.callsOf(channel, 'call').map((c) => c.args as Record<string, unknown>);
+    }, CALLBACK);
+
+  test('test with {"k2": 5} shows k2:5 and "+" opens the live-material sheet', async ({ page }) => {
+    await page.goto('/');
+    await expect(visiblePage(page)).toHaveAttribute('data-unique-id', 'c1');
+    await page.getByTestId('launcher-pages').locator('li[data-page="test"] button').click();
+    const test = visiblePage(page);
+    await expect(test).toHaveAttribute('data-url', 'orvantaapp://veltro/test');
+    await expect(test.getByTestId('test-page-k2')).toHaveText('k2:5');
+    await expect(test.getByRole('heading', { name: '设置' })).toBeVisible();
+    await test.getByRole('button', { name: '+' }).click();
+    await expect(page.getByTestId('material-sheet')).toBeVisible();
+  });
+
+  test('test2 without a map sends nothing when dragged', async ({ page }) => {
+    await openTest2(page, null);
+    await dragRows(page);
+    await page.waitForTimeout(300);
+    expect(await callbackCalls(page)).toEqual([]);
+  });
+
+  test('test2 with a dragCallback reports start, moves and one end through the host callback', async ({
+    page,
+  }) => {
+    await openTest2(page, { dragCallback: 'd1' });
+    const startX = await dragRows(page);
+    await expect.poll(async () => (await callbackCalls(page)).length).toBeGreaterThan(3);
+    await page.waitForTimeout(200);
+    const calls = await callbackCalls(page);
+    expect(calls.every((c) => c.callbackID === 'd1')).toBe(true);
+    const params = calls.map((c) => c.param as { type: number; location?: number; velocity?: number });
+    expect(params[0]).toEqual({ type: 1, location: startX });
+    const middle = params.slice(1, -1);
+    expect(middle.length).toBeGreaterThan(0);
+    expect(middle.every((p) => p.type === 2 && typeof p.location === 'number')).toBe(true);
+    expect(middle.at(-1)!.location).toBe(startX + 180);
+    expect(params.filter((p) => p.type === 3)).toHaveLength(1);
+    expect(params.at(-1)!.type).toBe(3);
+    expect(typeof params.at(-1)!.velocity).toBe('number');
+  });
+});

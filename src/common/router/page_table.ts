@@ -1,5 +1,5 @@
 import { PageName } from './page_name';
-import { notBuilt, type PageRow } from './page_row';
+import { notBuilt, type PageRow, viewPage } from './page_row';
 
 /**
  * The page of every route. A feature replaces its rows as its pages land, one line each:
@@ -7,8 +7,15 @@ import { notBuilt, type PageRow } from './page_row';
  * Each page has its own chunk, loaded the first time its route is shown.
  */
 export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
-  [PageName.test]: notBuilt('TestPage'),
-  [PageName.test2]: notBuilt('Test2Page', { mapArgs: false }),
+  // The developer pages are plain views: TestPage takes a map (or nothing), Test2Page reads its own.
+  [PageName.test]: {
+    ...viewPage('TestPage', async () => (await import('@/main/test/test_page')).buildTestPage),
+    mapArgs: true,
+  },
+  [PageName.test2]: viewPage(
+    'Test2Page',
+    async () => (await import('@/main/test/test2_page')).buildTest2Page,
+  ),
   [PageName.application]: notBuilt('ApplicationMarketPage'),
   [PageName.payOrder]: notBuilt('PayOrderPage'),
   [PageName.applicationDetail]: notBuilt('ApplicationDetailPage'),
