@@ -160,15 +160,21 @@ describe('load more', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
-  it('after a failed load waits for the end to show again or for a push past it', async () => {
+  it('after a failed load waits for the end to come into view again or for a push past it', async () => {
     const { controller, onLoad } = bound({ controlFinishLoad: true });
     controller.setEndVisible(true);
     controller.finishLoad({ success: false });
     await vi.advanceTimersByTimeAsync(5000);
+    controller.setEndVisible(true);
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(controller.footerState).toMatchObject({ mode: 'inactive', success: false });
     controller.pullAtEnd();
     expect(onLoad).toHaveBeenCalledTimes(2);
+    controller.finishLoad({ success: false });
+    await vi.advanceTimersByTimeAsync(1000);
+    controller.setEndVisible(false);
+    controller.setEndVisible(true);
+    expect(onLoad).toHaveBeenCalledTimes(3);
   });
 
   it('no more data stops loading until the load state is reset', async () => {
@@ -183,6 +189,8 @@ describe('load more', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
     controller.resetLoadState();
     expect(controller.footerState).toMatchObject({ mode: 'inactive', noMore: false, success: true });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    controller.setEndVisible(false);
     controller.setEndVisible(true);
     expect(onLoad).toHaveBeenCalledTimes(2);
   });

@@ -186,15 +186,16 @@ export class RefreshController {
     this.emit();
   }
 
-  /** Whether the end of the list shows; an infinite footer starts loading when it does. */
+  /** Whether the end of the list shows; an infinite footer starts loading when it comes into view. */
   setEndVisible(visible: boolean): void {
+    const entered = visible && !this.endVisible;
     this.endVisible = visible;
-    if (visible) this.autoLoad();
+    if (entered) this.loadInfinite();
   }
 
   /** The user pushes on past the end of the list: an infinite footer loads (again, after a failure). */
   pullAtEnd(): void {
-    if (this.config('footer')?.infinite && this.canStart('footer')) this.process('footer');
+    this.loadInfinite();
   }
 
   // ---- inside ----
@@ -223,15 +224,8 @@ export class RefreshController {
     return true;
   }
 
-  private autoLoad(): void {
-    if (
-      this.endVisible &&
-      this.footer.success &&
-      this.config('footer')?.infinite &&
-      this.canStart('footer')
-    ) {
-      this.process('footer');
-    }
+  private loadInfinite(): void {
+    if (this.config('footer')?.infinite && this.canStart('footer')) this.process('footer');
   }
 
   private process(side: Side): void {
@@ -308,7 +302,7 @@ export class RefreshController {
     this.emit();
     // The new content may still leave the end on screen: the next page follows. After a failure
     // the user has to come back to the end (or push on), so a failing server is not hammered.
-    this.autoLoad();
+    if (this.endVisible && this.footer.success) this.loadInfinite();
   }
 
   private reset(side: Side): void {
