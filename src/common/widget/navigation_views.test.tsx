@@ -6,6 +6,7 @@ import { StatusBarUtils } from '@/common/utils/status_bar_utils';
 import { CustomNavgationBar, type CustomNavgationBarState } from './custom_navgation_bar';
 import { useMediaPaddingTop } from './media_padding';
 import { NavigationContent } from './navigation_content';
+import { PersistentHeader, SliverAppBarDelegate } from './sliver_app_bar_delegate';
 
 function PaddingProbe() {
   return <span data-testid="padding">{useMediaPaddingTop()}</span>;
@@ -120,5 +121,25 @@ describe('CustomNavgationBar', () => {
     render(<CustomNavgationBar title="a" />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(close).toHaveBeenCalledExactlyOnceWith();
+  });
+});
+
+describe('SliverAppBarDelegate', () => {
+  it('draws its child on its colour at its extent; pinned headers stick at the top', () => {
+    const delegate = new SliverAppBarDelegate(<span>筛选</span>, 40, 40, '#FFFFFF');
+    const view = render(<PersistentHeader delegate={delegate} pinned />);
+    const header = view.container.firstElementChild as HTMLElement;
+    expect(header.style.height).toBe('40px');
+    expect(header.style.position).toBe('sticky');
+    expect(header.style.top).toBe('0px');
+    expect(screen.getByText('筛选').parentElement!.style.background).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i);
+  });
+
+  it('asks for a rebuild only when what it draws changes', () => {
+    const child = <span>筛选</span>;
+    const a = new SliverAppBarDelegate(child, 125, 125, '#FFFFFF');
+    expect(new SliverAppBarDelegate(child, 125, 125, '#FFFFFF').shouldRebuild(a)).toBe(false);
+    expect(new SliverAppBarDelegate(child, 125, 125, '#F5F5F5').shouldRebuild(a)).toBe(true);
+    expect(new SliverAppBarDelegate(<span>筛选</span>, 125, 125, '#FFFFFF').shouldRebuild(a)).toBe(true);
   });
 });
