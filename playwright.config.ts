@@ -46,7 +46,8 @@ export default defineConfig({
     { name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 900 } } },
   ],
   webServer: {
-    command: `npx vite --config vite.config.ts --port ${PORT} --strictPort`,
+    // Each run has its own port; the lock would refuse a second server of the project (parallel runs).
+    command: `npx vite --config vite.config.ts --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

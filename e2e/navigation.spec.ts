@@ -112,7 +112,7 @@ test.describe('navigation', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-unique-id', 'c1');
     await page.getByTestId('launcher-pages').locator('li[data-page="test"] button').click();
     await expect(visiblePage(page)).toHaveAttribute('data-url', 'orvantaapp://veltro/test');
-    await expect(visiblePage(page).getByTestId('not-built-args')).toContainText('k2');
+    await expect(visiblePage(page).getByTestId('test-page-k2')).toHaveText('k2:5');
     await page.getByTestId('stack-back').click();
     await expect(visiblePage(page)).toHaveAttribute('data-unique-id', 'c1');
     await expect(page.locator('[data-testid="page-container"]')).toHaveCount(1);
