@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 
 let appElement: HTMLElement | null = null;
 let root: Root | null = null;
@@ -14,6 +15,7 @@ export function runApp(view: ReactNode): Root {
   if (root) throw new Error('the app is already running');
   const element = appElement ?? document.getElementById('root');
   if (!element) throw new Error('no element to draw the app in');
+  TamberScreenUtils.setAppElement(element);
   root = createRoot(element);
   root.render(view);
   return root;

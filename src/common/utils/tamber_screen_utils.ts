@@ -5,6 +5,16 @@ export const NAVIGATION_BAR_HEIGHT = 56;
 
 /** The window's metrics, read afresh at every access (the window can rotate or resize). */
 export class TamberScreenUtils {
+  /**
+   * The element the app is drawn into. In a web view it fills the window; a development host's phone
+   * frame is smaller than its browser window, and the metrics must be the phone's.
+   */
+  private static _appElement: HTMLElement | null = null;
+
+  static setAppElement(element: HTMLElement | null): void {
+    TamberScreenUtils._appElement = element;
+  }
+
   /** The status bar or safe-area top, as the host reported it. */
   static get topSafeHeight(): number {
     return hostInfo()?.safeArea.top ?? 0;
@@ -19,10 +29,10 @@ export class TamberScreenUtils {
   }
 
   static get screenHeight(): number {
-    return window.innerHeight;
+    return TamberScreenUtils._appElement?.clientHeight || window.innerHeight;
   }
 
   static get screenWidth(): number {
-    return window.innerWidth;
+    return TamberScreenUtils._appElement?.clientWidth || window.innerWidth;
   }
 }
