@@ -129,6 +129,17 @@ describe('pull to refresh', () => {
     expect(bound({ onRefresh: null }).controller.drag('header', 90)).toBe(false);
   });
 
+  it('still refreshes after a refresh that reported no more data', async () => {
+    const { controller, onRefresh } = bound({ controlFinishRefresh: true });
+    controller.callRefresh();
+    controller.finishRefresh({ noMore: true });
+    await vi.advanceTimersByTimeAsync(1000 + COLLAPSE_MS);
+    controller.drag('header', 80);
+    controller.release('header');
+    await vi.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
   it('brings the list start into view for a refresh started from code', () => {
     const { controller, binding, onRefresh } = bound();
     controller.callRefresh();

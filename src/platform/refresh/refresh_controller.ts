@@ -214,8 +214,10 @@ export class RefreshController {
 
   private canStart(side: Side): boolean {
     const s = this.state(side);
-    if (!this.config(side) || !this.callback(side) || s.noMore) return false;
+    if (!this.config(side) || !this.callback(side)) return false;
     if (s.mode !== 'inactive' && s.mode !== 'drag') return false;
+    // The end of the list stops loading; a refresh stays possible, since it starts from the top.
+    if (side === 'footer' && s.noMore) return false;
     // No next page while the first one is being reloaded. The other way round is allowed: a refresh
     // is how a page recovers from a load it never finished.
     if (side === 'footer' && (this.header.mode === 'armed' || this.header.mode === 'processing')) {
