@@ -20,7 +20,9 @@ const activity = (extra: Record<string, unknown> = {}) => ({
   onlineProductCount: 36,
   scheduleType: 2,
   tagModuleList: [{ labelType: 8, labelDesc: '满199减20', tagCode: 'C1', available: true }],
-  productList: [{ price: 99.5, tagPrice: 199, productName: '短袖T恤', productPicUrl: 'https://img.example.com/p.png' }],
+  productList: [
+    { price: 99.5, tagPrice: 199, productName: '短袖T恤', productPicUrl: 'https://img.example.com/p.png' },
+  ],
   ...extra,
 });
 
@@ -61,7 +63,10 @@ describe('ForecastActivityModel.fromJson', () => {
   });
 
   it('gives empty texts and lists for missing keys', () => {
-    const m = ForecastActivityModel.fromJson({ beginTime: '2021-06-18 10:00:00', endTime: '2021-06-18 12:00:00' });
+    const m = ForecastActivityModel.fromJson({
+      beginTime: '2021-06-18 10:00:00',
+      endTime: '2021-06-18 12:00:00',
+    });
     expect([m.activityNo, m.brandLogoUrl, m.brandName, m.onlineProductCount]).toEqual([null, '', '', null]);
     expect([m.productList, m.tagModuleList]).toEqual([[], []]);
   });

@@ -81,7 +81,11 @@ export class ForecastNxDiscountVO {
   }
 
   toJson(): JsonMap {
-    return { nxPrice: this.nxPrice, marketingName: this.marketingName, marketingIdPrice: this.marketingIdPrice };
+    return {
+      nxPrice: this.nxPrice,
+      marketingName: this.marketingName,
+      marketingIdPrice: this.marketingIdPrice,
+    };
   }
 }
 
