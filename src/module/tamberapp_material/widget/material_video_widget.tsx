@@ -1,0 +1,116 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { VideoFrame } from '@/common/channel/video_frame/video_frame';
+import { isAndroidHost } from '@/common/utils/host_platform';
+import { assetUrl } from '@/common/widget/asset_url';
+import { WebImage } from '@/common/widget/web_image/web_image';
+import { MaterialMediaFrame, MeasuringMedia } from './material_media_frame';
+import styles from './material_media_frame.module.css';
+
+export const PLAY_VIDEO_IMAGE = 'assets/images/tamber/material_play_video.svg';
+/** A cover URL this short cannot be a picture's address: the host makes a cover from the video. */
+export const SHORTEST_COVER_URL = 10;
+const PLAY_ICON_SIZE = 30;
+
+export interface MaterialVideoWidgetProps {
+  videoCoverUrl?: string | null;
+  /** Called by the forward (download) button. */
+  forwardCallBack?: () => void;
+  index: number;
+  mediaIndex: number;
+  previewCallBack?: (mediaIndex: number) => void;
+  videoUrl?: string | null;
+  defaultVideoHeight?: number | null;
+  defaultVideoWidth?: number | null;
+  isPublic?: boolean;
+  isShared?: boolean;
+  loadCallBack?: (width: number, height: number) => void;
+}
+
+/** The host's cover of one video: asked once per video, and only the answer for the video shown counts. */
+function useHostCover(videoUrl: string, wanted: boolean): string | null {
+  const [answer, setAnswer] = useState<{ videoUrl: string; cover: string | null } | null>(null);
+  useEffect(() => {
+    if (!wanted) return;
+    let current = true;
+    VideoFrame.getVideoCoverUrl(videoUrl).then(
+      (cover) => current && setAnswer({ videoUrl, cover }),
+      () => current && setAnswer({ videoUrl, cover: null }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [videoUrl, wanted]);
+  return wanted && answer?.videoUrl === videoUrl ? answer.cover : null;
+}
+
+/**
+ * One video of a material: its cover in the white frame with the play icon and the forward (on iOS
+ * download) button. It measures the cover until the parent hands the size back as the stored size.
+ */
+export function MaterialVideoWidget({
+  videoCoverUrl,
+  forwardCallBack,
+  index,
+  mediaIndex,
+  previewCallBack,
+  videoUrl,
+  defaultVideoHeight = null,
+  defaultVideoWidth = null,
+  isPublic = true,
+  isShared = false,
+  loadCallBack,
+}: MaterialVideoWidgetProps): ReactNode {
+  const ownCover = videoCoverUrl ?? '';
+  const video = videoUrl ?? '';
+  const width = defaultVideoWidth ?? 0;
+  const height = defaultVideoHeight ?? 0;
+  const fromHost = ownCover.length <= SHORTEST_COVER_URL;
+  const hostCover = useHostCover(video, fromHost);
+  const cover = fromHost ? (hostCover ?? '') : ownCover;
+  const buttonText = isAndroidHost() ? '转发视频' : '下载视频';
+
+  const frame = (w: number, h: number) => (
+    <MaterialMediaFrame
+      width={w}
+      height={h}
+      isPublic={isPublic}
+      isShared={isShared}
+      index={index}
+      buttonText={buttonText}
+      onForward={() => forwardCallBack?.()}
+    >
+      <button
+        type="button"
+        className={styles.tap}
+        aria-label="播放视频"
+        onClick={() => previewCallBack?.(mediaIndex)}
+      >
+        <WebImage url={cover} width={w} height={h} fit="cover" fromHost={fromHost} />
+        <img
+          className={styles.playIcon}
+          src={assetUrl(PLAY_VIDEO_IMAGE)}
+          alt=""
+          style={{ left: (w - PLAY_ICON_SIZE) / 2, top: (h - PLAY_ICON_SIZE) / 2 }}
+          data-testid="material-play-icon"
+        />
+      </button>
+    </MaterialMediaFrame>
+  );
+
+  let body: ReactNode = null;
+  if (cover !== '') {
+    body =
+      width > 0 ? (
+        frame(width, height)
+      ) : (
+        <MeasuringMedia url={cover} fromHost={fromHost} onMeasured={loadCallBack}>
+          {(size) => frame(size.width, size.height)}
+        </MeasuringMedia>
+      );
+  }
+  return (
+    <div className={styles.card} data-testid="material-video-widget">
+      {body}
+    </div>
+  );
+}
