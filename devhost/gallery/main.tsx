@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
+import { PageContainer } from '@/platform/container/page_container';
 import { StandalonePage } from '@/platform/container/standalone_page';
 import { DevHost } from '../dev_host';
 import { installDefaultHandlers } from '../handlers';
+import { HostPageStack } from '../page_stack';
 import { CallLog } from '../ui/call_log';
 import type { GallerySection } from './section';
 
@@ -16,8 +18,12 @@ const sections = Object.values(modules)
 const pair = createInProcessPair();
 const host = new DevHost(pair.host);
 installDefaultHandlers(host);
-installBridge(pair.module);
+const moduleBridge = installBridge(pair.module);
 window.__devHost = host;
+// Pages the sections open (GlobalRouter) go to the simulated host's stack, as host pages: the gallery
+// draws no module pages of its own. Tests read them from `__devHost.pages`.
+new HostPageStack(host, () => false);
+new PageContainer(moduleBridge).attach(() => null);
 
 function Gallery() {
   const id = decodeURIComponent(location.hash.slice(1));
