@@ -92,6 +92,25 @@ describe('DropDownMenu', () => {
     expect(panel().style.height).toBe('0px');
   });
 
+  it.each([
+    ['never opened', false],
+    ['already closed', true],
+  ])('a hide on a menu %s leaves no mask over the page', (_, openedBefore) => {
+    const { controller, panel, mask } = setup();
+    if (openedBefore) {
+      act(() => controller.show());
+      advance(300);
+      act(() => controller.hide());
+      advance(300);
+      expect(mask()).toBeNull();
+    }
+    // The page closes its filter panel on a tab change whether or not it is open.
+    act(() => controller.hide());
+    advance(300);
+    expect(panel().style.height).toBe('0px');
+    expect(mask()).toBeNull();
+  });
+
   it('a notification after unmount starts nothing', () => {
     const controller = new DropdownMenuController();
     const view = render(

@@ -92,6 +92,8 @@ export function DropDownMenu({
       if (controller.isShow) animation.forward();
       else if (controller.isHide) animation.reverse();
       else animation.value = 0;
+      // Already closed: no status change follows, so the mask would stay, invisible, over the page.
+      if (animation.status === 'dismissed') setShowMask(false);
     };
     const removeController = controller.addListener(onChange);
     return () => {
