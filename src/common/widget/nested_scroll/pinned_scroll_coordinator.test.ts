@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ScrollController } from '../scroll_controller';
+import { PinnedScrollCoordinator } from './pinned_scroll_coordinator';
+
+/** A scroll container of a given viewport and content height, clamping as a browser does. */
+function scroller(viewport: number, content: number): HTMLElement & { content: number } {
+  const el = Object.assign(document.createElement('div'), { content });
+  let top = 0;
+  Object.defineProperties(el, {
+    clientHeight: { get: () => viewport },
+    scrollHeight: { get: () => el.content },
+    scrollTop: {
+      get: () => top,
+      set: (v: number) => {
+        const next = Math.min(Math.max(0, el.content - viewport), Math.max(0, v));
+        if (next === top) return;
+        top = next;
+        el.dispatchEvent(new Event('scroll'));
+      },
+    },
+  });
+  return el;
+}
+
+// The brand page: a 200-high header of which 96 stay, a body of lists in a 667-high view.
+const HEADER = 200;
+const PINNED = 96;
+const COLLAPSE = HEADER - PINNED;
+
+function setUp(listHeight = 5000) {
+  const c = new PinnedScrollCoordinator();
+  const el = scroller(667, HEADER + listHeight);
+  c.attach(el);
+  c.setHeaderExtent(HEADER, PINNED);
+  c.setActiveInner('products');
+  return { c, el };
+}
+
+describe('PinnedScrollCoordinator', () => {
+  let disposers: (() => void)[] = [];
+  afterEach(() => {
+    for (const d of disposers) d();
+    disposers = [];
+  });
+
+  it('collapses the header by its height less the pinned part, then moves the list', () => {
+    const { c } = setUp();
+    disposers.push(() => c.dispose());
+    expect(c.collapseExtent).toBe(COLLAPSE);
+    c.jumpTo(COLLAPSE + 300);
+    expect(c.outerOffset).toBe(COLLAPSE);
+    expect(c.innerOffset()).toBe(300);
+    expect(c.hasScrolledBody).toBe(true);
+    expect(c.canScrollBody).toBe(true);
+    c.jumpTo(50);
+    expect(c.outerOffset).toBe(50);
+    expect(c.innerOffset()).toBe(0);
+    expect(c.hasScrolledBody).toBe(false);
+    expect(c.canScrollBody).toBe(false);
+  });
+
+  it('a pinned part as high as the header leaves nothing to collapse', () => {
+    const c = new PinnedScrollCoordinator();
+    disposers.push(() => c.dispose());
+    c.attach(scroller(667, 5000));
+    c.setHeaderExtent(96, 120);
+    expect(c.collapseExtent).toBe(0);
+    c.jumpTo(10);
+    expect(c.innerOffset()).toBe(10);
+  });
+
+  it('switching tabs while collapsed gives each list its own position back', () => {
+    const { c } = setUp();
+    disposers.push(() => c.dispose());
+    c.jumpTo(COLLAPSE + 500);
+    c.setActiveInner('activities');
+    expect(c.offset).toBe(COLLAPSE);
+    c.jumpTo(COLLAPSE + 120);
+    c.setActiveInner('products');
+    expect(c.offset).toBe(COLLAPSE + 500);
+    // The list that is off screen shows at its own place while it slides in beside the other.
+    expect(c.displayShift('activities')).toBe(500 - 120);
+    c.setActiveInner('activities');
+    expect(c.offset).toBe(COLLAPSE + 120);
+  });
+
+  it('with the header partly open a list comes in at its top and the header stays', () => {
+    const { c } = setUp();
+    disposers.push(() => c.dispose());
+    c.jumpTo(COLLAPSE + 500);
+    c.setActiveInner('activities');
+    c.jumpTo(40);
+    c.setActiveInner('products');
+    expect(c.offset).toBe(40);
+    expect(c.displayShift('activities')).toBe(0);
+  });
+
+  it('a list that was dropped starts again at its top', () => {
+    const { c } = setUp();
+    disposers.push(() => c.dispose());
+    c.jumpTo(COLLAPSE + 500);
+    c.setActiveInner('activities');
+    c.forgetInner('products');
+    c.setActiveInner('products');
+    expect(c.offset).toBe(COLLAPSE);
+  });
+
+  it('with no list in the body the view scrolls alone, up to the collapse', () => {
+    const c = new PinnedScrollCoordinator();
+    disposers.push(() => c.dispose());
+    // The body is no taller than the space below the pinned header.
+    c.attach(scroller(667, HEADER + 667 - PINNED));
+    c.setHeaderExtent(HEADER, PINNED);
+    c.jumpTo(COLLAPSE + 300);
+    expect(c.offset).toBe(COLLAPSE);
+    expect(c.hasScrolledBody).toBe(false);
+  });
+
+  it('animateTo resolves only once the scroll has come to rest', async () => {
+    const { c } = setUp();
+    disposers.push(() => c.dispose());
+    const seen: number[] = [];
+    c.addListener(() => seen.push(c.offset));
+    await c.animateTo(COLLAPSE + 300, 120);
+    expect(c.offset).toBe(COLLAPSE + 300);
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen[seen.length - 1]).toBe(COLLAPSE + 300);
+  });
+
+  it("the page's controller reads and drives the same offset", () => {
+    const { c } = setUp();
+    disposers.push(() => c.dispose());
+    const page = new ScrollController();
+    c.setParentController(page);
+    const heard: number[] = [];
+    page.addListener(() => heard.push(page.offset));
+    c.jumpTo(86);
+    expect(heard).toEqual([86]);
+    page.jumpTo(COLLAPSE + 10);
+    expect(c.innerOffset()).toBe(10);
+    c.setParentController(null);
+    expect(page.hasClients).toBe(false);
+  });
+});

@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { keepAlivePage } from '@/common/utils/keep_alive_page';
+import { TabBarView } from './tab_bar_view';
+import { TabController } from './tab_controller';
+import { useTabPage } from './tab_page_scope';
+
+function Page({ name, onMount }: { name: string; onMount?: (name: string) => void }) {
+  const info = useTabPage();
+  useEffect(() => onMount?.(name), [name, onMount]);
+  return (
+    <div data-testid={`page-${name}`} data-current={info?.isCurrent}>
+      {name}
+    </div>
+  );
+}
+
+const built = () => screen.queryAllByTestId(/^page-/).map((e) => e.textContent);
+
+describe('TabBarView', () => {
+  it('builds only the selected page at first and a page when it is selected', () => {
+    const controller = new TabController(3);
+    render(
+      <TabBarView controller={controller} pages={['a', 'b', 'c'].map((n) => <Page key={n} name={n} />)} />,
+    );
+    expect(built()).toEqual(['a']);
+    act(() => {
+      controller.index = 2;
+    });
+    expect(built()).toEqual(['c']);
+  });
+
+  it('keeps kept-alive pages mounted once built; the others are dropped out of view', () => {
+    const controller = new TabController(3);
+    const mounts = vi.fn();
+    const pages = [
+      keepAlivePage(<Page name="a" onMount={mounts} />),
+      <Page key="b" name="b" onMount={mounts} />,
+      keepAlivePage(<Page name="c" onMount={mounts} />),
+    ];
+    render(<TabBarView controller={controller} pages={pages} />);
+    for (const i of [1, 2, 1, 0, 1]) {
+      act(() => {
+        controller.index = i;
+      });
+    }
+    expect(built()).toEqual(['a', 'b', 'c']);
+    act(() => {
+      controller.index = 0;
+    });
+    expect(built()).toEqual(['a', 'c']);
+    // Kept pages were built once; the dropped one each time it came back.
+    expect(mounts.mock.calls.map((c) => c[0])).toEqual(['a', 'b', 'c', 'b', 'b']);
+  });
+
+  it('tells each page whether it is the selected one; a page sliding in during a drag is not', () => {
+    const controller = new TabController(3);
+    render(
+      <TabBarView controller={controller} pages={['a', 'b', 'c'].map((n) => <Page key={n} name={n} />)} />,
+    );
+    act(() => {
+      controller.offset = 0.4;
+    });
+    expect(built()).toEqual(['a', 'b']);
+    expect(screen.getByTestId('page-a').dataset.current).toBe('true');
+    expect(screen.getByTestId('page-b').dataset.current).toBe('false');
+  });
+
+  it('an animated change builds its two ends, not the pages it passes', () => {
+    const controller = new TabController(4);
+    render(
+      <TabBarView
+        controller={controller}
+        pages={['a', 'b', 'c', 'd'].map((n) => <Page key={n} name={n} />)}
+      />,
+    );
+    act(() => controller.animateTo(3));
+    expect(built()).toEqual(['a', 'd']);
+  });
+});

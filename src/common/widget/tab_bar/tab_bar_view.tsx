@@ -1,0 +1,306 @@
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { isKeepAlive } from '@/common/utils/keep_alive_page';
+import { Curves } from '../animation_controller';
+import { usePinnedBody } from '../nested_scroll/pinned_scroll_scope';
+import { useTabController } from './default_tab_controller';
+import styles from './tab_bar_view.module.css';
+import type { TabController, TabControllerSnapshot } from './tab_controller';
+import { TabPageScope } from './tab_page_scope';
+
+/** How far a finger moves before the gesture counts as a page swipe or as a vertical scroll. */
+export const SWIPE_SLOP = 8;
+/** A release faster than this (px per ms) goes on to the next page in its direction. */
+export const PAGE_FLING_VELOCITY = 0.3;
+/** How long the pages take to settle over one page's width after a release. */
+export const PAGE_SETTLE_MS = 300;
+const VELOCITY_WINDOW_MS = 100;
+
+export interface TabBarViewProps {
+  /** One page per tab; a page made with `keepAlivePage` stays mounted once built. */
+  pages: readonly ReactNode[];
+  /** Without one, the nearest `DefaultTabController`'s. */
+  controller?: TabController | null;
+  /** False: the pages change only through the controller (the tab bar), never by a swipe. */
+  swipeable?: boolean;
+  className?: string;
+}
+
+/**
+ * The pages under a tab bar, side by side, following the controller's value. Pages are built when
+ * they first come into view; out of view they are dropped unless they are kept alive. Inside a
+ * pinned nested scroll view the pages scroll with the view, and each keeps its own list position.
+ */
+export function TabBarView(props: TabBarViewProps) {
+  const controller = useTabController(props.controller);
+  if (!controller) return null;
+  return <PageTrack {...props} controller={controller} />;
+}
+
+/** The pages on screen now: both ends of an animated change, or the pages around the value. */
+function shownPages(s: TabControllerSnapshot): number[] {
+  if (s.indexIsChanging) return [s.index, s.previousIndex];
+  const lo = Math.floor(s.value + 1e-6);
+  const hi = Math.ceil(s.value - 1e-6);
+  return [...new Set([s.index, lo, hi])];
+}
+
+function shownKey(s: TabControllerSnapshot): string {
+  return `${s.index}|${shownPages(s)
+    .sort((a, b) => a - b)
+    .join(',')}`;
+}
+
+function PageTrack({
+  controller,
+  pages,
+  swipeable = true,
+  className,
+}: TabBarViewProps & { controller: TabController }) {
+  const body = usePinnedBody();
+  const id = useId();
+  const keyOf = useCallback((i: number) => `${id}:${i}`, [id]);
+  // Redraw only when the selected page or the set of pages on screen changes, not at every move.
+  const key = useSyncExternalStore(
+    controller.subscribe,
+    () => shownKey(controller.getSnapshot()),
+    () => shownKey(controller.getSnapshot()),
+  );
+  const [indexText = '0', shownText = ''] = key.split('|');
+  const index = Number(indexText);
+  const shown = new Set(shownText.split(',').filter(Boolean).map(Number));
+
+  const kept = useRef(new Set<number>());
+  const wasMounted = useRef(new Set<number>());
+  const mounted = new Set<number>();
+  for (let i = 0; i < pages.length; i++) {
+    if (shown.has(i) || (kept.current.has(i) && isKeepAlive(pages[i]))) mounted.add(i);
+  }
+
+  const pagerRef = useRef<HTMLDivElement | null>(null);
+  const trackRef = useRef<HTMLDivElement | null>(null);
+  const slotRefs = useRef<(HTMLDivElement | null)[]>([]);
+
+  const place = useCallback(() => {
+    const track = trackRef.current;
+    if (track) track.style.transform = `translate3d(${-controller.value * 100}%, 0, 0)`;
+  }, [controller]);
+  useLayoutEffect(() => {
+    place();
+    return controller.addAnimationListener(place);
+  }, [controller, place]);
+
+  // A page beside the selected one shows at its own list position while it slides in.
+  const applyShifts = useCallback(() => {
+    if (!body) return;
+    slotRefs.current.forEach((el, i) => {
+      if (!el) return;
+      const shift = i === controller.index ? 0 : body.displayShift(keyOf(i));
+      el.style.transform = shift === 0 ? '' : `translateY(${shift}px)`;
+    });
+  }, [body, controller, keyOf]);
+
+  useLayoutEffect(() => {
+    if (!body) return;
+    body.setActiveInner(keyOf(index));
+    applyShifts();
+  }, [body, index, keyOf, applyShifts]);
+
+  useLayoutEffect(() => {
+    for (const i of mounted) if (isKeepAlive(pages[i])) kept.current.add(i);
+    for (const i of kept.current) if (!isKeepAlive(pages[i])) kept.current.delete(i);
+    for (const i of wasMounted.current) if (!mounted.has(i)) body?.forgetInner(keyOf(i));
+    wasMounted.current = mounted;
+    applyShifts();
+  });
+  useEffect(() => body?.addListener(applyShifts), [body, applyShifts]);
+  useEffect(
+    () => () => {
+      for (const i of wasMounted.current) body?.forgetInner(keyOf(i));
+    },
+    [body, keyOf],
+  );
+
+  useEffect(() => {
+    const el = pagerRef.current;
+    if (!swipeable || !el) return;
+    return attachSwipe(el, controller);
+  }, [swipeable, controller]);
+
+  const nested = body !== null;
+  return (
+    <div
+      ref={pagerRef}
+      className={[
+        styles.pager,
+        nested ? styles.nested : styles.filled,
+        swipeable ? styles.swipeable : '',
+        className ?? '',
+      ].join(' ')}
+    >
+      <div ref={trackRef} className={styles.track}>
+        {pages.map((page, i) => {
+          const current = i === index;
+          return (
+            <div
+              // Pages are positional: slot i is always page i.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={i}
+              ref={(el) => {
+                slotRefs.current[i] = el;
+              }}
+              className={nested && !current ? styles.besidePage : styles.page}
+              data-page={i}
+              data-current={current}
+              aria-hidden={!current}
+            >
+              {mounted.has(i) ? (
+                <TabPageScope.Provider value={{ index: i, isCurrent: current }}>{page}</TabPageScope.Provider>
+              ) : null}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** Keeps `value` within one page of the index, as a drag may cross several pages. */
+function moveTo(controller: TabController, value: number): void {
+  const v = Math.min(controller.length - 1, Math.max(0, value));
+  if (Math.abs(v - controller.index) > 1) controller.index = Math.round(v);
+  controller.offset = v - controller.index;
+}
+
+/**
+ * Horizontal swipes by touch or pen. Vertical moves stay with the browser (`touch-action: pan-y`),
+ * which scrolls the page or the nested view natively and cancels our pointer.
+ */
+function attachSwipe(el: HTMLElement, controller: TabController): () => void {
+  let drag: {
+    id: number;
+    x0: number;
+    y0: number;
+    startValue: number;
+    width: number;
+    axis: 'x' | 'y' | null;
+    samples: { t: number; x: number }[];
+  } | null = null;
+  let settle: number | null = null;
+
+  const stopSettle = () => {
+    if (settle !== null) cancelAnimationFrame(settle);
+    settle = null;
+  };
+
+  const settleTo = (target: number) => {
+    stopSettle();
+    const from = controller.value;
+    const duration = Math.max(80, PAGE_SETTLE_MS * Math.abs(target - from));
+    const start = performance.now();
+    const tick = () => {
+      const t = Math.min(1, (performance.now() - start) / duration);
+      moveTo(controller, from + (target - from) * Curves.easeOut(t));
+      if (t < 1) {
+        settle = requestAnimationFrame(tick);
+        return;
+      }
+      settle = null;
+      controller.index = target;
+    };
+    settle = requestAnimationFrame(tick);
+  };
+
+  const onDown = (e: PointerEvent) => {
+    if (e.pointerType === 'mouse' || drag || controller.indexIsChanging || controller.length < 2) return;
+    stopSettle();
+    drag = {
+      id: e.pointerId,
+      x0: e.clientX,
+      y0: e.clientY,
+      startValue: controller.value,
+      width: el.clientWidth,
+      axis: null,
+      samples: [],
+    };
+  };
+
+  const onMove = (e: PointerEvent) => {
+    if (!drag || e.pointerId !== drag.id || drag.width <= 0) return;
+    const dx = e.clientX - drag.x0;
+    const dy = e.clientY - drag.y0;
+    if (drag.axis === null) {
+      if (Math.abs(dx) < SWIPE_SLOP && Math.abs(dy) < SWIPE_SLOP) return;
+      drag.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+      if (drag.axis === 'x') {
+        // The pages start moving from here, not with a jump of the slop.
+        drag.x0 = e.clientX;
+        try {
+          el.setPointerCapture(e.pointerId);
+        } catch {
+          // the pointer is already gone
+        }
+      }
+    }
+    if (drag.axis !== 'x') return;
+    const now = performance.now();
+    drag.samples.push({ t: now, x: e.clientX });
+    while (drag.samples.length > 2 && now - (drag.samples[0]?.t ?? now) > VELOCITY_WINDOW_MS)
+      drag.samples.shift();
+    moveTo(controller, drag.startValue - (e.clientX - drag.x0) / drag.width);
+  };
+
+  const release = (e: PointerEvent, cancelled: boolean) => {
+    if (!drag || e.pointerId !== drag.id) return;
+    const d = drag;
+    drag = null;
+    if (d.axis !== 'x') return;
+    const first = d.samples[0];
+    const last = d.samples[d.samples.length - 1];
+    const velocity = first && last && last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
+    const v = controller.value;
+    let target = Math.round(v);
+    if (!cancelled && Math.abs(velocity) > PAGE_FLING_VELOCITY) {
+      target = velocity < 0 ? Math.floor(v + 1e-6) + 1 : Math.ceil(v - 1e-6) - 1;
+    }
+    settleTo(Math.min(controller.length - 1, Math.max(0, target)));
+    // A swipe is not a tap on what lies under the finger.
+    window.addEventListener('click', swallowClick, { capture: true, once: true });
+    setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
+  };
+  const onUp = (e: PointerEvent) => release(e, false);
+  const onCancel = (e: PointerEvent) => release(e, true);
+
+  // A tab tapped meanwhile takes over.
+  const offIndex = controller.addListener(() => {
+    if (!controller.indexIsChanging) return;
+    stopSettle();
+    drag = null;
+  });
+
+  el.addEventListener('pointerdown', onDown);
+  el.addEventListener('pointermove', onMove);
+  el.addEventListener('pointerup', onUp);
+  el.addEventListener('pointercancel', onCancel);
+  return () => {
+    offIndex();
+    stopSettle();
+    el.removeEventListener('pointerdown', onDown);
+    el.removeEventListener('pointermove', onMove);
+    el.removeEventListener('pointerup', onUp);
+    el.removeEventListener('pointercancel', onCancel);
+    window.removeEventListener('click', swallowClick, { capture: true });
+  };
+}
+
+function swallowClick(e: Event): void {
+  e.stopPropagation();
+  e.preventDefault();
+}
