@@ -16,6 +16,9 @@ export interface SystemUiOverlayStyle {
 }
 
 export class StatusBarUtils {
+  /** The style last asked for; asking for it again changes nothing, as with the system's own setter. */
+  private static _latest: string | null = null;
+
   /** Light asks for light status icons; anything else for dark ones. The navigation bar is always black. */
   static overlayStyleOf(brightness: Brightness | string | null | undefined): SystemUiOverlayStyle {
     const lightIcons = brightness === 'light';
@@ -33,6 +36,10 @@ export class StatusBarUtils {
    * line says what a page asked for.
    */
   static setStatusBarStyle(brightness: Brightness | string | null | undefined): void {
-    Log.debug(`StatusBarUtils.setStatusBarStyle: ${logText(StatusBarUtils.overlayStyleOf(brightness))}`);
+    const style = logText(StatusBarUtils.overlayStyleOf(brightness));
+    // A fading title bar asks on every scroll event: only a change is worth a line to the host.
+    if (style === StatusBarUtils._latest) return;
+    StatusBarUtils._latest = style;
+    Log.debug(`StatusBarUtils.setStatusBarStyle: ${style}`);
   }
 }

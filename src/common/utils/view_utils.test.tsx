@@ -128,6 +128,22 @@ describe('StatusBarUtils', () => {
       'StatusBarUtils.setStatusBarStyle: {"systemNavigationBarColor":"#000000","systemNavigationBarIconBrightness":"light","statusBarColor":"transparent","statusBarIconBrightness":"light","statusBarBrightness":"dark"}',
     ]);
   });
+
+  it('asks again only for a style other than the one in force (a fading bar asks on every scroll)', async () => {
+    host = await startHost('android');
+    StatusBarUtils.setStatusBarStyle('light');
+    await settle();
+    host.clearLog();
+    for (const b of ['light', 'light', 'dark', 'dark', 'dark', 'light', 'dark'] as const) {
+      StatusBarUtils.setStatusBarStyle(b);
+    }
+    await settle();
+    expect(logLines(host, 'DEBUG').map((l) => /"statusBarIconBrightness":"(\w+)"/.exec(l)?.[1])).toEqual([
+      'dark',
+      'light',
+      'dark',
+    ]);
+  });
 });
 
 describe('AspectRaioImage', () => {
