@@ -75,6 +75,14 @@ describe('ClearTextField', () => {
     },
   );
 
+  it('a dropped character leaves the caret where the typing goes on', async () => {
+    render(<ClearTextField text="" inputType={ITextInputType.number} />);
+    const user = userEvent.setup();
+    await user.type(input(), '12a34');
+    expect(input().value).toBe('1234');
+    expect(input().selectionStart).toBe(4);
+  });
+
   it.each([
     [ITextInputType.text, 'text', false, false],
     [ITextInputType.multiline, 'text', false, false],

@@ -126,7 +126,11 @@ export function ClearTextField(props: ClearTextFieldProps) {
         caret.current = at;
       }
     }
-    if (next === currentText) return;
+    if (next === currentText) {
+      // Nothing to draw: the caret is already placed, and a later draw must not move it back there.
+      caret.current = null;
+      return;
+    }
     setCurrentText(next);
     onChanged?.(next);
   };
