@@ -29,13 +29,17 @@ export interface AnimationImageViewProps {
 /** A looping frame animation of numbered pictures (the live-status icon). */
 export function AnimationImageView({ width, height, entry, durationMilliseconds }: AnimationImageViewProps) {
   const [frame, setFrame] = useState(entry.lowerBound);
+  const { lowerBound, upperBound, pathPattern } = entry;
 
+  // One running cycle for the view's life while its frames stay the same: a parent drawing it again
+  // with an equal entry (often a new object) does not start the cycle over.
   useEffect(() => {
+    const frames = new ImagesAnimationEntry(lowerBound, upperBound, pathPattern);
     // Loads every picture once, so that switching frames shows the next one without a blank.
     const preload: HTMLImageElement[] = [];
-    for (let i = entry.lowerBound; i <= entry.upperBound; i++) {
+    for (let i = frames.lowerBound; i <= frames.upperBound; i++) {
       const img = new Image();
-      img.src = assetUrl(entry.pathOf(i));
+      img.src = assetUrl(frames.pathOf(i));
       preload.push(img);
     }
     const start = performance.now();
@@ -45,7 +49,7 @@ export function AnimationImageView({ width, height, entry, durationMilliseconds 
         durationMilliseconds > 0
           ? ((performance.now() - start) % durationMilliseconds) / durationMilliseconds
           : 0;
-      setFrame(animationFrameAt(entry, t));
+      setFrame(animationFrameAt(frames, t));
       handle = requestAnimationFrame(tick);
     };
     handle = requestAnimationFrame(tick);
@@ -53,7 +57,7 @@ export function AnimationImageView({ width, height, entry, durationMilliseconds 
       cancelAnimationFrame(handle);
       preload.length = 0;
     };
-  }, [entry, durationMilliseconds]);
+  }, [lowerBound, upperBound, pathPattern, durationMilliseconds]);
 
   return (
     <img

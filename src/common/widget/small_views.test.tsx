@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { animationFrameAt, ImagesAnimationEntry } from './animation_image_view';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AnimationImageView, animationFrameAt, ImagesAnimationEntry } from './animation_image_view';
 import { Axis } from './axis';
 import { BubbleCanvas, BubbleWidget, normalizeArrowPosition } from './bubble_widget';
 import { DashRectPainter, dashStarts } from './dashed_line';
@@ -93,6 +93,30 @@ describe('AnimationImageView', () => {
 
   it('names each frame by its pattern', () => {
     expect(entry.pathOf(3)).toBe('assets/images/common/live_play_status_3.svg');
+  });
+
+  it('keeps running when its parent draws it again with an equal entry', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      // A parent that makes its entry inline hands in a new object each time it draws.
+      const draw = () => (
+        <AnimationImageView
+          width={10}
+          height={10}
+          entry={new ImagesAnimationEntry(1, 9, entry.pathPattern)}
+          durationMilliseconds={900}
+        />
+      );
+      const view = render(draw());
+      const frame = () => Number(view.container.querySelector('img')!.getAttribute('data-frame'));
+      act(() => vi.advanceTimersByTime(450));
+      expect(frame()).toBe(5);
+      view.rerender(draw());
+      act(() => vi.advanceTimersByTime(32));
+      expect(frame()).toBeGreaterThanOrEqual(5);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
