@@ -129,6 +129,19 @@ describe('PosterChannel', () => {
     expect(host.callsOf(POSTER_CHANNEL, 'getPoster')[2]?.args).toMatchObject({ type: null });
   });
 
+  it('always sends thumbnailImgWidth empty: the host sizes the thumbnail by its height', async () => {
+    host.reply(POSTER_CHANNEL, 'getPoster', ok({}));
+    await PosterChannel.getPosterInfo({
+      type: PosterType.product,
+      thumbnailImgWidth: 120,
+      thumbnailImgHeight: 205,
+    });
+    expect(host.callsOf(POSTER_CHANNEL, 'getPoster')[0]?.args).toMatchObject({
+      thumbnailImgWidth: null,
+      thumbnailImgHeight: 205,
+    });
+  });
+
   const reply = {
     share_time: 1767225600000,
     h5_share_url: 'https://m.tamber.example/p/P1001',

@@ -24,13 +24,16 @@ export interface PosterParam {
   materialMessageId?: string | null;
   /** Text or number, as the material gives it. */
   materialId?: unknown;
-  /** No caller sets it; the host sizes the thumbnail by its height. */
+  /** Never sent: the host sizes the thumbnail by its height, so the request always carries it empty. */
   thumbnailImgWidth?: number | null;
   /** In logical pixels. */
   thumbnailImgHeight?: number | null;
 }
 
-/** The fourteen entries of a "getPoster" request, in the host's order; empty fields are sent as null. */
+/**
+ * The fourteen entries of a "getPoster" request, in the host's order; empty fields are sent as null,
+ * and "thumbnailImgWidth" always is.
+ */
 export function posterRequestMap(param: PosterParam): Record<string, unknown> {
   return {
     type: param.type ?? null,
@@ -45,7 +48,7 @@ export function posterRequestMap(param: PosterParam): Record<string, unknown> {
     liveName: param.liveName ?? null,
     materialMessageId: param.materialMessageId ?? null,
     materialId: param.materialId ?? null,
-    thumbnailImgWidth: param.thumbnailImgWidth ?? null,
+    thumbnailImgWidth: null,
     thumbnailImgHeight: param.thumbnailImgHeight ?? null,
   };
 }
