@@ -166,3 +166,8 @@ export function hasEditedItem(material: MaterialInfoModel): boolean {
     (c) => c.editDescription !== null && c.editDescription !== '',
   );
 }
+
+/** The folded hint of a cell counts every item, the first included. */
+export function expandHintOf(count: number): string {
+  return `展开(共${count}个)`;
+}

@@ -1,0 +1,48 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { AppUserInfo } from '@/common/channel/user/app_user_info';
+import { assetUrl } from '@/common/widget/asset_url';
+import { WebImage } from '@/common/widget/web_image/web_image';
+
+export const DEFAULT_AVATAR_IMAGE = 'assets/images/orvanta/default_avatar.svg';
+export const PERSONAL_AVATAR_SIZE = 42;
+
+function DefaultAvatar() {
+  return (
+    <img
+      src={assetUrl(DEFAULT_AVATAR_IMAGE)}
+      alt=""
+      data-testid="default-avatar"
+      width={PERSONAL_AVATAR_SIZE}
+      height={PERSONAL_AVATAR_SIZE}
+      style={{ display: 'block', width: PERSONAL_AVATAR_SIZE, height: PERSONAL_AVATAR_SIZE }}
+    />
+  );
+}
+
+/**
+ * The signed-in reseller's avatar, read once from the host when the view starts. The caller decides
+ * the frame; the placeholder stays while there is no picture or the user cannot be read.
+ */
+export function PersonalAvatar(): ReactNode {
+  const [avatar, setAvatar] = useState('');
+  useEffect(() => {
+    let shown = true;
+    AppUserInfo.getUserInfo().then(
+      (user) => {
+        if (shown) setAvatar(user.avatar ?? '');
+      },
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return (
+    <WebImage
+      url={avatar}
+      width={PERSONAL_AVATAR_SIZE}
+      height={PERSONAL_AVATAR_SIZE}
+      placeholder={<DefaultAvatar />}
+    />
+  );
+}

@@ -1,0 +1,312 @@
+import type { DevHost } from '@devhost/dev_host';
+import { hostServicesOf } from '@devhost/host_services_state';
+import { settle, startTestHost } from '@devhost/testing';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigBH, AppServiceAuditVersion } from '@/common/channel/app_config/app_config';
+import { FORWARD_CHANNEL } from '@/common/channel/forward/forward';
+import { KEY_VALUE_STORAGE_CHANNEL } from '@/common/channel/key_value_storage/key_value_storage_channel';
+import { OPERATION_GUIDE_CHANNEL } from '@/common/channel/operation_guide/operation_guide';
+import { PREVIEW_CHANNEL } from '@/common/channel/preview/img_show';
+import { TRACK_CHANNEL } from '@/common/channel/track/track_channel';
+import { UI_CHANNEL } from '@/common/channel/ui/ui';
+import { EventCenter } from '@/common/event_bus/event_center';
+import type { CodecMap } from '@/platform/channel/codec';
+import { MaterialInfoModel } from '../model/material_group_model';
+import { TamberappMaterialCellWidget } from './material_cell';
+import { TamberappMaterialPersonalCellWidget } from './personal_material_cell';
+
+const IMG = (n: number) => `https://img.example.com/material/${n}.jpg`;
+const VIDEO = 'https://video.example.com/material/1.mp4';
+const COVER = 'https://img.example.com/material/cover.jpg';
+const sized = { mediaWidth: 100, mediaHeight: 100 };
+
+const text = (description: string) => ({ contextType: 1, showType: 0, description });
+const image = (n: number) => ({ contextType: 2, showType: 0, imgUrl: IMG(n), ...sized });
+const video = { contextType: 3, showType: 0, videoUrl: VIDEO, videoCoverUrl: COVER, ...sized };
+const productPoster = { contextType: 4, showType: 3, productId: 'P10001' };
+const superVenuePoster = { contextType: 9, showType: 3, venueId: 'V1' };
+const link = {
+  contextType: 4,
+  showType: 2,
+  productId: 'P10002',
+  h5CardInfo: {
+    title: '轻弹缓震跑步鞋',
+    subTitle: '到手价 ¥239 起',
+    logo: IMG(9),
+    link: 'https://h5.example.com/p/P10002',
+    timeStamp: 1716170001,
+  },
+};
+
+function material(items: Record<string, unknown>[] | null, extra: Record<string, unknown> = {}) {
+  return MaterialInfoModel.fromJson({
+    materialNo: 'GM202405200001',
+    materialName: '春夏连衣裙上新',
+    publisherName: '唯品好物官方',
+    materialContentList: items,
+    ...extra,
+  });
+}
+
+let host: DevHost;
+beforeEach(() => {
+  EventCenter.resetForTest();
+  AppConfigBH.resetForTest();
+  AppServiceAuditVersion.resetForTest();
+  host = startTestHost({ fixtures: true });
+});
+afterEach(() => {
+  hostServicesOf(host).ui.dispose();
+  host.close();
+});
+
+const args = (channel: string, method: string) =>
+  host.callsOf(channel, method).map((c) => c.args as CodecMap);
+const badges = () => screen.getAllByTestId('material-index-badge').map((b) => b.textContent);
+
+/** Opens the menu and picks the entry named `name` in the host's sheet. */
+async function pick(name: string) {
+  fireEvent.click(screen.getByTestId('material-menu'));
+  const ui = hostServicesOf(host).ui;
+  await waitFor(() => expect(ui.getSnapshot().dialogs).toHaveLength(1));
+  const items = ui.getSnapshot().dialogs[0]!.map.item as CodecMap[];
+  await act(async () => {
+    ui.answer(items.findIndex((i) => i.name === name));
+    await settle();
+  });
+}
+
+function renderCell(
+  m: MaterialInfoModel,
+  over: Partial<Parameters<typeof TamberappMaterialCellWidget>[0]> = {},
+) {
+  return render(
+    <TamberappMaterialCellWidget
+      index={3}
+      isExpand
+      isLast={false}
+      materialInfo={m}
+      liveNo="L1"
+      pageName="materialGroup"
+      {...over}
+    />,
+  );
+}
+
+describe('TamberappMaterialCellWidget', () => {
+  it('numbers the items and previews the right picture', async () => {
+    renderCell(material([text('上新'), image(1), text('第二段'), productPoster, video]));
+    expect(badges()).toEqual(['1', '2', '3', '4', '5']);
+    // The poster arrives and takes its place in the preview list before the video's.
+    await waitFor(() => expect(screen.getByRole('button', { name: '预览海报' })).toBeTruthy());
+    await act(() => settle());
+    fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    await waitFor(() => expect(args(PREVIEW_CHANNEL, 'show')).toHaveLength(1));
+    const [call] = args(PREVIEW_CHANNEL, 'show');
+    const shown = call!.params as CodecMap[];
+    expect(call!.index).toBe('2');
+    expect(shown[2]).toMatchObject({ type: 1, url: VIDEO });
+    expect(shown[1]).toMatchObject({ type: 3, materialType: '3', liveNo: 'L1', pageName: 'materialGroup' });
+  });
+
+  it('previews the picture after a super-venue poster, which has no card', async () => {
+    renderCell(material([image(1), superVenuePoster, image(2)]));
+    expect(badges()).toEqual(['1', '2']);
+    const previews = screen.getAllByRole('button', { name: '预览图片' });
+    fireEvent.click(previews[1]!);
+    await waitFor(() => expect(args(PREVIEW_CHANNEL, 'show')).toHaveLength(1));
+    const [call] = args(PREVIEW_CHANNEL, 'show');
+    // The venue's poster has no address yet: the previewer gets the two pictures.
+    expect(call).toEqual({
+      index: '1',
+      params: [
+        { type: 0, url: IMG(1) },
+        { type: 0, url: IMG(2) },
+      ],
+    });
+  });
+
+  it('moves the preview counter to 1, then 2, then leaves it', async () => {
+    renderCell(material([image(1)]));
+    const storage = hostServicesOf(host).storage;
+    const seen: (string | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(screen.getByRole('button', { name: '预览图片' }));
+      await act(() => settle());
+      seen.push(storage.get('guide.storage.more'));
+    }
+    expect(seen).toEqual(['1', '2', '2']);
+    expect(args(KEY_VALUE_STORAGE_CHANNEL, 'setValue')).toEqual([
+      { key: 'guide.storage.more', value: '1' },
+      { key: 'guide.storage.more', value: '2' },
+    ]);
+  });
+
+  it('folds the other items under the count of all items, and reports each tap', () => {
+    const onExpand = vi.fn();
+    renderCell(material([text('一'), image(1), image(2), text('二'), video]), { isExpand: false, onExpand });
+    const toggle = screen.getByRole('button', { name: '展开(共5个)' });
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(toggle);
+    expect(screen.getByRole('button', { name: '全部收起' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '全部收起' }));
+    expect(onExpand).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['one item', [text('只有一条')], 1],
+    ['no item list', null, 0],
+  ])('shows no expand control with %s', (_, items, cards) => {
+    renderCell(material(items));
+    expect(screen.queryByRole('button', { name: /展开|全部收起/ })).toBeNull();
+    expect(screen.queryAllByTestId('material-text-widget')).toHaveLength(cards);
+    expect(screen.getByText('唯品好物官方')).toBeTruthy();
+  });
+
+  it('marks a copied text shared and tells the page', async () => {
+    const onChanged = vi.fn();
+    const m = material([text('复制我')]);
+    renderCell(m, { onChanged });
+    fireEvent.click(screen.getByRole('button', { name: '复制文案' }));
+    expect(m.materialContentList![0]!.isShared).toBe(true);
+    expect(onChanged).toHaveBeenCalledWith(m);
+  });
+
+  it('forwards a link after the link guide answers 3', async () => {
+    const onChanged = vi.fn();
+    renderCell(material([text('链接'), link]), { onChanged });
+    fireEvent.click(screen.getByText('到手价 ¥239 起'));
+    await waitFor(() => expect(args(FORWARD_CHANNEL, 'forwardLink')).toHaveLength(1));
+    expect(args(OPERATION_GUIDE_CHANNEL, 'linkCopyGuide')).toHaveLength(1);
+    expect(args(FORWARD_CHANNEL, 'forwardLink')[0]?.forwardResponse).toMatchObject({
+      webUrl: 'https://h5.example.com/p/P10002',
+      isNotNeedRequest: true,
+      liveNo: 'L1',
+    });
+    await waitFor(() => expect(args(TRACK_CHANNEL, 'actionTrack')).toHaveLength(1));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('forwards a poster it fetched, with its share event', async () => {
+    renderCell(material([text('海报'), productPoster]), { activityId: 'A20003' });
+    await waitFor(() => expect(screen.getByRole('button', { name: '预览海报' })).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: '转发海报' }));
+    await waitFor(() => expect(args(TRACK_CHANNEL, 'actionTrack')).toHaveLength(1));
+    const [forward] = args(FORWARD_CHANNEL, 'forwardImage');
+    expect(forward?.forwardResponse).toMatchObject({
+      materialId: 'GM202405200001',
+      activityNo: 'A20003',
+      productNo: 'P10001',
+    });
+    expect(args(TRACK_CHANNEL, 'actionTrack')[0]).toMatchObject({
+      pageName: 'materialGroup',
+      params: { share_type: '素材-商品', share_method: '海报', material_type: '3' },
+    });
+  });
+
+  it.each([
+    ['a text-only material toasts', [text('没有图')], 0],
+    ['a material with media opens the save guide', [text('有图'), image(1), productPoster], 1],
+  ])('download: %s', async (_, items, guides) => {
+    renderCell(material(items));
+    await act(() => settle());
+    await pick('下载本组图集至相册');
+    expect(args(UI_CHANNEL, 'toast').map((t) => t.message)).toEqual(guides ? [] : ['此商品暂无素材']);
+    const saves = args(OPERATION_GUIDE_CHANNEL, 'mediaDownGuide');
+    expect(saves).toHaveLength(guides);
+    if (guides) {
+      const [save] = saves as [CodecMap];
+      const params = save.params as CodecMap[];
+      expect(save.type).toBe(0);
+      expect(params.map((p) => p.type)).toEqual([0, 3]);
+      expect(params[1]).toMatchObject({ materialMessageId: '3', liveNo: 'L1' });
+    }
+    // Every tap of the menu is remembered for the host's guide.
+    expect(hostServicesOf(host).storage.get('guide.storage.clickMore')).toBe('1');
+  });
+
+  it('hides the separator of the last cell', () => {
+    const view = renderCell(material([text('a')]), { isLast: true });
+    expect(screen.queryByTestId('material-cell-separator')).toBeNull();
+    view.rerender(
+      <TamberappMaterialCellWidget index={3} isExpand isLast={false} materialInfo={material([text('a')])} />,
+    );
+    expect(screen.getByTestId('material-cell-separator')).toBeTruthy();
+  });
+});
+
+describe('TamberappMaterialPersonalCellWidget', () => {
+  function renderPersonal(m: MaterialInfoModel, over: Record<string, unknown> = {}) {
+    return render(
+      <TamberappMaterialPersonalCellWidget index={0} isExpand={false} materialInfo={m} {...over} />,
+    );
+  }
+
+  it('unfolds its items from its own button', () => {
+    const onExpand = vi.fn();
+    renderPersonal(material([text('我的文案'), image(1)]), { onExpand });
+    const button = screen.getByRole('button', { name: '展开(共2个)' });
+    expect(within(button).getByTestId('expand-arrow').getAttribute('src')).toMatch(/arrow_more_down/);
+    expect(screen.queryAllByTestId('material-image-widget')).toHaveLength(0);
+    fireEvent.click(button);
+    const open = screen.getByRole('button', { name: '全部收起' });
+    expect(within(open).getByTestId('expand-arrow').getAttribute('src')).toMatch(/arrow_more_up/);
+    expect(screen.getAllByTestId('material-text-widget')).toHaveLength(1);
+    expect(screen.getAllByTestId('material-image-widget')).toHaveLength(1);
+    expect(onExpand).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the expand state from the page whenever the page draws it', () => {
+    const m = material([text('a'), image(1)]);
+    const view = renderPersonal(m);
+    fireEvent.click(screen.getByRole('button', { name: '展开(共2个)' }));
+    view.rerender(<TamberappMaterialPersonalCellWidget index={0} isExpand={false} materialInfo={m} />);
+    expect(screen.getByRole('button', { name: '展开(共2个)' })).toBeTruthy();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [null, 0],
+  ])('official %j shows %i marks; one item shows no expand button', (officialAccept, marks) => {
+    renderPersonal(material([text('a')], { officialAccept }));
+    expect(screen.queryAllByTestId('official-suggest')).toHaveLength(marks);
+    expect(screen.queryByRole('button', { name: /展开|全部收起/ })).toBeNull();
+  });
+
+  it('copies without marking, and reports an edit', async () => {
+    const onChanged = vi.fn();
+    const m = material([text('我的文案')]);
+    renderPersonal(m, { onChanged });
+    fireEvent.click(screen.getByRole('button', { name: '复制文案' }));
+    expect(m.materialContentList![0]!.isShared).toBe(false);
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith(m));
+    expect(m.isEdit).toBe(true);
+  });
+
+  it('forwards an image without marking it, and does not count previews', async () => {
+    const onChanged = vi.fn();
+    const m = material([image(1)]);
+    renderPersonal(m, { onChanged });
+    fireEvent.click(screen.getByRole('button', { name: '转发图片' }));
+    await waitFor(() => expect(args(FORWARD_CHANNEL, 'forwardImage')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '预览图片' }));
+    await waitFor(() => expect(args(PREVIEW_CHANNEL, 'show')).toHaveLength(1));
+    await act(() => settle());
+    expect(m.materialContentList![0]!.isShared).toBe(false);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(hostServicesOf(host).storage.has('guide.storage.more')).toBe(false);
+  });
+
+  it('does nothing on a tap of the link card outside its button', async () => {
+    renderPersonal(material([link]));
+    fireEvent.click(screen.getByText('到手价 ¥239 起'));
+    await act(() => settle());
+    expect(args(OPERATION_GUIDE_CHANNEL, 'linkCopyGuide')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '转发卡片链接' }));
+    await waitFor(() => expect(args(FORWARD_CHANNEL, 'forwardLink')).toHaveLength(1));
+  });
+});

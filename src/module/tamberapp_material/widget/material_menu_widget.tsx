@@ -1,0 +1,63 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { UI } from '@/common/channel/ui/ui';
+import { assetUrl } from '@/common/widget/asset_url';
+import { loadMaterialMenuTypes, MATERIAL_MENU_ITEMS, type MaterialMenuType } from './material_menu_entries';
+import styles from './material_menu_widget.module.css';
+
+export const MATERIAL_MENU_IMAGE = 'assets/images/tamber/guide_forward.svg';
+
+export interface MaterialMenuWidgetProps {
+  onSelected?: (type: MaterialMenuType) => void;
+  /** Called on every tap, before the sheet opens. */
+  onMenuTap?: () => void;
+  /** Offer the report outside the store-review build. */
+  showTipOff: boolean;
+}
+
+/**
+ * The more button of a group material: the host's system sheet with the actions that apply to the
+ * whole material. The actions are worked out once, when the menu starts; a tap before they are known
+ * opens an empty sheet.
+ */
+export function MaterialMenuWidget({
+  onSelected,
+  onMenuTap,
+  showTipOff,
+}: MaterialMenuWidgetProps): ReactNode {
+  const [showTipOffAtStart] = useState(showTipOff);
+  const menuTypes = useRef<MaterialMenuType[]>([]);
+  const onSelectedRef = useRef(onSelected);
+  onSelectedRef.current = onSelected;
+
+  useEffect(() => {
+    let alive = true;
+    loadMaterialMenuTypes(showTipOffAtStart).then(
+      (types) => {
+        if (alive) menuTypes.current = types;
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [showTipOffAtStart]);
+
+  const tap = () => {
+    onMenuTap?.();
+    const types = menuTypes.current;
+    const item = types.map((t) => ({ ...MATERIAL_MENU_ITEMS[t] }));
+    UI.showSystemSheet({ title: '', item }).then(
+      (index) => {
+        const type = index === null ? undefined : types[index];
+        if (type !== undefined) onSelectedRef.current?.(type);
+      },
+      () => {},
+    );
+  };
+
+  return (
+    <button type="button" className={styles.menu} aria-label="更多" data-testid="material-menu" onClick={tap}>
+      <img className={styles.icon} src={assetUrl(MATERIAL_MENU_IMAGE)} alt="" />
+    </button>
+  );
+}
