@@ -23,3 +23,13 @@ export function dataAsString(data: unknown, where: string): string {
 export function dataAsInt(data: unknown, where: string): number {
   return typeof data === 'number' && Number.isInteger(data) ? data : fail(where, 'integer', data);
 }
+
+/** Text, or null when the host answered nothing. */
+export function dataAsStringOrNull(data: unknown, where: string): string | null {
+  return data === null || data === undefined ? null : dataAsString(data, where);
+}
+
+/** An integer, or null when the host answered nothing. */
+export function dataAsIntOrNull(data: unknown, where: string): number | null {
+  return data === null || data === undefined ? null : dataAsInt(data, where);
+}

@@ -1,4 +1,5 @@
 import { CHANNEL_PREFIX, ChannelInvoker } from '../channel_invoker';
+import { dataAsStringOrNull } from '../reply_data';
 
 export const KEY_VALUE_STORAGE_CHANNEL = `${CHANNEL_PREFIX}key_value_storage`;
 
@@ -14,9 +15,7 @@ export class KeyValueStorageChannel {
   /** The stored text, or null when nothing is stored. */
   static async value(key: string | null | undefined): Promise<string | null> {
     const data = await KeyValueStorageChannel._invoke('getValue', key == null ? {} : { key });
-    if (data === null || data === undefined) return null;
-    if (typeof data !== 'string') throw new TypeError(`"data": expected text, got ${typeof data}`);
-    return data;
+    return dataAsStringOrNull(data, 'getValue');
   }
 
   /** Note the order: the value first, then its key. Either missing still calls, with no params. */

@@ -1,4 +1,5 @@
 import { CHANNEL_PREFIX, ChannelInvoker } from '../channel_invoker';
+import { dataAsIntOrNull } from '../reply_data';
 
 export const UI_CHANNEL = `${CHANNEL_PREFIX}ui`;
 
@@ -10,13 +11,6 @@ export interface UIItem {
   fontSize?: number;
   textColor?: string;
   [key: string]: unknown;
-}
-
-function indexOrNull(data: unknown): number | null {
-  if (data === null || data === undefined) return null;
-  if (typeof data !== 'number' || !Number.isInteger(data))
-    throw new TypeError(`"data": expected integer, got ${typeof data === 'number' ? data : typeof data}`);
-  return data;
 }
 
 /** Toasts, loading, alerts and sheets, drawn by the host so they look like the rest of the app. */
@@ -31,7 +25,7 @@ export class UI {
   }
 
   private static async _choice(method: string, map: Record<string, unknown>): Promise<number | null> {
-    return indexOrNull(await UI._invoke(method, map));
+    return dataAsIntOrNull(await UI._invoke(method, map), method);
   }
 
   /** The button chosen; callers treat 1 as the right button. */

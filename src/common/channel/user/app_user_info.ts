@@ -2,15 +2,10 @@ import { MessageError } from '@/basic/errors';
 import { isJsonMap } from '@/basic/json_reader';
 import { CHANNEL_PREFIX, ChannelInvoker } from '../channel_invoker';
 import { NetworkManager } from '../network/network_manager';
+import { dataAsStringOrNull } from '../reply_data';
 import { UserInfoModel } from './user_info_model';
 
 export const USER_CHANNEL = `${CHANNEL_PREFIX}user`;
-
-function textOrNull(data: unknown): string | null {
-  if (data === null || data === undefined) return null;
-  if (typeof data !== 'string') throw new TypeError(`"data": expected text, got ${typeof data}`);
-  return data;
-}
 
 /** JSON text of the user: an object gives the model, any other JSON value an empty one. */
 function userFromText(text: string): UserInfoModel {
@@ -25,14 +20,14 @@ export class AppUserInfo {
   }
 
   static async getUserInfo(): Promise<UserInfoModel> {
-    const text = textOrNull(await AppUserInfo._invoke('userInfo'));
+    const text = dataAsStringOrNull(await AppUserInfo._invoke('userInfo'), 'userInfo');
     if (text === null || !NetworkManager._isValidJson(text)) throw new MessageError('data is not Map!!');
     return userFromText(text);
   }
 
   /** Makes the host refresh the user; callers ignore the value. */
   static async reloadUserInfo(): Promise<UserInfoModel | true> {
-    const text = textOrNull(await AppUserInfo._invoke('reloadUserInfo'));
+    const text = dataAsStringOrNull(await AppUserInfo._invoke('reloadUserInfo'), 'reloadUserInfo');
     if (text === null || !NetworkManager._isValidJson(text)) return true;
     return userFromText(text);
   }
