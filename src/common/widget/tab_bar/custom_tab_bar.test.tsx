@@ -10,16 +10,15 @@ const CELL = 80;
 
 /** happy-dom lays nothing out: every cell is given its place in a row of 80-wide cells. */
 function layOutCells() {
-  const proto = HTMLElement.prototype;
-  const place = (el: HTMLElement) => {
+  const place = (el: Element) => {
     const row = el.parentElement;
     return row ? [...row.children].filter((c) => c.getAttribute('role') === 'tab').indexOf(el) : -1;
   };
-  vi.spyOn(proto, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.getAttribute('role') === 'tab' ? place(this) * CELL : 0;
-  });
-  vi.spyOn(proto, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.getAttribute('role') === 'tab' ? CELL : 0;
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const tab = this.getAttribute('role') === 'tab';
+    const left = tab ? place(this) * CELL : 0;
+    const width = tab ? CELL : 0;
+    return { left, x: left, width, right: left + width, top: 0, y: 0, height: 0, bottom: 0 } as DOMRect;
   });
 }
 

@@ -101,9 +101,12 @@ function TabStrip(props: CustomTabBarProps & { controller: TabController; indica
     const row = rowRef.current;
     if (!row) return;
     const cells = [...row.children].filter((c): c is HTMLElement => c.getAttribute('role') === 'tab');
-    const next = cells.map((c) => c.offsetLeft);
+    // Fractional edges, so the underline sits exactly in the middle of a cell.
+    const origin = row.getBoundingClientRect().left;
+    const edge = (c: HTMLElement) => c.getBoundingClientRect().left - origin;
+    const next = cells.map(edge);
     const last = cells[cells.length - 1];
-    next.push(last ? last.offsetLeft + last.offsetWidth : 0);
+    next.push(last ? edge(last) + last.getBoundingClientRect().width : 0);
     setOffsets((old) =>
       old && old.length === next.length && old.every((v, i) => v === next[i]) ? old : next,
     );

@@ -179,9 +179,18 @@ function moveTo(controller: TabController, value: number): void {
   controller.offset = v - controller.index;
 }
 
+/** Whether something between the touched element and the pages scrolls sideways itself. */
+function inHorizontalScroller(target: EventTarget | null, pager: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== pager; el = el.parentElement) {
+    if (el.scrollWidth > el.clientWidth && /(auto|scroll)/.test(getComputedStyle(el).overflowX)) return true;
+  }
+  return false;
+}
+
 /**
- * Horizontal swipes by touch or pen. Vertical moves stay with the browser (`touch-action: pan-y`),
- * which scrolls the page or the nested view natively and cancels our pointer.
+ * Horizontal swipes by touch. Touch events rather than pointer events: a page's own vertical list
+ * would otherwise claim the gesture and cancel the pointer. A move that is mostly horizontal is kept
+ * from the browser; a vertical one is left to it, which scrolls the list or the nested view.
  */
 function attachSwipe(el: HTMLElement, controller: TabController): () => void {
   let drag: {
@@ -218,13 +227,18 @@ function attachSwipe(el: HTMLElement, controller: TabController): () => void {
     settle = requestAnimationFrame(tick);
   };
 
-  const onDown = (e: PointerEvent) => {
-    if (e.pointerType === 'mouse' || drag || controller.indexIsChanging || controller.length < 2) return;
+  const touchOf = (e: TouchEvent) =>
+    drag ? [...e.changedTouches].find((t) => t.identifier === drag?.id) : undefined;
+
+  const onStart = (e: TouchEvent) => {
+    const t = e.changedTouches[0];
+    if (!t || drag || e.touches.length > 1 || controller.indexIsChanging || controller.length < 2) return;
+    if (inHorizontalScroller(e.target, el)) return;
     stopSettle();
     drag = {
-      id: e.pointerId,
-      x0: e.clientX,
-      y0: e.clientY,
+      id: t.identifier,
+      x0: t.clientX,
+      y0: t.clientY,
       startValue: controller.value,
       width: el.clientWidth,
       axis: null,
@@ -232,33 +246,29 @@ function attachSwipe(el: HTMLElement, controller: TabController): () => void {
     };
   };
 
-  const onMove = (e: PointerEvent) => {
-    if (!drag || e.pointerId !== drag.id || drag.width <= 0) return;
-    const dx = e.clientX - drag.x0;
-    const dy = e.clientY - drag.y0;
+  const onMove = (e: TouchEvent) => {
+    const t = touchOf(e);
+    if (!drag || !t || drag.width <= 0) return;
+    const dx = t.clientX - drag.x0;
+    const dy = t.clientY - drag.y0;
     if (drag.axis === null) {
       if (Math.abs(dx) < SWIPE_SLOP && Math.abs(dy) < SWIPE_SLOP) return;
-      drag.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
-      if (drag.axis === 'x') {
-        // The pages start moving from here, not with a jump of the slop.
-        drag.x0 = e.clientX;
-        try {
-          el.setPointerCapture(e.pointerId);
-        } catch {
-          // the pointer is already gone
-        }
-      }
+      // A move the browser already scrolls with is no longer ours to take.
+      drag.axis = Math.abs(dx) > Math.abs(dy) && e.cancelable ? 'x' : 'y';
+      // The pages start moving from here, not with a jump of the slop.
+      if (drag.axis === 'x') drag.x0 = t.clientX;
     }
     if (drag.axis !== 'x') return;
+    if (e.cancelable) e.preventDefault();
     const now = performance.now();
-    drag.samples.push({ t: now, x: e.clientX });
+    drag.samples.push({ t: now, x: t.clientX });
     while (drag.samples.length > 2 && now - (drag.samples[0]?.t ?? now) > VELOCITY_WINDOW_MS)
       drag.samples.shift();
-    moveTo(controller, drag.startValue - (e.clientX - drag.x0) / drag.width);
+    moveTo(controller, drag.startValue - (t.clientX - drag.x0) / drag.width);
   };
 
-  const release = (e: PointerEvent, cancelled: boolean) => {
-    if (!drag || e.pointerId !== drag.id) return;
+  const release = (e: TouchEvent, cancelled: boolean) => {
+    if (!touchOf(e) || !drag) return;
     const d = drag;
     drag = null;
     if (d.axis !== 'x') return;
@@ -275,8 +285,8 @@ function attachSwipe(el: HTMLElement, controller: TabController): () => void {
     window.addEventListener('click', swallowClick, { capture: true, once: true });
     setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
   };
-  const onUp = (e: PointerEvent) => release(e, false);
-  const onCancel = (e: PointerEvent) => release(e, true);
+  const onEnd = (e: TouchEvent) => release(e, false);
+  const onCancel = (e: TouchEvent) => release(e, true);
 
   // A tab tapped meanwhile takes over.
   const offIndex = controller.addListener(() => {
@@ -285,17 +295,17 @@ function attachSwipe(el: HTMLElement, controller: TabController): () => void {
     drag = null;
   });
 
-  el.addEventListener('pointerdown', onDown);
-  el.addEventListener('pointermove', onMove);
-  el.addEventListener('pointerup', onUp);
-  el.addEventListener('pointercancel', onCancel);
+  el.addEventListener('touchstart', onStart, { passive: true });
+  el.addEventListener('touchmove', onMove, { passive: false });
+  el.addEventListener('touchend', onEnd);
+  el.addEventListener('touchcancel', onCancel);
   return () => {
     offIndex();
     stopSettle();
-    el.removeEventListener('pointerdown', onDown);
-    el.removeEventListener('pointermove', onMove);
-    el.removeEventListener('pointerup', onUp);
-    el.removeEventListener('pointercancel', onCancel);
+    el.removeEventListener('touchstart', onStart);
+    el.removeEventListener('touchmove', onMove);
+    el.removeEventListener('touchend', onEnd);
+    el.removeEventListener('touchcancel', onCancel);
     window.removeEventListener('click', swallowClick, { capture: true });
   };
 }
