@@ -53,7 +53,7 @@ function toucher(cdp: CDPSession) {
         y: Math.round(from.y + (dy * i) / steps),
         id: 1,
       });
-      const send = (type: string, i: number, touchPoints = [point(i)]) =>
+      const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number, touchPoints = [point(i)]) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: t0 + i * 0.008 });
       await send('touchStart', 0);
       for (let i = 1; i <= steps; i++) await send('touchMove', i);

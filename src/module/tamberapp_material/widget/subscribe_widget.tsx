@@ -63,7 +63,10 @@ export async function activitySubscribeHandle(props: SubscribeWidgetProps): Prom
   setTimeout(() => UI.toast(result ? texts.success : texts.failure), SUBSCRIBE_TOAST_DELAY_MS);
 }
 
-/** The frosted overlay over an activity's material that is not subscribed to, or hidden. */
+/**
+ * The frosted overlay over an activity's material that is not subscribed to, or hidden. It fills its
+ * positioned parent.
+ */
 export function SubscribeWidget(props: SubscribeWidgetProps) {
   const texts = props.isUnsubscribed ? SUBSCRIBE_TEXTS.unsubscribed : SUBSCRIBE_TEXTS.hidden;
   return (
