@@ -71,18 +71,4 @@ export class MyUnderlineTabIndicator {
       insets: { left: i('left'), top: i('top'), right: i('right'), bottom: i('bottom') },
     });
   }
-
-  equals(o: MyUnderlineTabIndicator | null | undefined): boolean {
-    if (!o) return false;
-    const a = this.insets;
-    const b = o.insets;
-    return (
-      this.borderSide.color === o.borderSide.color &&
-      this.borderSide.width === o.borderSide.width &&
-      a.left === b.left &&
-      a.top === b.top &&
-      a.right === b.right &&
-      a.bottom === b.bottom
-    );
-  }
 }
