@@ -12,6 +12,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
     setupFiles: ['tests/setup.ts'],
+    // Generous for a loaded machine; no test measures time.
+    testTimeout: 15_000,
     // Unhandled errors and rejections fail the run (never ignored).
     dangerouslyIgnoreUnhandledErrors: false,
     css: { modules: { classNameStrategy: 'non-scoped' } },
