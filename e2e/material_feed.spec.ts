@@ -27,12 +27,13 @@ const hostPages = (page: Page) =>
 
 const cell = (page: Page, materialNo: string): Locator => page.locator(`[data-material-no="${materialNo}"]`);
 
-test.beforeEach(async ({ page }) => {
+async function open(page: Page) {
   await page.goto(GALLERY);
   await expect(cell(page, 'GM202405200001')).toBeVisible();
-});
+}
 
 test('a cell folds its other items under the count of all of them', async ({ page }) => {
+  await open(page);
   const spring = cell(page, 'GM202405200001');
   await expect(spring.locator('[data-expanded]')).toHaveAttribute('data-expanded', 'false');
   await spring.getByRole('button', { name: '展开(共6个)' }).click();
@@ -54,6 +55,7 @@ test('a cell folds its other items under the count of all of them', async ({ pag
 });
 
 test('a preview opens at the picture tapped, after a poster and a super-venue poster', async ({ page }) => {
+  await open(page);
   const spring = cell(page, 'GM202405200001');
   await spring.getByRole('button', { name: '展开(共6个)' }).click();
   await spring.getByRole('button', { name: '预览图片' }).nth(2).click();
@@ -78,6 +80,7 @@ test('a preview opens at the picture tapped, after a poster and a super-venue po
 });
 
 test('forwarding a poster records its forward and its share event, and marks it', async ({ page }) => {
+  await open(page);
   const spring = cell(page, 'GM202405200001');
   await spring.getByRole('button', { name: '展开(共6个)' }).click();
   const poster = spring.getByTestId('material-poster-widget');
@@ -119,6 +122,7 @@ test('forwarding a poster records its forward and its share event, and marks it'
 });
 
 test('the menu saves the media, and reports the material', async ({ page }) => {
+  await open(page);
   const spring = cell(page, 'GM202405200001');
   await spring.getByTestId('material-menu').click();
   const sheet = page.getByTestId('host-dialog');
@@ -140,4 +144,41 @@ test('the menu saves the media, and reports the material', async ({ page }) => {
   await expect
     .poll(async () => (await callsOf(page, UI, 'toast')).map((t) => t.message))
     .toEqual(['此商品暂无素材']);
+});
+
+test('outside the helper pause the menu offers the broadcast helper, answered by the page', async ({
+  page,
+}) => {
+  // The fixtures pause the helper from 8:00 to 22:00.
+  await page.clock.install({ time: new Date(2024, 4, 20, 23, 0, 0) });
+  await open(page);
+  const spring = cell(page, 'GM202405200001');
+  const sheet = page.getByTestId('host-dialog');
+  // Each menu reads its configuration when it starts and logs what it found: wait for all of them.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const host = (
+          window as unknown as { __devHost: { callsOf(c: string, m: string): { args: unknown }[] } }
+        ).__devHost;
+        const known = host
+          .callsOf('com.kestrel.tamber.veltro.channel/log', 'log')
+          .filter((c) => (c.args as { message: string }).message === '是否可播时间: true').length;
+        return known === document.querySelectorAll('[data-testid="material-menu"]').length;
+      }),
+    )
+    .toBe(true);
+  await spring.getByTestId('material-menu').click();
+  await expect(sheet.getByRole('button')).toHaveText([
+    '下载本组图集至相册',
+    '添加到播货助手',
+    '发送到我的微信',
+    '报告疑虑',
+  ]);
+  await sheet.getByRole('button', { name: '添加到播货助手' }).click();
+  await spring.getByTestId('material-menu').click();
+  await sheet.getByRole('button', { name: '发送到我的微信' }).click();
+  await expect
+    .poll(async () => (await callsOf(page, UI, 'toast')).map((t) => t.message))
+    .toEqual(['已添加到播货助手：春夏连衣裙上新', '已发送到我的微信：春夏连衣裙上新']);
 });
