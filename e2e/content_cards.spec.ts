@@ -11,6 +11,13 @@ async function open(page: Page): Promise<Locator> {
   await page.goto('/devhost/gallery.html#content_cards');
   const section = page.getByTestId('gallery-content_cards');
   await expect(section).toBeVisible();
+  // Pictures are measured and posters fetched after the first drawing: taps wait until the list
+  // stops moving.
+  await expect(section.getByTestId('material-image-widget')).toHaveCount(3);
+  await expect(section.getByTestId('material-media-frame')).toHaveCount(5);
+  await expect(section.getByTestId('aspect-raio-image-probe')).toHaveCount(0);
+  await expect(section.getByTestId('poster-loading')).toHaveCount(0);
+  await expect(section.getByTestId('material-empty-widget').locator('img')).toBeVisible();
   return section;
 }
 
@@ -30,6 +37,7 @@ const card = (section: Locator, n: number) =>
 const action = (section: Locator) => section.getByTestId('content-cards-action');
 
 async function size(locator: Locator) {
+  await expect(locator).toBeVisible();
   const box = await locator.boundingBox();
   if (!box) throw new Error('not laid out');
   return { width: box.width, height: box.height };
