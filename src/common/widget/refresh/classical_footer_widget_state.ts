@@ -1,24 +1,27 @@
 import type { FooterState, IndicatorInputs } from '@/platform/refresh/indicator';
+import {
+  ClassicalIndicatorState,
+  type IndicatorSide,
+  type IndicatorTexts,
+} from './classical_indicator_state';
 import type { CustomEasyFooter } from './custom_easy_footer';
-import { type ArrowDirection, isReversed, isVertical, type StatusIcon } from './status_icon';
+
+const FOOTER_SIDE: IndicatorSide<FooterState> = {
+  processing: 'load',
+  processed: 'loaded',
+  // With no more data the footer keeps its icon's place empty.
+  noMoreIcon: 'none',
+  busyIcon: 'progress',
+  arrows: { vertical: ['up', 'down'], horizontal: ['back', 'forward'] },
+};
 
 /** What the footer's status view shows for one set of container inputs. */
-export class ClassicalFooterWidgetState {
+export class ClassicalFooterWidgetState extends ClassicalIndicatorState<FooterState> {
   constructor(
     readonly footer: CustomEasyFooter,
-    readonly inputs: IndicatorInputs<FooterState>,
-  ) {}
-
-  get vertical(): boolean {
-    return isVertical(this.inputs.axis);
-  }
-
-  get reversed(): boolean {
-    return isReversed(this.inputs.axis);
-  }
-
-  get overTriggerDistance(): boolean {
-    return this.inputs.state !== 'inactive' && this.inputs.pulled >= this.inputs.triggerOffset;
+    inputs: IndicatorInputs<FooterState>,
+  ) {
+    super(inputs, FOOTER_SIDE);
   }
 
   get _loadText(): string {
@@ -41,48 +44,14 @@ export class ClassicalFooterWidgetState {
     return this.footer.loadFailedText;
   }
 
-  get _noMoreText(): string {
-    return this.footer.noMoreText;
-  }
-
-  get _finishedText(): string {
-    if (!this.inputs.success) return this._loadFailedText;
-    if (this.inputs.noMore) return this._noMoreText;
-    return this._loadedText;
-  }
-
-  get _showText(): string {
-    const { state, infinite, noMore } = this.inputs;
-    if (noMore) return this._noMoreText;
-    if (infinite) {
-      return state === 'loaded' || state === 'inactive' || state === 'drag'
-        ? this._finishedText
-        : this._loadingText;
-    }
-    if (state === 'load' || state === 'armed') return this._loadingText;
-    if (state === 'loaded' || state === 'done') return this._finishedText;
-    return this.overTriggerDistance ? this._loadReadyText : this._loadText;
-  }
-
-  /** With no more data the footer keeps its icon's place empty. */
-  get _finishedIcon(): StatusIcon {
-    if (!this.inputs.success) return 'error';
-    if (this.inputs.noMore) return 'none';
-    return 'check';
-  }
-
-  get icon(): StatusIcon {
-    const { state, infinite, noMore } = this.inputs;
-    const busy = state === 'load' || state === 'armed';
-    if (busy && (!noMore || !this.vertical)) return 'progress';
-    if (state === 'loaded' || state === 'done' || noMore || infinite) {
-      return this._finishedIcon;
-    }
-    return 'arrow';
-  }
-
-  get arrowDirection(): ArrowDirection {
-    if (this.vertical) return this.reversed ? 'down' : 'up';
-    return this.reversed ? 'forward' : 'back';
+  protected get texts(): IndicatorTexts {
+    return {
+      pull: this._loadText,
+      ready: this._loadReadyText,
+      processing: this._loadingText,
+      processed: this._loadedText,
+      failed: this._loadFailedText,
+      noMore: this.footer.noMoreText,
+    };
   }
 }
