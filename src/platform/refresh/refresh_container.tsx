@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type Ref,
+  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -16,6 +17,7 @@ import {
   type HeaderConfig,
   headerStateOf,
   type IndicatorConfig,
+  type IndicatorInputs,
   type IndicatorMode,
 } from './indicator';
 import styles from './refresh_container.module.css';
@@ -77,6 +79,60 @@ function slotHeight(config: IndicatorConfig<string>, s: IndicatorSnapshot): numb
   }
 }
 
+/** What a status view is given: its configuration's geometry and the controller's state of its side. */
+export function indicatorInputs<S extends string>(
+  config: IndicatorConfig<S>,
+  s: IndicatorSnapshot,
+  state: S,
+): IndicatorInputs<S> {
+  return {
+    state,
+    pulled: s.offset,
+    triggerOffset: config.triggerOffset,
+    extent: config.extent,
+    axis: 'down',
+    infinite: config.infinite,
+    success: s.success,
+    noMore: s.noMore,
+    floating: config.floating,
+    processedDuration: config.processedDuration,
+  };
+}
+
+/** The room a footer keeps below itself for the host's safe area. */
+export function safeAreaBottom(footer: FooterConfig | null): number {
+  return footer?.safeArea && hasBridge() ? bridge().host.safeArea.bottom : 0;
+}
+
+/**
+ * Tells the controller whether `target` (the footer) shows inside `root` (null: the viewport, so
+ * every clip on the way counts), while `watch` holds.
+ */
+export function useEndVisibility(
+  controller: RefreshController,
+  target: RefObject<HTMLElement | null>,
+  root: RefObject<HTMLElement | null> | null,
+  watch: boolean,
+): void {
+  useEffect(() => {
+    const el = target.current;
+    const rootEl = root?.current ?? null;
+    if (!watch || !el || (root && !rootEl) || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last) controller.setEndVisible(last.isIntersecting);
+      },
+      { root: rootEl },
+    );
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      controller.setEndVisible(false);
+    };
+  }, [controller, target, root, watch]);
+}
+
 /**
  * A vertical list with pull-to-refresh at its start and load-more at its end. The list scrolls
  * natively; the pull is our own, from touch events (which keep arriving while the browser pans) and
@@ -131,24 +187,7 @@ export function RefreshContainer(props: RefreshContainerProps) {
   );
 
   // An infinite footer loads when the end of the list shows.
-  const watchEnd = footer?.infinite ?? false;
-  useEffect(() => {
-    const root = scrollEl.current;
-    const target = footerEl.current;
-    if (!watchEnd || !root || !target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const last = entries[entries.length - 1];
-        if (last) controller.setEndVisible(last.isIntersecting);
-      },
-      { root },
-    );
-    observer.observe(target);
-    return () => {
-      observer.disconnect();
-      controller.setEndVisible(false);
-    };
-  }, [controller, watchEnd]);
+  useEndVisibility(controller, footerEl, scrollEl, footer?.infinite ?? false);
 
   useEffect(() => {
     const el = scrollEl.current;
@@ -162,7 +201,7 @@ export function RefreshContainer(props: RefreshContainerProps) {
     if (footerDragging && el) el.scrollTop = el.scrollHeight;
   });
 
-  const safeBottom = footer?.safeArea && hasBridge() ? bridge().host.safeArea.bottom : 0;
+  const safeBottom = safeAreaBottom(footer);
   const pulling = snap.header.mode === 'drag' || footerDragging;
 
   return (
@@ -170,18 +209,7 @@ export function RefreshContainer(props: RefreshContainerProps) {
       <div className={styles.scroll} ref={setScroll} data-testid="refresh-scroll">
         {header && (
           <div className={styles.slot} style={slotStyle(header, snap.header)} data-testid="refresh-header">
-            {header.build({
-              state: headerStateOf(snap.header.mode),
-              pulled: snap.header.offset,
-              triggerOffset: header.triggerOffset,
-              extent: header.extent,
-              axis: 'down',
-              infinite: header.infinite,
-              success: snap.header.success,
-              noMore: snap.header.noMore,
-              floating: header.floating,
-              processedDuration: header.processedDuration,
-            })}
+            {header.build(indicatorInputs(header, snap.header, headerStateOf(snap.header.mode)))}
           </div>
         )}
         <div className={styles.content}>{props.children}</div>
@@ -192,18 +220,7 @@ export function RefreshContainer(props: RefreshContainerProps) {
             style={{ ...slotStyle(footer, snap.footer), paddingBottom: safeBottom }}
             data-testid="refresh-footer"
           >
-            {footer.build({
-              state: footerStateOf(snap.footer.mode),
-              pulled: snap.footer.offset,
-              triggerOffset: footer.triggerOffset,
-              extent: footer.extent,
-              axis: 'down',
-              infinite: footer.infinite,
-              success: snap.footer.success,
-              noMore: snap.footer.noMore,
-              floating: footer.floating,
-              processedDuration: footer.processedDuration,
-            })}
+            {footer.build(indicatorInputs(footer, snap.footer, footerStateOf(snap.footer.mode)))}
           </div>
         )}
       </div>

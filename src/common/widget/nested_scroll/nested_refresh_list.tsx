@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { bridge, hasBridge } from '@/platform/channel/bridge';
+import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type FooterConfig, footerStateOf } from '@/platform/refresh/indicator';
+import { indicatorInputs, safeAreaBottom, useEndVisibility } from '@/platform/refresh/refresh_container';
 import { type RefreshBinding, RefreshController } from '@/platform/refresh/refresh_controller';
 import { useTabPage } from '../tab_bar/tab_page_scope';
 import styles from './nested_refresh_list.module.css';
@@ -47,26 +47,9 @@ export function NestedRefreshList(props: NestedRefreshListProps) {
   });
   useLayoutEffect(() => controller.attach(binding), [controller, binding]);
 
-  const watch = footer !== null && onScreen;
-  useEffect(() => {
-    const target = footerEl.current;
-    if (!watch || !target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const last = entries[entries.length - 1];
-        if (last) controller.setEndVisible(last.isIntersecting);
-      },
-      // The viewport: every clip on the way (the nested view, the pages' strip) counts.
-      { root: null },
-    );
-    observer.observe(target);
-    return () => {
-      observer.disconnect();
-      controller.setEndVisible(false);
-    };
-  }, [controller, watch]);
+  useEndVisibility(controller, footerEl, null, footer !== null && onScreen);
 
-  const safeBottom = footer?.safeArea && hasBridge() ? bridge().host.safeArea.bottom : 0;
+  const safeBottom = safeAreaBottom(footer);
   const busy =
     snap.footer.mode === 'armed' || snap.footer.mode === 'processing' || snap.footer.mode === 'processed';
   const height = footer && (footer.infinite || busy) ? footer.extent : 0;
@@ -80,18 +63,7 @@ export function NestedRefreshList(props: NestedRefreshListProps) {
           style={{ height, paddingBottom: safeBottom }}
           data-testid="refresh-footer"
         >
-          {footer.build({
-            state: footerStateOf(snap.footer.mode),
-            pulled: snap.footer.offset,
-            triggerOffset: footer.triggerOffset,
-            extent: footer.extent,
-            axis: 'down',
-            infinite: footer.infinite,
-            success: snap.footer.success,
-            noMore: snap.footer.noMore,
-            floating: footer.floating,
-            processedDuration: footer.processedDuration,
-          })}
+          {footer.build(indicatorInputs(footer, snap.footer, footerStateOf(snap.footer.mode)))}
         </div>
       ) : null}
     </div>
