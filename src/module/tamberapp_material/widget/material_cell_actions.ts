@@ -7,7 +7,7 @@ import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
 import { CommonUtil } from '@/common/utils/common_util';
 import type { MaterialContent, MaterialInfoModel } from '../model/material_group_model';
-import { MaterialGroupViewModel, type PreviewItem } from '../viewModel/material_group_view_model';
+import { MaterialGroupViewModel } from '../viewModel/material_group_view_model';
 import type { PosterViewModel } from '../viewModel/poster_view_model';
 import type { MaterialCellContext } from './material_cell_context';
 import {
@@ -74,8 +74,6 @@ export interface MaterialCellActions {
   editAction(): void;
   onMenuSelected(type: MaterialMenuType): void;
   onMenuTap(): void;
-  /** The current preview list (test support and the gallery's readout). */
-  mediaList(): PreviewItem[];
 }
 
 /**
@@ -214,6 +212,5 @@ export function useMaterialCellActions(
       }
     },
     onMenuTap: () => unobserved(KeyValueStorageChannel.setValue('1', GUIDE_CLICK_MORE_KEY)),
-    mediaList: () => previewRef.current.list,
   };
 }
