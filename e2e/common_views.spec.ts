@@ -87,13 +87,23 @@ test.describe('dialog and dropdown', () => {
   });
 
   test('the alert dialog is min(screen − 60, 320) wide', async ({ page }) => {
-    await page.getByTestId('alert-open-two').click();
-    const dialog = page.getByRole('alertdialog');
-    expect((await box(dialog)).width).toBe(320);
-    await dialog.getByRole('button', { name: '取消' }).click();
-    await page.setViewportSize({ width: 360, height: 900 });
-    await page.getByTestId('alert-open-two').click();
-    expect((await box(page.getByRole('alertdialog'))).width).toBe(300);
+    // The gallery's screen is a phone's; try a wide one and a narrow one.
+    const setScreenWidth = (width: number) =>
+      page.evaluate((w) => {
+        const screen = document.getElementById('gallery-screen');
+        if (screen) screen.style.width = `${w}px`;
+      }, width);
+    for (const [screen, width] of [
+      [400, 320],
+      [360, 300],
+    ] as const) {
+      await setScreenWidth(screen);
+      await page.getByTestId('alert-open-two').click();
+      const dialog = page.getByRole('alertdialog');
+      expect((await box(dialog)).width).toBe(width);
+      await dialog.getByRole('button', { name: '取消' }).click();
+      await expect(dialog).toBeHidden();
+    }
   });
 
   test('a tap closes the dialog and reports the button; the barrier does not close it', async ({ page }) => {

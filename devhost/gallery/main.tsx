@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
 import { PageContainer } from '@/platform/container/page_container';
@@ -24,6 +25,14 @@ window.__devHost = host;
 // draws no module pages of its own. Tests read them from `__devHost.pages`.
 new HostPageStack(host, () => false);
 new PageContainer(moduleBridge).attach(() => null);
+
+// Views size themselves from the screen: in the gallery that is a phone's, not the browser window's.
+const phoneScreen = document.createElement('div');
+phoneScreen.id = 'gallery-screen';
+phoneScreen.style.cssText =
+  'position:fixed;left:0;top:0;width:375px;height:812px;visibility:hidden;pointer-events:none';
+document.body.append(phoneScreen);
+TamberScreenUtils.setAppElement(phoneScreen);
 
 function Gallery() {
   const id = decodeURIComponent(location.hash.slice(1));
