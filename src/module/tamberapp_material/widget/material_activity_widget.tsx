@@ -1,9 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { GlobalRouter } from '@/common/router/global_router';
 import { OSS_PROCESS_KEY } from '@/common/utils/aliyun_image_url';
 import { StringUtil } from '@/common/utils/string_util';
 import { TextStyleMedium } from '@/common/utils/tamber_text_style';
-import { assetUrl } from '@/common/widget/asset_url';
 import { isWebUrl } from '@/common/widget/web_image/picture_source';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { Log } from '@/kestrel_log/log';
@@ -11,16 +10,20 @@ import { logText } from '@/kestrel_log/log_text';
 import { MaterialCardAPI } from '../api/material_card_api';
 import type { MaterialActivityModel } from '../model/material_activity_model';
 import { pickLabel } from '../viewModel/product_label';
-import { ARROW_IMAGE } from './expanded_icon';
-import { ExpandedPanelList } from './expanded_panel';
 import { MaterialActivityCardWidget } from './material_activity_card_widget';
 import { MaterialActivityCountdownWidget } from './material_activity_countdown_widget';
 import styles from './material_activity_widget.module.css';
+import {
+  CompactCardFrame,
+  type CompactCardSource,
+  HOME_PAGE_TYPE,
+  HomeCardPanel,
+  PlainCardButton,
+  useCompactCardModel,
+} from './material_compact_card';
 import { OutlineButtonWidget } from './outline_button_widget';
 import { ProductLabelIcon } from './product_label_icon';
 
-export const HOME_PAGE_TYPE = 'home';
-export const PANEL_ANIMATION_MS = 200;
 /** The image service pads the logo to 150 × 150 on white. */
 export const LOGO_RESIZE = `${OSS_PROCESS_KEY}=image/resize,m_pad,h_150,w_150,color_FFFFFF`;
 
@@ -75,99 +78,62 @@ function StatusPart({ activity }: { activity: MaterialActivityModel | null }) {
   }
 }
 
+const ACTIVITY_SOURCE: CompactCardSource<MaterialActivityWidgetProps, MaterialActivityModel | null> = {
+  id: (props) => props.activityId,
+  // Completes with null after a failure, which the request logs.
+  load: (id) => MaterialCardAPI.requestActivityInfo(id),
+  describe: (id, loaded) =>
+    `MaterialActivityWidget loaded ${id}: ${loaded?.brandName ?? ''} ${loaded?.brandLogoUrl ?? ''}`,
+};
+
 function CompactCard({ model, arrow }: { model: MaterialActivityModel | null; arrow: boolean }) {
   const logo = activityLogoUrl(model?.brandLogoUrl);
   return (
-    <div className={styles.root} data-testid="material-activity-compact">
-      <div className={styles.picture}>
-        {logo !== '' && <WebImage url={logo} width={50} height={50} fit="scale-down" />}
-      </div>
-      <div className={styles.right}>
-        <div className={styles.column}>
-          <div className={styles.titleRow}>
-            {model && <ProductLabelIcon code={getProductLabel(model)} />}
-            <span className={styles.name} style={TextStyleMedium(14, { color: '#333333' })}>
-              {model?.brandName ?? ''}
-            </span>
-          </div>
-          <div className={styles.status}>
-            <StatusPart activity={model} />
-          </div>
+    <CompactCardFrame
+      testId="material-activity-compact"
+      picture={logo !== '' ? <WebImage url={logo} width={50} height={50} fit="scale-down" /> : null}
+      arrow={arrow}
+    >
+      <div className={styles.column}>
+        <div className={styles.titleRow}>
+          {model && <ProductLabelIcon code={getProductLabel(model)} />}
+          <span className={styles.name} style={TextStyleMedium(14, { color: '#333333' })}>
+            {model?.brandName ?? ''}
+          </span>
         </div>
-        {arrow && <img className={styles.arrow} src={assetUrl(ARROW_IMAGE)} alt="" />}
+        <div className={styles.status}>
+          <StatusPart activity={model} />
+        </div>
       </div>
-    </div>
+    </CompactCardFrame>
   );
 }
 
 /** One activity in the material screens, given as a model or loaded by its id. */
 export function MaterialActivityWidget(props: MaterialActivityWidgetProps): ReactNode {
   const { showArrow = false, liveNo, activityId, pageType } = props;
-  // Every build by the parent is taken afresh: its model, and the panel shut.
-  const [taken, setTaken] = useState(props);
-  const [model, setModel] = useState<MaterialActivityModel | null>(props.model ?? null);
-  const [isExpanded, setIsExpanded] = useState(false);
-  if (taken !== props) {
-    setTaken(props);
-    setModel(props.model ?? null);
-    setIsExpanded(false);
-  }
+  const { model, isExpanded, toggle } = useCompactCardModel(props, ACTIVITY_SOURCE);
 
-  const onLoaded = useRef(props.onModelLoaded);
-  onLoaded.current = props.onModelLoaded;
-  useEffect(() => {
-    if (props.model || StringUtil.isEmpty(props.activityId)) return;
-    // A load overtaken by a newer build, or finishing after removal, changes nothing.
-    let current = true;
-    const id = props.activityId!;
-    MaterialCardAPI.requestActivityInfo(id).then(
-      (loaded) => {
-        if (!current) return;
-        console.debug(
-          `MaterialActivityWidget loaded ${id}: ${loaded?.brandName ?? ''} ${loaded?.brandLogoUrl ?? ''}`,
-        );
-        setModel(loaded);
-        onLoaded.current?.(loaded);
-      },
-      // The request logs its own failures.
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [props]);
-
-  const isHome = pageType === HOME_PAGE_TYPE;
-  const toggle = () => setIsExpanded((open) => !open);
-
-  if (isHome) {
+  if (pageType === HOME_PAGE_TYPE) {
     return (
-      // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the arrow is the keyboard's way in
-      <div className={styles.home} onClick={toggle} data-testid="material-activity">
-        <ExpandedPanelList animationDuration={PANEL_ANIMATION_MS} elevation={2} expansionCallback={toggle}>
-          {[
-            {
-              isExpanded,
-              headerBuilder: () => <CompactCard model={model} arrow={false} />,
-              body: (
-                <div className={styles.body}>
-                  <div className={styles.divider} />
-                  <MaterialActivityCardWidget model={model} />
-                  <OutlineButtonWidget liveNo={liveNo} activityId={activityId} />
-                </div>
-              ),
-            },
-          ]}
-        </ExpandedPanelList>
-      </div>
+      <HomeCardPanel
+        testId="material-activity"
+        isExpanded={isExpanded}
+        onToggle={toggle}
+        header={<CompactCard model={model} arrow={false} />}
+        body={
+          <>
+            <MaterialActivityCardWidget model={model} />
+            <OutlineButtonWidget liveNo={liveNo} activityId={activityId} />
+          </>
+        }
+      />
     );
   }
   return (
-    <button
-      type="button"
-      className={styles.plain}
-      data-testid="material-activity"
-      onClick={() => {
+    <PlainCardButton
+      testId="material-activity"
+      onTap={() => {
         if (StringUtil.isEmpty(activityId)) return;
         GlobalRouter.openActivityDetail(activityId!, liveNo ?? '').catch((e: unknown) =>
           Log.error(`MaterialActivityWidget.openActivityDetail error: ${logText(e)}`),
@@ -175,6 +141,6 @@ export function MaterialActivityWidget(props: MaterialActivityWidgetProps): Reac
       }}
     >
       <CompactCard model={model} arrow={showArrow} />
-    </button>
+    </PlainCardButton>
   );
 }

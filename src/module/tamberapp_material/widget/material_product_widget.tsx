@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { GlobalRouter } from '@/common/router/global_router';
 import { NumberUtil } from '@/common/utils/number_util';
 import { StringUtil } from '@/common/utils/string_util';
@@ -9,9 +9,14 @@ import { logText } from '@/kestrel_log/log_text';
 import { MaterialCardAPI } from '../api/material_card_api';
 import type { MaterialProductDetailModel } from '../model/material_product_detail_model';
 import { ProductDetailViewModel } from '../viewModel/product_detail_view_model';
-import { ARROW_IMAGE } from './expanded_icon';
-import { ExpandedPanelList } from './expanded_panel';
-import { HOME_PAGE_TYPE, PANEL_ANIMATION_MS } from './material_activity_widget';
+import {
+  CompactCardFrame,
+  type CompactCardSource,
+  HOME_PAGE_TYPE,
+  HomeCardPanel,
+  PlainCardButton,
+  useCompactCardModel,
+} from './material_compact_card';
 import { MaterialProductCardWidget } from './material_product_card_widget';
 import styles from './material_product_widget.module.css';
 import { OutlineButtonWidget } from './outline_button_widget';
@@ -54,133 +59,88 @@ function TagImage({ src, name }: { src: string; name: string }) {
   return <img className={styles.tagImage} src={assetUrl(src)} alt={name} />;
 }
 
-function CompactCard({
-  model,
-  viewModel,
-  arrow,
-}: {
-  model: MaterialProductDetailModel | null;
-  viewModel: ProductDetailViewModel | null;
-  arrow: boolean;
-}) {
+const PRODUCT_SOURCE: CompactCardSource<MaterialProductWidgetProps, MaterialProductDetailModel> = {
+  id: (props) => props.productId,
+  // Fails after the request logged it; the card stays empty and the parent is not told.
+  load: (id) => MaterialCardAPI.requestProductDetails(id),
+};
+
+function CompactCard({ model, arrow }: { model: MaterialProductDetailModel | null; arrow: boolean }) {
+  // Derived afresh at every build from the product shown.
+  const viewModel = model ? ProductDetailViewModel.convertViewModel(model) : null;
   const picture = model ? (model.pictureUrl ?? model.productPicUrl) : null;
   const price = priceText(viewModel);
   const commission = commissionTexts(model);
   return (
-    <div className={styles.root} data-testid="material-product-compact">
-      <div className={styles.picture}>
-        {!StringUtil.isEmpty(picture) && <WebImage url={picture} width={50} height={50} fit="fill" />}
-      </div>
-      <div className={styles.right}>
-        <div className={styles.column}>
-          <div className={styles.titleRow}>
-            <ProductLabelIcon code={viewModel?.productLabel ?? ''} />
-            <span className={styles.name}>{model?.productName ?? ''}</span>
-          </div>
-          <div className={styles.priceRow}>
-            {price !== null && <span className={styles.price}>{price}</span>}
-            <span className={styles.commission}>
-              {commission.profit !== null && <span className={styles.profit}>{commission.profit}</span>}
-              {commission.anotherProfit !== null && (
-                <span className={styles.anotherProfit}>{commission.anotherProfit}</span>
-              )}
-            </span>
-            {viewModel && (
-              <span className={styles.tags}>
-                {viewModel.hasMarketing && (
-                  <span className={styles.marketing}>{viewModel.marketingText}</span>
-                )}
-                {viewModel.isSecKill && <TagImage src={SECKILL_TAG_IMAGE} name="秒杀" />}
-                {viewModel.isHot && <TagImage src={HOT_TAG_IMAGE} name="爆款" />}
-                {viewModel.isSuperHot && <TagImage src={SUPER_HOT_TAG_IMAGE} name="超级爆款" />}
-              </span>
-            )}
-          </div>
+    <CompactCardFrame
+      testId="material-product-compact"
+      picture={
+        !StringUtil.isEmpty(picture) ? <WebImage url={picture} width={50} height={50} fit="fill" /> : null
+      }
+      arrow={arrow}
+    >
+      <div className={styles.column}>
+        <div className={styles.titleRow}>
+          <ProductLabelIcon code={viewModel?.productLabel ?? ''} />
+          <span className={styles.name}>{model?.productName ?? ''}</span>
         </div>
-        {arrow && <img className={styles.arrow} src={assetUrl(ARROW_IMAGE)} alt="" />}
+        <div className={styles.priceRow}>
+          {price !== null && <span className={styles.price}>{price}</span>}
+          <span className={styles.commission}>
+            {commission.profit !== null && <span className={styles.profit}>{commission.profit}</span>}
+            {commission.anotherProfit !== null && (
+              <span className={styles.anotherProfit}>{commission.anotherProfit}</span>
+            )}
+          </span>
+          {viewModel && (
+            <span className={styles.tags}>
+              {viewModel.hasMarketing && <span className={styles.marketing}>{viewModel.marketingText}</span>}
+              {viewModel.isSecKill && <TagImage src={SECKILL_TAG_IMAGE} name="秒杀" />}
+              {viewModel.isHot && <TagImage src={HOT_TAG_IMAGE} name="爆款" />}
+              {viewModel.isSuperHot && <TagImage src={SUPER_HOT_TAG_IMAGE} name="超级爆款" />}
+            </span>
+          )}
+        </div>
       </div>
-    </div>
+    </CompactCardFrame>
   );
 }
 
 /** One product in the material screens, given as a model or loaded by its id. */
 export function MaterialProductWidget(props: MaterialProductWidgetProps): ReactNode {
   const { showArrow = false, productId, liveNo, pageType } = props;
-  // Every build by the parent is taken afresh: its model, its view model, and the panel shut.
-  const [taken, setTaken] = useState(props);
-  const [model, setModel] = useState<MaterialProductDetailModel | null>(props.model ?? null);
-  const [viewModel, setViewModel] = useState(() =>
-    props.model ? ProductDetailViewModel.convertViewModel(props.model) : null,
-  );
-  const [isExpanded, setIsExpanded] = useState(false);
-  if (taken !== props) {
-    setTaken(props);
-    setModel(props.model ?? null);
-    setViewModel(props.model ? ProductDetailViewModel.convertViewModel(props.model) : null);
-    setIsExpanded(false);
-  }
-
-  const onLoaded = useRef(props.onModelLoaded);
-  onLoaded.current = props.onModelLoaded;
-  useEffect(() => {
-    if (props.model || StringUtil.isEmpty(props.productId)) return;
-    // A load overtaken by a newer build, or finishing after removal, changes nothing.
-    let current = true;
-    MaterialCardAPI.requestProductDetails(props.productId).then(
-      (loaded) => {
-        if (!current) return;
-        setModel(loaded);
-        setViewModel(ProductDetailViewModel.convertViewModel(loaded));
-        onLoaded.current?.(loaded);
-      },
-      // The request logs its failure; the card stays empty.
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [props]);
-
-  const toggle = () => setIsExpanded((open) => !open);
+  const { model, isExpanded, toggle } = useCompactCardModel(props, PRODUCT_SOURCE);
 
   if (pageType === HOME_PAGE_TYPE) {
     return (
-      // biome-ignore lint/a11y/noStaticElementInteractions: the arrow is the keyboard's way in
-      // biome-ignore lint/a11y/useKeyWithClickEvents: the arrow is the keyboard's way in
-      <div className={styles.home} onClick={toggle} data-testid="material-product">
-        <ExpandedPanelList animationDuration={PANEL_ANIMATION_MS} elevation={2} expansionCallback={toggle}>
-          {[
-            {
-              isExpanded,
-              headerBuilder: () => <CompactCard model={model} viewModel={viewModel} arrow={false} />,
-              body: (
-                <div className={styles.body}>
-                  <div className={styles.divider} />
-                  <div className={styles.indent}>
-                    <MaterialProductCardWidget model={model} />
-                  </div>
-                  <OutlineButtonWidget liveNo={liveNo} productId={productId} />
-                </div>
-              ),
-            },
-          ]}
-        </ExpandedPanelList>
-      </div>
+      <HomeCardPanel
+        testId="material-product"
+        isExpanded={isExpanded}
+        onToggle={toggle}
+        header={<CompactCard model={model} arrow={false} />}
+        bodyClassName={styles.body}
+        body={
+          <>
+            <div className={styles.indent}>
+              <MaterialProductCardWidget model={model} />
+            </div>
+            <OutlineButtonWidget liveNo={liveNo} productId={productId} />
+          </>
+        }
+      />
     );
   }
   return (
-    <button
-      type="button"
-      className={styles.plain}
-      data-testid="material-product"
-      onClick={() => {
+    <PlainCardButton
+      testId="material-product"
+      onTap={() => {
         if (StringUtil.isEmpty(productId)) return;
         GlobalRouter.openProductDetail(productId!, liveNo ?? '').catch((e: unknown) =>
           Log.error(`MaterialProductWidget.openProductDetail error: ${logText(e)}`),
         );
       }}
     >
-      <CompactCard model={model} viewModel={viewModel} arrow={showArrow} />
-    </button>
+      <CompactCard model={model} arrow={showArrow} />
+    </PlainCardButton>
   );
 }
