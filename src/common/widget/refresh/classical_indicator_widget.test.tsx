@@ -3,21 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { AxisDirection } from '@/platform/refresh/indicator';
 import { ClassicalFooterWidget } from './classical_footer_widget';
 import { CustomEasyFooter } from './custom_easy_footer';
+import { indicatorInputs } from './indicator_test_inputs';
 import { KestrelClassicalHeader } from './kestrel_classical_header';
 import { KestrelClassicalHeaderWidget } from './kestrel_classical_header_widget';
-
-const inputs = (axis: AxisDirection, extent: number, trigger: number) => ({
-  state: 'drag' as const,
-  pulled: 0,
-  triggerOffset: trigger,
-  extent,
-  axis,
-  infinite: false,
-  success: true,
-  noMore: false,
-  floating: false,
-  processedDuration: 1000,
-});
 
 function anchor(box: HTMLElement): string {
   return (['top', 'bottom', 'left', 'right'] as const).filter((side) => box.style[side] === '0px').join(' ');
@@ -34,11 +22,14 @@ describe('where the status box sits in its slot', () => {
     const header = render(
       <KestrelClassicalHeaderWidget
         header={new KestrelClassicalHeader('', '#999')}
-        inputs={inputs(axis, 60, 70)}
+        inputs={indicatorInputs('drag', { axis }, 60, 70)}
       />,
     ).container.firstElementChild as HTMLElement;
     const footer = render(
-      <ClassicalFooterWidget footer={new CustomEasyFooter('#999')} inputs={inputs(axis, 20, 30)} />,
+      <ClassicalFooterWidget
+        footer={new CustomEasyFooter('#999')}
+        inputs={indicatorInputs('drag', { axis }, 20, 30)}
+      />,
     ).container.firstElementChild as HTMLElement;
     expect([anchor(header), anchor(footer)]).toEqual([headerAnchor, footerAnchor]);
   });

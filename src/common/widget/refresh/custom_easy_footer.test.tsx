@@ -1,35 +1,13 @@
 import { settle, startTestHost } from '@devhost/testing';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { AxisDirection, FooterState, IndicatorInputs } from '@/platform/refresh/indicator';
+import type { FooterState } from '@/platform/refresh/indicator';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { ClassicalFooterWidget } from './classical_footer_widget';
 import { ClassicalFooterWidgetState } from './classical_footer_widget_state';
 import { CustomEasyFooter } from './custom_easy_footer';
-
-interface Case {
-  pulled?: number;
-  noMore?: boolean;
-  failed?: boolean;
-  infinite?: boolean;
-  axis?: AxisDirection;
-}
-
-function inputs<S extends string>(state: S, c: Case, extent: number, trigger: number): IndicatorInputs<S> {
-  return {
-    state,
-    pulled: c.pulled ?? 0,
-    triggerOffset: trigger,
-    extent,
-    axis: c.axis ?? 'down',
-    infinite: c.infinite ?? false,
-    success: !c.failed,
-    noMore: c.noMore ?? false,
-    floating: false,
-    processedDuration: 1000,
-  };
-}
+import { type IndicatorCase as Case, indicatorInputs as inputs } from './indicator_test_inputs';
 
 const footer = new CustomEasyFooter('#999999');
 

@@ -1,34 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxisDirection, HeaderState, IndicatorInputs } from '@/platform/refresh/indicator';
+import type { AxisDirection, HeaderState } from '@/platform/refresh/indicator';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { ClassicalHeaderWidgetState } from './classical_header_widget_state';
+import { type IndicatorCase as Case, indicatorInputs as inputs } from './indicator_test_inputs';
 import { KestrelClassicalHeader } from './kestrel_classical_header';
 import { KestrelClassicalHeaderWidget } from './kestrel_classical_header_widget';
-
-interface Case {
-  pulled?: number;
-  noMore?: boolean;
-  failed?: boolean;
-  infinite?: boolean;
-  axis?: AxisDirection;
-}
-
-function inputs<S extends string>(state: S, c: Case, extent: number, trigger: number): IndicatorInputs<S> {
-  return {
-    state,
-    pulled: c.pulled ?? 0,
-    triggerOffset: trigger,
-    extent,
-    axis: c.axis ?? 'down',
-    infinite: c.infinite ?? false,
-    success: !c.failed,
-    noMore: c.noMore ?? false,
-    floating: false,
-    processedDuration: 1000,
-  };
-}
 
 const header = new KestrelClassicalHeader('已经到底啦~', '#999999');
 
