@@ -8,7 +8,8 @@ import { FORWARD_MODE_CHANGE_EVENT, POSTER_CHANNEL } from '@/common/channel/post
 import { type PosterParam, PosterType } from '@/common/channel/poster/poster_info_model';
 import { PREVIEW_CHANNEL } from '@/common/channel/preview/img_show';
 import { TRACK_CHANNEL } from '@/common/channel/track/track_channel';
-import { GUIDE_STORAGE_MORE, MaterialEmptyWidget } from './material_empty_widget';
+import { GUIDE_MORE_KEY } from './material_cell_items';
+import { MaterialEmptyWidget } from './material_empty_widget';
 import { FILES, type PosterTestHost, startPosterHost } from './poster_test_host';
 
 const HOST_POSTERS = 'assets/images/tamber/fixtures/host';
@@ -266,7 +267,7 @@ describe('MaterialEmptyWidget preview', () => {
     for (let i = 0; i < 3; i++) {
       fireEvent.click(screen.getByRole('button', { name: '预览海报' }));
       await flush();
-      values.push(stored.get(GUIDE_STORAGE_MORE));
+      values.push(stored.get(GUIDE_MORE_KEY));
     }
     expect(values).toEqual(['1', '2', '2']);
     expect(host.callsOf(KEY_VALUE_STORAGE_CHANNEL, 'setValue')).toHaveLength(2);

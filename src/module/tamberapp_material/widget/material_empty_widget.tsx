@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { isJsonMap } from '@/basic/json_reader';
 import { Forward } from '@/common/channel/forward/forward';
 import { KeyValueStorageChannel } from '@/common/channel/key_value_storage/key_value_storage_channel';
 import { ForwardMode } from '@/common/channel/poster/forward_mode';
@@ -10,7 +11,10 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { CommonUtil } from '@/common/utils/common_util';
 import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import { WebImage } from '@/common/widget/web_image/web_image';
+import { shareSettingOf } from './material_cell_context';
+import { GUIDE_MORE_KEY, nextGuideMoreValue } from './material_cell_items';
 import styles from './material_empty_widget.module.css';
+import { addLiveProduct, FORWARD_STATUS_DONE, LIVE_TYPE, SHARE_CHANNEL } from './material_forward';
 import {
   finiteOrNull,
   logForwardModeChange,
@@ -18,9 +22,6 @@ import {
   POSTER_THUMBNAIL_HEIGHT,
   posterRequestKey,
 } from './tamberapp_material_poster_widget';
-
-/** How often the "more" guide was earned by previewing a poster: "", "1", then "2". */
-export const GUIDE_STORAGE_MORE = 'guide.storage.more';
 
 /** What the empty-poster card shows: the host's poster and the mode it was drawn for. */
 export interface EmptyPosterState {
@@ -53,7 +54,7 @@ export function emptyPosterStateOf(
     forwardMode: mode,
     thumbnailWidth: finiteOrNull(info.thumbnailWidth(POSTER_THUMBNAIL_HEIGHT, param.type)),
     shareUrl: (h5 ? info.h5ShareUrl : info.miniShareUrl) ?? '',
-    shareSetting: h5 ? 'TamberH5' : 'Tamber小程序',
+    shareSetting: shareSettingOf(mode),
   };
 }
 
@@ -85,9 +86,7 @@ export function posterForwardMap(param: PosterParam, posterImagePath: string): R
   if (param.type === PosterType.product || param.type === null || param.type === undefined) {
     map.productNo = param.productNo ?? '';
   }
-  if (notEmpty(param.productNo)) map.liveProductNo = param.productNo;
-  if (notEmpty(param.productCode)) map.productCode = param.productCode;
-  return map;
+  return addLiveProduct(map, { productId: param.productNo, productCode: param.productCode });
 }
 
 /** The share event of a forwarded poster. */
@@ -103,11 +102,11 @@ export function posterShareTrackParams(
   if (shareTime !== null && shareTime > 0) params.share_t = shareTime;
   params.share_url = shareUrl;
   params.share_method = '海报';
-  params.share_channel = '微信好友/群';
+  params.share_channel = SHARE_CHANNEL;
   params.share_setting = shareSetting;
   params.live_no = param.liveNo ?? null;
   params.live_name = param.liveName ?? null;
-  params.live_type = 'Quillon';
+  params.live_type = LIVE_TYPE;
   params.live_product_status = param.liveProductStatus ?? null;
   return params;
 }
@@ -131,19 +130,13 @@ export function posterPreviewItem(param: PosterParam, s: EmptyPosterState): Reco
   };
 }
 
-function isForwarded(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { forwardStatus?: unknown }).forwardStatus === 0
-  );
-}
+const isForwarded = (answer: unknown): boolean =>
+  isJsonMap(answer) && answer.forwardStatus === FORWARD_STATUS_DONE;
 
 /** After a preview: "" becomes "1", "1" becomes "2", anything else stays. */
 async function advanceMoreGuide(): Promise<void> {
-  const v = await KeyValueStorageChannel.value(GUIDE_STORAGE_MORE);
-  if (v === null || v === '') await KeyValueStorageChannel.setValue('1', GUIDE_STORAGE_MORE);
-  else if (v === '1') await KeyValueStorageChannel.setValue('2', GUIDE_STORAGE_MORE);
+  const next = nextGuideMoreValue(await KeyValueStorageChannel.value(GUIDE_MORE_KEY));
+  if (next !== null) await KeyValueStorageChannel.setValue(next, GUIDE_MORE_KEY);
 }
 
 export interface MaterialEmptyWidgetProps {

@@ -32,13 +32,18 @@ export const VIDEO_GUIDE_SHARED = 2;
 /** A kind of the host's media-download guide: save media. */
 export const SAVE_MEDIA_GUIDE = 0;
 
-const SHARE_CHANNEL = '微信好友/群';
-const LIVE_TYPE = 'Quillon';
+/** Where a shared material goes, as the share event names it. */
+export const SHARE_CHANNEL = '微信好友/群';
+/** The kind of live broadcast the share event names. */
+export const LIVE_TYPE = 'Quillon';
 const LIVE_STATUS_FORECAST = 10;
 const LIVE_STATUS_LIVE = 20;
 
 /** The list's live product and product code travel only when there are some. */
-function addLiveProduct(request: JsonMap, context: MaterialCellContext): JsonMap {
+export function addLiveProduct(
+  request: JsonMap,
+  context: Pick<MaterialCellContext, 'productId' | 'productCode'>,
+): JsonMap {
   if (!CommonUtil.isEmpty(context.productId)) request.liveProductNo = context.productId;
   if (!CommonUtil.isEmpty(context.productCode)) request.productCode = context.productCode;
   return request;
