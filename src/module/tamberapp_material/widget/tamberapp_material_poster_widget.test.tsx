@@ -239,6 +239,19 @@ describe('TamberappMaterialPosterWidget forward mode', () => {
     expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_product_mini.svg`);
   });
 
+  it('leaves the thumbnail empty, not loading, when a mode change during the first fetch fails', async () => {
+    t.hold();
+    render(card());
+    await flush();
+    t.fail('海报生成失败');
+    host.emit(FORWARD_MODE_CHANGE_EVENT, {});
+    await flush();
+    t.release(0);
+    await flush();
+    expect(screen.queryByTestId('poster-loading')).toBeNull();
+    expect(screen.getByTestId('poster-empty')).toBeTruthy();
+  });
+
   it('stops listening when it goes', async () => {
     const loaded = vi.fn();
     const view = render(card({ posterLoadedCallBack: loaded }));

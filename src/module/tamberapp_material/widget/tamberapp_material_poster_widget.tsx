@@ -98,8 +98,13 @@ export function TamberappMaterialPosterWidget(props: TamberappMaterialPosterWidg
         latest.current.posterLoadedCallBack?.(latest.current.mediaIndex, poster);
       },
       () => {
-        if (!mounted.current || id !== sequence.current || fromEvent) return;
-        setFetched({ key, status: 'error', poster: null });
+        if (!mounted.current || id !== sequence.current) return;
+        // A failed refetch changes nothing, unless it replaced a first fetch still waiting.
+        setFetched((prev) =>
+          !fromEvent || (prev?.key === key && prev.status === 'loading')
+            ? { key, status: 'error', poster: null }
+            : prev,
+        );
       },
     );
   }).current;
