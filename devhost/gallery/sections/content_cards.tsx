@@ -9,6 +9,7 @@ import {
   type MaterialContent,
   MaterialInfoModel,
 } from '@/module/tamberapp_material/model/material_group_model';
+import { posterThumbnailWidthOf } from '@/module/tamberapp_material/widget/material_cell_items';
 import { MaterialEmptyWidget } from '@/module/tamberapp_material/widget/material_empty_widget';
 import { MaterialImageWidget } from '@/module/tamberapp_material/widget/material_image_widget';
 import { MaterialLinkCardWidget } from '@/module/tamberapp_material/widget/material_link_card_widget';
@@ -22,8 +23,6 @@ import type { GallerySection } from '../section';
 
 type Json = Record<string, unknown>;
 
-const PRODUCT_POSTER_WIDTH = (205 * 15) / 32;
-const ACTIVITY_POSTER_WIDTH = (205 * 25) / 36;
 const picture = (name: string) => assetUrl(`/assets/images/tamber/fixtures/content_cards/${name}.svg`);
 
 /** The content item `order` of a fixture material. */
@@ -190,9 +189,7 @@ function ContentCards() {
           mediaIndex={media}
           posterInfo={c.posterInfo}
           posterParam={posterParamOf(material, c, index)}
-          thumbnailWidth={
-            c.contextType === GCMaterialContextType.product ? PRODUCT_POSTER_WIDTH : ACTIVITY_POSTER_WIDTH
-          }
+          thumbnailWidth={posterThumbnailWidthOf(c)}
           isPublic={isPublic}
           isShared={c.isShared}
           posterLoadedCallBack={(_m, poster) => {
