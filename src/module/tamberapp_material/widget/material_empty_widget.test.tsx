@@ -145,6 +145,21 @@ describe('MaterialEmptyWidget fetching', () => {
     expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_activity_h5.svg`);
     expect(Number.parseFloat(thumbnail()!.style.width)).toBeCloseTo(142.36111111111111, 5);
   });
+
+  it('does not show the old request’s poster when the mode changes while a new request is out', async () => {
+    const view = render(<MaterialEmptyWidget posterParam={productParam()} />);
+    await flush();
+    t.hold();
+    view.rerender(<MaterialEmptyWidget posterParam={activityParam()} />);
+    await flush();
+    t.setMode(1);
+    host.emit(FORWARD_MODE_CHANGE_EVENT, { mode: 1 });
+    await flush();
+    t.release(0);
+    t.release(1);
+    await flush();
+    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_activity_mini.svg`);
+  });
 });
 
 describe('MaterialEmptyWidget forwarding', () => {

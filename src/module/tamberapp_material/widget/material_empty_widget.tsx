@@ -30,6 +30,8 @@ export interface EmptyPosterState {
   forwardMode: ForwardMode | null;
   shareSetting: string;
   shareUrl: string;
+  /** The request the poster was made for; null before the first answer. */
+  requestKey: string | null;
 }
 
 export function initialEmptyPosterState(): EmptyPosterState {
@@ -39,6 +41,7 @@ export function initialEmptyPosterState(): EmptyPosterState {
     forwardMode: null,
     shareSetting: '',
     shareUrl: '',
+    requestKey: null,
   };
 }
 
@@ -55,6 +58,7 @@ export function emptyPosterStateOf(
     thumbnailWidth: finiteOrNull(info.thumbnailWidth(POSTER_THUMBNAIL_HEIGHT, param.type)),
     shareUrl: (h5 ? info.h5ShareUrl : info.miniShareUrl) ?? '',
     shareSetting: shareSettingOf(mode),
+    requestKey: posterRequestKey(param),
   };
 }
 
@@ -162,14 +166,15 @@ export function MaterialEmptyWidget({ posterParam }: MaterialEmptyWidgetProps): 
     setState(next());
   }).current;
 
-  // The start and every mode change: a poster fetched before is shown again in the new mode.
+  // The start and every mode change: a poster fetched before for this request is shown again in the
+  // new mode (one for an older request, while the new one is still out, is not).
   const getPosterInfo = useRef(async () => {
     const id = ++sequence.current;
     const param = paramRef.current;
     try {
       const mode = await PosterChannel.getMode();
-      const known = stateRef.current.posterInfo;
-      if (known.shareTime !== null && known.shareTime > 0) {
+      const { posterInfo: known, requestKey } = stateRef.current;
+      if (known.shareTime !== null && known.shareTime > 0 && requestKey === posterRequestKey(param)) {
         console.debug('海报信息=====缓存了数据啦');
         apply(id, () => emptyPosterStateOf(known, mode, param));
         return;
