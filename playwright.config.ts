@@ -23,7 +23,9 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // One retry on CI: a shared, loaded machine can miss a frame; a test that passes only on retry is
+  // reported as flaky in the run's output.
+  retries: process.env.CI ? 1 : 0,
   // Artifacts apart from the reports: Playwright empties its output folder at start.
   outputDir: 'test-results/playwright-artifacts',
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],

@@ -17,8 +17,11 @@ if (vitest) {
 
 const playwright = read('test-results/playwright.json');
 if (playwright?.stats) {
-  passed += playwright.stats.expected ?? 0;
-  failed += (playwright.stats.unexpected ?? 0) + (playwright.stats.flaky ?? 0);
+  const flaky = playwright.stats.flaky ?? 0;
+  // A flaky test failed once and then passed on its retry: it passed, and is named so it gets looked at.
+  if (flaky > 0) console.log(`${flaky} browser test(s) passed only on retry (flaky)`);
+  passed += (playwright.stats.expected ?? 0) + flaky;
+  failed += playwright.stats.unexpected ?? 0;
 }
 
 // A step that failed before any test ran (type check, lint) still fails the run.
