@@ -11,6 +11,6 @@ const PRODUCTS: readonly [string, string, number][] = [
 
 /** Stands in for a request: the same four products after a short wait. */
 export async function loadSelection(): Promise<ProductItemState[]> {
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await new Promise((resolve) => setTimeout(resolve, 800));
   return PRODUCTS.map(([id, name, price], i) => new ProductItemState(id, name, price, picture(i + 1)));
 }
