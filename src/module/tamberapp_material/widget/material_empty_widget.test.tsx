@@ -1,4 +1,5 @@
 import type { DevHost } from '@devhost/dev_host';
+import { FILES, type PosterTestHost, startPosterHost } from '@devhost/poster_testing';
 import { logLines, settle } from '@devhost/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,7 +11,6 @@ import { PREVIEW_CHANNEL } from '@/common/channel/preview/img_show';
 import { TRACK_CHANNEL } from '@/common/channel/track/track_channel';
 import { GUIDE_MORE_KEY } from './material_cell_items';
 import { MaterialEmptyWidget } from './material_empty_widget';
-import { FILES, type PosterTestHost, startPosterHost } from './poster_test_host';
 
 const HOST_POSTERS = 'assets/images/tamber/fixtures/host';
 const SHARE_TIME = 1747706400000;

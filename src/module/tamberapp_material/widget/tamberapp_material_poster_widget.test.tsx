@@ -1,5 +1,6 @@
 import type { DevHost } from '@devhost/dev_host';
 import { POSTER_VIEW } from '@devhost/fixtures/material';
+import { FILES, type PosterTestHost, startPosterHost } from '@devhost/poster_testing';
 import { logLines, settle } from '@devhost/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,7 +9,6 @@ import { FORWARD_MODE_CHANGE_EVENT, POSTER_CHANNEL } from '@/common/channel/post
 import { type PosterParam, PosterType } from '@/common/channel/poster/poster_info_model';
 import { UNREGISTER_EVENT_KEY } from '@/common/event_bus/event_center';
 import { PosterViewModel } from '../viewModel/poster_view_model';
-import { FILES, type PosterTestHost, startPosterHost } from './poster_test_host';
 import {
   TamberappMaterialPosterWidget,
   type TamberappMaterialPosterWidgetProps,

@@ -1,11 +1,11 @@
-import { DevHost } from '@devhost/dev_host';
-import { posterAnswer } from '@devhost/fixtures/host_channels';
 import { POSTER_CHANNEL } from '@/common/channel/poster/poster_channel';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { LOG_CHANNEL } from '@/kestrel_log/log';
 import { bridge, installBridge } from '@/platform/channel/bridge';
 import type { CodecMap } from '@/platform/channel/codec';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
+import { DevHost } from './dev_host';
+import { posterAnswer } from './fixtures/host_channels';
 
 /** Where the test host serves its files: posters show as <img> of this prefix and the path. */
 export const FILES = 'https://files.host.local/';
