@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { assetUrl } from '@/common/widget/asset_url';
 
-const TIPS_ICON = `${import.meta.env.BASE_URL}assets/images/orvanta/app_sku_tips.webp`;
+const TIPS_ICON = 'assets/images/orvanta/app_sku_tips.webp';
 
 /** The tips icon that SKU tags use as the tappable child of their popup window. */
 export function PopupWindowBtn(): ReactNode {
@@ -18,7 +19,7 @@ export function PopupWindowBtn(): ReactNode {
       }}
     >
       <img
-        src={TIPS_ICON}
+        src={assetUrl(TIPS_ICON)}
         alt=""
         width={15}
         height={15}
