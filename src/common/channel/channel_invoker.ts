@@ -2,7 +2,7 @@ import { ChannelInvokResult } from '@/basic/channel_invok_result';
 import { MessageError } from '@/basic/errors';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import type { CodecValue } from '@/platform/channel/codec';
+import { type CodecValue, isCodecMap } from '@/platform/channel/codec';
 import { MethodChannel } from '@/platform/channel/method_channel';
 import { MissingPluginException, PlatformException } from '@/platform/channel/platform_exception';
 
@@ -60,7 +60,7 @@ export class ChannelInvoker {
   static async platformCallHandler(method: string, args: CodecValue): Promise<unknown> {
     const fn = ChannelInvoker._callbackMap.get(method);
     if (!fn) return null;
-    const arg = typeof args === 'object' && args !== null && !Array.isArray(args) ? args : null;
+    const arg = isCodecMap(args) ? args : null;
     const result = fn.length >= 1 ? await fn(arg) : await fn();
     // A function that throws keeps its id, so the host may try again.
     ChannelInvoker._callbackMap.delete(method);

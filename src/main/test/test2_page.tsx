@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { isJsonMap } from '@/basic/json_reader';
 import { CallbackWorker } from '@/common/router/callback_worker';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { Log } from '@/kestrel_log/log';
@@ -24,8 +25,8 @@ export function dragParam(e: HorizontalDragEvent): Record<string, unknown> {
 
 /** The route's "dragCallback" entry when the arguments are a map holding a text there. */
 export function dragCallbackOf(args: unknown): string | null {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return null;
-  const v = (args as Record<string, unknown>).dragCallback;
+  if (!isJsonMap(args)) return null;
+  const v = args.dragCallback;
   return typeof v === 'string' ? v : null;
 }
 

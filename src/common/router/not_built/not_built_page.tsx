@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { isJsonMap } from '@/basic/json_reader';
 import { isSensitiveKey, logText, MASK } from '@/kestrel_log/log_text';
 import { usePageHandle } from '@/platform/container/page_handle';
 import styles from './not_built_page.module.css';
@@ -6,7 +7,7 @@ import styles from './not_built_page.module.css';
 type VisibilityEvent = 'onPageShow' | 'onPageHide' | 'onForeground' | 'onBackground';
 
 function argumentRows(args: unknown): [string, string][] {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return [];
+  if (!isJsonMap(args)) return [];
   return Object.entries(args).map(([k, v]) => [
     k,
     isSensitiveKey(k) ? MASK : typeof v === 'string' ? v : logText(v),
