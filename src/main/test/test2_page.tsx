@@ -97,10 +97,8 @@ export function Test2Page(props: { dragCallback: string | null }) {
     else if (e.type === 'start') console.log(`onHorizontalDragStart globalPosition.dx: ${e.globalX}`);
     else console.log(`onHorizontalDragUpdate globalPosition.dx: ${e.globalX}, delta: ${e.delta}`);
     if (!dragCallback) return;
-    // Nobody waits for the host's answer; a failed call only goes to the console.
-    CallbackWorker.invoke(dragCallback, dragParam(e)).catch((err: unknown) => {
-      console.log(`Test2Page drag callback failed: ${String(err)}`);
-    });
+    // Nobody waits for the host's answer; a failed report ends unobserved.
+    CallbackWorker.invoke(dragCallback, dragParam(e)).catch(() => {});
   };
 
   const down = (e: PointerEvent<HTMLDivElement>) => {

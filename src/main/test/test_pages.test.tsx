@@ -123,6 +123,23 @@ describe('Test2Page', () => {
     host.close();
   });
 
+  it('a failing report ends unobserved: the console shows only the drag lines', async () => {
+    const host = startTestHost();
+    host.fail(CALLBACK_CHANNEL, 'call');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    render(buildTest2Page({ dragCallback: 'd1' }));
+    dragAcross(screen.getByTestId('test2-drag-area'));
+    await settle();
+    expect(host.callsOf(CALLBACK_CHANNEL, 'call')).toHaveLength(4);
+    expect(log.mock.calls.map(([line]) => String(line).split(' ')[0])).toEqual([
+      'onHorizontalDragStart',
+      'onHorizontalDragUpdate',
+      'onHorizontalDragUpdate',
+      'onHorizontalDragEnd',
+    ]);
+    host.close();
+  });
+
   it('writes its lifecycle lines at INFO', async () => {
     const host = startTestHost();
     const view = render(<Test2Page dragCallback={null} />);
