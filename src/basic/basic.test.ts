@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ChannelInvokResult } from './channel_invok_result';
 import { errorText, MessageError, NetwrokError } from './errors';
-import { readBool, readEnumIndex, readInt, readList, readModel, readNum, readString } from './json_reader';
+import {
+  asMap,
+  readBool,
+  readEnumIndex,
+  readInt,
+  readList,
+  readModel,
+  readNum,
+  readString,
+} from './json_reader';
 
 describe('errorText', () => {
   it.each([
@@ -55,6 +64,7 @@ describe('strict JSON readers', () => {
     ['a fraction as integer', () => readInt(json, 'f'), '"f": expected integer, got number'],
     ['a list as bool', () => readBool(json, 'l'), '"l": expected bool, got list'],
     ['a map as list', () => readList(json, 'm', (v) => v), '"m": expected list, got object'],
+    ['a missing value as map', () => asMap(undefined, 'page'), '"page": expected map, got null'],
   ])('throws a TypeError naming the key for %s', (_n, read, message) => {
     expect(read).toThrow(TypeError);
     expect(read).toThrow(message);

@@ -4,14 +4,15 @@
  */
 export type JsonMap = Record<string, unknown>;
 
-function typeName(v: unknown): string {
-  if (v === null) return 'null';
+/** The JSON kind of a value, as type errors name it; a missing value reads as null. */
+export function jsonTypeName(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
   if (Array.isArray(v)) return 'list';
   return typeof v;
 }
 
 function fail(key: string, expected: string, v: unknown): never {
-  throw new TypeError(`"${key}": expected ${expected}, got ${typeName(v)}`);
+  throw new TypeError(`"${key}": expected ${expected}, got ${jsonTypeName(v)}`);
 }
 
 export function isJsonMap(v: unknown): v is JsonMap {

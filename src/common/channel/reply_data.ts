@@ -1,15 +1,12 @@
+import { jsonTypeName } from '@/basic/json_reader';
+
 /**
  * Typed reply data of host calls: a value of another type fails with a `TypeError`, as a strict model
  * read would.
  */
-function typeName(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  if (Array.isArray(v)) return 'list';
-  return typeof v;
-}
 
 function fail(where: string, expected: string, v: unknown): never {
-  throw new TypeError(`${where}: expected ${expected}, got ${typeName(v)}`);
+  throw new TypeError(`${where}: expected ${expected}, got ${jsonTypeName(v)}`);
 }
 
 export function dataAsBool(data: unknown, where: string): boolean {
