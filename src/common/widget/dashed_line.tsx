@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Axis } from './axis';
 import styles from './dashed_line.module.css';
+import { useClientSize } from './use_client_size';
 
 export interface DashedLineProps {
   color: string;
@@ -41,21 +42,7 @@ export class DashRectPainter {
 /** A dashed line that fills its parent along `axis`, in a box with 1 of padding. */
 export function DashedLine({ color, dashLength, strokeWidth = 1, dashGap = 2, axis }: DashedLineProps) {
   const ref = useRef<HTMLDivElement | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      const width = el.clientWidth;
-      const height = el.clientHeight;
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const size = useClientSize(ref);
   const painter = new DashRectPainter(color, dashLength, strokeWidth, dashGap, axis);
   return (
     <div className={`${styles.box} ${axis === Axis.horizontal ? styles.horizontal : styles.vertical}`}>

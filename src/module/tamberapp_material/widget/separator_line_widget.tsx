@@ -1,4 +1,5 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { useClientSize } from '@/common/widget/use_client_size';
 import styles from './separator_line_widget.module.css';
 
 const DASH_WIDTH = 5;
@@ -11,17 +12,7 @@ export function separatorDashCount(width: number): number {
 /** A dashed horizontal line as wide as its parent, the dashes spread evenly with no space at the ends. */
 export function SeparatorLine({ height, color }: { height: number; color: string }): ReactNode {
   const ref = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const { width } = useClientSize(ref);
   const count = separatorDashCount(width);
   return (
     <div ref={ref} className={styles.line} style={{ height }} data-testid="separator-line">
