@@ -1,5 +1,5 @@
 import { HostPageStack } from '@devhost/page_stack';
-import { settle, startTestHost } from '@devhost/testing';
+import { logLines, settle, startTestHost } from '@devhost/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -122,6 +122,18 @@ describe('the page stack', () => {
     const closes = s.stack.getSnapshot().log.filter((r) => r.direction === 'module→host' && r.op === 'close');
     expect(closes.map((r) => r.data)).toEqual([{ uniqueId: 'x1' }]);
     expect(s.container.visiblePage?.uniqueId).toBe('c1');
+  });
+
+  it('logs a URL it hands back the way every log line carries values: without its query', async () => {
+    s.host.sendContainer('push', {
+      uniqueId: 'x2',
+      url: 'https://h5.example.com/pay?token=t-secret',
+      args: {},
+    });
+    await settle();
+    const lines = logLines(s.host, 'ERROR');
+    expect(lines).toContain('PageContainer.push: no module page for https://h5.example.com/pay?***');
+    expect(lines.join('\n')).not.toContain('t-secret');
   });
 
   it.each([

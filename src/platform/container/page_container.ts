@@ -257,12 +257,12 @@ export class PageContainer {
     try {
       route = this.routeFactory!(settings, uniqueId);
     } catch (e) {
-      Log.error(`PageContainer.push(${url}) error: ${logText(e)}`);
+      Log.error(`PageContainer.push(${logText(url)}) error: ${logText(e)}`);
       route = null;
     }
     if (!route) {
       // Not a module page: hand it back so the host can drop it from its stack.
-      Log.error(`PageContainer.push: no module page for ${url}`);
+      Log.error(`PageContainer.push: no module page for ${logText(url)}`);
       this.bridge.sendContainer(ModuleOp.close, { uniqueId });
       return;
     }
@@ -272,7 +272,7 @@ export class PageContainer {
       page.view = route.builder();
     } catch (e) {
       page.error = e;
-      Log.error(`PageContainer.build(${url}) error: ${logText(e)}`);
+      Log.error(`PageContainer.build(${logText(url)}) error: ${logText(e)}`);
     }
     const covered = this.visiblePage;
     this.pages.push(page);
