@@ -1,5 +1,5 @@
 import { type CSSProperties, useSyncExternalStore } from 'react';
-import type { CodecMap, CodecValue } from '@/platform/channel/codec';
+import { type CodecMap, type CodecValue, isCodecMap } from '@/platform/channel/codec';
 import type { DevHost } from '../../dev_host';
 import { type HostDialog, type HostUi, hostServicesOf } from '../../host_services_state';
 import type { DevHostOverlay } from '../panel_types';
@@ -19,7 +19,7 @@ const textOf = (v: CodecValue | undefined): string => (typeof v === 'string' ? v
 function itemsOf(map: CodecMap): Item[] {
   const list = Array.isArray(map.item) ? map.item : [];
   return list.map((raw) => {
-    const m = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? raw : {};
+    const m: CodecMap = isCodecMap(raw) ? raw : {};
     const style: CSSProperties = {};
     if (typeof m.fontSize === 'number' && m.fontSize > 0 && m.fontSize < 40) style.fontSize = m.fontSize;
     if (typeof m.textColor === 'string' && COLOR.test(m.textColor)) style.color = m.textColor;

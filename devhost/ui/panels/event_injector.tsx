@@ -7,7 +7,7 @@ import {
   UNREGISTER_EVENT_KEY,
 } from '@/common/event_bus/event_center';
 import { logText } from '@/kestrel_log/log_text';
-import type { CodecMap } from '@/platform/channel/codec';
+import { type CodecMap, isCodecMap } from '@/platform/channel/codec';
 import type { DevHost, RecordedEvent } from '../../dev_host';
 import { hostEventCentreOf } from '../../fixtures/host_channels';
 import listStyles from '../panel.module.css';
@@ -27,7 +27,7 @@ function describe(e: RecordedEvent): { kind: string; name: string; params: Codec
       return {
         kind: 'send',
         name,
-        params: typeof p === 'object' && p !== null && !Array.isArray(p) ? p : {},
+        params: isCodecMap(p) ? p : {},
       };
     }
   }
