@@ -1,14 +1,21 @@
 // Performance figures, printed as a table and written to bench/results.json:
 // - the module bundle: the first chunk (shell, bridge, router) and each page chunk, gzipped;
 // - boot: from the host calling the entry point to the first page drawn, on the built bundle in
-//   Chromium with the CPU throttled 4x, median of several runs.
+//   Chromium with the CPU throttled 4x, median of several runs;
+// - scrolling: long frames, script time per frame and DOM nodes while the longest lists of the
+//   development host's gallery are scrolled through, built for production, CPU throttled 4x;
+// - memory: JS heap, DOM nodes, listeners and the bridge's pending calls and callbacks after module
+//   pages are opened and closed many times, against a baseline after the first open and close.
+// Figures are printed, never checked: a run that cannot take a figure fails, a slow one does not.
 // Later figures add a section below and write into `results`.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { build } from 'vite';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_THROTTLE = 4;
@@ -48,17 +55,28 @@ results['bundle: lazy chunks (count)'] = lazy.length;
 for (const f of lazy.sort()) results[`bundle: chunk ${stableName(f)} (gzip KiB)`] = gzipKib(join(assets, f));
 
 // ---- 2. Boot -----------------------------------------------------------------------------------
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.webm': 'video/webm',
+  '.mp4': 'video/mp4',
+  '.json': 'application/json',
+};
 
-/** The built bundle over plain HTTP, on a free port. */
-function serveDist() {
+/** A built folder over plain HTTP, on a free port. */
+function serveDist(dir = DIST) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
       /^(\.\.[/\\])+/,
       '',
     );
-    let file = join(DIST, path);
-    if (path === '/' || !extname(path)) file = join(DIST, 'index.html');
+    let file = join(dir, path);
+    if (path === '/' || !extname(path)) file = join(dir, 'index.html');
     try {
       const body = readFileSync(file);
       res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
@@ -158,6 +176,269 @@ try {
   await browser.close();
 } finally {
   server.close();
+}
+
+// ---- 3. Development host pages, built for production -------------------------------------------
+// The gallery and the pages under measurement, minified as the module ships (development React would
+// measure React's checks, not our views). Built into a folder of their own; dist/ stays the module's.
+const HOST_DIST = mkdtempSync(join(tmpdir(), 'veltro-bench-'));
+process.on('exit', () => rmSync(HOST_DIST, { recursive: true, force: true }));
+await build({
+  configFile: 'vite.config.ts',
+  logLevel: 'warn',
+  build: {
+    outDir: HOST_DIST,
+    emptyOutDir: true,
+    rollupOptions: { input: { gallery: 'devhost/gallery.html', pages: 'bench/pages_host.html' } },
+  },
+});
+
+const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking'];
+
+/** A fresh page with the CPU throttled and the DevTools performance metrics on. */
+async function throttledPage(browser, viewport) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+// ---- 4. Scrolling ------------------------------------------------------------------------------
+/** The gallery's longest lists and their scrolling elements. */
+const LISTS = [
+  {
+    name: 'refresh list',
+    section: 'refresh-list',
+    scroller: '[data-testid="refresh-list"] [data-testid="refresh-scroll"]',
+    ready: '[data-testid="refresh-item-0"] img',
+  },
+  {
+    name: 'material feed',
+    section: 'material-feed',
+    scroller: '[data-testid="material-feed"]',
+    ready: '[data-testid="material-feed"] [data-material-no]',
+  },
+];
+/** Scroll per frame: a brisk swipe at 60 frames a second (about 1,400 px/s). */
+const SCROLL_STEP_PX = 24;
+/** At the end of the list, how long to wait for a next page before calling the list complete. */
+const LOAD_WAIT_MS = 2_000;
+const LONG_FRAME_MS = 50;
+
+/**
+ * In the page: scrolls the element to its end (or back to its top) one step a frame, waiting at the
+ * end while more is loaded, and reports its frames, the long ones and its DOM nodes before and after.
+ */
+async function scrollThrough({ scroller, step, back, loadWaitMs, longFrameMs }) {
+  const el = document.querySelector(scroller);
+  if (!el) throw new Error(`no scrolling element ${scroller}`);
+  const nodes = () => el.getElementsByTagName('*').length;
+  const nodesBefore = nodes();
+  const longFrames = [];
+  const type = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
+    ? 'long-animation-frame'
+    : 'longtask';
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.duration > longFrameMs) longFrames.push(e.duration);
+  });
+  observer.observe({ type });
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const atEnd = () => (back ? el.scrollTop <= 0 : el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const start = el.scrollTop;
+  let frames = 0;
+  let longestInterval = 0;
+  let last = await nextFrame();
+  for (;;) {
+    if (atEnd()) {
+      if (back) break;
+      // The end shows: a feed that loads more grows now; one that does not is done.
+      const height = el.scrollHeight;
+      const until = performance.now() + loadWaitMs;
+      while (el.scrollHeight === height && performance.now() < until) await sleep(50);
+      if (el.scrollHeight === height) break;
+      last = await nextFrame();
+      continue;
+    }
+    const from = el.scrollTop;
+    el.scrollTop += back ? -step : step;
+    if (el.scrollTop === from) throw new Error(`${scroller} does not scroll at ${from}px`);
+    const now = await nextFrame();
+    frames++;
+    longestInterval = Math.max(longestInterval, now - last);
+    last = now;
+  }
+  // The last frames' entries arrive a little after the frames themselves.
+  await sleep(100);
+  for (const e of observer.takeRecords()) if (e.duration > longFrameMs) longFrames.push(e.duration);
+  observer.disconnect();
+  return {
+    entryType: type,
+    frames,
+    longFrames: longFrames.length,
+    longestInterval,
+    distance: Math.abs(el.scrollTop - start),
+    nodesBefore,
+    nodesAfter: nodes(),
+  };
+}
+
+/** One pass over the list, with the script time the DevTools metrics count for it. */
+async function scrollPass(page, cdp, scroller, back) {
+  const before = await metrics(cdp);
+  const pass = await page.evaluate(scrollThrough, {
+    scroller,
+    step: SCROLL_STEP_PX,
+    back,
+    loadWaitMs: LOAD_WAIT_MS,
+    longFrameMs: LONG_FRAME_MS,
+  });
+  const after = await metrics(cdp);
+  pass.scriptMsPerFrame = ((after.ScriptDuration - before.ScriptDuration) * 1000) / pass.frames;
+  return pass;
+}
+
+const hostServer = await serveDist(HOST_DIST);
+const hostOrigin = `http://127.0.0.1:${hostServer.address().port}`;
+try {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+  for (const list of LISTS) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page, cdp } = await throttledPage(browser, { width: 1280, height: 900 });
+      await page.goto(`${hostOrigin}/devhost/gallery.html#${list.section}`);
+      await page.locator(list.ready).first().waitFor({ timeout: 30_000 });
+      // Pictures in, first effects done: the scroll starts from a quiet page.
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      await page.waitForTimeout(500);
+      // Down first, loading as it goes; then back up over a list that is all there.
+      const down = await scrollPass(page, cdp, list.scroller, false);
+      const up = await scrollPass(page, cdp, list.scroller, true);
+      const run = { ...down, upLongFrames: up.longFrames, upScriptMsPerFrame: up.scriptMsPerFrame };
+      runs.push(run);
+      await context.close();
+    }
+    const med = (key) => median(runs.map((r) => r[key]));
+    const label = (what, unit = '') =>
+      `scroll ${list.name}: ${what} (${unit}median of ${RUNS}, CPU ${CPU_THROTTLE}x)`;
+    results[label('distance scrolled', 'px, ')] = Math.round(med('distance'));
+    results[label('frames scrolled')] = med('frames');
+    results[label(`long frames > ${LONG_FRAME_MS} ms`, `${runs[0].entryType}, `)] = med('longFrames');
+    results[label('longest interval between scrolled frames', 'ms, ')] = Math.round(med('longestInterval'));
+    results[label('script time per frame', 'ms, ')] = +med('scriptMsPerFrame').toFixed(2);
+    results[label(`back to the top: long frames > ${LONG_FRAME_MS} ms`)] = med('upLongFrames');
+    results[label('back to the top: script time per frame', 'ms, ')] = +med('upScriptMsPerFrame').toFixed(2);
+    results[label('DOM nodes in the list before')] = med('nodesBefore');
+    results[label('DOM nodes in the list after')] = med('nodesAfter');
+  }
+
+  // ---- 5. Memory -------------------------------------------------------------------------------
+  /** Module pages opened and closed in turn: the developer pages and a placeholder page. */
+  const ROUTES = ['test', 'test2', 'brandDetail'];
+  const CYCLES = Number(process.env.BENCH_MEMORY_CYCLES ?? 30);
+
+  /** What the program itself makes, in a heap snapshot's node types; the rest is the engine's. */
+  const VALUE_TYPES = new Set([
+    'object',
+    'closure',
+    'array',
+    'string',
+    'concatenated string',
+    'sliced string',
+    'regexp',
+    'number',
+    'symbol',
+    'bigint',
+  ]);
+
+  /**
+   * Self sizes in a heap snapshot: the program's own values, and compiled code apart. The engine
+   * keeps compiling and optimising functions as they run again, which grows the heap without
+   * anything of ours being kept; a leak grows the values.
+   */
+  async function snapshotKiB(cdp) {
+    const chunks = [];
+    const onChunk = (e) => chunks.push(e.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const { snapshot, nodes } = JSON.parse(chunks.join(''));
+    const fields = snapshot.meta.node_fields;
+    const types = snapshot.meta.node_types[0];
+    const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+    let code = 0;
+    let values = 0;
+    for (let i = 0; i < nodes.length; i += fields.length) {
+      const type = types[nodes[i + typeAt]];
+      if (type === 'code') code += nodes[i + sizeAt];
+      else if (VALUE_TYPES.has(type)) values += nodes[i + sizeAt];
+    }
+    return { codeKiB: code / 1024, valuesKiB: values / 1024 };
+  }
+
+  /** After a full garbage collection: the heap, the DOM, the listeners and what the module holds. */
+  async function reading(page, cdp) {
+    await page.evaluate(() => window.__bench.forgetHostRecords());
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const m = await metrics(cdp);
+    const counts = await page.evaluate(() => window.__bench.counts());
+    return {
+      heapKiB: m.JSHeapUsedSize / 1024,
+      nodes: m.Nodes,
+      listeners: m.JSEventListeners,
+      ...counts,
+      ...(await snapshotKiB(cdp)),
+    };
+  }
+
+  const memoryRun = async () => {
+    const { context, page, cdp } = await throttledPage(browser, { width: 375, height: 812 });
+    await page.goto(`${hostOrigin}/bench/pages_host.html`);
+    await page.waitForFunction(() => window.__bench !== undefined);
+    await page.evaluate(() => window.__bench.started);
+    const openAndClose = (routes) =>
+      page.evaluate(async (names) => {
+        for (const name of names) await window.__bench.openAndClose(name);
+      }, routes);
+    // The first open and close of each page: its chunk is in and first-use caches are filled.
+    await openAndClose(ROUTES);
+    const baseline = await reading(page, cdp);
+    await openAndClose(Array.from({ length: CYCLES }, (_, i) => ROUTES[i % ROUTES.length]));
+    const after = await reading(page, cdp);
+    await context.close();
+    return { baseline, after };
+  };
+  // Nothing here is timed, so the runs go side by side, each page in its own renderer.
+  const memoryRuns = await Promise.all(Array.from({ length: RUNS }, memoryRun));
+  const base = (key) => median(memoryRuns.map((r) => r.baseline[key]));
+  const growth = (key) => median(memoryRuns.map((r) => r.after[key] - r.baseline[key]));
+  const label = (what, unit = '') => `memory: ${what} (${unit}${CYCLES} opens/closes, median of ${RUNS})`;
+  results[label('JS heap used at baseline', 'KiB, ')] = Math.round(base('heapKiB'));
+  results[label('JS heap growth', 'KiB, ')] = Math.round(growth('heapKiB'));
+  results[label('heap growth in objects, closures, arrays, strings', 'KiB, snapshot, ')] =
+    +growth('valuesKiB').toFixed(1);
+  results[label('heap growth in compiled code', 'KiB, snapshot, ')] = Math.round(growth('codeKiB'));
+  results[label('DOM nodes at baseline')] = base('nodes');
+  results[label('DOM nodes growth')] = growth('nodes');
+  results[label('JS event listeners at baseline')] = base('listeners');
+  results[label('JS event listeners growth')] = growth('listeners');
+  results[label('bridge pending calls at baseline')] = base('pendingCalls');
+  results[label('bridge pending calls growth')] = growth('pendingCalls');
+  results[label('one-shot callbacks at baseline')] = base('callbacks');
+  results[label('one-shot callbacks growth')] = growth('callbacks');
+  results[label('opens awaiting a result, after')] = median(memoryRuns.map((r) => r.after.pendingOpens));
+  results[label('module pages open, after')] = median(memoryRuns.map((r) => r.after.modulePages));
+  await browser.close();
+} finally {
+  hostServer.close();
 }
 
 writeFileSync(join('bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);

@@ -1,0 +1,123 @@
+// The module as the development host runs it (simulated host, fixtures, host page stack), without the
+// host's panels: what the memory figures read is the module's, not a call log's. The bench drives it
+// through `window.__bench`.
+
+import { DevHost } from '@devhost/dev_host';
+import { installDefaultHandlers } from '@devhost/handlers';
+import { HostPageStack } from '@devhost/page_stack';
+import { sampleArgs } from '@devhost/ui/launcher_samples';
+import { ChannelInvoker } from '@/common/channel/channel_invoker';
+import { GlobalRouter } from '@/common/router/global_router';
+import { appScheme, MODULE_HOST, PageName } from '@/common/router/page_name';
+import { PageNameValue } from '@/common/router/page_name_value';
+import { setAppElement } from '@/main/boot';
+import { ENTRY_POINTS } from '@/main/entry_points';
+import { bridge, installBridge } from '@/platform/channel/bridge';
+import { createInProcessPair } from '@/platform/channel/in_process_transport';
+import { PageContainer } from '@/platform/container/page_container';
+
+export interface PagesCounts {
+  pendingCalls: number;
+  callbacks: number;
+  pendingOpens: number;
+  modulePages: number;
+  drawnPages: number;
+}
+
+export interface PagesProbe {
+  /** Resolves once the first page is drawn. */
+  readonly started: Promise<void>;
+  /**
+   * Opens a module page from the module, waits until it is drawn, closes it with the host's back
+   * action and waits until it has slid away and its opener has the result.
+   */
+  openAndClose(name: PageName): Promise<void>;
+  counts(): PagesCounts;
+  /** Drops what the simulated host records of past traffic: that memory is the host's, not the module's. */
+  forgetHostRecords(): void;
+}
+
+declare global {
+  interface Window {
+    __bench?: PagesProbe;
+  }
+}
+
+const TIMEOUT_MS = 20_000;
+
+const pageSelector = '[data-testid="page-container"]';
+
+// Fixed selectors only: each new selector text stays in the engine's selector cache, which a selector
+// naming the page's id would grow on every open.
+function drawn(uniqueId: string): boolean {
+  for (const el of document.querySelectorAll(`${pageSelector}[data-visible="true"]`)) {
+    if (el.getAttribute('data-unique-id') === uniqueId)
+      return el.querySelector('[data-role="page-content"] *') !== null;
+  }
+  return false;
+}
+
+/** Checks once a frame until `test` holds. */
+function until(what: string, test: () => boolean): Promise<void> {
+  const deadline = performance.now() + TIMEOUT_MS;
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (test()) resolve();
+      else if (performance.now() > deadline) reject(new Error(`timed out waiting for ${what}`));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+const pair = createInProcessPair();
+const host = new DevHost(pair.host);
+installDefaultHandlers(host);
+const stack = new HostPageStack(host, (url) => url.startsWith(`${appScheme()}://${MODULE_HOST}/`));
+window.__devHost = host;
+installBridge(pair.module);
+// The page the others cover: a built one that keeps no log of its own (the placeholder of a page not
+// built yet lists every show and hide it gets, which would read as growth here).
+stack.onReady(() => stack.open(PageNameValue.value(PageName.test), sampleArgs(PageName.test)));
+
+const phone = document.getElementById('phone');
+if (!phone) throw new Error('no phone element');
+setAppElement(phone);
+ENTRY_POINTS.main();
+
+const container = () => PageContainer.require();
+const settled = () => document.querySelectorAll(pageSelector).length === container().pageCount;
+
+window.__bench = {
+  started: until('the first page', () => stack.top !== null && drawn(stack.top.uniqueId)),
+
+  async openAndClose(name) {
+    const url = PageNameValue.value(name);
+    const below = stack.top?.uniqueId;
+    const opened = GlobalRouter.open(name, sampleArgs(name));
+    let id = '';
+    await until(`${url} drawn`, () => {
+      const top = stack.top;
+      id = top && top.uniqueId !== below && top.kind === 'module' && top.url === url ? top.uniqueId : '';
+      return id !== '' && drawn(id);
+    });
+    stack.back();
+    await opened;
+    await until(`${url} gone`, () => container().find(id) === undefined && settled());
+  },
+
+  counts: () => ({
+    pendingCalls: bridge().pendingCount,
+    callbacks: ChannelInvoker.callbackCount,
+    pendingOpens: container().pendingOpenCount,
+    modulePages: container().pageCount,
+    drawnPages: document.querySelectorAll(pageSelector).length,
+  }),
+
+  forgetHostRecords() {
+    host.clearLog();
+    // The stack's own traffic log and closed-page list (capped, but still growing up to the cap).
+    // biome-ignore lint/complexity/useLiteralKeys: the setter is private to the development host
+    stack['set']({ log: [], closed: [] });
+  },
+};
