@@ -85,6 +85,29 @@ describe('entry points', () => {
     await b.settle();
     // No user channel handler: the warm-up fails and nothing is left unhandled (the run would fail).
     expect(b.host.calls.some((c) => c.channel.endsWith('/user'))).toBe(true);
+    expect(b.logLines(b.host, 'ERROR').some((l) => l.startsWith('main: start-up read failed:'))).toBe(true);
+  });
+
+  it('logs a start-up read the host answers in the wrong form (the user as a map, not its JSON text)', async () => {
+    vi.resetModules();
+    const testing = await import('@devhost/testing');
+    const { USER_CHANNEL } = await import('@/common/channel/user/app_user_info');
+    const host = testing.startTestHost();
+    host.reply(USER_CHANNEL, 'userInfo', { success: true, data: { userId: '1', channel: '88' } });
+    const entries = await import('./entry_points');
+    const boot = await import('./boot');
+    const { ContainerBinding } = await import('@/platform/container/container_binding');
+    const element = document.createElement('div');
+    document.body.append(element);
+    boot.setAppElement(element);
+    current = { ContainerBinding, element };
+    await act(async () => {
+      entries.main();
+      await testing.settle();
+    });
+    expect(testing.logLines(host, 'ERROR')).toEqual([
+      expect.stringMatching(/^main: start-up read failed: TypeError: .*userInfo/),
+    ]);
   });
 });
 

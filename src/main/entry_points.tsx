@@ -1,6 +1,8 @@
 import { App } from '@/basic/app';
 import { AppServiceAuditVersion } from '@/common/channel/app_config/app_config';
 import { AppService } from '@/common/channel/app_service/app_service';
+import { Log } from '@/kestrel_log/log';
+import { logText } from '@/kestrel_log/log_text';
 import { PageVisibilityBinding } from '@/platform/container/page_visibility';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { AppVeltroBinding } from './app_veltro_binding';
@@ -16,8 +18,11 @@ export function main(): void {
   started = true;
   PageVisibilityBinding.instance.addGlobalObserver(new AppLifecycleObserver());
   AppVeltroBinding.ensureInitialized();
-  // Warms the cached store-review switch; nobody waits for it and a failure only leaves it unwarmed.
-  AppServiceAuditVersion.isAuditVersion().catch(() => {});
+  // Warms the cached store-review switch; nobody waits for it, and a failure only leaves it unwarmed,
+  // but it is logged: a host answering the start-up reads in the wrong form would otherwise go unseen.
+  AppServiceAuditVersion.isAuditVersion().catch((e: unknown) => {
+    Log.error(`main: start-up read failed: ${logText(e)}`);
+  });
   runApp(<OrvantaApp />);
 }
 

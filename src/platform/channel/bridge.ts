@@ -38,6 +38,8 @@ export class HostBridge {
   private readonly lifecycleListeners = new Set<LifecycleListener>();
   private readonly stopListening: () => void;
   private hostInfo: HostInfo = UNKNOWN_HOST;
+  private welcomed = false;
+  private lastLifecycle: string | null = null;
   private resolveReady!: (info: HostInfo) => void;
   /** Completes with the host's answer to the handshake. */
   readonly ready: Promise<HostInfo>;
@@ -113,6 +115,11 @@ export class HostBridge {
     this.pending.clear();
   }
 
+  /** The last lifecycle state the host sent, also before anyone listened; null before the first. */
+  get lifecycleState(): string | null {
+    return this.lastLifecycle;
+  }
+
   get pendingCount(): number {
     return this.pending.size;
   }
@@ -144,9 +151,14 @@ export class HostBridge {
         for (const l of [...this.containerListeners]) l(env.op, env.data);
         return;
       case 'lifecycle':
+        this.lastLifecycle = env.state;
         for (const l of [...this.lifecycleListeners]) l(env.state);
         return;
       case 'welcome':
+        // One handshake per start: the root view was laid out with the first answer's platform, safe
+        // area and file prefix, so a later one must not change them under it.
+        if (this.welcomed) return;
+        this.welcomed = true;
         this.hostInfo = {
           platform: env.platform,
           appVersion: env.appVersion,

@@ -75,6 +75,18 @@ function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);
 }
 
+/** The error a call gets when the host's reply to it names it but cannot be read. */
+export const UNREADABLE_REPLY = 'unreadable reply';
+
+function unreadableReply(id: number): ReplyError {
+  return {
+    t: 'reply',
+    id,
+    ok: false,
+    error: { code: 'platform_error', message: UNREADABLE_REPLY, details: null },
+  };
+}
+
 /** Reads one envelope; anything malformed yields null so one bad message cannot break the bridge. */
 export function decodeEnvelope(text: unknown): Envelope | null {
   if (typeof text !== 'string') return null;
@@ -94,7 +106,9 @@ export function decodeEnvelope(text: unknown): Envelope | null {
       if (!isInt(m.id)) return null;
       if (m.ok === true) return { t: 'reply', id: m.id, ok: true, result: m.result ?? null };
       const e = m.error;
-      if (m.ok !== false || !isCodecMap(e)) return null;
+      // A reply that names its call but cannot be read fails that call: dropping it would leave the
+      // caller waiting for good.
+      if (m.ok !== false || !isCodecMap(e)) return unreadableReply(m.id);
       const code: ErrorCode = e.code === 'no_handler' ? 'no_handler' : 'platform_error';
       const message = typeof e.message === 'string' ? e.message : '';
       return { t: 'reply', id: m.id, ok: false, error: { code, message, details: e.details ?? null } };

@@ -24,6 +24,9 @@ export class ContainerBinding {
   constructor(bridge: HostBridge, win: Window | null = typeof window === 'undefined' ? null : window) {
     ContainerBinding._instance?.dispose();
     ContainerBinding._instance = this;
+    // The host may report the app's state before an entry point is called: start from it.
+    const reported = bridge.lifecycleState === null ? null : readLifecycleState(bridge.lifecycleState);
+    if (reported) this.state = reported;
     this.container = new PageContainer(bridge);
     this.frameRate = new FrameRateMonitor(bridge);
     this.stops.push(
