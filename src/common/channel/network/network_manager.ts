@@ -22,6 +22,9 @@ export enum HTTPMethod {
 }
 
 export const NETWORK_CHANNEL = `${CHANNEL_PREFIX}network`;
+/** The network channel's two methods: a request, and a request that carries a file. */
+const DATA_METHOD = 'data';
+const UPLOAD_METHOD = 'upload';
 export const GRAPHQL_PATH = '/api/gquery';
 const DEFAULT_ERROR_MESSAGE = '系统错误';
 const NOT_A_MAP = 'data is not Map!!';
@@ -137,7 +140,7 @@ export class NetworkManager {
       null,
       HTTPMethod.post,
       null,
-      'upload',
+      UPLOAD_METHOD,
       { data, name: 'file', type },
     );
   }
@@ -154,7 +157,7 @@ export class NetworkManager {
     headers: Params,
     method: HTTPMethod,
     params: Params,
-    channelMethod = 'data',
+    channelMethod = DATA_METHOD,
     extraRequestMap: JsonMap | null = null,
     isBff = false,
   ): Promise<unknown> {
