@@ -1,0 +1,220 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ItemPositionsListener, ItemScrollController } from './item_scroll';
+import { WindowedList } from './windowed_list';
+
+const VIEWPORT = 500;
+const ROW = 100;
+
+/**
+ * A layout the test controls: rows are `heights[index]` (else ROW) high, the scroller with the test id
+ * "scroller" is VIEWPORT high, and in a given scroller the list sits `above` pixels below its top.
+ * Resize observers and frames run when the test says so.
+ */
+function fakeLayout() {
+  const heights = new Map<number, number>();
+  const world = { heights, above: 0, scroller: null as HTMLElement | null };
+  const observers: (() => void)[] = [];
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(cb: () => void) {
+        observers.push(cb);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+  const rect = (top: number, height: number) => ({ top, height, bottom: top + height }) as DOMRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this.dataset.index !== undefined) return rect(0, heights.get(Number(this.dataset.index)) ?? ROW);
+    if (this.classList.contains('list')) return rect(world.above - (world.scroller?.scrollTop ?? 0), 0);
+    return rect(0, VIEWPORT);
+  });
+  const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.testid === 'scroller' ? VIEWPORT : 0;
+    },
+  });
+  return {
+    world,
+    /** The layout changed: every resize observer hears it. */
+    resized: () =>
+      act(() => {
+        for (const o of observers) o();
+      }),
+    /** Runs the frames asked for so far (and the ones they ask for), up to a cap. */
+    frames: (max = 100) =>
+      act(() => {
+        for (let i = 0; i < max && frames.length > 0; i++) frames.shift()?.(performance.now());
+      }),
+    restore: () => {
+      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+      if (clientHeight) Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
+    },
+  };
+}
+
+const mounted = (root: HTMLElement) =>
+  [...root.querySelectorAll<HTMLElement>('[data-index]')].map((el) => Number(el.dataset.index));
+
+describe('WindowedList', () => {
+  let layout: ReturnType<typeof fakeLayout>;
+  beforeEach(() => {
+    layout = fakeLayout();
+  });
+  afterEach(() => {
+    layout.restore();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  function ownList(count: number, extra: Partial<Parameters<typeof WindowedList>[0]> = {}) {
+    const view = render(
+      <WindowedList
+        itemCount={count}
+        estimatedItemHeight={ROW}
+        overscan={200}
+        testId="scroller"
+        renderItem={(i) => <span>row {i}</span>}
+        {...extra}
+      />,
+    );
+    const scroller = view.getByTestId('scroller');
+    layout.world.scroller = scroller;
+    layout.resized();
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    return { view, scroller, scrollTo };
+  }
+
+  it('mounts only the rows near the viewport, following the scroll, at their measured offsets', () => {
+    const { view, scrollTo } = ownList(1000);
+    expect(mounted(view.container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    scrollTo(5000);
+    expect(mounted(view.container)).toEqual([48, 49, 50, 51, 52, 53, 54, 55, 56, 57]);
+    // Row 50 turns out to be three times as high: the rows below it move down.
+    layout.world.heights.set(50, 3 * ROW);
+    layout.resized();
+    const top = (i: number) => view.container.querySelector<HTMLElement>(`[data-index="${i}"]`)?.style.top;
+    expect([top(50), top(51)]).toEqual(['5000px', '5300px']);
+  });
+
+  it('keeps the shown row in place when a row above it changes height, but not for rows below', () => {
+    const { scroller, scrollTo } = ownList(100);
+    scrollTo(1000);
+    layout.world.heights.set(9, 3 * ROW);
+    layout.resized();
+    expect(scroller.scrollTop).toBe(1200);
+    layout.world.heights.set(12, 3 * ROW);
+    layout.resized();
+    expect(scroller.scrollTop).toBe(1200);
+  });
+
+  it('jumps once the row changed in the same task has laid out, and reports it at the top edge', () => {
+    const controller = new ItemScrollController();
+    const positions = new ItemPositionsListener();
+    const heard = vi.fn();
+    const remove = positions.addListener(heard);
+    layout.world.heights.set(3, 10 * ROW);
+    const { scroller, scrollTo } = ownList(100, {
+      scrollController: controller,
+      positionsListener: positions,
+    });
+    expect(controller.isAttached).toBe(true);
+    scrollTo(600);
+    // Row 3 collapses and asks for row 4 at the top, before anything has been measured again.
+    layout.world.heights.set(3, ROW);
+    controller.jumpTo(4);
+    expect(scroller.scrollTop).toBe(600);
+    layout.frames();
+    expect(scroller.scrollTop).toBe(400);
+    expect(positions.itemPositions[0]).toEqual({ index: 4, top: 0, bottom: ROW });
+    expect(heard).toHaveBeenCalled();
+    remove();
+    heard.mockClear();
+    scrollTo(450);
+    expect(heard).not.toHaveBeenCalled();
+    expect(positions.itemPositions[0]).toEqual({ index: 4, top: -50, bottom: 50 });
+  });
+
+  it('holds a far jump on its row while the rows around it are measured, until the user scrolls', () => {
+    const controller = new ItemScrollController();
+    const positions = new ItemPositionsListener();
+    for (let i = 0; i < 1000; i++) layout.world.heights.set(i, 150);
+    const { scroller } = ownList(1000, { scrollController: controller, positionsListener: positions });
+    controller.jumpTo(500);
+    layout.frames();
+    expect(positions.itemPositions[0]).toMatchObject({ index: 500, top: 0 });
+    // The user takes over: a later change above no longer pulls the list back to row 500.
+    fireEvent.touchStart(scroller);
+    controller.jumpTo(500);
+    fireEvent.wheel(scroller);
+    const at = scroller.scrollTop;
+    layout.frames();
+    expect(scroller.scrollTop).toBe(at);
+  });
+
+  it('runs in a given scroller below other views, and jumps past them', () => {
+    const controller = new ItemScrollController();
+    const positions = new ItemPositionsListener();
+    const scrollerEl = document.createElement('div');
+    scrollerEl.dataset.testid = 'scroller';
+    document.body.append(scrollerEl);
+    layout.world.scroller = scrollerEl;
+    layout.world.above = 300;
+    const view = render(
+      <WindowedList
+        itemCount={50}
+        estimatedItemHeight={ROW}
+        overscan={0}
+        scroller={scrollerEl}
+        testId="list"
+        scrollController={controller}
+        positionsListener={positions}
+        renderItem={(i) => <span>row {i}</span>}
+      />,
+      { container: scrollerEl },
+    );
+    layout.resized();
+    // 300 px of other views, then rows 0 and 1 in the 500 px viewport.
+    expect(mounted(view.container)).toEqual([0, 1, 2]);
+    expect(positions.itemPositions.map((p) => [p.index, p.top])).toEqual([
+      [0, 300],
+      [1, 400],
+    ]);
+    controller.jumpTo(2);
+    layout.frames();
+    expect(scrollerEl.scrollTop).toBe(500);
+    expect(positions.itemPositions[0]).toEqual({ index: 2, top: 0, bottom: ROW });
+    view.unmount();
+    expect(controller.isAttached).toBe(false);
+    scrollerEl.remove();
+  });
+
+  it('keeps what it measured while its scroller is hidden', () => {
+    const { view, scroller, scrollTo } = ownList(100);
+    scrollTo(1000);
+    layout.world.heights.set(9, 3 * ROW);
+    layout.resized();
+    // Hidden (a kept-alive tab): every row measures 0 and the offset is lost.
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 0 });
+    for (let i = 0; i < 100; i++) layout.world.heights.set(i, 0);
+    scroller.scrollTop = 0;
+    layout.resized();
+    expect(view.container.querySelector<HTMLElement>('[data-index="10"]')?.style.top).toBe('1200px');
+    // Shown again: back where the reader was.
+    for (let i = 0; i < 100; i++) layout.world.heights.set(i, i === 9 ? 3 * ROW : ROW);
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: VIEWPORT });
+    layout.resized();
+    expect(scroller.scrollTop).toBe(1200);
+  });
+});

@@ -1,0 +1,330 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ItemHeights,
+  type ItemKey,
+  type ItemOffsets,
+  rowAt,
+  rowsToMount,
+  shownRows,
+  totalHeight,
+} from './item_layout';
+import type { ItemPositionsListener, ItemScrollBinding, ItemScrollController } from './item_scroll';
+import styles from './windowed_list.module.css';
+
+export interface WindowedListProps {
+  itemCount: number;
+  /** Draws row `index`; called only for the rows near the viewport. */
+  renderItem: (index: number) => ReactNode;
+  /** A row's identity (default: its index); give one when rows can move, so heights move with them. */
+  itemKey?: (index: number) => ItemKey;
+  /** The height a row is taken to have until it has been measured. */
+  estimatedItemHeight?: number | ((index: number) => number);
+  /** How far beyond each edge of the viewport rows stay mounted, in pixels. */
+  overscan?: number;
+  scrollController?: ItemScrollController;
+  positionsListener?: ItemPositionsListener;
+  /**
+   * A scrolling element that holds the list (a refresh container's, with other views above the
+   * list); null while it is not mounted yet. Without it the list scrolls in an element of its own.
+   */
+  scroller?: HTMLElement | null;
+  className?: string;
+  testId?: string;
+}
+
+const DEFAULT_ESTIMATE_PX = 200;
+const DEFAULT_OVERSCAN_PX = 800;
+/** The viewport taken before the scroller has been laid out: a phone's height. */
+const FIRST_VIEWPORT_PX = 812;
+/** A pinned jump lets go after this many frames with nothing left to measure, or after the cap. */
+const JUMP_QUIET_FRAMES = 2;
+const JUMP_MAX_FRAMES = 60;
+const USER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
+/**
+ * The list's runtime, outside React: it reads the scroller, measures the mounted rows, keeps what
+ * the reader looks at in place when rows above it change height, and carries out jumps.
+ */
+class WindowEngine implements ItemScrollBinding {
+  heights: ItemHeights;
+  layout: ItemOffsets = { keys: [], offsets: new Float64Array(1) };
+  overscan = DEFAULT_OVERSCAN_PX;
+  positions: ItemPositionsListener | undefined;
+  list: HTMLElement | null = null;
+  /** The viewport in list coordinates, as last read while the scroller showed. */
+  viewTop = 0;
+  viewHeight = FIRST_VIEWPORT_PX;
+  /** The mounted rows of the last render. */
+  mounted = { first: 0, end: 0 };
+  private scroller: HTMLElement | null = null;
+  private shown = false;
+  private savedScrollTop = 0;
+  private readonly observed = new Set<Element>();
+  private readonly rowObserver: ResizeObserver | null;
+  private pending: { index: number; quiet: number; frames: number } | null = null;
+  private frame: number | null = null;
+
+  constructor(
+    estimate: (index: number) => number,
+    private readonly redraw: () => void,
+  ) {
+    this.heights = new ItemHeights(estimate);
+    this.rowObserver =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.refresh());
+  }
+
+  rowsToMount(): { first: number; end: number } {
+    return rowsToMount(this.layout, this.viewTop, this.viewTop + this.viewHeight, this.overscan);
+  }
+
+  attachScroller(el: HTMLElement): () => void {
+    this.scroller = el;
+    const onScroll = () => this.update();
+    const onInput = () => {
+      this.pending = null;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    for (const type of USER_INPUT) el.addEventListener(type, onInput, { passive: true });
+    const sizeObserver =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.refresh());
+    sizeObserver?.observe(el);
+    this.refresh();
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      for (const type of USER_INPUT) el.removeEventListener(type, onInput);
+      sizeObserver?.disconnect();
+      if (this.scroller === el) this.scroller = null;
+    };
+  }
+
+  jumpTo(index: number): void {
+    this.pending = { index, quiet: 0, frames: 0 };
+    this.schedule();
+  }
+
+  /** After every render: watch the new rows, measure them before they are painted, read the viewport. */
+  afterRender(): void {
+    const list = this.list;
+    if (list && this.rowObserver) {
+      for (const el of this.observed) {
+        if (el.parentElement !== list) {
+          this.rowObserver.unobserve(el);
+          this.observed.delete(el);
+        }
+      }
+      for (const el of list.children) {
+        if (!this.observed.has(el)) {
+          this.observed.add(el);
+          this.rowObserver.observe(el);
+        }
+      }
+    }
+    this.refresh();
+  }
+
+  dispose(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    this.pending = null;
+    this.rowObserver?.disconnect();
+    this.observed.clear();
+  }
+
+  private refresh(): void {
+    this.measure();
+    this.update();
+  }
+
+  /** The list's top edge inside the scroller's content. */
+  private listTop(scroller: HTMLElement, list: HTMLElement): number {
+    return (
+      list.getBoundingClientRect().top -
+      scroller.getBoundingClientRect().top -
+      scroller.clientTop +
+      scroller.scrollTop
+    );
+  }
+
+  private isShown(): boolean {
+    const s = this.scroller;
+    return s !== null && s.clientHeight > 0;
+  }
+
+  /** Reads the heights of the mounted rows; true when one changed. */
+  private measure(): boolean {
+    const list = this.list;
+    const scroller = this.scroller;
+    // A hidden list (a kept-alive tab) measures every row as nothing: keep what it knew.
+    if (!list || !scroller || !this.isShown()) return false;
+    const before = this.layout;
+    let changed = false;
+    for (const el of list.children) {
+      const index = Number((el as HTMLElement).dataset.index);
+      const key = before.keys[index];
+      if (key === undefined) continue;
+      if (this.heights.set(key, el.getBoundingClientRect().height)) changed = true;
+    }
+    if (!changed) return false;
+    const after = this.heights.layout(before.keys);
+    const top = scroller.scrollTop - this.listTop(scroller, list);
+    this.layout = after;
+    if (this.pending) {
+      this.applyJump();
+    } else if (top > 0) {
+      // Rows above the first shown one changed: move with them, so the shown one stays put.
+      const anchor = rowAt(before, top);
+      const moved = (after.offsets[anchor] ?? 0) - (before.offsets[anchor] ?? 0);
+      if (moved !== 0) scroller.scrollTop += moved;
+    }
+    this.redraw();
+    return true;
+  }
+
+  /** Reads the viewport, mounts what it needs and reports what shows. */
+  private update(): void {
+    const scroller = this.scroller;
+    const list = this.list;
+    if (!scroller || !list) return;
+    if (!this.isShown()) {
+      this.shown = false;
+      return;
+    }
+    // A scroller back from `display: none` has lost its offset.
+    if (!this.shown && scroller.scrollTop === 0 && this.savedScrollTop > 0) {
+      scroller.scrollTop = this.savedScrollTop;
+    }
+    this.shown = true;
+    this.savedScrollTop = scroller.scrollTop;
+    this.viewTop = scroller.scrollTop - this.listTop(scroller, list);
+    this.viewHeight = scroller.clientHeight;
+    const want = this.rowsToMount();
+    if (want.first !== this.mounted.first || want.end !== this.mounted.end) this.redraw();
+    this.positions?.report(shownRows(this.layout, this.viewTop, this.viewHeight));
+  }
+
+  private applyJump(): void {
+    const scroller = this.scroller;
+    const list = this.list;
+    const p = this.pending;
+    if (!scroller || !list || !p) return;
+    const index = Math.max(0, Math.min(p.index, this.layout.keys.length - 1));
+    scroller.scrollTop = this.listTop(scroller, list) + (this.layout.offsets[index] ?? 0);
+  }
+
+  private schedule(): void {
+    if (this.frame !== null) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      const p = this.pending;
+      if (!p || !this.isShown()) return;
+      const changed = this.measure();
+      const before = this.scroller?.scrollTop;
+      this.applyJump();
+      this.update();
+      p.frames++;
+      p.quiet = changed || this.scroller?.scrollTop !== before ? 0 : p.quiet + 1;
+      if (this.pending !== p) return;
+      if (p.quiet >= JUMP_QUIET_FRAMES || p.frames >= JUMP_MAX_FRAMES) this.pending = null;
+      else this.schedule();
+    });
+  }
+}
+
+function estimateOf(e: WindowedListProps['estimatedItemHeight']): (index: number) => number {
+  if (typeof e === 'function') return e;
+  const h = e ?? DEFAULT_ESTIMATE_PX;
+  return () => h;
+}
+
+/**
+ * A vertical list that mounts only the rows near its viewport. Rows are measured as they change
+ * (ResizeObserver), the list keeps the shown rows in place when rows above them change height, it
+ * jumps to a row index through its `ItemScrollController` and reports the shown rows through its
+ * `ItemPositionsListener`. It scrolls in an element of its own, or in a `scroller` it is given.
+ * Rows are stacked without gaps: put spacing inside the rows. Give a new `renderItem` whenever what the
+ * rows draw has changed (a redraw with the same one keeps the rows as they were).
+ */
+export function WindowedList(props: WindowedListProps): ReactNode {
+  const [, setVersion] = useState(0);
+  const [engine] = useState(
+    () => new WindowEngine(estimateOf(props.estimatedItemHeight), () => setVersion((v) => v + 1)),
+  );
+  const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
+  const cache = useRef<{ render: WindowedListProps['renderItem']; rows: Map<string, ReactNode> }>({
+    render: props.renderItem,
+    rows: new Map(),
+  });
+  const { itemCount, itemKey, scrollController, positionsListener } = props;
+  const scroller = props.scroller === undefined ? ownScroller : props.scroller;
+
+  const keys: ItemKey[] = [];
+  for (let i = 0; i < itemCount; i++) keys.push(itemKey ? itemKey(i) : i);
+  engine.layout = engine.heights.layout(keys);
+  engine.overscan = props.overscan ?? DEFAULT_OVERSCAN_PX;
+  engine.positions = positionsListener;
+  const { first, end } = engine.rowsToMount();
+  engine.mounted = { first, end };
+
+  // A redraw of the list alone (the window moved) hands the same elements to rows that stayed, so
+  // React skips them; a new `renderItem` from the parent draws every row anew.
+  if (cache.current.render !== props.renderItem) {
+    cache.current = { render: props.renderItem, rows: new Map() };
+  }
+  const prev = cache.current.rows;
+  const rows = new Map<string, ReactNode>();
+  const children: ReactNode[] = [];
+  for (let i = first; i < end; i++) {
+    const id = `${String(keys[i])}@${i}`;
+    const node = prev.get(id) ?? props.renderItem(i);
+    rows.set(id, node);
+    children.push(
+      <div
+        key={String(keys[i])}
+        data-index={i}
+        className={styles.row}
+        style={{ top: engine.layout.offsets[i] }}
+      >
+        {node}
+      </div>,
+    );
+  }
+  cache.current.rows = rows;
+
+  useLayoutEffect(() => {
+    engine.afterRender();
+  });
+  useLayoutEffect(() => {
+    if (scroller) return engine.attachScroller(scroller);
+  }, [engine, scroller]);
+  useLayoutEffect(() => {
+    if (!scrollController) return;
+    scrollController.bind(engine);
+    return () => scrollController.unbind(engine);
+  }, [engine, scrollController]);
+  useLayoutEffect(() => () => engine.dispose(), [engine]);
+
+  const list = (
+    <div
+      ref={(el) => {
+        engine.list = el;
+      }}
+      className={
+        props.scroller === undefined ? styles.list : [styles.list, props.className].filter(Boolean).join(' ')
+      }
+      style={{ height: totalHeight(engine.layout) }}
+      data-testid={props.scroller === undefined ? undefined : props.testId}
+    >
+      {children}
+    </div>
+  );
+  if (props.scroller !== undefined) return list;
+  return (
+    <div
+      ref={setOwnScroller}
+      className={[styles.scroller, props.className].filter(Boolean).join(' ')}
+      data-testid={props.testId}
+    >
+      {list}
+    </div>
+  );
+}
