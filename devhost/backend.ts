@@ -17,7 +17,9 @@ export interface BackendRequest {
 }
 
 /** What a fixture answers: its data (sent as JSON text by `ok`), or a whole reply map. */
-export type BackendHandler = (req: BackendRequest) => CodecValue | Promise<CodecValue> | BackendReply;
+export type BackendHandler = (
+  req: BackendRequest,
+) => CodecValue | BackendReply | Promise<CodecValue | BackendReply>;
 export interface BackendReply {
   __reply: CodecMap;
 }

@@ -1,5 +1,5 @@
 import { PageName } from './page_name';
-import { notBuilt, type PageRow, viewPage } from './page_row';
+import { notBuilt, type PageRow, storePage, viewPage } from './page_row';
 
 /**
  * The page of every route. A feature replaces its rows as its pages land, one line each:
@@ -29,7 +29,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.materialSetting]: notBuilt('MaterialSettingPage'),
   [PageName.materialForwarding]: notBuilt('MaterialForwardPage'),
   [PageName.materialDetail]: notBuilt('MaterialDetailPage'),
-  [PageName.materialApplication]: notBuilt('MaterialApplicationPage'),
+  [PageName.materialApplication]: storePage(
+    'MaterialApplicationPage',
+    () => import('@/module/material_application/page'),
+  ),
   [PageName.brandDetail]: notBuilt('BrandDetailPage'),
   [PageName.brandCollect]: notBuilt('BrandCollectPage'),
   [PageName.activityDetail]: notBuilt('ActivityDetailPage'),

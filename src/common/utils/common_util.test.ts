@@ -132,6 +132,26 @@ describe('the clipboard', () => {
     expect(exec).toHaveBeenCalledTimes(2);
     expect(document.querySelector('textarea')).toBeNull();
   });
+
+  it.each([
+    ['the clipboard takes it', true, false, true, { message: '复制成功', type: 'tips' }],
+    ['only the selection copy takes it', false, true, true, { message: '复制成功', type: 'tips' }],
+    ['both refuse', false, false, false, { message: '复制失败', type: 'error' }],
+  ])('when %s, the copy reports it truly', async (_case, apiTakes, selectionTakes, copied, toast) => {
+    host = startTestHost();
+    host.reply(UI_CHANNEL, 'toast', { success: true, data: null });
+    const write = vi.spyOn(navigator.clipboard, 'writeText');
+    if (apiTakes) write.mockResolvedValue();
+    else write.mockRejectedValue(new DOMException('Document is not focused.', 'NotAllowedError'));
+    Object.defineProperty(document, 'execCommand', {
+      value: vi.fn(() => selectionTakes),
+      configurable: true,
+    });
+    await expect(CommonUtil.writeClipboard('口令')).resolves.toBe(copied);
+    CommonUtil.copyText('口令');
+    await settle();
+    expect(host.callsOf(UI_CHANNEL, 'toast').map((c) => c.args)).toEqual([toast]);
+  });
 });
 
 describe('StringUtil.calculateTextWidth', () => {

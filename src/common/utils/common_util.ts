@@ -22,8 +22,9 @@ function clockMicros(): number {
   return Date.now() * 1000 + sub;
 }
 
-function copyWithSelection(text: string): void {
-  if (typeof document === 'undefined' || !document.body) return;
+/** The selection copy of older web views; whether the browser says it copied. */
+function copyWithSelection(text: string): boolean {
+  if (typeof document === 'undefined' || !document.body) return false;
   const area = document.createElement('textarea');
   area.value = text;
   area.setAttribute('readonly', '');
@@ -32,9 +33,9 @@ function copyWithSelection(text: string): void {
   document.body.appendChild(area);
   try {
     area.select();
-    document.execCommand('copy');
+    return document.execCommand('copy') === true;
   } catch {
-    // Nothing else to try: the copy is not waited for, so nobody is told.
+    return false;
   } finally {
     area.remove();
   }
@@ -87,19 +88,34 @@ export class CommonUtil {
     return chunks;
   }
 
-  /** Puts the text on the clipboard without waiting; the selection copy serves where the API is refused. */
-  static copyToClipboard(text: string | null | undefined): void {
+  /**
+   * Puts the text on the clipboard; completes with whether it got there. The clipboard API may refuse
+   * (a web view takes writes only soon after a tap), and then the selection copy is tried.
+   */
+  static async writeClipboard(text: string | null | undefined): Promise<boolean> {
     const value = text ?? '';
     const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
     if (clipboard && typeof clipboard.writeText === 'function') {
-      clipboard.writeText(value).catch(() => copyWithSelection(value));
-    } else {
-      copyWithSelection(value);
+      try {
+        await clipboard.writeText(value);
+        return true;
+      } catch {
+        // Refused: the older way below.
+      }
     }
+    return copyWithSelection(value);
   }
 
+  /** Puts the text on the clipboard without waiting and without a word to the user. */
+  static copyToClipboard(text: string | null | undefined): void {
+    void CommonUtil.writeClipboard(text);
+  }
+
+  /** Copies and says so: "复制成功" only once the text is on the clipboard, "复制失败" when refused. */
   static copyText(text: string | null | undefined): void {
-    CommonUtil.copyToClipboard(text);
-    UI.toast('复制成功');
+    void CommonUtil.writeClipboard(text).then((copied) => {
+      if (copied) UI.toast('复制成功');
+      else UI.toastError('复制失败');
+    });
   }
 }

@@ -20,6 +20,11 @@ export class TamberScreenUtils {
     return hostInfo()?.safeArea.top ?? 0;
   }
 
+  /** The home-indicator area at the bottom, as the host reported it. */
+  static get bottomSafeHeight(): number {
+    return hostInfo()?.safeArea.bottom ?? 0;
+  }
+
   static get navigationBarHeight(): number {
     return TamberScreenUtils.topSafeHeight + NAVIGATION_BAR_HEIGHT;
   }
