@@ -68,7 +68,7 @@ test.describe('navigation', () => {
   test('an unknown URL opens a host page card whose result completes the push', async ({ page }) => {
     await page.goto('/');
     await expect(visiblePage(page)).toHaveAttribute('data-unique-id', 'c1');
-    await openFromModule(page, 'web', `GlobalRouter.openWebPage('orvantaapp://veltro/notAPage')`);
+    await openFromModule(page, 'web', `GlobalRouter._doOpen('orvantaapp://veltro/notAPage')`);
     const card = page.getByTestId('host-page-card');
     await expect(card).toBeVisible();
     await expect(card.getByTestId('host-page-url')).toHaveText('orvantaapp://veltro/notAPage');

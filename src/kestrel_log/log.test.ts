@@ -83,6 +83,19 @@ describe('logText redaction', () => {
       '{"data":"{\\"token\\":\\"***\\",\\"nick\\":\\"小明\\"}"}',
     ],
     ['a URL query', { url: 'https://x.cn/a?ticket=1' }, '{"url":"https://x.cn/a?***"}'],
+    [
+      'a route URL query',
+      { url: 'orvantaapp://veltro/brandDetail?token=t1' },
+      '{"url":"orvantaapp://veltro/brandDetail?***"}',
+    ],
+    ['a custom-scheme query', { url: 'weixin://dl/pay?payInfo=p1#x' }, '{"url":"weixin://dl/pay?***"}'],
+    ['a request path query', { path: '/api/x?token=t1&a=2' }, '{"path":"/api/x?***"}'],
+    [
+      'a URL inside a text',
+      { m: 'open tamberapp://veltro/a?code=9 now' },
+      '{"m":"open tamberapp://veltro/a?*** now"}',
+    ],
+    ['no URL: a question in text', { m: '为什么?a/b?c 1/2?' }, '{"m":"为什么?a/b?c 1/2?"}'],
     ['a function', { f: function onTap() {} }, '{"f":"Closure(onTap)"}'],
   ])('masks %s', (_n, value, text) => {
     expect(logText(value)).toBe(text);

@@ -19,10 +19,15 @@ function looksLikeJson(s: string): boolean {
   return (t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'));
 }
 
+/**
+ * A URL of any scheme (http, the apps' own route schemes, custom ones) or a path that starts with "/",
+ * up to its query or fragment; the query and fragment are what the mask replaces, wherever the URL sits
+ * in the text.
+ */
+const URL_WITH_QUERY = /((?:\b[a-z][a-z0-9+.-]*:\/\/|(?<![\w/:.])\/)[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
+
 function stripQuery(s: string): string {
-  if (!/^https?:\/\//i.test(s)) return s;
-  const q = s.search(/[?#]/);
-  return q < 0 ? s : `${s.slice(0, q)}?${MASK}`;
+  return s.replace(URL_WITH_QUERY, (_all, head: string) => `${head}?${MASK}`);
 }
 
 /** Masks a single value under a sensitive key: keep its kind visible, never its content. */

@@ -161,7 +161,7 @@ describe('the route factory', () => {
     expect(b.orvanta.routeFactory({ name: 'orvantaapp://somewhere/else', arguments: null }, 'c1')).toBeNull();
     const page = b.PageNameValue.value(b.router.PageName.brandWall);
     expect(b.orvanta.routeFactory({ name: page, arguments: null }, 'c1')?.settings.name).toBe(page);
-    const done = b.GlobalRouter.openWebPage('orvantaapp://somewhere/else');
+    const done = b.GlobalRouter._doOpen('orvantaapp://somewhere/else');
     await b.settle();
     expect(b.stack.top).toMatchObject({ kind: 'host', url: 'orvantaapp://somewhere/else' });
     b.stack.closeTop('back');

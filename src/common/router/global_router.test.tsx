@@ -211,7 +211,7 @@ describe('GlobalRouter', () => {
   it('logs each open and close with its URL and parameters', async () => {
     void GlobalRouter.open(PageName.brandDetail, { brandId: 'B1' });
     void GlobalRouter.openNative(NativePageName.myShop);
-    void GlobalRouter.openWebPage('orvantaapp://elsewhere/x');
+    void GlobalRouter.openWebPage('https://example.com/x?token=t1');
     GlobalRouter.close();
     GlobalRouter.close('c7');
     await settle();
@@ -220,7 +220,7 @@ describe('GlobalRouter', () => {
       expect.arrayContaining([
         `GlobalRouter.open(pageName: orvantaapp://${MODULE_HOST}/brandDetail, urlParams: {"brandId":"B1"})`,
         `GlobalRouter.openNative(pageName: orvantaapp://${NATIVE_HOST}/myShop, params: null)`,
-        'GlobalRouter.openWebPage(urlString: orvantaapp://elsewhere/x)',
+        'GlobalRouter.openWebPage(urlString: https://example.com/x?***)',
         'GlobalRouter.close(id: null)',
         'GlobalRouter.close(id: c7)',
       ]),
@@ -245,8 +245,22 @@ describe('GlobalRouter', () => {
     expect(openMessages().map((m) => (m as { args: unknown }).args)).toEqual([{}, {}]);
   });
 
+  it.each([
+    ['an empty URL', ''],
+    ['a route URL of the app', `orvantaapp://${MODULE_HOST}/brandWall`],
+    ['a custom scheme', 'weixin://dl/business'],
+    ['a script URL', 'javascript:alert(1)'],
+    ['a file URL', 'file:///etc/hosts'],
+    ['a scheme-relative URL', '//example.com/a'],
+  ])('refuses to open %s as a web page: nothing opens, it completes with null', async (_n, url) => {
+    await expect(GlobalRouter.openWebPage(url)).resolves.toBeNull();
+    await settle();
+    expect(openMessages()).toEqual([]);
+    expect(logLines(s.host, 'ERROR')).toEqual([expect.stringContaining('GlobalRouter.openWebPage refused')]);
+  });
+
   it('treats a URL outside the table as a host page and completes with its result', async () => {
-    const done = GlobalRouter.openWebPage(`orvantaapp://${MODULE_HOST}/notAPage`);
+    const done = GlobalRouter._doOpen(`orvantaapp://${MODULE_HOST}/notAPage`);
     await settle();
     expect(s.stack.top).toMatchObject({ kind: 'host' });
     s.stack.closeTop({ ok: true });

@@ -13,6 +13,12 @@ export type RouteEntry = (settings: RouteSettings, uniqueId: string | null) => P
 
 export type RouteParams = Record<string, unknown>;
 
+const WEB_URL = /^https?:\/\/[^\s/?#]+/i;
+
+function isWebUrl(url: unknown): url is string {
+  return typeof url === 'string' && WEB_URL.test(url.trim());
+}
+
 /** The share of the window's height the live-material sheet takes. */
 export const MATERIAL_SHEET_HEIGHT = 0.8;
 
@@ -42,9 +48,17 @@ export class GlobalRouter {
     return GlobalRouter._doOpen(url, params);
   }
 
-  /** The host decides how to show a web page; the module never navigates the web view itself. */
+  /**
+   * The host decides how to show a web page; the module never navigates the web view itself. Only
+   * http(s) URLs are web pages: anything else (an empty text, another scheme) is refused here, so no
+   * caller has to guard its links. A refused URL opens nothing and completes with null.
+   */
   static openWebPage(urlString: string): Promise<unknown> {
     Log.info(`GlobalRouter.openWebPage(urlString: ${logText(urlString)})`);
+    if (!isWebUrl(urlString)) {
+      Log.error(`GlobalRouter.openWebPage refused: not an http(s) URL: ${logText(urlString)}`);
+      return Promise.resolve(null);
+    }
     return GlobalRouter._doOpen(urlString);
   }
 
