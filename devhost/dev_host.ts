@@ -36,6 +36,18 @@ export class HostError extends Error {
   override name = 'HostError';
 }
 
+/** The handshake the simulated host answers with, unless a start chooses otherwise. */
+export const DEFAULT_HOST_INFO: Omit<WelcomeEnvelope, 't'> = {
+  platform: 'android',
+  appVersion: '6.12.0',
+  safeArea: { top: 44, bottom: 34, left: 0, right: 0 },
+};
+
+/** The platform the handshake names: `?platform=ios` makes the simulated host an iOS one. */
+export function chosenPlatform(search: string = typeof location === 'undefined' ? '' : location.search) {
+  return new URLSearchParams(search).get('platform') === 'ios' ? 'ios' : 'android';
+}
+
 /** Raised by a handler to answer with the platform's "no handler" error. */
 export class NoHandler extends Error {
   override name = 'NoHandler';
@@ -63,11 +75,7 @@ export class DevHost {
 
   constructor(
     private readonly transport: Transport,
-    readonly info: Omit<WelcomeEnvelope, 't'> = {
-      platform: 'android',
-      appVersion: '6.12.0',
-      safeArea: { top: 44, bottom: 34, left: 0, right: 0 },
-    },
+    readonly info: Omit<WelcomeEnvelope, 't'> = DEFAULT_HOST_INFO,
   ) {
     this.stop = transport.listen((text) => this.receive(text));
   }

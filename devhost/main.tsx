@@ -5,7 +5,7 @@ import { setAppElement } from '@/main/boot';
 import { ENTRY_POINTS } from '@/main/entry_points';
 import { installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
-import { DevHost } from './dev_host';
+import { chosenPlatform, DEFAULT_HOST_INFO, DevHost } from './dev_host';
 import { installDefaultHandlers } from './handlers';
 import { HostPageStack } from './page_stack';
 import { DevHostApp } from './ui/dev_host_app';
@@ -18,14 +18,16 @@ declare global {
   }
 }
 
+const requestedPage = new URLSearchParams(location.search).get('page') ?? PageName.materialGroup;
+const isPageName = (name: string): name is PageName => (Object.values(PageName) as string[]).includes(name);
 // The page the host opens once the module is ready (`?page=`, empty for none).
-function firstPage(): PageName | null {
-  const name = new URLSearchParams(location.search).get('page') ?? PageName.materialGroup;
-  return (Object.values(PageName) as string[]).includes(name) ? (name as PageName) : null;
-}
+const firstPage: PageName | null = isPageName(requestedPage) ? requestedPage : null;
+// A name that is no page is said so over the phone instead of leaving it blank.
+const unknownPage = requestedPage !== '' && firstPage === null ? requestedPage : null;
 
 const pair = createInProcessPair();
-const host = new DevHost(pair.host);
+// The handshake is made once per start, so the platform is chosen by the start's URL.
+const host = new DevHost(pair.host, { ...DEFAULT_HOST_INFO, platform: chosenPlatform() });
 installDefaultHandlers(host);
 // A native host knows its module pages by their route host.
 const stack = new HostPageStack(host, (url) => url.startsWith(`${appScheme()}://${MODULE_HOST}/`));
@@ -34,8 +36,7 @@ window.__devHost = host;
 installBridge(pair.module);
 
 stack.onReady(() => {
-  const page = firstPage();
-  if (page) stack.open(PageNameValue.value(page), sampleArgs(page));
+  if (firstPage) stack.open(PageNameValue.value(firstPage), sampleArgs(firstPage));
 });
 
 const shell = document.getElementById('devhost');
@@ -44,6 +45,7 @@ if (shell) {
     <DevHostApp
       host={host}
       stack={stack}
+      unknownPage={unknownPage}
       onPhoneReady={(phone) => {
         setAppElement(phone);
         performance.mark('veltro-entry');

@@ -22,10 +22,13 @@ const overlays = Object.values(
 export function DevHostApp({
   host,
   stack,
+  unknownPage = null,
   onPhoneReady,
 }: {
   host: DevHost;
   stack?: HostPageStack;
+  /** A `?page=` that names no page: said over the phone, which the launcher still fills. */
+  unknownPage?: string | null;
   onPhoneReady(phone: HTMLElement): void;
 }) {
   const phone = useRef<HTMLDivElement>(null);
@@ -41,6 +44,11 @@ export function DevHostApp({
       <section className={styles.phoneColumn}>
         <div className={styles.phone}>
           <div className={styles.screen} ref={phone} data-testid="phone" />
+          {unknownPage !== null ? (
+            <div className={styles.unknownPage} data-testid="unknown-page" role="status">
+              没有名为 “{unknownPage}” 的页面：请从右侧的启动器打开一个页面。
+            </div>
+          ) : null}
           {stack ? <HostPageLayer stack={stack} /> : null}
           {overlays.map((o) => (
             <Fragment key={o.id}>{o.render(host)}</Fragment>

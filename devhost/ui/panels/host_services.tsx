@@ -57,6 +57,20 @@ function HostServicesPanel({ host }: { host: DevHost }) {
         <button type="button" onClick={() => s.setUser(s.user ? null : { ...FIXTURE_USER })}>
           {s.user ? '退出登录' : '登录'}
         </button>
+        <select
+          aria-label="platform"
+          data-testid="host-platform"
+          value={host.info.platform}
+          onChange={(e) => {
+            // The handshake is made once per start: another platform is another start.
+            const params = new URLSearchParams(location.search);
+            params.set('platform', e.target.value);
+            location.search = params.toString();
+          }}
+        >
+          <option value="android">Android</option>
+          <option value="ios">iOS</option>
+        </select>
         <select aria-label="env" value={s.env} onChange={(e) => s.setEnv(e.target.value)}>
           {ENVS.map((e) => (
             <option key={e}>{e}</option>
