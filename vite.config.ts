@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { devHostMedia, MEDIA_DIR } from './devhost/media_server';
 
 /** In development the root serves the development host; the module alone is at /index.html. */
 function devHostAtRoot(): Plugin {
@@ -17,7 +18,11 @@ function devHostAtRoot(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), devHostAtRoot()],
+  plugins: [
+    react(),
+    devHostAtRoot(),
+    devHostMedia(fileURLToPath(new URL(`./${MEDIA_DIR}`, import.meta.url))),
+  ],
   resolve: {
     alias: {
       '@/': fileURLToPath(new URL('./src/', import.meta.url)),

@@ -9,7 +9,7 @@
 // Figures are printed, never checked: a run that cannot take a figure fails, a slow one does not.
 // Later figures add a section below and write into `results`.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -192,6 +192,8 @@ await build({
     rollupOptions: { input: { gallery: 'devhost/gallery.html', pages: 'bench/pages_host.html' } },
   },
 });
+// The fixture backend's media are the development host's own, never the module's public files.
+cpSync('devhost/media', HOST_DIST, { recursive: true });
 
 const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking'];
 
