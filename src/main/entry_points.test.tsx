@@ -176,8 +176,13 @@ describe('the route factory', () => {
         token: 'sekret-1',
       });
       await b.settle();
-      await new Promise((r) => setTimeout(r, 20));
     });
+    // The page's chunk loads lazily: wait for it to be drawn, however loaded the machine is.
+    await act(() =>
+      vi.waitFor(() => {
+        if (!b.element.querySelector('[data-testid="not-built-page"]')) throw new Error('not drawn yet');
+      }),
+    );
     const page = b.element.querySelector('[data-testid="not-built-page"]');
     expect(page?.getAttribute('data-page')).toBe('BrandDetailPage');
     expect(page?.textContent).toContain('tamberapp://');
