@@ -14,8 +14,9 @@ import { PosterType } from '@/common/channel/poster/poster_info_model';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { SelectionPanel } from '@/module/activity/model/selection_panel';
 import type { CodecMap } from '@/platform/channel/codec';
+import { assetUrl } from './backend';
 import type { DevHost } from './dev_host';
-import { hostEventCentreOf, LIBRARY_PICTURES } from './fixtures/host_channels';
+import { hostEventCentreOf, LIBRARY_PICTURES, uploadFaults } from './fixtures/host_channels';
 import { settle, startTestHost } from './testing';
 
 describe('development host: host channels and events', () => {
@@ -88,16 +89,34 @@ describe('development host: host channels and events', () => {
     await expect(MediaChannel.takePhoto()).resolves.toMatchObject({ type: 'png' });
   });
 
-  it('answers each upload with its own index and message id', async () => {
+  it('answers each upload with its web address, its own index and message id', async () => {
+    const path = (i: number) => LIBRARY_PICTURES[i]?.path as string;
+    const web = (i: number) => assetUrl(path(i));
     const results = await AppOSSChannel.uploadFiles([
-      new UploadFileItem(LIBRARY_PICTURES[0]!.path as string, 0, 'msg-a'),
+      new UploadFileItem(path(0), 0, 'msg-a'),
       new UploadFileItem('', 1, 'msg-b'),
-      new UploadFileItem(LIBRARY_PICTURES[2]!.path as string, 200, 'msg-c'),
+      new UploadFileItem(path(2), 200, 'msg-c'),
     ]);
     expect(results?.map((r) => [r.index, r.msgId, r.url])).toEqual([
-      [0, 'msg-a', LIBRARY_PICTURES[0]!.path],
+      [0, 'msg-a', web(0)],
       [1, 'msg-b', null],
-      [200, 'msg-c', LIBRARY_PICTURES[2]!.path],
+      [200, 'msg-c', web(2)],
+    ]);
+    expect(await AppOSSChannel.uploadFile(path(1))).toBe(web(1));
+  });
+
+  it('leaves out or empties the answers a test asks for', async () => {
+    const path = (i: number) => LIBRARY_PICTURES[i]?.path as string;
+    uploadFaults.omit.add(path(0));
+    uploadFaults.empty.add(path(1));
+    const results = await AppOSSChannel.uploadFiles([
+      new UploadFileItem(path(0), 0, 'msg-a'),
+      new UploadFileItem(path(1), 1, 'msg-b'),
+      new UploadFileItem(path(2), 2, 'msg-c'),
+    ]);
+    expect(results?.map((r) => [r.msgId, r.url])).toEqual([
+      ['msg-b', ''],
+      ['msg-c', assetUrl(path(2))],
     ]);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { groupEditDraft } from './material_draft';
 import { readDraftObject, readStoredDraft, type StoredDraftItem } from './material_draft_reader';
 import { MaterialContextDTOS } from './model/material_edit_model';
 
@@ -135,5 +136,65 @@ describe('readStoredDraft', () => {
     ]);
     expect(items.map((i) => i.kind)).toEqual(['image', 'text']);
     expect(readStoredDraft(null)).toEqual([]);
+  });
+});
+
+describe('a saved draft read back', () => {
+  it('gives the written values again, the relation entry skipped', () => {
+    const ext = { baseProductId: 'BP3', relateCategoryName: '箱包' };
+    const draft = groupEditDraft({
+      isProduct: false,
+      isEGC: false,
+      productId: null,
+      activityId: 'A20001',
+      name: '跃动',
+      materialNo: 'GM202405200002',
+      openFlag: null,
+      items: [
+        { kind: 'text', content: '清仓[强]', hasUrl: true },
+        { kind: 'image', url: 'https://img.example.com/s1.jpg', width: 800, height: 800 },
+        {
+          kind: 'productPoster',
+          posterUrl: 'https://img.example.com/p.jpg',
+          productId: 'P10002',
+          posterTitle: '跑鞋',
+          ext,
+        },
+        {
+          kind: 'scheduleCard',
+          title: '跃动清仓',
+          subTitle: '满2件7折',
+          imageUrl: 'https://img.example.com/l.jpg',
+          objectId: 'A20001',
+        },
+      ],
+    });
+    // The server keeps each entry with the showType of its context beside it.
+    const entries = (draft.materialContextDTOS as Record<string, unknown>[]).map((e) =>
+      stored({ ...e, showType: readDraftObject(e.context as string).showType ?? null }),
+    );
+    expect(readStoredDraft(entries)).toEqual([
+      { kind: 'text', content: '清仓[强]', remark: null },
+      {
+        kind: 'image',
+        url: 'https://img.example.com/s1.jpg',
+        size: { width: 800, height: 800 },
+        remark: null,
+      },
+      {
+        kind: 'poster',
+        contextType: 4,
+        objectId: 'P10002',
+        ext,
+        poster: { posterUrl: 'https://img.example.com/p.jpg', productId: 'P10002', posterTitle: '跑鞋' },
+      },
+      {
+        kind: 'card',
+        contextType: 5,
+        objectId: 'A20001',
+        ext: { baseProductId: '', relateCategoryName: '' },
+        card: { title: '跃动清仓', subTitle: '满2件7折', imageUrl: 'https://img.example.com/l.jpg' },
+      },
+    ]);
   });
 });
