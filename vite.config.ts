@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { devHostMedia, MEDIA_DIR } from './devhost/media_server';
+import { devHostMedia, MEDIA_DIR } from './devhost/media_server.ts';
 
 /** In development the root serves the development host; the module alone is at /index.html. */
 function devHostAtRoot(): Plugin {

@@ -116,11 +116,16 @@ class EmulatedHost {
     return this.received.filter((e) => e.t === 'call' && e.channel === channel && e.method === method);
   }
 
+  /** Answers sent on the host's own initiative: the page may be gone by then (the test ended). */
+  private answer(envelope: Envelope): void {
+    this.send(envelope).catch(() => {});
+  }
+
   private onMessage(text: string): void {
     const e = JSON.parse(text) as Envelope;
     this.received.push(e);
     if (e.t === 'hello') {
-      void this.send({
+      this.answer({
         t: 'welcome',
         platform: this.platform,
         appVersion: '6.12.0',
@@ -131,10 +136,10 @@ class EmulatedHost {
       if (channel.endsWith('/log')) {
         const args = e.args as { level: string; message: string };
         this.logs.push(`${args.level} ${args.message}`);
-        void this.send({ t: 'reply', id: e.id, ok: true, result: null });
+        this.answer({ t: 'reply', id: e.id, ok: true, result: null });
       } else {
         const result = invokerAnswer(channel, e.method as string, e.args);
-        void this.send({ t: 'reply', id: e.id, ok: true, result: result as never });
+        this.answer({ t: 'reply', id: e.id, ok: true, result: result as never });
       }
     }
     this.waiters = this.waiters.filter((w) => {
