@@ -150,6 +150,17 @@ describe('MaterialApplicationPage', () => {
     ).toBeTruthy();
   });
 
+  it('a tap that no control takes moves the focus away; a tap on a control keeps it', async () => {
+    open('P10002');
+    await act(settle);
+    const copy = screen.getByRole('button', { name: '复制' });
+    copy.focus();
+    fireEvent.click(screen.getByRole('checkbox', { name: '选择文案' }));
+    expect(document.activeElement).toBe(copy);
+    fireEvent.click(screen.getByTestId('moments-text'));
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('shows the user; the token never reaches the log in the clear', async () => {
     open('P10003');
     await act(settle);
