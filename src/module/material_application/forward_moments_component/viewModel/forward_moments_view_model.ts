@@ -38,6 +38,7 @@ export class ForwardMomentsViewModel extends ChangeNotifier {
   /** Present only when the card has no images and has a video. */
   video: VideoMsg | null;
   readonly textCheck: TextCheck;
+  private closed = false;
 
   constructor(
     content: MomentsContentInfo = new MomentsContentInfo(),
@@ -69,6 +70,12 @@ export class ForwardMomentsViewModel extends ChangeNotifier {
       null,
       v ? new VideoMsg(v.coverUrl ?? '', v.videoUrl ?? '', true) : null,
     );
+  }
+
+  /** The view has gone: answers still out show nothing and start nothing. */
+  override dispose(): void {
+    this.closed = true;
+    super.dispose();
   }
 
   /** Tells the views that something changed in place. */
@@ -129,7 +136,7 @@ export class ForwardMomentsViewModel extends ChangeNotifier {
   private async _check(text: string, copy: boolean): Promise<void> {
     const safe = await this.textCheck.check(text);
     // A verdict on a text edited again since says nothing about the text shown now.
-    if (safe === null) return;
+    if (safe === null || this.closed) return;
     this.content.isSafe = safe;
     this.changed();
     if (!safe) UI.toast(UNSAFE_TEXT_TOAST);
@@ -154,6 +161,7 @@ export class ForwardMomentsViewModel extends ChangeNotifier {
   private async _copyAndForward(): Promise<void> {
     // A check still out on the text shown decides first.
     await this.textCheck.settled();
+    if (this.closed) return;
     const content = this.content;
     if (content.isSafe !== true) {
       UI.toast(UNSAFE_TEXT_TOAST);

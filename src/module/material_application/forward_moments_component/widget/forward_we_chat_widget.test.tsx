@@ -122,6 +122,20 @@ describe('ForwardWeChatWidget', () => {
     expect(checks).toEqual([]);
   });
 
+  it('a verdict arriving after the view has gone shows nothing and forwards nothing', async () => {
+    const model = card({ desc: '原文', imgUrls: ['u1'] });
+    const { unmount } = render(<ForwardWeChatWidget model={model} />);
+    const edited = model.saveEditedText('违禁的文案');
+    const forwarded = ForwardMomentsViewModel.saveAndForwardEvent(1, model);
+    await act(settle);
+    unmount();
+    checks[0]?.answer(true);
+    await Promise.all([edited, forwarded]);
+    await settle();
+    expect(toasts()).toEqual([]);
+    expect(host.callsOf(FORWARD_CHANNEL)).toEqual([]);
+  });
+
   it('keeps the view model it was first given across rebuilds', async () => {
     const first = card({ desc: '第一份' });
     const { rerender } = render(<ForwardWeChatWidget model={first} />);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useListenable } from '@/platform/reactive/change_notifier';
 import { ForwardBottomWidget } from '../../widget/forward_bottom_widget';
 import { ForwardMomentsViewModel } from '../viewModel/forward_moments_view_model';
@@ -16,6 +16,7 @@ export const MOMENTS_BOTTOM_TITLES: readonly string[] = ['批量存图', '复制
 export function ForwardWeChatWidget({ model }: { model: ForwardMomentsViewModel }) {
   const [vm] = useState(model);
   useListenable(vm);
+  useEffect(() => () => vm.dispose(), [vm]);
   return (
     <div className={styles.view} data-testid="moments-view">
       <div className={styles.content}>
