@@ -28,7 +28,11 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   // Artifacts apart from the reports: Playwright empties its output folder at start.
   outputDir: 'test-results/playwright-artifacts',
-  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: 'test-results/playwright.json' }],
+    ['./e2e/support/sweep_summary.ts'],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     trace: 'off',

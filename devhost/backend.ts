@@ -1,5 +1,13 @@
-import type { CodecMap, CodecValue } from '@/platform/channel/codec';
-import type { DevHost } from './dev_host';
+import { type CodecMap, type CodecValue, isCodecMap } from '@/platform/channel/codec';
+import { type DevHost, HostError } from './dev_host';
+import { malformReply, type NetworkMode } from './network_modes';
+
+declare module './dev_host' {
+  interface DevHost {
+    /** The fixture backend answering the network channel, when the fixtures are installed. */
+    backend?: FixtureBackend;
+  }
+}
 
 export const NETWORK_CHANNEL = 'com.kestrel.veltro.channel/network';
 
@@ -60,6 +68,10 @@ export class FixtureBackend {
   private readonly routes = new Map<string, BackendHandler>();
   private readonly operations = new Map<string, BackendHandler>();
   private readonly uploads = new Map<string, BackendHandler>();
+  private networkMode: NetworkMode = 'normal';
+  /** Requests held by the silent mode, answered as the fixtures say once another mode is chosen. */
+  private held: (() => void)[] = [];
+  private readonly modeListeners = new Set<() => void>();
 
   route(domain: string, path: string, handler: BackendHandler): this {
     this.routes.set(`${domain} ${path}`, handler);
@@ -77,8 +89,51 @@ export class FixtureBackend {
   }
 
   attach(host: DevHost): void {
-    host.handle(NETWORK_CHANNEL, 'data', (args) => this.answer(args, this.routes, false));
-    host.handle(NETWORK_CHANNEL, 'upload', (args) => this.answer(args, this.uploads, true));
+    host.handle(NETWORK_CHANNEL, 'data', (args) => this.serve(args, this.routes, false));
+    host.handle(NETWORK_CHANNEL, 'upload', (args) => this.serve(args, this.uploads, true));
+  }
+
+  get mode(): NetworkMode {
+    return this.networkMode;
+  }
+
+  /**
+   * How every request is answered from now on: as the fixtures say, with a platform error, never, or
+   * with its data spoilt by a rule. Requests held by the silent mode are answered when it ends.
+   */
+  setMode(mode: NetworkMode): void {
+    if (mode === this.networkMode) return;
+    this.networkMode = mode;
+    if (mode !== 'silent') for (const release of this.held.splice(0)) release();
+    for (const l of [...this.modeListeners]) l();
+  }
+
+  /** Requests the silent mode holds unanswered. */
+  get heldCount(): number {
+    return this.held.length;
+  }
+
+  readonly onModeChange = (listener: () => void): (() => void) => {
+    this.modeListeners.add(listener);
+    return () => this.modeListeners.delete(listener);
+  };
+
+  private serve(args: CodecValue, table: Map<string, BackendHandler>, upload: boolean): Promise<CodecValue> {
+    const mode = this.networkMode;
+    switch (mode) {
+      case 'normal':
+        return this.answer(args, table, upload);
+      case 'failing':
+        return Promise.reject(new HostError('网络连接失败'));
+      case 'silent':
+        return new Promise((resolve, reject) => {
+          this.held.push(() => this.answer(args, table, upload).then(resolve, reject));
+        });
+      default:
+        return this.answer(args, table, upload).then((reply) =>
+          isCodecMap(reply) ? malformReply(reply, mode) : reply,
+        );
+    }
   }
 
   private async answer(

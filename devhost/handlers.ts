@@ -20,6 +20,7 @@ export function installDefaultHandlers(host: DevHost): FixtureBackend {
   host.reply(LOG_CHANNEL, 'log', null);
   const backend = new FixtureBackend();
   backend.attach(host);
+  host.backend = backend;
   const ctx: FixtureContext = { host, backend };
   for (const [, mod] of Object.entries(fixtureModules).sort(([a], [b]) => a.localeCompare(b))) {
     mod.install(ctx);

@@ -113,3 +113,31 @@ test('requests go through the fixture backend, which tests can override and whic
   expect(data).toEqual({ shopName: '小满的好物铺' });
   expect(refused).toBe('非法请求路径 (400)');
 });
+
+test('the network mode is chosen in the host services panel or through window.__devHost', async ({ page }) => {
+  const request = () =>
+    page.evaluate(async () => {
+      const net = '/src/common/channel/network/network_manager.ts';
+      const { NetworkManager, Domain, HTTPMethod } = await import(/* @vite-ignore */ net);
+      return NetworkManager.requestMap(
+        Domain.tamberapp,
+        '/api/toplist/tamberapp/product/productDetail/P10001',
+        HTTPMethod.get,
+      ).then(
+        (m: { productName?: unknown }) => m.productName,
+        (e: Error) => `failed: ${String(e)}`,
+      );
+    });
+  const select = page.getByTestId('panel-host-services').getByTestId('network-mode');
+  await expect(select).toHaveValue('normal');
+  await expect.poll(request).toBe('法式复古碎花连衣裙 收腰显瘦中长款');
+
+  await select.selectOption('failing');
+  await expect.poll(request).toMatch(/^failed: .*网络连接失败/);
+  await select.selectOption('nullFields');
+  await expect.poll(request).toBeNull();
+
+  await page.evaluate(() => window.__devHost!.backend!.setMode('wrongType'));
+  await expect(select).toHaveValue('wrongType');
+  await expect.poll(request).toBe('failed: data is not Map!!');
+});

@@ -1,9 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 import { logText } from '@/kestrel_log/log_text';
 import type { CodecValue } from '@/platform/channel/codec';
+import type { FixtureBackend } from '../../backend';
 import type { DevHost } from '../../dev_host';
 import { FIXTURE_USER } from '../../fixtures/host_services';
 import { type HostServices, hostServicesOf } from '../../host_services_state';
+import { isNetworkMode, NETWORK_MODES } from '../../network_modes';
 import type { DevHostPanel } from '../panel_types';
 import styles from './host_services.module.css';
 
@@ -44,6 +46,33 @@ function ConfigRow({ s, k, value }: { s: HostServices; k: string; value: CodecVa
   );
 }
 
+const noModeChanges = () => () => {};
+
+/** How the network channel answers: the fixtures, failing, never, or spoilt by a rule. */
+function NetworkModeSelect({ backend }: { backend: FixtureBackend | null }) {
+  const mode = useSyncExternalStore(
+    backend ? backend.onModeChange : noModeChanges,
+    () => backend?.mode ?? 'normal',
+  );
+  return (
+    <select
+      aria-label="网络应答"
+      data-testid="network-mode"
+      value={mode}
+      disabled={!backend}
+      onChange={(e) => {
+        if (isNetworkMode(e.target.value)) backend?.setMode(e.target.value);
+      }}
+    >
+      {Object.entries(NETWORK_MODES).map(([value, label]) => (
+        <option key={value} value={value}>
+          {label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 function HostServicesPanel({ host }: { host: DevHost }) {
   const s = hostServicesOf(host);
   useSyncExternalStore(s.subscribe, s.getVersion);
@@ -76,6 +105,7 @@ function HostServicesPanel({ host }: { host: DevHost }) {
             <option key={e}>{e}</option>
           ))}
         </select>
+        <NetworkModeSelect backend={s.backend} />
       </div>
       <div className={styles.section}>
         <div className={styles.heading}>远程配置 ({s.config.size})</div>

@@ -16,6 +16,8 @@ export interface PageRow {
   readonly page: string;
   /** Whether the arguments must be a text-keyed map or null (every store-driven page). */
   readonly mapArgs: boolean;
+  /** Set on the placeholder of a page not built yet. */
+  readonly notBuilt?: true;
   load(): Promise<PageBuild>;
 }
 
@@ -47,6 +49,7 @@ export function notBuilt(page: string, options: { mapArgs?: boolean } = {}): Pag
   return {
     page,
     mapArgs: options.mapArgs ?? true,
+    notBuilt: true,
     load: async () => {
       const { NotBuiltPage } = await import('./not_built/not_built_page');
       return (args) => <NotBuiltPage page={page} args={args} />;

@@ -16,7 +16,7 @@ const MOTION_CLASS: Record<Motion, string | undefined> = {
 
 function BuildError({ error }: { error: unknown }) {
   return (
-    <div className={styles.error} role="alert">
+    <div className={styles.error} role="alert" data-testid="page-build-error">
       {errorText(error)}
     </div>
   );
