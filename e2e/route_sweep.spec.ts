@@ -52,6 +52,8 @@ interface StackView {
   /** The page containers the module draws, in order. */
   readonly drawn: string[];
   readonly visible: string | null;
+  /** Whether the visible page has drawn anything yet (its chunk may still be loading). */
+  readonly visibleDrawn: boolean;
   readonly top: { uniqueId: string; url: string; kind: string } | null;
   readonly lastSeq: number;
 }
@@ -62,10 +64,12 @@ function stackView(page: Page): Promise<StackView> {
     const entries = host.pages?.entries ?? [];
     const containers = [...document.querySelectorAll<HTMLElement>('[data-testid="page-container"]')];
     const top = host.pages?.top ?? null;
+    const visible = containers.find((el) => el.dataset.visible === 'true');
     return {
       hostPages: entries.filter((e) => e.kind === 'module').map((e) => e.uniqueId),
       drawn: containers.map((el) => el.dataset.uniqueId ?? ''),
-      visible: containers.find((el) => el.dataset.visible === 'true')?.dataset.uniqueId ?? null,
+      visible: visible?.dataset.uniqueId ?? null,
+      visibleDrawn: visible?.querySelector('[data-role="page-content"] *') != null,
       top: top ? { uniqueId: top.uniqueId, url: top.url, kind: top.kind } : null,
       lastSeq: host.calls.at(-1)?.seq ?? 0,
     };
@@ -218,10 +222,11 @@ async function sweepOnce(page: Page, name: PageName, host: SweepHost, reports: R
         const v = await stackView(page);
         const top = v.top;
         const isNew = top !== null && top.kind === 'module' && !before.hostPages.includes(top.uniqueId);
-        opened = isNew && top.url.endsWith(`/${name}`) && v.visible === top.uniqueId ? top.uniqueId : '';
+        const shown = isNew && top.url.endsWith(`/${name}`) && v.visible === top.uniqueId && v.visibleDrawn;
+        opened = shown ? top.uniqueId : '';
         return opened !== '';
       },
-      { message: 'the page opens and shows', timeout: STATE_TIMEOUT, intervals: POLL_INTERVALS },
+      { message: 'the page opens and draws', timeout: STATE_TIMEOUT, intervals: POLL_INTERVALS },
     )
     .toBe(true);
   const silent = host.mode === 'silent';
