@@ -189,7 +189,13 @@ await build({
   build: {
     outDir: HOST_DIST,
     emptyOutDir: true,
-    rollupOptions: { input: { gallery: 'devhost/gallery.html', pages: 'bench/pages_host.html' } },
+    rollupOptions: {
+      input: {
+        gallery: 'devhost/gallery.html',
+        pages: 'bench/pages_host.html',
+        hostCalls: 'bench/host_calls.html',
+      },
+    },
   },
 });
 // The fixture backend's media are the development host's own, never the module's public files.
@@ -438,6 +444,26 @@ try {
   results[label('one-shot callbacks growth')] = growth('callbacks');
   results[label('opens awaiting a result, after')] = median(memoryRuns.map((r) => r.after.pendingOpens));
   results[label('module pages open, after')] = median(memoryRuns.map((r) => r.after.modulePages));
+
+  // ---- 6. Host calls ---------------------------------------------------------------------------
+  // The material feed's first draw, with and without the sharing of identical reads in flight: the
+  // cells ask the same configuration and user questions, which the sharing answers with one call.
+  // Counts, not times: no throttling, and one run is exact.
+  for (const cells of [10, 50]) {
+    for (const [share, when] of [
+      ['0', 'without sharing reads'],
+      ['1', 'with sharing reads'],
+    ]) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      const page = await context.newPage();
+      await page.goto(`${hostOrigin}/bench/host_calls.html?cells=${cells}&share=${share}`);
+      await page.waitForFunction(() => window.__hostCalls !== undefined);
+      const counts = await page.evaluate(() => window.__hostCalls);
+      results[`host calls: first draw of the material feed, ${cells} cells, ${when}`] = counts.hostCalls;
+      results[`log lines: first draw of the material feed, ${cells} cells, ${when}`] = counts.logLines;
+      await context.close();
+    }
+  }
   await browser.close();
 } finally {
   hostServer.close();

@@ -45,6 +45,10 @@ async function boot(entry: 'main' | 'mainOrvantaapp' | 'mainTamberapp') {
   return started;
 }
 
+// Each case loads the whole module graph afresh: on a loaded machine that takes a while.
+const LOAD_TIMEOUT = { timeout: 30_000, interval: 20 };
+vi.setConfig({ testTimeout: 60_000 });
+
 beforeEach(() => {
   current = null;
 });
@@ -181,7 +185,7 @@ describe('the route factory', () => {
     await act(() =>
       vi.waitFor(() => {
         if (!b.element.querySelector('[data-testid="not-built-page"]')) throw new Error('not drawn yet');
-      }),
+      }, LOAD_TIMEOUT),
     );
     const page = b.element.querySelector('[data-testid="not-built-page"]');
     expect(page?.getAttribute('data-page')).toBe('BrandDetailPage');

@@ -182,3 +182,85 @@ describe('secrets in log lines', () => {
     host.close();
   });
 });
+
+describe('reads in flight together', () => {
+  const CONFIG = 'com.kestrel.veltro.channel/app_config';
+  const STORAGE = 'com.kestrel.veltro.channel/key_value_storage';
+  let host: DevHost;
+  let release: (() => void)[] = [];
+  /** Answers `method` with `answer(n)` for the n-th host call, once the test releases it. */
+  const held = (channel: string, method: string, answer: (n: number) => unknown) => {
+    let n = 0;
+    host.handle(channel, method, () => {
+      const i = ++n;
+      return new Promise((resolve) => release.push(() => resolve(answer(i))));
+    });
+  };
+  const releaseAll = async () => {
+    await settle();
+    for (const r of release.splice(0)) r();
+    await settle();
+  };
+  beforeEach(() => {
+    host = startTestHost();
+    ChannelInvoker.resetForTest();
+    release = [];
+  });
+  afterEach(() => host.close());
+
+  it('share one host call and one pair of log lines; each caller gets the answer', async () => {
+    held(CONFIG, 'get', (n) => ({ success: true, data: `v${n}` }));
+    const asks = Array.from({ length: 5 }, () => ChannelInvoker.invoke(CONFIG, 'get', { key: 'bh.enable' }));
+    const other = ChannelInvoker.invoke(CONFIG, 'get', { key: 'audit.version.ios' });
+    await settle();
+    expect(host.callsOf(CONFIG, 'get')).toHaveLength(2);
+    await releaseAll();
+    expect((await Promise.all(asks)).map((r) => r.data)).toEqual(['v1', 'v1', 'v1', 'v1', 'v1']);
+    expect((await other).data).toBe('v2');
+    expect(logLines(host, 'INFO').filter((l) => l.includes('bh.enable'))).toHaveLength(2);
+  });
+
+  it('fail together with the same error when the shared call fails', async () => {
+    held(CONFIG, 'get', () => ({ success: false, message: '配置读取失败' }));
+    const asks = [1, 2, 3].map(() =>
+      ChannelInvoker.invoke(CONFIG, 'get', { key: 'k' }).catch((e: unknown) => e),
+    );
+    await releaseAll();
+    const errors = await Promise.all(asks);
+    expect(errors.every((e) => e instanceof MessageError && e.message === '配置读取失败')).toBe(true);
+    expect(host.callsOf(CONFIG, 'get')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the answer has arrived', async () => releaseAll()],
+    [
+      'a write went to the same channel',
+      async () => void ChannelInvoker.invoke(STORAGE, 'setValue', { key: 'k', value: 'b' }).catch(() => {}),
+    ],
+    ['an event said a value changed', async () => ChannelInvoker.forgetSharedReads()],
+  ])('are asked again once %s', async (_n, between) => {
+    held(STORAGE, 'getValue', (n) => ({ success: true, data: `v${n}` }));
+    host.handle(STORAGE, 'setValue', () => ({ success: true }));
+    const first = ChannelInvoker.invoke(STORAGE, 'getValue', { key: 'k' });
+    await settle();
+    await between();
+    const second = ChannelInvoker.invoke(STORAGE, 'getValue', { key: 'k' });
+    await settle();
+    await releaseAll();
+    expect(host.callsOf(STORAGE, 'getValue')).toHaveLength(2);
+    expect([(await first).data, (await second).data]).toEqual(['v1', 'v2']);
+  });
+
+  it('never share a call that is not a listed read: writes, picks, toasts', async () => {
+    held(STORAGE, 'setValue', () => ({ success: true }));
+    held(UI, 'toast', () => ({ success: true }));
+    for (let i = 0; i < 2; i++) {
+      void ChannelInvoker.invoke(STORAGE, 'setValue', { key: 'k', value: 'v' });
+      void ChannelInvoker.invoke(UI, 'toast', { message: 'm' });
+    }
+    await settle();
+    expect(host.callsOf(STORAGE, 'setValue')).toHaveLength(2);
+    expect(host.callsOf(UI, 'toast')).toHaveLength(2);
+    await releaseAll();
+  });
+});

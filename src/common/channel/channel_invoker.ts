@@ -9,6 +9,34 @@ import { MissingPluginException, PlatformException } from '@/platform/channel/pl
 export const CHANNEL_PREFIX = 'com.kestrel.veltro.channel/';
 
 type Params = Record<string, unknown> | null | undefined;
+
+/**
+ * Host methods that only read, and whose answer is the same for every caller asking at the same time.
+ * Identical asks of these that are in flight together share one host call. Writes, picks, payments and
+ * requests are never listed.
+ */
+const SHARED_READS: ReadonlySet<string> = new Set(
+  [
+    ['app_config', 'get'],
+    ['user', 'userInfo'],
+    ['app_service', 'appVersion'],
+    ['app_service', 'env'],
+    ['app_service', 'serverDate'],
+    ['poster', 'getMode'],
+    ['key_value_storage', 'getValue'],
+  ].map(([channel, method]) => `${CHANNEL_PREFIX}${channel} ${method}`),
+);
+
+/** The key of an ask that may share a call in flight, or null when it must go to the host alone. */
+function sharedReadKey(channel: string, method: string, params: Params): string | null {
+  const name = `${channel} ${method}`;
+  if (!SHARED_READS.has(name)) return null;
+  try {
+    return `${name} ${JSON.stringify(params ?? null)}`;
+  } catch {
+    return null;
+  }
+}
 // biome-ignore lint/complexity/noBannedTypes: callbacks of any shape are converted to ids
 type AnyFunction = Function;
 
@@ -20,8 +48,48 @@ export class ChannelInvoker {
   /** Process-wide: the host may call a callback back on any channel the invoker has used. */
   private static readonly _callbackMap = new Map<string, AnyFunction>();
   private static _callbackCounter = 0;
+  /** Reads in flight, by channel, method and arguments; an entry lives until its answer arrives. */
+  private static readonly _inFlight = new Map<string, Promise<ChannelInvokResult>>();
+  /** Test and benchmark support: with false, every ask goes to the host on its own. */
+  static shareReads = true;
 
-  static async invoke(channel: string, method: string, params?: Params): Promise<ChannelInvokResult> {
+  static invoke(channel: string, method: string, params?: Params): Promise<ChannelInvokResult> {
+    const key = ChannelInvoker.shareReads ? sharedReadKey(channel, method, params) : null;
+    if (key === null) {
+      // Anything else on a channel (a write above all) may change what its reads answer: a read
+      // asked after it must not take an answer that was on its way before.
+      ChannelInvoker._forgetReadsOf(channel);
+      return ChannelInvoker._invoke(channel, method, params);
+    }
+    const inFlight = ChannelInvoker._inFlight.get(key);
+    if (inFlight) return inFlight;
+    const call = ChannelInvoker._invoke(channel, method, params);
+    ChannelInvoker._inFlight.set(key, call);
+    const done = () => {
+      if (ChannelInvoker._inFlight.get(key) === call) ChannelInvoker._inFlight.delete(key);
+    };
+    call.then(done, done);
+    return call;
+  }
+
+  /**
+   * Reads asked from now on go to the host again, even when an identical one is in flight: called when
+   * the host says a value changed (an event), so no caller waits for an answer older than the change.
+   */
+  static forgetSharedReads(): void {
+    ChannelInvoker._inFlight.clear();
+  }
+
+  private static _forgetReadsOf(channel: string): void {
+    for (const key of ChannelInvoker._inFlight.keys())
+      if (key.startsWith(`${channel} `)) ChannelInvoker._inFlight.delete(key);
+  }
+
+  private static async _invoke(
+    channel: string,
+    method: string,
+    params?: Params,
+  ): Promise<ChannelInvokResult> {
     const head = `ChannelInvoker:: invoke ${channel} - ${method} - ${logText(params ?? null)}`;
     Log.info(head);
     let sent: Promise<CodecValue>;
@@ -114,6 +182,8 @@ export class ChannelInvoker {
   /** Test support: forget every stored callback. */
   static resetForTest(): void {
     ChannelInvoker._callbackMap.clear();
+    ChannelInvoker._inFlight.clear();
+    ChannelInvoker.shareReads = true;
   }
 
   static get callbackCount(): number {

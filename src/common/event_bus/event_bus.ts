@@ -1,3 +1,4 @@
+import { ChannelInvoker } from '@/common/channel/channel_invoker';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 
@@ -22,6 +23,8 @@ export class EventBus {
   private readonly _subscribers = new Set<Subscriber>();
 
   fire(event: object): void {
+    // The module's own events say a value changed too (see EventCenter.sendEvent).
+    ChannelInvoker.forgetSharedReads();
     const targets = [...this._subscribers].filter((s) => event instanceof s.type);
     if (targets.length === 0) return;
     queueMicrotask(() => {

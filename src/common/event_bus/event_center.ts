@@ -1,3 +1,4 @@
+import { ChannelInvoker } from '@/common/channel/channel_invoker';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { bridge } from '@/platform/channel/bridge';
@@ -39,6 +40,9 @@ export class EventCenter {
   private readonly _containerListeners = new Map<string, () => void>();
 
   sendEvent(name: string, params?: Record<string, unknown> | null): void {
+    // An event says something changed (a nickname, an avatar, a setting): reads asked after it go to
+    // the host again rather than wait for an answer that was on its way before.
+    ChannelInvoker.forgetSharedReads();
     Log.debug(`[EventCenter-Veltro] send event: ${name}, params: ${logText(params ?? null)}`);
     bridge().sendEvent(EVENT_KEY, {
       [EVENT_NAME_KEY]: name,
@@ -81,6 +85,7 @@ export class EventCenter {
   }
 
   private _deliver(name: string, params: CodecMap): void {
+    ChannelInvoker.forgetSharedReads();
     Log.debug(`[EventCenter-Veltro] receive event: ${name}, params: ${logText(params)}`);
     // Over a snapshot: a listener that removes itself, or throws, must not cost the others the event.
     // One removed by an earlier listener of this delivery is skipped: its owner is gone.

@@ -310,3 +310,49 @@ describe('TamberappMaterialPersonalCellWidget', () => {
     await waitFor(() => expect(args(FORWARD_CHANNEL, 'forwardLink')).toHaveLength(1));
   });
 });
+
+describe('cells drawn at once', () => {
+  const CONFIG = 'com.kestrel.veltro.channel/app_config';
+  const USER = 'com.kestrel.veltro.channel/user';
+  async function drawCells(count: number) {
+    const view = render(
+      <div>
+        {Array.from({ length: count }, (_, i) => (
+          <TamberappMaterialCellWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of test cells
+            key={i}
+            index={i}
+            isExpand
+            isLast={i === count - 1}
+            materialInfo={material([text(`第${i}条`), image(i)], { materialNo: `GM${i}` })}
+            liveNo="L1"
+            pageName="materialGroup"
+          />
+        ))}
+      </div>,
+    );
+    await act(() => settle());
+    await waitFor(() => expect(screen.getAllByTestId('material-menu')).toHaveLength(count));
+    await act(() => settle());
+    const counts = {
+      config: host.callsOf(CONFIG, 'get').length,
+      user: host.callsOf(USER, 'userInfo').length,
+    };
+    view.unmount();
+    return counts;
+  }
+  const fresh = () => {
+    host.close();
+    AppConfigBH.resetForTest();
+    AppServiceAuditVersion.resetForTest();
+    host = startTestHost({ fixtures: true });
+  };
+
+  it('ask the host as often for ten cells as for one: identical reads in flight share a call', async () => {
+    const one = await drawCells(1);
+    fresh();
+    const ten = await drawCells(10);
+    expect(one.config).toBeGreaterThan(0);
+    expect(ten).toEqual(one);
+  });
+});
