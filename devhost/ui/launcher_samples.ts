@@ -30,6 +30,7 @@ const PRODUCT: CodecMap = {
 export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   [PageName.test]: { k2: 5 },
   [PageName.test2]: {},
+  [PageName.application]: {},
   [PageName.applicationDetail]: { applicationId: 'APP1001' },
   [PageName.payOrder]: { orderNo: 'O202405200001' },
   [PageName.confirmOrder]: { applicationId: 'APP1001' },

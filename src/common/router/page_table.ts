@@ -16,7 +16,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'Test2Page',
     async () => (await import('@/main/test/test2_page')).buildTest2Page,
   ),
-  [PageName.application]: notBuilt('ApplicationMarketPage'),
+  [PageName.application]: storePage(
+    'ApplicationMarketPage',
+    () => import('@/module/application_market/page'),
+  ),
   [PageName.payOrder]: notBuilt('PayOrderPage'),
   [PageName.applicationDetail]: notBuilt('ApplicationDetailPage'),
   [PageName.confirmOrder]: notBuilt('ConfirmOrderPage'),

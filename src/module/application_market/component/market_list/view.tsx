@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { EmptyView } from '@/common/widget/empty_view';
+import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
+import { MarketRefreshList } from '../../widget/market_refresh_list';
+import { MarketListActionCreator } from './action';
+import type { MarketListState } from './state';
+
+export const EMPTY_ON_SALE_TEXT = '暂无上架应用';
+
+export function buildView(state: MarketListState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  if (state.list.length === 0) {
+    // Outside the refresh container: an empty market cannot be pulled.
+    return state.isLoaded ? <EmptyView text={EMPTY_ON_SALE_TEXT} topMargin={0} /> : null;
+  }
+  return (
+    <MarketRefreshList
+      controller={state.refreshController}
+      onRefresh={() => dispatch(MarketListActionCreator.onListRefresh())}
+      onLoad={() => dispatch(MarketListActionCreator.onListLoad())}
+      testId="market-on-sale-list"
+    >
+      {vs.buildAdapter()}
+    </MarketRefreshList>
+  );
+}

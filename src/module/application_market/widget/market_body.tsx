@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
+import type { ApplicationMarketState } from '../state';
+
+/** The two tab pages, switched only by the bottom bar and the back button (no swipe). */
+export function MarketBody({
+  state,
+  onTab,
+}: {
+  state: ApplicationMarketState;
+  onTab: (index: number) => void;
+}) {
+  const controller = state.pageController;
+  useEffect(() => controller.addListener(() => onTab(controller.index)), [controller, onTab]);
+  return <TabBarView pages={state.tabPages} controller={controller} swipeable={false} />;
+}
