@@ -233,6 +233,13 @@ const LISTS = [
     scroller: '[data-testid="material-feed"]',
     ready: '[data-testid="material-feed"] [data-material-no]',
   },
+  // The application market's on-sale tab, loading its ten pages of twenty as it goes.
+  {
+    name: 'market on-sale list',
+    section: 'market-on-sale',
+    scroller: '[data-testid="market-on-sale-list"] [data-testid="refresh-scroll"]',
+    ready: '[data-testid="market-on-sale-list"] [data-testid="market-item"]',
+  },
 ];
 /** Scroll per frame: a brisk swipe at 60 frames a second (about 1,400 px/s). */
 const SCROLL_STEP_PX = 24;

@@ -61,7 +61,8 @@ export type MarketOpening =
   | { readonly page: PageName.applicationAuth; readonly args: { appID: string | null } }
   | { readonly toast: string };
 
-const detail = (bean: MarketItemBean): MarketOpening => ({
+/** The application's detail page. */
+export const detailOpening = (bean: MarketItemBean): MarketOpening => ({
   page: PageName.applicationDetail,
   args: { applicationId: bean.applicationId },
 });
@@ -72,12 +73,12 @@ const auth = (bean: MarketItemBean): MarketOpening => ({
 
 /** The status button of an on-sale card: "去使用" authorises, everything else shows the detail. */
 export function onSaleStatusOpening(bean: MarketItemBean): MarketOpening {
-  return bean.mainStatus === 2 && usableHere(bean) ? auth(bean) : detail(bean);
+  return bean.mainStatus === 2 && usableHere(bean) ? auth(bean) : detailOpening(bean);
 }
 
 /** A card of the reseller's own lists and its "再次订购": the detail, unless it is off the shelf. */
 export function ownCardOpening(bean: MarketItemBean): MarketOpening {
-  return bean.shelfStatus === 0 ? { toast: OFF_SHELF_TOAST } : detail(bean);
+  return bean.shelfStatus === 0 ? { toast: OFF_SHELF_TOAST } : detailOpening(bean);
 }
 
 /** The status button of an own card: an application in force and usable here authorises. */

@@ -3,7 +3,13 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import type { MarketItemBean } from '../model/market_list_model';
-import { type MarketOpening, onSaleStatusOpening, ownCardOpening, ownStatusOpening } from './market_rules';
+import {
+  detailOpening,
+  type MarketOpening,
+  onSaleStatusOpening,
+  ownCardOpening,
+  ownStatusOpening,
+} from './market_rules';
 
 /** Opens what a market tap leads to; the page's result is not awaited. */
 export function openMarketPage(opening: MarketOpening): void {
@@ -17,6 +23,11 @@ export function openMarketPage(opening: MarketOpening): void {
 }
 
 export class MarketUtils {
+  /** A tap on an on-sale card. */
+  static openDetail(bean: MarketItemBean | null | undefined): void {
+    if (bean) openMarketPage(detailOpening(bean));
+  }
+
   /** The status button of an application of the reseller's own lists. */
   static jumpToDetail(bean: MarketItemBean | null | undefined): void {
     if (bean) openMarketPage(ownStatusOpening(bean));

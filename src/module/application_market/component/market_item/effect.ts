@@ -1,14 +1,12 @@
-import { PageName } from '@/common/router/page_name';
 import type { Action } from '@/platform/page/action';
 import type { EffectTable } from '@/platform/page/types';
 import type { MarketItemBean } from '../../model/market_list_model';
-import { MarketUtils, openMarketPage } from '../../utils/market_utils';
+import { MarketUtils } from '../../utils/market_utils';
 import { MarketItemAction } from './action';
 import type { MarketItemState } from './market_item_state';
 
 function _openApplicationDetail(action: Action): void {
-  const bean = action.payload as MarketItemBean;
-  openMarketPage({ page: PageName.applicationDetail, args: { applicationId: bean.applicationId } });
+  MarketUtils.openDetail(action.payload as MarketItemBean);
 }
 
 function _onGoToUser(action: Action): void {
