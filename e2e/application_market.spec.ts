@@ -34,6 +34,9 @@ const card = (scope: Locator, applicationId: string) =>
 const scroller = (page: Page, list: string) =>
   page.locator(`[data-testid="${list}"] [data-testid="refresh-scroll"]`);
 
+const onSaleRow = (page: Page, index: number) =>
+  page.locator(`[data-testid="market-on-sale-list"] [data-index="${index}"]`);
+
 async function openMarket(page: Page): Promise<void> {
   await page.goto('/?page=application');
   await expect(card(market(page), 'APP1001')).toBeVisible();
@@ -69,7 +72,9 @@ test.describe('application market', () => {
       await onSale.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(end).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 15_000 });
-    await expect(market(page).getByTestId('market-item')).toHaveCount(48);
+    // All 48 are in the list; only the cards near the viewport are drawn.
+    await expect(onSaleRow(page, 47)).toBeAttached();
+    expect(await market(page).getByTestId('market-item').count()).toBeLessThan(48);
     expect(await listQueries(page)).toEqual([
       ['applicationList', 1, null],
       ['applicationList', 2, null],
@@ -87,7 +92,8 @@ test.describe('application market', () => {
     ]);
 
     await page.getByTestId('market-bottom-bar').getByRole('button', { name: '首页' }).click();
-    await expect(card(page.getByTestId('main-market-page'), 'APP1001')).toBeAttached();
+    await expect(page.getByTestId('main-market-page')).toBeInViewport();
+    await expect(onSaleRow(page, 10)).toBeInViewport();
     expect(await onSale.evaluate((el) => el.scrollTop)).toBe(kept);
     expect(await listQueries(page)).toHaveLength(5);
   });

@@ -14,6 +14,8 @@ import styles from './view.module.css';
 
 export const EMPTY_AVAILABLE_TEXT = '暂无可使用应用';
 export const EMPTY_DUE_TEXT = '暂无已到期应用';
+/** An own card with its top margin: head, foot of three lines. */
+const OWN_CARD_HEIGHT = 173;
 
 const INDICATOR_COLOR = '#FF3940';
 const INDICATOR = new MyUnderlineTabIndicator({
@@ -39,19 +41,25 @@ function ownList(v: OwnListView, dispatch: Dispatch): ReactNode {
     return v.loaded ? <EmptyView text={v.emptyText} topMargin={0} /> : null;
   }
   return (
-    <MarketRefreshList controller={v.controller} onRefresh={v.onRefresh} onLoad={v.onLoad} testId={v.testId}>
-      {v.list.map((item, i) => (
-        <MarketItemView
-          // Cards are positional: the server's order, pages appended.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={i}
-          itemState={item}
-          onTapItem={(bean) => dispatch(MineMarketActionCreator.openDetail(bean))}
-          onTapBuyAgain={(bean) => dispatch(MineMarketActionCreator.onBuyAgain(bean))}
-          onTapStatus={(bean) => dispatch(MineMarketActionCreator.onGoToUse(bean))}
-        />
-      ))}
-    </MarketRefreshList>
+    <MarketRefreshList
+      controller={v.controller}
+      onRefresh={v.onRefresh}
+      onLoad={v.onLoad}
+      testId={v.testId}
+      itemCount={v.list.length}
+      renderItem={(i) => {
+        const item = v.list[i];
+        return item ? (
+          <MarketItemView
+            itemState={item}
+            onTapItem={(bean) => dispatch(MineMarketActionCreator.openDetail(bean))}
+            onTapBuyAgain={(bean) => dispatch(MineMarketActionCreator.onBuyAgain(bean))}
+            onTapStatus={(bean) => dispatch(MineMarketActionCreator.onGoToUse(bean))}
+          />
+        ) : null;
+      }}
+      estimatedItemHeight={OWN_CARD_HEIGHT}
+    />
   );
 }
 

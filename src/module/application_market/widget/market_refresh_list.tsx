@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { KestrelClassicalHeader } from '@/common/widget/refresh/kestrel_classical_header';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import type { RefreshController } from '@/platform/refresh/refresh_controller';
+import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import styles from './market_refresh_list.module.css';
 
 const TEXT_COLOR = '#999999';
@@ -21,7 +22,11 @@ export interface MarketRefreshListProps {
   onRefresh: () => void;
   onLoad: () => void;
   testId: string;
-  children: ReactNode;
+  itemCount: number;
+  /** One card; only the cards near the viewport are drawn. */
+  renderItem: (index: number) => ReactNode;
+  /** A card's height with its top margin, until it has been measured. */
+  estimatedItemHeight: number;
 }
 
 /** A market list's cards under pull-to-refresh and load-more, both ended by the list's effects. */
@@ -30,8 +35,12 @@ export function MarketRefreshList({
   onRefresh,
   onLoad,
   testId,
-  children,
+  itemCount,
+  renderItem,
+  estimatedItemHeight,
 }: MarketRefreshListProps) {
+  // The cards are windowed inside the refresh container's own scroller.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.list} data-testid={testId}>
       <RefreshContainer
@@ -42,8 +51,14 @@ export function MarketRefreshList({
         onLoad={onLoad}
         controlFinishRefresh
         controlFinishLoad
+        scrollRef={setScroller}
       >
-        {children}
+        <WindowedList
+          scroller={scroller}
+          itemCount={itemCount}
+          renderItem={renderItem}
+          estimatedItemHeight={estimatedItemHeight}
+        />
       </RefreshContainer>
     </div>
   );

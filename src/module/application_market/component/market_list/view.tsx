@@ -7,6 +7,8 @@ import { MarketListActionCreator } from './action';
 import type { MarketListState } from './state';
 
 export const EMPTY_ON_SALE_TEXT = '暂无上架应用';
+/** An on-sale card with its top margin: head, foot of two lines. */
+const ON_SALE_CARD_HEIGHT = 152;
 
 export function buildView(state: MarketListState, dispatch: Dispatch, vs: ViewService): ReactNode {
   if (state.list.length === 0) {
@@ -19,8 +21,9 @@ export function buildView(state: MarketListState, dispatch: Dispatch, vs: ViewSe
       onRefresh={() => dispatch(MarketListActionCreator.onListRefresh())}
       onLoad={() => dispatch(MarketListActionCreator.onListLoad())}
       testId="market-on-sale-list"
-    >
-      {vs.buildAdapter()}
-    </MarketRefreshList>
+      itemCount={vs.itemCount}
+      renderItem={(i) => vs.buildItem(i)}
+      estimatedItemHeight={ON_SALE_CARD_HEIGHT}
+    />
   );
 }
