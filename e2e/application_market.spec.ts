@@ -70,7 +70,7 @@ test.describe('application market', () => {
     const end = market(page).getByText('hi，已经到底啦');
     await expect(async () => {
       await onSale.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect(end).toBeVisible({ timeout: 500 });
+      await expect(end).toBeInViewport({ timeout: 500 });
     }).toPass({ timeout: 15_000 });
     // All 48 are in the list; only the cards near the viewport are drawn.
     await expect(onSaleRow(page, 47)).toBeAttached();
