@@ -39,7 +39,8 @@ const onSaleRow = (page: Page, index: number) =>
 
 async function openMarket(page: Page): Promise<void> {
   await page.goto('/?page=application');
-  await expect(card(market(page), 'APP1001')).toBeVisible();
+  // The first open loads the page's chunk: slow on a loaded machine.
+  await expect(card(market(page), 'APP1001')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Taps, checks the page pushed over the market with its arguments, and comes back. */
