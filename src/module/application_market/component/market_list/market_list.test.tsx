@@ -135,6 +135,19 @@ describe('the on-sale list', () => {
   });
 
   it.each([
+    ['refresh', 'headerState', (l: MarketListState) => l.refreshController.callRefresh()],
+    ['load', 'footerState', (l: MarketListState) => l.refreshController.callLoad()],
+  ] as const)('ends a %s whose user the host could not read, asking for nothing', async (_n, side, start) => {
+    const { list } = await open();
+    await next(1).answer(page(1, 3));
+    host.fail(USER_CHANNEL, 'userInfo');
+    act(() => start(list()));
+    await act(() => settle());
+    expect(list().refreshController[side]).toMatchObject({ mode: 'processed', success: false });
+    expect(pending).toHaveLength(0);
+  });
+
+  it.each([
     ['an empty first page', () => gql({ applicationList: { pages: 0, total: 0, list: [] } })],
     ['a failed first page', () => bizError('500', '服务繁忙')],
     ['a page without its list', () => gql({ applicationList: { pages: 1 } })],
