@@ -8,6 +8,7 @@ import { createInProcessPair } from '@/platform/channel/in_process_transport';
 import { chosenPlatform, DEFAULT_HOST_INFO, DevHost } from './dev_host';
 import { installDefaultHandlers } from './handlers';
 import { HostPageStack } from './page_stack';
+import { connectTestRun } from './secrets';
 import { DevHostApp } from './ui/dev_host_app';
 import { sampleArgs } from './ui/launcher_samples';
 import { chosenEntry } from './ui/panels/launcher';
@@ -29,6 +30,7 @@ const pair = createInProcessPair();
 // The handshake is made once per start, so the platform is chosen by the start's URL.
 const host = new DevHost(pair.host, { ...DEFAULT_HOST_INFO, platform: chosenPlatform() });
 installDefaultHandlers(host);
+connectTestRun(host);
 // A native host knows its module pages by their route host.
 const stack = new HostPageStack(host, (url) => url.startsWith(`${appScheme()}://${MODULE_HOST}/`));
 window.__devHost = host;

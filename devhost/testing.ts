@@ -3,7 +3,8 @@ import { installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
 import { FixtureBackend } from './backend';
 import { DevHost } from './dev_host';
-import { installDefaultHandlers } from './handlers';
+import { type FixtureContext, installDefaultHandlers } from './handlers';
+import { SecretRegistry } from './secrets';
 
 /**
  * A fresh bridge and development host for one test. The log channel answers by default, so tests
@@ -25,6 +26,12 @@ export function startTestHost(
   if (options.log === false) host.unhandle(LOG_CHANNEL, 'log');
   else host.reply(LOG_CHANNEL, 'log', null);
   return host;
+}
+
+/** What one fixture file's `install` needs, for a test that installs that file alone. */
+export function fixtureContext(host: DevHost & { backend: FixtureBackend }): FixtureContext {
+  host.secrets ??= new SecretRegistry(host);
+  return { host, backend: host.backend, secrets: host.secrets };
 }
 
 /** Lets queued bridge traffic settle (each hop is one microtask or a few). */

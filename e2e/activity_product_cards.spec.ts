@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const GALLERY = '/devhost/gallery.html#activity-product-cards';
 const UI_CHANNEL = 'com.kestrel.veltro.channel/ui';

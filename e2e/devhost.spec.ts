@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the development host runs the module and logs its host calls', async ({ page }) => {
   await page.goto('/');
@@ -45,4 +45,21 @@ test.describe('the start of the development host', () => {
     await expect(page.getByTestId('unknown-page')).toContainText('nonsense');
     await expect(page.getByTestId('panel-launcher')).toBeVisible();
   });
+});
+
+test('a secret typed in a test and logged in the clear is found with its line', async ({ page, secrets }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('module-root')).toBeAttached();
+  await secrets.register(page, '短信验证码', '731905');
+  await page.evaluate(async () => {
+    const [logPath, textPath] = ['/src/kestrel_log/log.ts', '/src/kestrel_log/log_text.ts'];
+    const { Log } = await import(/* @vite-ignore */ logPath);
+    const { logText } = await import(/* @vite-ignore */ textPath);
+    Log.info('PhoneVerification - code 731905 sent');
+    // The redacting text form masks it under its own key.
+    Log.info(`PhoneVerification - ${logText({ smsCode: '731905' })}`);
+  });
+  await expect
+    .poll(() => secrets.take())
+    .toEqual([{ label: '短信验证码', line: 'PhoneVerification - code 731905 sent' }]);
 });

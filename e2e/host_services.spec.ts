@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 /** Runs a UI channel call inside the page, through the module's own file. */
 async function startUiCall(page: Page, call: string, arg: unknown): Promise<void> {
@@ -114,7 +115,9 @@ test('requests go through the fixture backend, which tests can override and whic
   expect(refused).toBe('非法请求路径 (400)');
 });
 
-test('the network mode is chosen in the host services panel or through window.__devHost', async ({ page }) => {
+test('the network mode is chosen in the host services panel or through window.__devHost', async ({
+  page,
+}) => {
   const request = () =>
     page.evaluate(async () => {
       const net = '/src/common/channel/network/network_manager.ts';

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const UI = 'com.kestrel.veltro.channel/ui';
 const FORWARD = 'com.kestrel.veltro.channel/forward';

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const ROUTER = '/src/common/router/global_router.tsx';
 const CONTAINER = '/src/platform/container/page_container.ts';

@@ -3,10 +3,11 @@
 // must draw its frame, show nothing raw, raise no error and close cleanly with back under each of them.
 
 import { MALFORMED_RULES, type NetworkMode } from '@devhost/network_modes';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PAGE_NAMES, type PageName } from '@/common/router/page_name';
 import { PAGE_TABLE } from '@/common/router/page_table';
 import { SWEEP_ANNOTATION, type SweepRecord } from './support/sweep_record';
+import { expect, test } from './support/test';
 
 interface SweepHost {
   readonly name: string;

@@ -1,4 +1,5 @@
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const UI_CHANNEL = 'com.kestrel.veltro.channel/ui';
 const NETWORK_CHANNEL = 'com.kestrel.veltro.channel/network';

@@ -7,6 +7,7 @@ import { StandalonePage } from '@/platform/container/standalone_page';
 import { DevHost } from '../dev_host';
 import { installDefaultHandlers } from '../handlers';
 import { HostPageStack } from '../page_stack';
+import { connectTestRun } from '../secrets';
 import { CallLog } from '../ui/call_log';
 import type { GallerySection } from './section';
 
@@ -19,6 +20,7 @@ const sections = Object.values(modules)
 const pair = createInProcessPair();
 const host = new DevHost(pair.host);
 installDefaultHandlers(host);
+connectTestRun(host);
 const moduleBridge = installBridge(pair.module);
 window.__devHost = host;
 // Pages the sections open (GlobalRouter) go to the simulated host's stack, as host pages: the gallery

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { logText } from '@/kestrel_log/log_text';
 import type { DevHost, RecordedCall } from '../dev_host';
+import { callLogTexts } from '../secrets';
 import styles from './panel.module.css';
 
 const MAX_ROWS = 300;
@@ -30,26 +30,22 @@ export function CallLog({ host }: { host: DevHost }) {
         </button>
       </header>
       <ol className={styles.list} data-testid="call-log">
-        {rows.map((c) => (
-          <li
-            key={c.seq}
-            className={c.error ? styles.error : undefined}
-            data-channel={c.channel}
-            data-method={c.method}
-          >
-            <span className={styles.dir}>{c.direction === 'module→host' ? '→' : '←'}</span>
-            <b>{c.channel.replace(/^com\.kestrel\.(tamber\.)?veltro\.channel\//, '')}</b>.{c.method}{' '}
-            <code>{logText(c.args)}</code>
-            {c.error ? (
-              <em>
-                {' '}
-                ✗ {c.error.code}: {c.error.message}
-              </em>
-            ) : (
-              <code> ⇒ {logText(c.reply ?? null, c.args)}</code>
-            )}
-          </li>
-        ))}
+        {rows.map((c) => {
+          const texts = callLogTexts(c);
+          return (
+            <li
+              key={c.seq}
+              className={c.error ? styles.error : undefined}
+              data-channel={c.channel}
+              data-method={c.method}
+            >
+              <span className={styles.dir}>{c.direction === 'module→host' ? '→' : '←'}</span>
+              <b>{c.channel.replace(/^com\.kestrel\.(tamber\.)?veltro\.channel\//, '')}</b>.{c.method}{' '}
+              <code>{texts.args}</code>
+              {c.error ? <em> {texts.outcome}</em> : <code> {texts.outcome}</code>}
+            </li>
+          );
+        })}
       </ol>
     </div>
   );

@@ -1,7 +1,7 @@
 import { bizError, type FixtureBackend, NETWORK_CHANNEL, ok, okRaw } from '@devhost/backend';
 import type { DevHost } from '@devhost/dev_host';
 import { ACTIVITIES, install, PRODUCTS } from '@devhost/fixtures/material';
-import { logLines, settle, startTestHost } from '@devhost/testing';
+import { fixtureContext, logLines, settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetwrokError } from '@/basic/errors';
 import { MaterialCardAPI } from './material_card_api';
@@ -10,7 +10,7 @@ let host: DevHost & { backend: FixtureBackend };
 
 beforeEach(() => {
   host = startTestHost();
-  install({ host, backend: host.backend });
+  install(fixtureContext(host));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

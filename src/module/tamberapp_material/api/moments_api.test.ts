@@ -1,7 +1,7 @@
 import { type FixtureBackend, gql, NETWORK_CHANNEL } from '@devhost/backend';
 import type { DevHost } from '@devhost/dev_host';
 import { HOME_MOMENTS, install, MY_MOMENTS } from '@devhost/fixtures/material';
-import { logLines, settle, startTestHost } from '@devhost/testing';
+import { fixtureContext, logLines, settle, startTestHost } from '@devhost/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { homeTimeLineMaterialListQuery, myTimeLineMaterialListQuery } from './material_queries';
 import { MomentsApi } from './moments_api';
@@ -10,7 +10,7 @@ let host: DevHost & { backend: FixtureBackend };
 
 beforeEach(() => {
   host = startTestHost();
-  install({ host, backend: host.backend });
+  install(fixtureContext(host));
 });
 
 type GqlParams = { operationName: string; query: string; variables: Record<string, unknown> };

@@ -1,7 +1,7 @@
 import { type BackendReply, bizError, gql, NETWORK_CHANNEL, ok } from '@devhost/backend';
 import type { DevHost } from '@devhost/dev_host';
 import { BH_DEV_TOKEN, GROUP_MATERIALS, install } from '@devhost/fixtures/material';
-import { logLines, settle, startTestHost } from '@devhost/testing';
+import { fixtureContext, logLines, settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageError, NetwrokError } from '@/basic/errors';
 import { KEY_VALUE_STORAGE_CHANNEL } from '@/common/channel/key_value_storage/key_value_storage_channel';
@@ -15,7 +15,7 @@ let host: DevHost & { backend: import('@devhost/backend').FixtureBackend };
 
 beforeEach(() => {
   host = startTestHost();
-  install({ host, backend: host.backend });
+  install(fixtureContext(host));
   host.reply(KEY_VALUE_STORAGE_CHANNEL, 'setValue', { success: true, data: null });
 });
 
