@@ -31,7 +31,8 @@ const MIN_SECRET_LENGTH = 4;
 const MIN_CJK_SECRET_LENGTH = 2;
 
 function longEnough(value: string): boolean {
-  return value.length >= (/[^\x00-\x7f]/.test(value) ? MIN_CJK_SECRET_LENGTH : MIN_SECRET_LENGTH);
+  const ascii = [...value].every((ch) => ch.charCodeAt(0) < 0x80);
+  return value.length >= (ascii ? MIN_SECRET_LENGTH : MIN_CJK_SECRET_LENGTH);
 }
 
 /** The texts the call log shows for one call: its arguments and its reply or error, redacted. */
