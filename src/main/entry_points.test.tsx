@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 /**
@@ -182,11 +182,9 @@ describe('the route factory', () => {
       await b.settle();
     });
     // The page's chunk loads lazily: wait for it to be drawn, however loaded the machine is.
-    await act(() =>
-      vi.waitFor(() => {
-        if (!b.element.querySelector('[data-testid="not-built-page"]')) throw new Error('not drawn yet');
-      }, LOAD_TIMEOUT),
-    );
+    await waitFor(() => {
+      if (!b.element.querySelector('[data-testid="not-built-page"]')) throw new Error('not drawn yet');
+    }, LOAD_TIMEOUT);
     const page = b.element.querySelector('[data-testid="not-built-page"]');
     expect(page?.getAttribute('data-page')).toBe('BrandDetailPage');
     expect(page?.textContent).toContain('tamberapp://');
