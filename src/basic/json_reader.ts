@@ -28,6 +28,23 @@ export function readString(json: JsonMap, key: string, fallback: string | null =
   return v;
 }
 
+/** Each of `keys` read as text, in order (a missing one gives null): models made of text fields alone. */
+export function readTexts<K extends string>(json: JsonMap, keys: readonly K[]): Record<K, string | null> {
+  const out = {} as Record<K, string | null>;
+  for (const key of keys) out[key] = readString(json, key);
+  return out;
+}
+
+/** The values of `keys` of a model, in that order: the JSON of a model made of plain fields. */
+export function writeFields<K extends string>(
+  model: { readonly [P in K]: unknown },
+  keys: readonly K[],
+): JsonMap {
+  const out: JsonMap = {};
+  for (const key of keys) out[key] = model[key];
+  return out;
+}
+
 export function readInt(json: JsonMap, key: string): number | null;
 export function readInt(json: JsonMap, key: string, fallback: number): number;
 export function readInt(json: JsonMap, key: string, fallback: number | null = null): number | null {

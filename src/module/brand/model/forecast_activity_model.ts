@@ -7,6 +7,8 @@ import {
   readModelList,
   readNum,
   readString,
+  readTexts,
+  writeFields,
 } from '@/basic/json_reader';
 import { DateTimeUtil, format } from '@/common/utils/date_time_util';
 
@@ -66,6 +68,8 @@ export class HotCommodityModel {
   }
 }
 
+const FORECAST_DISCOUNT_KEYS = ['nxPrice', 'marketingName', 'marketingIdPrice'] as const;
+
 /** A marketing discount of a forecast label. */
 export class ForecastNxDiscountVO {
   nxPrice: string | null = null;
@@ -73,19 +77,11 @@ export class ForecastNxDiscountVO {
   marketingIdPrice: string | null = null;
 
   static fromJson(json: JsonMap): ForecastNxDiscountVO {
-    const m = new ForecastNxDiscountVO();
-    m.nxPrice = readString(json, 'nxPrice');
-    m.marketingName = readString(json, 'marketingName');
-    m.marketingIdPrice = readString(json, 'marketingIdPrice');
-    return m;
+    return Object.assign(new ForecastNxDiscountVO(), readTexts(json, FORECAST_DISCOUNT_KEYS));
   }
 
   toJson(): JsonMap {
-    return {
-      nxPrice: this.nxPrice,
-      marketingName: this.marketingName,
-      marketingIdPrice: this.marketingIdPrice,
-    };
+    return writeFields(this, FORECAST_DISCOUNT_KEYS);
   }
 }
 

@@ -1,4 +1,13 @@
-import { type JsonMap, readBool, readModel, readModelList, readNum, readString } from '@/basic/json_reader';
+import {
+  type JsonMap,
+  readBool,
+  readModelList,
+  readNum,
+  readString,
+  readTexts,
+  writeFields,
+} from '@/basic/json_reader';
+import { TagModule } from './tag_module';
 
 /** A coupon of an activity: the discount and the spend from which it applies. */
 export class CouponModel {
@@ -17,6 +26,15 @@ export class CouponModel {
   }
 }
 
+const ACTIVITY_DISCOUNT_KEYS = [
+  'nxPrice',
+  'marketingName',
+  'marketingIdPrice',
+  'nxDiscount',
+  'nxPriceDesc',
+  'nxMultipleDesc',
+] as const;
+
 /** The marketing-discount block of an activity tag (the product tag's block has two members fewer). */
 export class ActivityNxDiscountVO {
   nxPrice: string | null = null;
@@ -27,61 +45,17 @@ export class ActivityNxDiscountVO {
   nxMultipleDesc: string | null = null;
 
   static fromJson(json: JsonMap): ActivityNxDiscountVO {
-    const m = new ActivityNxDiscountVO();
-    m.nxPrice = readString(json, 'nxPrice');
-    m.marketingName = readString(json, 'marketingName');
-    m.marketingIdPrice = readString(json, 'marketingIdPrice');
-    m.nxDiscount = readString(json, 'nxDiscount');
-    m.nxPriceDesc = readString(json, 'nxPriceDesc');
-    m.nxMultipleDesc = readString(json, 'nxMultipleDesc');
-    return m;
+    return Object.assign(new ActivityNxDiscountVO(), readTexts(json, ACTIVITY_DISCOUNT_KEYS));
   }
 
   toJson(): JsonMap {
-    return {
-      nxPrice: this.nxPrice,
-      marketingName: this.marketingName,
-      marketingIdPrice: this.marketingIdPrice,
-      nxDiscount: this.nxDiscount,
-      nxPriceDesc: this.nxPriceDesc,
-      nxMultipleDesc: this.nxMultipleDesc,
-    };
+    return writeFields(this, ACTIVITY_DISCOUNT_KEYS);
   }
 }
 
-/** One tag of an activity. */
-export class TagModuleModel {
-  tagCode: string | null = null;
-  tagName: string | null = null;
-  tagImg: string | null = null;
-  tagDesc: string | null = null;
-  available: boolean | null = null;
-  nxdiscountVO?: ActivityNxDiscountVO;
-
-  static fromJson(json: JsonMap): TagModuleModel {
-    const m = new TagModuleModel();
-    m.tagCode = readString(json, 'tagCode');
-    m.tagName = readString(json, 'tagName');
-    m.tagImg = readString(json, 'tagImg');
-    m.tagDesc = readString(json, 'tagDesc');
-    m.available = readBool(json, 'available');
-    const discount = readModel(json, 'nxdiscountVO', ActivityNxDiscountVO.fromJson);
-    if (discount) m.nxdiscountVO = discount;
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      tagCode: this.tagCode,
-      tagName: this.tagName,
-      tagImg: this.tagImg,
-      tagDesc: this.tagDesc,
-      available: this.available,
-    };
-    if (this.nxdiscountVO) json.nxdiscountVO = this.nxdiscountVO.toJson();
-    return json;
-  }
-}
+/** One tag of an activity: the product tag's class, with the activity's discount block. */
+export type TagModuleModel = TagModule<ActivityNxDiscountVO>;
+export const TagModuleModel = { fromJson: TagModule.reader(ActivityNxDiscountVO.fromJson) };
 
 /**
  * An activity (a time-limited sale of one brand) as the material pages show it. `status` is this

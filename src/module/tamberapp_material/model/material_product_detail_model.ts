@@ -7,7 +7,10 @@ import {
   readModelList,
   readNum,
   readString,
+  readTexts,
+  writeFields,
 } from '@/basic/json_reader';
+import { TagModule } from './tag_module';
 
 /** Hot-product figures of a product. */
 export class HotCommodityVo {
@@ -32,6 +35,8 @@ export class HotCommodityVo {
   }
 }
 
+const PRODUCT_DISCOUNT_KEYS = ['nxPrice', 'nxDiscount', 'marketingName', 'marketingIdPrice'] as const;
+
 /** The marketing-discount block of a product tag. */
 export class NxDiscountVO {
   nxPrice: string | null = null;
@@ -40,57 +45,17 @@ export class NxDiscountVO {
   marketingIdPrice: string | null = null;
 
   static fromJson(json: JsonMap): NxDiscountVO {
-    const m = new NxDiscountVO();
-    m.nxPrice = readString(json, 'nxPrice');
-    m.nxDiscount = readString(json, 'nxDiscount');
-    m.marketingName = readString(json, 'marketingName');
-    m.marketingIdPrice = readString(json, 'marketingIdPrice');
-    return m;
+    return Object.assign(new NxDiscountVO(), readTexts(json, PRODUCT_DISCOUNT_KEYS));
   }
 
   toJson(): JsonMap {
-    return {
-      nxPrice: this.nxPrice,
-      nxDiscount: this.nxDiscount,
-      marketingName: this.marketingName,
-      marketingIdPrice: this.marketingIdPrice,
-    };
+    return writeFields(this, PRODUCT_DISCOUNT_KEYS);
   }
 }
 
-/** One tag of a product; the cards interpret `tagCode`. */
-export class TagModuleListBean {
-  tagCode: string | null = null;
-  tagName: string | null = null;
-  tagImg: string | null = null;
-  tagDesc: string | null = null;
-  available: boolean | null = null;
-  nxdiscountVO?: NxDiscountVO;
-
-  static fromJson(json: JsonMap): TagModuleListBean {
-    const m = new TagModuleListBean();
-    m.tagCode = readString(json, 'tagCode');
-    m.tagName = readString(json, 'tagName');
-    m.tagImg = readString(json, 'tagImg');
-    m.tagDesc = readString(json, 'tagDesc');
-    m.available = readBool(json, 'available');
-    const discount = readModel(json, 'nxdiscountVO', NxDiscountVO.fromJson);
-    if (discount) m.nxdiscountVO = discount;
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      tagCode: this.tagCode,
-      tagName: this.tagName,
-      tagImg: this.tagImg,
-      tagDesc: this.tagDesc,
-      available: this.available,
-    };
-    if (this.nxdiscountVO) json.nxdiscountVO = this.nxdiscountVO.toJson();
-    return json;
-  }
-}
+/** One tag of a product; the cards interpret `tagCode`. The activity tag is the same class. */
+export type TagModuleListBean = TagModule<NxDiscountVO>;
+export const TagModuleListBean = { fromJson: TagModule.reader(NxDiscountVO.fromJson) };
 
 export class ColorListBean {
   color: string | null = null;
