@@ -97,6 +97,25 @@ describe('logText redaction', () => {
     ],
     ['no URL: a question in text', { m: '为什么?a/b?c 1/2?' }, '{"m":"为什么?a/b?c 1/2?"}'],
     ['a function', { f: function onTap() {} }, '{"f":"Closure(onTap)"}'],
+    [
+      'the legal name of an identity verification',
+      {
+        domain: 'tamberapp',
+        path: '/api/member/tamberapp/member/verified/checkName',
+        params: { credentialsNumber: '110101199001011234', name: '林小满', credentialsType: 0 },
+      },
+      '{"domain":"tamberapp","path":"/api/member/tamberapp/member/verified/checkName","params":{"credentialsNumber":"***","name":"***","credentialsType":"***"}}',
+    ],
+    [
+      'the legal name of an identity change',
+      { path: '/api/member/tamberapp/member/verified/identityUpdateOcr', params: { identityNo: 'X', name: '林小满' } },
+      '{"path":"/api/member/tamberapp/member/verified/identityUpdateOcr","params":{"identityNo":"***","name":"***"}}',
+    ],
+    [
+      'a file name elsewhere not at all',
+      { path: '/api/member/tamberapp/user/base/updateAvatar', name: 'file' },
+      '{"path":"/api/member/tamberapp/user/base/updateAvatar","name":"file"}',
+    ],
   ])('masks %s', (_n, value, text) => {
     expect(logText(value)).toBe(text);
   });
@@ -124,6 +143,15 @@ describe('logText redaction', () => {
       'a request that grants a service token',
       { success: true, data: '{"code":200,"data":"bh-1"}' },
       { domain: 'bh', path: '/open/tamberapp/loginByTamberToken' },
+      '{"success":true,"data":"***"}',
+    ],
+    [
+      'the identity the server holds',
+      {
+        success: true,
+        data: '{"name":"林小满","idno":"1101","identityFrontPic":"https://x.cn/f.jpg","phone":"138"}',
+      },
+      { domain: 'tamberapp', path: '/api/member/tamberapp/member/verified/query' },
       '{"success":true,"data":"***"}',
     ],
     [

@@ -30,26 +30,48 @@ function stripQuery(s: string): string {
   return s.replace(URL_WITH_QUERY, (_all, head: string) => `${head}?${MASK}`);
 }
 
+/**
+ * Identity verification: what is sent and answered there holds the legal name (under the plain key
+ * "name") beside the ID number, so every "name" under a request to these paths is masked, and their
+ * replies are masked whole.
+ */
+const IDENTITY_PATHS = new Set([
+  '/api/member/tamberapp/member/verified/query',
+  '/api/member/tamberapp/member/verified/checkName',
+  '/api/member/tamberapp/member/verified/identityUpdateOcr',
+]);
+
+function pathOf(value: unknown): string | null {
+  const path = (value as { path?: unknown }).path;
+  return typeof path === 'string' ? (path.split(/[?#]/, 1)[0] ?? '') : null;
+}
+
+function isIdentityRequest(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const path = pathOf(value);
+  return path !== null && IDENTITY_PATHS.has(path);
+}
+
 /** Masks a single value under a sensitive key: keep its kind visible, never its content. */
 function maskValue(v: unknown): unknown {
   if (v === null || v === undefined || v === '') return v;
   return MASK;
 }
 
-function redact(value: unknown, depth: number, uploadContext: boolean): unknown {
+function redact(value: unknown, depth: number, uploadContext: boolean, identity = false): unknown {
   if (depth > 12) return '…';
   if (typeof value === 'function') return `Closure(${value.name || 'anonymous'})`;
   if (typeof value === 'string') {
     if (looksLikeJson(value)) {
       try {
-        return JSON.stringify(redact(JSON.parse(value), depth + 1, uploadContext));
+        return JSON.stringify(redact(JSON.parse(value), depth + 1, uploadContext, identity));
       } catch {
         return stripQuery(value);
       }
     }
     return stripQuery(value);
   }
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1, uploadContext));
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1, uploadContext, identity));
   if (value instanceof Error) return value.toString();
   if (typeof value === 'object' && value !== null) {
     const map = value as Record<string, unknown>;
@@ -57,11 +79,17 @@ function redact(value: unknown, depth: number, uploadContext: boolean): unknown 
     // under "value" next to the key that names it.
     const isUpload = uploadContext || (typeof map.name === 'string' && 'type' in map && 'data' in map);
     const storageKey = typeof map.key === 'string' && isSensitiveKey(map.key);
+    const inIdentity = identity || isIdentityRequest(map);
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(map)) {
-      if (isSensitiveKey(k) || (storageKey && k === 'value') || (isUpload && k === 'data'))
+      if (
+        isSensitiveKey(k) ||
+        (storageKey && k === 'value') ||
+        (isUpload && k === 'data') ||
+        (inIdentity && k === 'name')
+      )
         out[k] = maskValue(v);
-      else out[k] = redact(v, depth + 1, false);
+      else out[k] = redact(v, depth + 1, false, inIdentity);
     }
     return out;
   }
@@ -76,14 +104,15 @@ function cap(text: string): string {
 const SECRET_REPLY_PATHS = new Set(['/open/tamberapp/loginByTamberToken']);
 
 /**
- * A reply does not name what it answers: a read of a sensitive storage key, or a request whose reply
- * grants a token, masks the data it returns.
+ * A reply does not name what it answers: a read of a sensitive storage key, a request whose reply
+ * grants a token, or an identity verification request masks the data it returns.
  */
 function readsSecret(request: unknown): boolean {
   if (typeof request !== 'object' || request === null) return false;
-  const { key, path } = request as { key?: unknown; path?: unknown };
+  const { key } = request as { key?: unknown };
   if (typeof key === 'string' && isSensitiveKey(key)) return true;
-  return typeof path === 'string' && SECRET_REPLY_PATHS.has(path.split('?', 1)[0] ?? '');
+  const path = pathOf(request);
+  return path !== null && (SECRET_REPLY_PATHS.has(path) || IDENTITY_PATHS.has(path));
 }
 
 /** The redacted text form of any value; for a reply, `request` is what was sent. */

@@ -133,7 +133,7 @@ export class NetworkManager {
   }
 
   /** Hands a file to the host for upload; the reply's data is the host's answer. */
-  static uploadData(path: string, data: string, type: string): Promise<unknown> {
+  static uploadData(path: string, data: string, type: string | null): Promise<unknown> {
     return NetworkManager._requestForAllResult(
       Domain.tamberapp,
       path,
