@@ -108,7 +108,10 @@ describe('logText redaction', () => {
     ],
     [
       'the legal name of an identity change',
-      { path: '/api/member/tamberapp/member/verified/identityUpdateOcr', params: { identityNo: 'X', name: '林小满' } },
+      {
+        path: '/api/member/tamberapp/member/verified/identityUpdateOcr',
+        params: { identityNo: 'X', name: '林小满' },
+      },
       '{"path":"/api/member/tamberapp/member/verified/identityUpdateOcr","params":{"identityNo":"***","name":"***"}}',
     ],
     [

@@ -42,12 +42,21 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.brandWall]: notBuilt('BrandWallPage'),
   [PageName.brandSearch]: notBuilt('BrandSearchPage'),
   [PageName.activityForecast]: notBuilt('ActivityForecastPage'),
-  [PageName.personalCenter]: notBuilt('PersonalCenterPage'),
+  [PageName.personalCenter]: storePage(
+    'PersonalCenterPage',
+    () => import('@/module/personal_center/personal_center/page'),
+  ),
   // The same page as personalCenter.
-  [PageName.discover]: notBuilt('PersonalCenterPage'),
-  [PageName.myRights]: notBuilt('MyRightsPage'),
+  [PageName.discover]: storePage(
+    'PersonalCenterPage',
+    () => import('@/module/personal_center/personal_center/page'),
+  ),
+  [PageName.myRights]: storePage('MyRightsPage', () => import('@/module/my_rights/my_rights/page')),
   [PageName.shopManager]: notBuilt('ShopManagerPage'),
-  [PageName.changeNickname]: notBuilt('PersonalChangeNicknamePagePage'),
+  [PageName.changeNickname]: storePage(
+    'PersonalChangeNicknamePagePage',
+    () => import('@/module/personal_center/change_nickname/page'),
+  ),
   [PageName.phoneSetting]: notBuilt('PersonalPhoneNumberSettingPage'),
   [PageName.phoneNumberVerification]: notBuilt('PersonalPhoneNumberVerificationPage'),
   [PageName.bindPhoneNumber]: notBuilt('PersonalBindPhoneNumberPage'),
@@ -57,7 +66,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.verifiedShow]: notBuilt('VerifiedInfoPage'),
   [PageName.verifiedChange]: notBuilt('VerifiedChangePage'),
   [PageName.accountLogOff]: notBuilt('AccountLogOffPage'),
-  [PageName.accountInfoSetting]: notBuilt('AccountSettingPage'),
+  [PageName.accountInfoSetting]: storePage(
+    'AccountSettingPage',
+    () => import('@/module/account_setings/account_setting/page'),
+  ),
   [PageName.serverManager]: notBuilt('ServerManagerPage'),
   [PageName.settings]: notBuilt('MeSettingsPage'),
   [PageName.privacy]: notBuilt('PrivacyPage'),

@@ -1,7 +1,7 @@
+import type { FixtureBackend } from '@devhost/backend';
 import { bizError, gql, NETWORK_CHANNEL, ok, okRaw } from '@devhost/backend';
 import type { DevHost } from '@devhost/dev_host';
 import { logLines, settle, startTestHost } from '@devhost/testing';
-import type { FixtureBackend } from '@devhost/backend';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetwrokError } from '@/basic/errors';
 import { UserInfoModel } from '@/common/channel/user/user_info_model';
@@ -40,7 +40,10 @@ describe('personalExtraInfo', () => {
     ['empty data', {}, { shopStatus: null, financeAccountDetail: null }],
     [
       'both parts',
-      { shopStatus: { configStatus: 1, authStatus: 2, status: null }, financeAccountDetail: { amount: '1288.50' } },
+      {
+        shopStatus: { configStatus: 1, authStatus: 2, status: null },
+        financeAccountDetail: { amount: '1288.50' },
+      },
       {
         shopStatus: { configStatus: 1, authStatus: 2, status: null },
         financeAccountDetail: { amount: '1288.50' },
@@ -99,7 +102,12 @@ describe('the requests', () => {
       { domain: t, path: DEFAULT_VERIFY_CODE_PATH, method: 'get', params: undefined },
       { domain: t, path: CHECK_VERIFY_CODE_PATH, method: 'post', params: { code: '246810' } },
       { domain: t, path: NEW_PHONE_VERIFY_CODE_PATH, method: 'get', params: { phone: '13912345678' } },
-      { domain: t, path: CHANGE_PHONE_PATH, method: 'post', params: { phone: '13912345678', code: '135790' } },
+      {
+        domain: t,
+        path: CHANGE_PHONE_PATH,
+        method: 'post',
+        params: { phone: '13912345678', code: '135790' },
+      },
       { domain: t, path: UPDATE_NICK_NAME_PATH, method: 'post', params: { nickName: '' } },
       { domain: t, path: UPDATE_NICK_NAME_PATH, method: 'post', params: { nickName: '  小满  ' } },
       { domain: t, path: UPDATE_AVATAR_PATH, method: 'post', data: 'QUJD', type: 'png' },
@@ -107,10 +115,34 @@ describe('the requests', () => {
   });
 
   it.each([
-    ['materialRest', () => PersonalCenterAPI.canCreateMaterial(), MATERIAL_AUTH_PATH, okRaw('true'), TypeError],
-    ['obtainDefaultVerifyCode', () => PersonalCenterAPI.obtainDefaultVerifyCode(), DEFAULT_VERIFY_CODE_PATH, okRaw('1'), TypeError],
-    ['changeNickName', () => PersonalCenterAPI.changeNickName('敏感词'), UPDATE_NICK_NAME_PATH, bizError('3001', '昵称包含敏感词'), NetwrokError],
-    ['changeNewPhone', () => PersonalCenterAPI.changeNewPhone('13912345678', '000000'), CHANGE_PHONE_PATH, bizError('4002', '验证码错误'), NetwrokError],
+    [
+      'materialRest',
+      () => PersonalCenterAPI.canCreateMaterial(),
+      MATERIAL_AUTH_PATH,
+      okRaw('true'),
+      TypeError,
+    ],
+    [
+      'obtainDefaultVerifyCode',
+      () => PersonalCenterAPI.obtainDefaultVerifyCode(),
+      DEFAULT_VERIFY_CODE_PATH,
+      okRaw('1'),
+      TypeError,
+    ],
+    [
+      'changeNickName',
+      () => PersonalCenterAPI.changeNickName('敏感词'),
+      UPDATE_NICK_NAME_PATH,
+      bizError('3001', '昵称包含敏感词'),
+      NetwrokError,
+    ],
+    [
+      'changeNewPhone',
+      () => PersonalCenterAPI.changeNewPhone('13912345678', '000000'),
+      CHANGE_PHONE_PATH,
+      bizError('4002', '验证码错误'),
+      NetwrokError,
+    ],
   ])('%s: logs one line and passes the failure on', async (op, run, path, reply, type) => {
     host.backend.route('tamberapp', path, () => reply);
     await expect(run()).rejects.toBeInstanceOf(type);
@@ -126,7 +158,9 @@ describe('the requests', () => {
   ])('changeNickAvatar fails for %s after logging', async (_n, data, type) => {
     host.backend.upload(UPDATE_AVATAR_PATH, () => okRaw(data));
     await expect(PersonalCenterAPI.changeNickAvatar('QUJD', null)).rejects.toBeInstanceOf(type);
-    expect(await errorLines()).toEqual([expect.stringMatching(/^PersonalCenterAPI\.changeNickAvatar error: /)]);
+    expect(await errorLines()).toEqual([
+      expect.stringMatching(/^PersonalCenterAPI\.changeNickAvatar error: /),
+    ]);
   });
 
   it('never logs the picture, the codes or the new phone number', async () => {
@@ -167,7 +201,18 @@ describe('PersonalCenterModel', () => {
     [
       'the personal centre',
       PersonalCenterModel.forPersonalCenter(user),
-      [null, '林小满', 'https://img.example.com/a.png', '小满的好物铺', 'RS1', 3, 1, true, null, '138****6612'],
+      [
+        null,
+        '林小满',
+        'https://img.example.com/a.png',
+        '小满的好物铺',
+        'RS1',
+        3,
+        1,
+        true,
+        null,
+        '138****6612',
+      ],
     ],
   ])('writes ten keys in order for %s, nulls included', (_n, model, values) => {
     const json = model.toJson();

@@ -42,7 +42,12 @@ export class PersonalCenterAPI {
   static obtainCheckVerifyCode(code: string): Promise<number> {
     return loggedAndPassed(prefix('obtainCheckVerifyCode'), async () =>
       dataAsInt(
-        await NetworkManager.requestNormal(Domain.tamberapp, CHECK_VERIFY_CODE_PATH, { code }, HTTPMethod.post),
+        await NetworkManager.requestNormal(
+          Domain.tamberapp,
+          CHECK_VERIFY_CODE_PATH,
+          { code },
+          HTTPMethod.post,
+        ),
         'obtainCheckVerifyCode',
       ),
     );

@@ -1,0 +1,79 @@
+import { act, render } from '@testing-library/react';
+import { MediaChannel } from '@/common/channel/media/media_channel';
+import { EventCenter } from '@/common/event_bus/event_center';
+import { MODULE_HOST, type PageName } from '@/common/router/page_name';
+import { PageNameValue } from '@/common/router/page_name_value';
+import { routeFactory } from '@/main/orvanta_app';
+import { bridge } from '@/platform/channel/bridge';
+import type { CodecMap } from '@/platform/channel/codec';
+import { PageContainerApp } from '@/platform/container/container_app';
+import { ContainerBinding } from '@/platform/container/container_binding';
+import { MOTION_MS } from '@/platform/container/page_container';
+import type { FixtureBackend } from './backend';
+import type { DevHost } from './dev_host';
+import { HostPageStack } from './page_stack';
+import { settle, startTestHost } from './testing';
+
+const PAGE_LOAD_MS = 5000;
+
+export interface PageTestHost {
+  host: DevHost & { backend: FixtureBackend };
+  stack: HostPageStack;
+  /** The host opens a module page by name, as the launcher does; settles before it returns. */
+  open(name: PageName, args?: CodecMap): Promise<string>;
+  /** The host closes a page (the top one without an id) and waits until it has gone. */
+  close(uniqueId?: string): Promise<void>;
+  /** The page container shown now. */
+  visible(): HTMLElement | null;
+  dispose(): void;
+}
+
+/**
+ * The module's page container on a simulated host with its page stack, for page tests: pages are
+ * opened through the real route table and everything they ask of the host is recorded.
+ */
+export async function startPageHost(options: { fixtures?: boolean } = {}): Promise<PageTestHost> {
+  const host = startTestHost({ fixtures: options.fixtures ?? true });
+  const binding = new ContainerBinding(bridge(), window);
+  const stack = new HostPageStack(host, (url) => url.includes(`://${MODULE_HOST}/`));
+  const view = render(<PageContainerApp routeFactory={routeFactory} appBuilder={(home) => home} />);
+  await act(() => settle());
+  return {
+    host,
+    stack,
+    async open(name, args = {}) {
+      let id = '';
+      await act(async () => {
+        id = stack.open(PageNameValue.value(name), args);
+        await settle();
+      });
+      // The page's code arrives in its own chunk: wait until the page has drawn.
+      const content = () =>
+        view.container.querySelector(`[data-unique-id="${id}"] [data-role="page-content"]`)
+          ?.childElementCount ?? 0;
+      for (let waited = 0; content() === 0 && waited < PAGE_LOAD_MS; waited += 10) {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      }
+      await act(() => settle());
+      return id;
+    },
+    async close(uniqueId) {
+      await act(async () => {
+        if (uniqueId === undefined) stack.closeTop();
+        else stack.close(uniqueId);
+        await new Promise((resolve) => setTimeout(resolve, MOTION_MS + 20));
+        await settle();
+      });
+    },
+    visible: () =>
+      view.container.querySelector<HTMLElement>('[data-testid="page-container"][data-visible="true"]'),
+    dispose() {
+      view.unmount();
+      binding.dispose();
+      stack.dispose();
+      EventCenter.resetForTest();
+      MediaChannel.resetForTest();
+      host.close();
+    },
+  };
+}

@@ -1,0 +1,19 @@
+import type { PersonalCenterModel } from '@/module/personal_center/model/personal_center_model';
+
+export class AccountSettingState {
+  /** Null until the user has been read once. */
+  model: PersonalCenterModel | null = null;
+  /** Counts the user reads started: only the latest one's answer is shown. */
+  userRead = 0;
+  /** The host-event registrations, removed at dispose. */
+  removers: (() => void)[] = [];
+
+  clone(): AccountSettingState {
+    return Object.assign(new AccountSettingState(), this);
+  }
+}
+
+/** The page reads no arguments. */
+export function initState(): AccountSettingState {
+  return new AccountSettingState();
+}
