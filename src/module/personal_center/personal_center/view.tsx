@@ -24,8 +24,6 @@ import type { MeState } from './state';
 import styles from './view.module.css';
 import { type PersonalCenterEntry, PersonalCenterItemType, type PersonalCenterViewModel } from './view_model';
 
-/** The bar's width taken by the back, settings and customer-service buttons. */
-const BAR_BUTTONS_WIDTH = 110;
 const AVATAR_SIZE = 60;
 const COMPACT_AVATAR_SIZE = 28;
 
@@ -40,11 +38,7 @@ function DefaultAvatar({ size }: { size: number }) {
 function CompactProfile({ model }: { model: PersonalCenterModel | null }) {
   const head = model?.headPicture;
   return (
-    <div
-      className={styles.compact}
-      style={{ width: Math.max(0, TamberScreenUtils.screenWidth - BAR_BUTTONS_WIDTH) }}
-      data-testid="compact-profile"
-    >
+    <div className={styles.compact} data-testid="compact-profile">
       <div className={styles.round}>
         {head ? (
           <WebImage
@@ -79,15 +73,17 @@ function AppBar({ state, dispatch }: { state: MeState; dispatch: Dispatch }) {
         <button type="button" className={styles.back} aria-label="返回" onClick={() => GlobalRouter.close()}>
           <img src={assetUrl(BACK_BLACK_IMAGE)} alt="" width={24} height={24} />
         </button>
-        <div className={styles.middle}>
-          {full ? null : (
+        {/* Scrolled to the end of the card, the compact profile takes the title's place. */}
+        {full ? (
+          <CompactProfile model={state.viewModel.personalCenterModel} />
+        ) : (
+          <div className={styles.middle}>
             <h1 className={styles.title} data-testid="personal-center-title">
               个人中心
             </h1>
-          )}
-        </div>
+          </div>
+        )}
         <div className={styles.trailing}>
-          {full ? <CompactProfile model={state.viewModel.personalCenterModel} /> : null}
           <BarButton
             icon={SETTING_IMAGE}
             label="设置"
