@@ -14,7 +14,7 @@ import type { DevHost } from './dev_host';
 import { HostPageStack } from './page_stack';
 import { settle, startTestHost } from './testing';
 
-const PAGE_LOAD_MS = 5000;
+const PAGE_LOAD_MS = 15_000;
 
 export interface PageTestHost {
   host: DevHost & { backend: FixtureBackend };

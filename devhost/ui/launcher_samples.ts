@@ -58,7 +58,10 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   [PageName.momentsDetail]: { materialNo: 'CM202405200001' },
   [PageName.groupChatMaterialDetail]: { materialInfo: '{}', liveInfoParams: { ...PRODUCT, index: 0 } },
   [PageName.materialInsertPoster]: { activityId: 'A20001', productIds: [], isFriends: true, maxNum: 9 },
-  [PageName.changeNickname]: { nickName: '林小满', imageUrl: '/assets/images/tamber/dev_user_avatar.svg' },
+  [PageName.changeNickname]: {
+    nickName: '林小满',
+    imageUrl: '/assets/images/tamber/fixtures/dev_user_avatar.svg',
+  },
   [PageName.videoPlayback]: {
     videoUrl: '/assets/videos/tamber/fixtures/dress_show.webm',
     title: '新品上身效果',

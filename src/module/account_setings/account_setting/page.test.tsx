@@ -24,6 +24,9 @@ import {
 } from '@/module/personal_center/events';
 import type { CodecMap } from '@/platform/channel/codec';
 
+// Loaded up front, so the route's lazy chunk is there when the page opens.
+import './page';
+
 let t: PageTestHost;
 beforeEach(async () => {
   t = await startPageHost();

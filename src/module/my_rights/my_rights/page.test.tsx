@@ -10,6 +10,9 @@ import { PageName } from '@/common/router/page_name';
 import type { CodecMap } from '@/platform/channel/codec';
 import { AWARD_ACCOUNT_PATH, DSR_SCORE_PATH } from '../api/personal_my_rights_api';
 
+// Loaded up front, so the route's lazy chunk is there when the page opens.
+import './page';
+
 let t: PageTestHost;
 beforeEach(async () => {
   t = await startPageHost();

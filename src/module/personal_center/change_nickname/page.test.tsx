@@ -14,6 +14,9 @@ import type { CodecMap } from '@/platform/channel/codec';
 import { UPDATE_NICK_NAME_PATH } from '../api/personal_center_api';
 import { NICK_MODIFICATION_EVENT } from '../events';
 
+// Loaded up front, so the route's lazy chunk is there when the page opens.
+import './page';
+
 let t: PageTestHost;
 let traffic: string[];
 let stop: () => void;

@@ -14,6 +14,9 @@ import { MATERIAL_AUTH_PATH } from '../api/personal_center_api';
 import { PERSONAL_CENTER } from '../api/personal_center_queries';
 import { AVATAR_MODIFICATION_EVENT, NICK_MODIFICATION_EVENT, PERSONAL_AUTH_EVENT } from '../events';
 
+// Loaded up front, so the route's lazy chunk is there when the page opens.
+import './page';
+
 let t: PageTestHost;
 beforeEach(async () => {
   t = await startPageHost();
