@@ -110,3 +110,18 @@ test.describe('personal centre', () => {
     );
   });
 });
+
+test('the photo source sheet in the gallery: each row answers and closes it', async ({ page }) => {
+  await page.goto('/devhost/gallery.html#personal-center');
+  for (const [row, answer] of [
+    ['拍照', '拍照'],
+    ['从手机相册选择', '相册'],
+    ['取消', '取消'],
+  ]) {
+    await page.getByTestId('photo-sheet-open').click();
+    await expect(page.getByTestId('photo-source-sheet')).toBeVisible();
+    await page.getByRole('button', { name: row, exact: true }).click();
+    await expect(page.getByTestId('photo-source-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('photo-sheet-answer')).toHaveText(answer as string);
+  }
+});
