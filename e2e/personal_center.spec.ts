@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 const visiblePage = (page: Page) => page.locator('[data-testid="page-container"][data-visible="true"]');
 
