@@ -8,8 +8,9 @@ import { HostPageStack } from '@devhost/page_stack';
 import { sampleArgs } from '@devhost/ui/launcher_samples';
 import { ChannelInvoker } from '@/common/channel/channel_invoker';
 import { GlobalRouter } from '@/common/router/global_router';
-import { appScheme, MODULE_HOST, PageName } from '@/common/router/page_name';
+import { appScheme, MODULE_HOST, PAGE_NAMES, PageName } from '@/common/router/page_name';
 import { PageNameValue } from '@/common/router/page_name_value';
+import { PAGE_TABLE } from '@/common/router/page_table';
 import { setAppElement } from '@/main/boot';
 import { ENTRY_POINTS } from '@/main/entry_points';
 import { bridge, installBridge } from '@/platform/channel/bridge';
@@ -22,6 +23,7 @@ export interface PagesCounts {
   pendingOpens: number;
   modulePages: number;
   drawnPages: number;
+  timers: number;
 }
 
 export interface PagesProbe {
@@ -33,6 +35,8 @@ export interface PagesProbe {
    */
   openAndClose(name: PageName): Promise<void>;
   counts(): PagesCounts;
+  /** The pages of the page table that are built (not placeholders), in table order. */
+  builtPages(): PageName[];
   /** Drops what the simulated host records of past traffic: that memory is the host's, not the module's. */
   forgetHostRecords(): void;
 }
@@ -40,6 +44,8 @@ export interface PagesProbe {
 declare global {
   interface Window {
     __bench?: PagesProbe;
+    /** Counted by the page's first script (pages_host.html). */
+    __liveTimers?: () => number;
   }
 }
 
@@ -86,6 +92,11 @@ setAppElement(phone);
 ENTRY_POINTS.main();
 
 const container = () => PageContainer.require();
+
+function liveTimers(): number {
+  if (!window.__liveTimers) throw new Error('the timer count of pages_host.html is missing');
+  return window.__liveTimers();
+}
 const settled = () => document.querySelectorAll(pageSelector).length === container().pageCount;
 
 window.__bench = {
@@ -112,7 +123,10 @@ window.__bench = {
     pendingOpens: container().pendingOpenCount,
     modulePages: container().pageCount,
     drawnPages: document.querySelectorAll(pageSelector).length,
+    timers: liveTimers(),
   }),
+
+  builtPages: () => PAGE_NAMES.filter((name) => PAGE_TABLE[name].notBuilt !== true),
 
   forgetHostRecords() {
     host.clearLog();

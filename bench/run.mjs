@@ -4,8 +4,9 @@
 //   Chromium with the CPU throttled 4x, median of several runs;
 // - scrolling: long frames, script time per frame and DOM nodes while the longest lists of the
 //   development host's gallery are scrolled through, built for production, CPU throttled 4x;
-// - memory: JS heap, DOM nodes, listeners and the bridge's pending calls and callbacks after module
-//   pages are opened and closed many times, against a baseline after the first open and close.
+// - leaks: for each built page, JS heap after GC, DOM nodes, listeners, the bridge's pending calls and
+//   callbacks and live timers after it is opened and closed 30 times, beside the baseline after its
+//   first open and close.
 // Figures are printed, never checked: a run that cannot take a figure fails, a slow one does not.
 // Later figures add a section below and write into `results`.
 import { execFileSync } from 'node:child_process';
@@ -18,9 +19,13 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Opens and closes of each built page for its leak figures. */
+const CYCLES = Number(process.env.BENCH_MEMORY_CYCLES ?? 30);
 const CPU_THROTTLE = 4;
 const DIST = 'dist';
 const results = {};
+/** Per built page and count: the baseline, the reading after the cycles, and the growth. */
+const leaks = {};
 
 function median(xs) {
   const s = [...xs].sort((a, b) => a - b);
@@ -354,10 +359,8 @@ try {
     results[label('DOM nodes in the list after')] = med('nodesAfter');
   }
 
-  // ---- 5. Memory -------------------------------------------------------------------------------
-  /** Module pages opened and closed in turn: the developer pages and a placeholder page. */
-  const ROUTES = ['test', 'test2', 'brandDetail'];
-  const CYCLES = Number(process.env.BENCH_MEMORY_CYCLES ?? 30);
+  // ---- 5. Leaks --------------------------------------------------------------------------------
+  // Each built page of the page table, opened and closed many times over the same page below it.
 
   /** What the program itself makes, in a heap snapshot's node types; the rest is the engine's. */
   const VALUE_TYPES = new Set([
@@ -414,43 +417,61 @@ try {
     };
   }
 
-  const memoryRun = async () => {
+  /** One renderer: the page below, then `name` opened and closed once (baseline) and CYCLES times. */
+  const memoryRun = async (name) => {
     const { context, page, cdp } = await throttledPage(browser, { width: 375, height: 812 });
     await page.goto(`${hostOrigin}/bench/pages_host.html`);
     await page.waitForFunction(() => window.__bench !== undefined);
     await page.evaluate(() => window.__bench.started);
-    const openAndClose = (routes) =>
-      page.evaluate(async (names) => {
-        for (const name of names) await window.__bench.openAndClose(name);
-      }, routes);
-    // The first open and close of each page: its chunk is in and first-use caches are filled.
-    await openAndClose(ROUTES);
+    const openAndClose = (times) =>
+      page.evaluate(
+        async ({ name, times }) => {
+          for (let i = 0; i < times; i++) await window.__bench.openAndClose(name);
+        },
+        { name, times },
+      );
+    // The first open and close: its chunk is in and first-use caches are filled.
+    await openAndClose(1);
     const baseline = await reading(page, cdp);
-    await openAndClose(Array.from({ length: CYCLES }, (_, i) => ROUTES[i % ROUTES.length]));
+    await openAndClose(CYCLES);
     const after = await reading(page, cdp);
     await context.close();
     return { baseline, after };
   };
-  // Nothing here is timed, so the runs go side by side, each page in its own renderer.
-  const memoryRuns = await Promise.all(Array.from({ length: RUNS }, memoryRun));
-  const base = (key) => median(memoryRuns.map((r) => r.baseline[key]));
-  const growth = (key) => median(memoryRuns.map((r) => r.after[key] - r.baseline[key]));
-  const label = (what, unit = '') => `memory: ${what} (${unit}${CYCLES} opens/closes, median of ${RUNS})`;
-  results[label('JS heap used at baseline', 'KiB, ')] = Math.round(base('heapKiB'));
-  results[label('JS heap growth', 'KiB, ')] = Math.round(growth('heapKiB'));
-  results[label('heap growth in objects, closures, arrays, strings', 'KiB, snapshot, ')] =
-    +growth('valuesKiB').toFixed(1);
-  results[label('heap growth in compiled code', 'KiB, snapshot, ')] = Math.round(growth('codeKiB'));
-  results[label('DOM nodes at baseline')] = base('nodes');
-  results[label('DOM nodes growth')] = growth('nodes');
-  results[label('JS event listeners at baseline')] = base('listeners');
-  results[label('JS event listeners growth')] = growth('listeners');
-  results[label('bridge pending calls at baseline')] = base('pendingCalls');
-  results[label('bridge pending calls growth')] = growth('pendingCalls');
-  results[label('one-shot callbacks at baseline')] = base('callbacks');
-  results[label('one-shot callbacks growth')] = growth('callbacks');
-  results[label('opens awaiting a result, after')] = median(memoryRuns.map((r) => r.after.pendingOpens));
-  results[label('module pages open, after')] = median(memoryRuns.map((r) => r.after.modulePages));
+
+  /** What is read after the cycles, with its rounding. */
+  const LEAK_FIGURES = [
+    ['JS heap used (KiB)', 'heapKiB', 0],
+    ['heap in objects, closures, arrays, strings (KiB, snapshot)', 'valuesKiB', 1],
+    ['heap in compiled code (KiB, snapshot)', 'codeKiB', 0],
+    ['DOM nodes', 'nodes', 0],
+    ['JS event listeners', 'listeners', 0],
+    ['bridge pending host calls', 'pendingCalls', 0],
+    ['one-shot callbacks', 'callbacks', 0],
+    ['live timers', 'timers', 0],
+    ['opens awaiting a result', 'pendingOpens', 0],
+    ['module pages open', 'modulePages', 0],
+  ];
+  const round = (x, digits) => +x.toFixed(digits);
+
+  const probe = await throttledPage(browser, { width: 375, height: 812 });
+  await probe.page.goto(`${hostOrigin}/bench/pages_host.html`);
+  await probe.page.waitForFunction(() => window.__bench !== undefined);
+  const builtPages = await probe.page.evaluate(() => window.__bench.builtPages());
+  await probe.context.close();
+
+  for (const name of builtPages) {
+    // Nothing here is timed, so the runs go side by side, each in its own renderer.
+    const runs = await Promise.all(Array.from({ length: RUNS }, () => memoryRun(name)));
+    for (const [what, key, digits] of LEAK_FIGURES) {
+      const baseline = round(median(runs.map((r) => r.baseline[key])), digits);
+      const after = round(median(runs.map((r) => r.after[key])), digits);
+      const label = `leaks ${name}: ${what}`;
+      leaks[label] = { baseline, after, growth: round(after - baseline, digits) };
+      results[`${label}, baseline (median of ${RUNS})`] = baseline;
+      results[`${label}, after ${CYCLES} opens/closes (median of ${RUNS})`] = after;
+    }
+  }
 
   // ---- 6. Host calls ---------------------------------------------------------------------------
   // The material feed's first draw, with and without the sharing of identical reads in flight: the
@@ -477,4 +498,7 @@ try {
 }
 
 writeFileSync(join('bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-console.table(results);
+console.table(Object.fromEntries(Object.entries(results).filter(([k]) => !k.startsWith('leaks '))));
+// Each built page's counts after its cycles, beside the baseline: a leak is growth that stays.
+console.log(`Leaks: each built page opened and closed ${CYCLES} times after a first open and close`);
+console.table(leaks);
