@@ -35,6 +35,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   [PageName.payOrder]: { orderNo: 'O202405200001' },
   [PageName.confirmOrder]: { applicationId: 'APP1001' },
   [PageName.brandDetail]: { brandId: 'B1001', brandName: '素语女装' },
+  [PageName.brandWall]: { dragCallback: 'cb-brand-wall' },
   [PageName.activityDetail]: { activityId: 'A20001', liveNo: 'L202405200001' },
   [PageName.materialApplication]: { liveNo: 'L202405200001', productId: 'P10001', userId: '100861' },
   [PageName.materialDetail]: { materialNo: 'GM202405200001' },

@@ -39,7 +39,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.brandDetail]: notBuilt('BrandDetailPage'),
   [PageName.brandCollect]: notBuilt('BrandCollectPage'),
   [PageName.activityDetail]: notBuilt('ActivityDetailPage'),
-  [PageName.brandWall]: notBuilt('BrandWallPage'),
+  [PageName.brandWall]: storePage('BrandWallPage', () => import('@/module/brand_wall/page')),
   [PageName.brandSearch]: notBuilt('BrandSearchPage'),
   [PageName.activityForecast]: notBuilt('ActivityForecastPage'),
   [PageName.personalCenter]: storePage(

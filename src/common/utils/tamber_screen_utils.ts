@@ -37,6 +37,11 @@ export class TamberScreenUtils {
     return TamberScreenUtils._appElement?.clientHeight || window.innerHeight;
   }
 
+  /** Where the screen's left edge is in the window: 0 in a web view, the phone frame's edge in a development host. */
+  static get screenLeft(): number {
+    return TamberScreenUtils._appElement?.getBoundingClientRect().left ?? 0;
+  }
+
   static get screenWidth(): number {
     return TamberScreenUtils._appElement?.clientWidth || window.innerWidth;
   }

@@ -1,0 +1,3 @@
+export enum BrandSearchBarAction {
+  action = 'BrandSearchBarAction.action',
+}
