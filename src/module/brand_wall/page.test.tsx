@@ -276,7 +276,13 @@ describe('BrandWallPage host event', () => {
     expect(s?.categoryListState.model.brandWallFirstCategory).toEqual([]);
     expect(s?.groupListState.items).toEqual([]);
     expect(s?.groupListState.headerState.resourceModel?.brandResourceList).toBeNull();
+    // Nor does the footer bring the old groups back.
+    act(() => {
+      page.getState()?.groupListState.port.send(BrandGroupListActionCreator.onLoadMore());
+    });
+    await act(() => settle());
     expect(requests()).toHaveLength(before);
+    expect(page.getState()?.groupListState.items).toEqual([]);
     expect(logLines(host, 'INFO')).toContain(
       `品牌墙页面接收通知,key=${REFRESH_EVENT},arguments={"isClose":true}`,
     );

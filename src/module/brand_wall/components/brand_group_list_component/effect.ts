@@ -100,7 +100,7 @@ async function _onLoadMore(_action: Action, ctx: ListCtx): Promise<void> {
   const s = ctx.state;
   // The request that is out finishes the footer's load.
   if (s.requests.busy) return;
-  if (!s.category) {
+  if (!s.category || s.requests.stopped) {
     s.refreshController.finishLoad({ noMore: true });
     return;
   }

@@ -23,9 +23,12 @@ export class BrandGroupRequests {
   run = 0;
   /** A brand request (or a category start) is out: the footer's loads wait for it. */
   busy = false;
+  /** The page was emptied: nothing loads until the next category start. */
+  stopped = false;
 
   start(): number {
     this.busy = true;
+    this.stopped = false;
     return ++this.run;
   }
 
@@ -33,10 +36,11 @@ export class BrandGroupRequests {
     return run === this.run;
   }
 
-  /** Replies still out are dropped. */
+  /** Replies still out are dropped, and no more is loaded until the next start. */
   cancel(): void {
     this.run++;
     this.busy = false;
+    this.stopped = true;
   }
 }
 
