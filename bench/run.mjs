@@ -245,6 +245,14 @@ const LISTS = [
     scroller: '[data-testid="market-on-sale-list"] [data-testid="refresh-scroll"]',
     ready: '[data-testid="market-on-sale-list"] [data-testid="market-item"]',
   },
+  {
+    // Its long category: 300 brands in 30 groups, three more groups a load, the whole list each time.
+    name: 'brand group list',
+    section: 'brand-wall-page',
+    tap: '[data-testid="brand-category-cell"]:has-text("全部品牌")',
+    scroller: '[data-testid="brand-group-list"] [data-testid="refresh-scroll"]',
+    ready: '[data-testid="brand-group-title"]:has-text("精选1区")',
+  },
 ];
 /** Scroll per frame: a brisk swipe at 60 frames a second (about 1,400 px/s). */
 const SCROLL_STEP_PX = 24;
@@ -334,6 +342,7 @@ try {
     for (let i = 0; i < RUNS; i++) {
       const { context, page, cdp } = await throttledPage(browser, { width: 1280, height: 900 });
       await page.goto(`${hostOrigin}/devhost/gallery.html#${list.section}`);
+      if (list.tap) await page.locator(list.tap).first().click({ timeout: 30_000 });
       await page.locator(list.ready).first().waitFor({ timeout: 30_000 });
       // Pictures in, first effects done: the scroll starts from a quiet page.
       await page.waitForFunction(() => [...document.images].every((img) => img.complete));

@@ -42,7 +42,7 @@ async function box(l: Locator) {
 test.describe('brand wall', () => {
   test('the categories, their counts and live tags, and a switch by type', async ({ page }) => {
     await open(page);
-    await expect(page.getByTestId('brand-category-cell')).toHaveCount(5);
+    await expect(page.getByTestId('brand-category-cell')).toHaveCount(6);
     await expect(category(page, '女装')).toHaveAttribute('aria-selected', 'true');
     await expect(category(page, '女装').getByTestId('brand-category-count')).toHaveText('28');
     await expect(category(page, '男装').getByTestId('brand-category-count')).toHaveText('0');
@@ -168,7 +168,7 @@ test.describe('brand wall', () => {
     await expect(page.getByTestId('brand-row')).toHaveCount(0);
     await page.getByTestId('event-params').fill('{}');
     await page.getByTestId('event-send').click();
-    await expect(page.getByTestId('brand-category-cell')).toHaveCount(5);
+    await expect(page.getByTestId('brand-category-cell')).toHaveCount(6);
     await expect(page.getByTestId('brand-row').first()).toBeVisible();
   });
 
