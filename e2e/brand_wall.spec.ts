@@ -30,7 +30,8 @@ const category = (page: Page, name: string): Locator =>
 
 async function open(page: Page, query = '') {
   await page.goto(`/?page=brandWall${query}`);
-  await expect(page.getByTestId('brand-row').first()).toBeVisible();
+  // The first visit compiles the page's chunk: slow on a loaded machine.
+  await expect(page.getByTestId('brand-row').first()).toBeVisible({ timeout: 20_000 });
 }
 
 async function box(l: Locator) {
