@@ -1,4 +1,3 @@
-import { errorText } from '@/basic/errors';
 import { UI } from '@/common/channel/ui/ui';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { CallbackWorker } from '@/common/router/callback_worker';
@@ -11,7 +10,7 @@ import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { BrandWallAction, BrandWallActionCreator, DRAG_START } from './action';
 import { BrandWallApi } from './api/brand_wall_api';
-import { slotForCategory } from './brand_wall_rules';
+import { failureText, slotForCategory } from './brand_wall_rules';
 import { CategoryListActionCreator } from './components/brand_category_component/action';
 import { BrandGroupListActionCreator } from './components/brand_group_list_component/action';
 import { BrandListHeaderActionCreator } from './components/brand_list_header_component/action';
@@ -60,7 +59,7 @@ export async function requestCategoryListInfo(ctx: WallCtx): Promise<void> {
   } catch (e) {
     if (ctx.disposed || request !== session.categoryRequest) return;
     Log.error(`BrandWallPage requestCategoryListInfo error: ${logText(e)}`);
-    UI.toastError(errorText(e));
+    UI.toastError(failureText(e));
   }
 }
 

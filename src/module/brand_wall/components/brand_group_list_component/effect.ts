@@ -1,4 +1,3 @@
-import { errorText } from '@/basic/errors';
 import { UI } from '@/common/channel/ui/ui';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
@@ -8,6 +7,7 @@ import { BrandWallApi } from '../../api/brand_wall_api';
 import {
   type BrandGroupRow,
   buildBrandRows,
+  failureText,
   headerTypeOf,
   reachedEnd,
   requestedCodes,
@@ -62,7 +62,7 @@ async function requestResourceListInfo(ctx: ListCtx, category: BrandWallCategory
   }
   await requestBrandList(ctx, run);
   // Shown once the brand request has been sent (and answered), as the list's own failure comes first.
-  if (failure !== null && !ctx.disposed) UI.toastError(errorText(failure));
+  if (failure !== null && !ctx.disposed) UI.toastError(failureText(failure));
 }
 
 async function requestBrandList(ctx: ListCtx, run: number): Promise<void> {
@@ -92,7 +92,7 @@ async function requestBrandList(ctx: ListCtx, run: number): Promise<void> {
     ctx.state.refreshController.finishLoad({ success: false });
     ctx.dispatch(BrandGroupListActionCreator.componentWillUpdate());
     UI.hideLoading();
-    UI.toastError(errorText(e));
+    UI.toastError(failureText(e));
   }
 }
 

@@ -23,7 +23,7 @@ function IconButton(props: { icon: string; text: string; onTap: () => void; chil
 /** The search box and the forecast and personal-centre buttons; each opens its page directly. */
 export function buildView(): ReactNode {
   return (
-    <div className={styles.bar} data-testid="brand-search-bar">
+    <header className={styles.bar} data-testid="brand-search-bar">
       <button
         type="button"
         className={styles.search}
@@ -47,6 +47,6 @@ export function buildView(): ReactNode {
         text="个人中心"
         onTap={() => openPage(PageName.personalCenter)}
       />
-    </div>
+    </header>
   );
 }
