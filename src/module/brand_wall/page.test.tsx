@@ -7,6 +7,7 @@ import {
 } from '@devhost/backend';
 import { DevHost } from '@devhost/dev_host';
 import { BRAND_WALL_CATEGORIES, install } from '@devhost/fixtures/brand_wall';
+import { SecretRegistry } from '@devhost/secrets';
 import { logLines, settle } from '@devhost/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -49,7 +50,8 @@ async function startHost(platform: 'android' | 'ios' = 'android'): Promise<Host>
   h.reply(LOG_CHANNEL, 'log', null);
   h.backend = new Backend();
   h.backend.attach(h);
-  install({ host: h, backend: h.backend });
+  h.secrets = new SecretRegistry(h);
+  install({ host: h, backend: h.backend, secrets: h.secrets });
   installBridge(pair.module);
   await bridge().ready;
   return h;
