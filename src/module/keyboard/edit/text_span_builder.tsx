@@ -42,16 +42,46 @@ export class TextSpanBuilder {
   }
 }
 
-function emojiUrl(asset: string): string {
+/** The URL of an emoji picture's asset path. */
+export function emojiPictureUrl(asset: string): string {
   // Only the file name needs escaping: the brackets and Chinese of the emoji text are part of it.
   const slash = asset.lastIndexOf('/');
   return assetUrl(asset.slice(0, slash + 1) + encodeURIComponent(asset.slice(slash + 1)));
 }
 
+/** How an emoji picture is drawn, as rich text views and the editable field both draw it. */
+export const EMOJI_PICTURE_STYLE = {
+  width: EMOJI_SIZE,
+  height: EMOJI_SIZE,
+  margin: `0 ${EMOJI_MARGIN}px`,
+  objectFit: 'fill',
+  verticalAlign: 'middle',
+} as const satisfies CSSProperties;
+
+/** The attribute that carries an emoji picture's text, by which a drawn text is read back. */
+export const EMOJI_ATTRIBUTE = 'data-emoji';
+
+/** The picture of an emoji span as a DOM element, for views that draw outside React. */
+export function createEmojiPicture(span: EmojiSpan, doc: Document = document): HTMLImageElement {
+  const img = doc.createElement('img');
+  img.src = emojiPictureUrl(span.asset);
+  img.alt = span.text;
+  img.width = EMOJI_SIZE;
+  img.height = EMOJI_SIZE;
+  img.draggable = false;
+  img.setAttribute(EMOJI_ATTRIBUTE, span.text);
+  Object.assign(img.style, {
+    ...EMOJI_PICTURE_STYLE,
+    width: `${EMOJI_SIZE}px`,
+    height: `${EMOJI_SIZE}px`,
+  });
+  return img;
+}
+
 function EmojiPicture({ span }: { span: EmojiSpan }) {
   return (
     <img
-      src={emojiUrl(span.asset)}
+      src={emojiPictureUrl(span.asset)}
       alt={span.text}
       width={EMOJI_SIZE}
       height={EMOJI_SIZE}
@@ -59,13 +89,7 @@ function EmojiPicture({ span }: { span: EmojiSpan }) {
       data-emoji={span.text}
       data-start={span.start}
       data-end={span.end}
-      style={{
-        width: EMOJI_SIZE,
-        height: EMOJI_SIZE,
-        margin: `0 ${EMOJI_MARGIN}px`,
-        objectFit: 'fill',
-        verticalAlign: 'middle',
-      }}
+      style={EMOJI_PICTURE_STYLE}
     />
   );
 }
