@@ -41,10 +41,10 @@ const readout: CSSProperties = {
 };
 
 const MORE_TILES: { name: string | null; image: string }[] = [
-  { name: '商品海报', image: 'assets/images/tamber/tamber_detail.svg' },
-  { name: '活动海报', image: 'assets/images/tamber/activity_preview.svg' },
-  { name: '会场链接', image: 'assets/images/tamber/tamber_official_suggest.svg' },
-  { name: null, image: 'assets/images/tamber/tamber_save_money.svg' },
+  { name: '商品海报', image: 'assets/images/orvanta/material_copy.svg' },
+  { name: '活动海报', image: 'assets/images/orvanta/material_edit.svg' },
+  { name: '会场链接', image: 'assets/images/orvanta/material_reduction.svg' },
+  { name: null, image: 'assets/images/orvanta/material_choose.svg' },
 ];
 
 const builder = new TextSpanBuilder();

@@ -108,7 +108,10 @@ export function domToOffset(root: HTMLElement, node: Node, offset: number): numb
     at = leaf ? leaf.start + Math.min(offset, leaf.end - leaf.start) : startOf(node);
   } else {
     const kids = node.childNodes;
-    if (offset < kids.length) {
+    if (kids.length === 0 && offset === 0) {
+      // On a picture or a break itself: before it.
+      at = startOf(node);
+    } else if (offset < kids.length) {
       const child = kids[offset];
       at = child ? startOf(child) : text.length;
     } else {
