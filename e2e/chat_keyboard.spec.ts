@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 /** The playground's readout: value, selection, saved offsets, focus and counters. */
 async function readout(page: Page) {
@@ -24,6 +25,8 @@ async function start(page: Page, text: string, caret = text.length) {
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   if (text !== '') await pasteText(page, text);
+  // The readout draws a task after the key: wait for it before counting steps over the text.
+  await expect.poll(async () => (await readout(page)).value).toBe(text);
   await setCaret(page, caret);
   await expect.poll(async () => (await readout(page)).selection).toEqual([caret, caret]);
 }
@@ -221,13 +224,15 @@ test.describe('chat keyboard', () => {
     await start(page, '买[微笑]送[OK]', 1);
     await page.keyboard.press('Shift+ArrowRight');
     await page.keyboard.press('Shift+ArrowRight');
-    expect((await readout(page)).selection).toEqual([1, 6]);
+    // The selection arrives with the document's selectionchange, a task after the key.
+    await expect.poll(async () => (await readout(page)).selection).toEqual([1, 6]);
     await page.keyboard.press('ControlOrMeta+C');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('[微笑]送');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('[微笑]送');
 
     await page.keyboard.press('ControlOrMeta+A');
+    await expect.poll(async () => (await readout(page)).selection).toEqual([0, 10]);
     await page.keyboard.press('ControlOrMeta+X');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('买[微笑]送[OK]');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('买[微笑]送[OK]');
     await expect.poll(async () => (await readout(page)).value).toBe('');
   });
 
