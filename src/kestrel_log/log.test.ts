@@ -95,6 +95,16 @@ describe('logText redaction', () => {
       { m: 'open tamberapp://veltro/a?code=9 now' },
       '{"m":"open tamberapp://veltro/a?*** now"}',
     ],
+    [
+      'an authorise reply: its callback URL inside JSON text',
+      { data: '{"callBackUri":"https://crm.example.com/cb?code=OC9f2&state=1"}' },
+      '{"data":"{\\"callBackUri\\":\\"https://crm.example.com/cb?***\\"}"}',
+    ],
+    [
+      'a module callback URL',
+      { urlString: 'orvantaapp://veltro/applicationDetail?code=OC9f2&applicationId=APP1' },
+      '{"urlString":"orvantaapp://veltro/applicationDetail?***"}',
+    ],
     ['no URL: a question in text', { m: '为什么?a/b?c 1/2?' }, '{"m":"为什么?a/b?c 1/2?"}'],
     ['a function', { f: function onTap() {} }, '{"f":"Closure(onTap)"}'],
     [
