@@ -21,9 +21,15 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     () => import('@/module/application_market/page'),
   ),
   [PageName.payOrder]: notBuilt('PayOrderPage'),
-  [PageName.applicationDetail]: notBuilt('ApplicationDetailPage'),
+  [PageName.applicationDetail]: storePage(
+    'ApplicationDetailPage',
+    () => import('@/module/application_detail/page'),
+  ),
   [PageName.confirmOrder]: notBuilt('ConfirmOrderPage'),
-  [PageName.applicationAuth]: notBuilt('ApplicationAuthPage'),
+  [PageName.applicationAuth]: storePage(
+    'ApplicationAuthPage',
+    () => import('@/module/application_auth/page'),
+  ),
   [PageName.shopDecoration]: notBuilt('ShopDecorationPage'),
   [PageName.SkinPreview]: notBuilt('SkinPreviewPage'),
   [PageName.materialCenter]: notBuilt('MaterialCenterPage'),
