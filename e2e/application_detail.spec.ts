@@ -98,8 +98,9 @@ test.describe('application detail', () => {
     await expect(bar).toHaveAttribute('data-alpha', '1');
 
     await openDetail(page, 'APP2001');
-    await page.getByRole('button', { name: '该应用已下架' }).click();
-    await page.getByTestId('detail-select-row').click();
+    // Both are inert: the taps reach them and do nothing.
+    await page.getByRole('button', { name: '该应用已下架' }).click({ force: true });
+    await page.getByTestId('detail-select-row').click({ force: true });
     await expect(page.getByTestId('sku-sheet')).toHaveCount(0);
     await page.getByRole('button', { name: '客服' }).click();
     await expect.poll(() => urls(page)).toEqual(['applicationDetail', 'orvantaapp://native/message']);

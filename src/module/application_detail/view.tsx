@@ -32,7 +32,7 @@ function productInfo(vm: ApplicationDetailViewModel, dispatch: Dispatch): ReactN
   const crossed = vm.crossedPriceRange;
   const desc = vm.skuPropertyDesc;
   return (
-    <div className={styles.card} style={{ top: TamberScreenUtils.navigationBarHeight + 14 }}>
+    <div className={styles.card} style={{ marginTop: TamberScreenUtils.navigationBarHeight + 14 }}>
       <div className={styles.cardTop}>
         <div className={styles.cover}>
           <WebImage url={m.coverPic} width={60} height={60} />
@@ -91,8 +91,6 @@ function content(
           alt=""
         />
         {productInfo(vm, dispatch)}
-        {/* The card reaches below the background: keep its room in the flow. */}
-        <div style={{ height: 180 }} />
       </div>
       <div className={styles.provider}>
         <span className={styles.providerLabel}>服务商</span>
