@@ -3,7 +3,7 @@ import { install } from '@devhost/fixtures/application_detail';
 import { HostPageStack } from '@devhost/page_stack';
 import { fixtureContext, logLines, settle, startTestHost } from '@devhost/testing';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_CHANNEL } from '@/common/channel/user/app_user_info';
 import { GlobalRouter } from '@/common/router/global_router';
 import { appScheme, MODULE_HOST } from '@/common/router/page_name';
@@ -83,8 +83,7 @@ const waitOut = () => sleep(AUTH_LEAVE_DELAY_MS + 400);
 describe('the application authorisation page', () => {
   it('asks consent first; the button authorises, says so, opens the callback and closes by its own id', async () => {
     await open('AUTH1001');
-    await sleep(300);
-    expect(screen.getByText('授权将获取以下权限')).toBeTruthy();
+    expect(await screen.findByText('授权将获取以下权限', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getAllByText(/^· /)).toHaveLength(3);
     expect(authorises()).toHaveLength(0);
     const button = screen.getByRole('button', { name: '授权并登录' });
@@ -94,6 +93,7 @@ describe('the application authorisation page', () => {
       await settle();
     });
     await waitOut();
+    await vi.waitFor(async () => expect(await hostCalls()).toHaveLength(2), { timeout: 5000 });
     // The second tap came while the first request was out.
     expect(authorises()).toHaveLength(1);
     expect(toasts()).toEqual([expect.objectContaining({ message: '授权成功', type: 'tips' })]);
@@ -132,9 +132,10 @@ describe('the application authorisation page', () => {
   ])('%s', async (_n, appID, target, requests) => {
     await open(appID);
     await waitOut();
-    await sleep(300);
+    await vi.waitFor(async () => expect(await hostCalls()).toEqual([target, { close: PAGE_ID }]), {
+      timeout: 5000,
+    });
     expect(authorises()).toHaveLength(requests);
-    expect(await hostCalls()).toEqual([target, { close: PAGE_ID }]);
     expect(toasts()).toEqual([]);
     expect(screen.queryByText('授权将获取以下权限')).toBeNull();
   });
@@ -150,7 +151,7 @@ describe('the application authorisation page', () => {
 
   it('stays open for a missing callback and a missing permission list; the notice opens beside it', async () => {
     await open('AUTH1105');
-    await sleep(300);
+    await screen.findByText('授权将获取以下权限', {}, { timeout: 5000 });
     expect(screen.queryAllByText(/^· /)).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '《授权须知》' }));
     await act(async () => {
@@ -158,7 +159,7 @@ describe('the application authorisation page', () => {
       await settle();
     });
     await waitOut();
-    expect(authorises()).toHaveLength(1);
+    await vi.waitFor(() => expect(authorises()).toHaveLength(1), { timeout: 5000 });
     expect(await hostCalls()).toEqual([{ open: expect.stringMatching(/auth-notice\.html$/), args: {} }]);
     expect(screen.getByText('授权将获取以下权限')).toBeTruthy();
   });
@@ -169,7 +170,7 @@ describe('the application authorisation page', () => {
   ])('shows an error toast and a blank page for a reply %s', async (_n, model) => {
     host.backend.graphql('applicationAuth', () => gql({ applicationAuth: model }));
     await open('AUTH9');
-    await sleep(100);
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1), { timeout: 5000 });
     expect(toasts()).toEqual([expect.objectContaining({ type: 'error', message: AUTH_QUERY_FAILED_TEXT })]);
     expect(screen.queryByText('授权将获取以下权限')).toBeNull();
     expect(authorises()).toHaveLength(0);

@@ -9,7 +9,7 @@ import { HostPageStack } from '@devhost/page_stack';
 import { settle, startTestHost } from '@devhost/testing';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useReducer } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_CHANNEL } from '@/common/channel/user/app_user_info';
 import { eventBus } from '@/common/event_bus/event_bus';
 import { ReloadSKUEvent } from '@/common/event_bus/events';
@@ -183,12 +183,22 @@ describe('the application detail page', () => {
     expect(chip('专业版').getAttribute('aria-pressed')).toBe('false');
     await tap(chip('基础版'));
     expect(screen.getByTestId('sku-sale-price').textContent).toBe('￥99￥129');
-    await tap(screen.getByRole('button', { name: '确认' }));
-    expect(handle.navigator.depth).toBe(0);
-    expect(summaryRow().textContent).toContain('一年、基础版');
-    await sleep(CONFIRM_DELAY_MS - 120);
-    expect(await opened()).toEqual([]);
-    await sleep(200);
+    const routerOpen = vi.spyOn(GlobalRouter, 'open');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => {
+        fireEvent.click(screen.getByRole('button', { name: '确认' }));
+      });
+      expect(handle.navigator.depth).toBe(0);
+      expect(summaryRow().textContent).toContain('一年、基础版');
+      vi.advanceTimersByTime(CONFIRM_DELAY_MS - 1);
+      expect(routerOpen).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(routerOpen).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      routerOpen.mockRestore();
+    }
     expect(await opened()).toEqual([
       {
         url: 'confirmOrder',
