@@ -15,6 +15,8 @@ import { HostPageStack } from './page_stack';
 import { settle, startTestHost } from './testing';
 
 const PAGE_LOAD_MS = 15_000;
+// Taken at load: a test may fake the timers of the pages it opens, the host still waits in real time.
+const realSetTimeout = globalThis.setTimeout;
 
 export interface PageTestHost {
   host: DevHost & { backend: FixtureBackend };
@@ -52,7 +54,7 @@ export async function startPageHost(options: { fixtures?: boolean } = {}): Promi
         view.container.querySelector(`[data-unique-id="${id}"] [data-role="page-content"]`)
           ?.childElementCount ?? 0;
       for (let waited = 0; content() === 0 && waited < PAGE_LOAD_MS; waited += 10) {
-        await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+        await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
       }
       await act(() => settle());
       return id;

@@ -34,10 +34,13 @@ export function fixtureContext(host: DevHost & { backend: FixtureBackend }): Fix
   return { host, backend: host.backend, secrets: host.secrets };
 }
 
+// Taken at load, so that a test with fake timers still settles in real time.
+const realSetTimeout = globalThis.setTimeout;
+
 /** Lets queued bridge traffic settle (each hop is one microtask or a few). */
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
+  await new Promise((r) => realSetTimeout(r, 0));
 }
 
 /** The messages of the log lines the module sent, optionally of one level. */

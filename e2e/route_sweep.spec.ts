@@ -57,6 +57,8 @@ interface StackView {
   readonly visibleDrawn: boolean;
   readonly top: { uniqueId: string; url: string; kind: string } | null;
   readonly lastSeq: number;
+  /** The module pages the host has seen close, as id and address. */
+  readonly closed: { uniqueId: string; url: string }[];
 }
 
 function stackView(page: Page): Promise<StackView> {
@@ -73,6 +75,7 @@ function stackView(page: Page): Promise<StackView> {
       visibleDrawn: visible?.querySelector('[data-role="page-content"] *') != null,
       top: top ? { uniqueId: top.uniqueId, url: top.url, kind: top.kind } : null,
       lastSeq: host.calls.at(-1)?.seq ?? 0,
+      closed: (host.pages?.getSnapshot().closed ?? []).map((c) => ({ uniqueId: c.uniqueId, url: c.url })),
     };
   });
 }
@@ -217,10 +220,19 @@ async function sweepOnce(page: Page, name: PageName, host: SweepHost, reports: R
 
   await page.getByTestId('launcher-pages').locator(`li[data-page="${name}"] button`).click();
   let opened = '';
+  // A step page opened without what the step before it hands on closes itself at once.
+  let closedItself = false;
+  const closedBefore = new Set(before.closed.map((c) => c.uniqueId));
   await expect
     .poll(
       async () => {
         const v = await stackView(page);
+        const gone = v.closed.find((c) => !closedBefore.has(c.uniqueId) && c.url.endsWith(`/${name}`));
+        if (gone && !v.hostPages.includes(gone.uniqueId)) {
+          opened = gone.uniqueId;
+          closedItself = true;
+          return true;
+        }
         const top = v.top;
         const isNew = top !== null && top.kind === 'module' && !before.hostPages.includes(top.uniqueId);
         const shown = isNew && top.url.endsWith(`/${name}`) && v.visible === top.uniqueId && v.visibleDrawn;
@@ -236,7 +248,8 @@ async function sweepOnce(page: Page, name: PageName, host: SweepHost, reports: R
 
   const reading = await readPage(page, opened);
   if (reading.buildError !== null) problems.push(`the page failed to draw: ${reading.buildError}`);
-  if (!reading.framed && !reading.placeholder) problems.push('no title bar or back button is drawn');
+  if (!reading.framed && !reading.placeholder && !closedItself)
+    problems.push('no title bar or back button is drawn');
   if (!reading.placeholder) {
     const texts = [reading.text, ...(await hostTexts(page, since))].join('\n');
     for (const [what, re] of RAW_TEXTS) {

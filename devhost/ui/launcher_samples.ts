@@ -64,6 +64,8 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
     nickName: '林小满',
     imageUrl: '/assets/images/tamber/fixtures/dev_user_avatar.svg',
   },
+  // Made-up arguments: without a ticket of a passed code check the page closes itself.
+  [PageName.bindPhoneNumber]: { preUniqueId: 'forged-page', stepToken: 'forged-ticket' },
   [PageName.videoPlayback]: {
     videoUrl: '/assets/videos/tamber/fixtures/dress_show.webm',
     title: '新品上身效果',

@@ -63,9 +63,18 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'PersonalChangeNicknamePagePage',
     () => import('@/module/personal_center/change_nickname/page'),
   ),
-  [PageName.phoneSetting]: notBuilt('PersonalPhoneNumberSettingPage'),
-  [PageName.phoneNumberVerification]: notBuilt('PersonalPhoneNumberVerificationPage'),
-  [PageName.bindPhoneNumber]: notBuilt('PersonalBindPhoneNumberPage'),
+  [PageName.phoneSetting]: storePage(
+    'PersonalPhoneNumberSettingPage',
+    () => import('@/module/personal_center/phone_setting/page'),
+  ),
+  [PageName.phoneNumberVerification]: storePage(
+    'PersonalPhoneNumberVerificationPage',
+    () => import('@/module/personal_center/phone_verification/page'),
+  ),
+  [PageName.bindPhoneNumber]: storePage(
+    'PersonalBindPhoneNumberPage',
+    () => import('@/module/personal_center/bind_phone/page'),
+  ),
   [PageName.newbieGuide]: notBuilt('NewbieGuidePage'),
   [PageName.broadcast]: notBuilt('MaterialBroadcastHelperPage'),
   [PageName.verified]: notBuilt('VerifiedPage'),

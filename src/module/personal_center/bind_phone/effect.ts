@@ -1,0 +1,114 @@
+import { UI } from '@/common/channel/ui/ui';
+import { AppUserInfo } from '@/common/channel/user/app_user_info';
+import { EventCenter } from '@/common/event_bus/event_center';
+import { GlobalRouter } from '@/common/router/global_router';
+import { Log } from '@/kestrel_log/log';
+import { logText } from '@/kestrel_log/log_text';
+import { type Action, Lifecycle } from '@/platform/page/action';
+import type { Ctx, EffectTable } from '@/platform/page/types';
+import { PersonalCenterAPI } from '../api/personal_center_api';
+import { PHONE_CHANGE_EVENT } from '../events';
+import { failureMessage, requestCode } from '../phone/phone_step';
+import { StepTicket } from '../phone/step_ticket';
+import { PersonalBindPhoneNumberAction as A, PersonalBindPhoneNumberActionCreator as AC } from './action';
+import type { PersonalBindPhoneNumberState as S } from './state';
+
+type C = Ctx<S>;
+
+const PAGE = 'PersonalBindPhoneNumberPage';
+
+/** This page by the id it was made with, never "the top page" after waiting. */
+function _closeSelf(ctx: C): void {
+  const own = ctx.page.uniqueId;
+  if (own !== null) GlobalRouter.close(own);
+}
+
+/** Without a ticket issued by a passed check this page is not to be used: it goes, sending nothing. */
+function _ticketStands(ctx: C): boolean {
+  const s = ctx.state;
+  if (s.ticketOwner !== null && StepTicket.valid(s.stepToken)) return true;
+  Log.info(`${PAGE}: no valid step ticket, closing`);
+  _closeSelf(ctx);
+  return false;
+}
+
+function _onInitState(_a: Action, ctx: C): void {
+  ctx.state.ticketOwner = StepTicket.claim(ctx.state.stepToken);
+  _ticketStands(ctx);
+}
+
+function _onDispose(_a: Action, ctx: C): void {
+  const s = ctx.state;
+  s.timer.dispose();
+  s.phoneController.text = '';
+  s.codeController.text = '';
+}
+
+function _onSubmitStatusAction(_a: Action, ctx: C): void {
+  const s = ctx.state;
+  ctx.dispatch(AC.onUpdateSubmitStatusAction(s.phoneController.text !== '' && s.codeController.text !== ''));
+}
+
+function _onObtainSMSAction(_a: Action, ctx: C): Promise<void> | undefined {
+  const phone = ctx.state.phoneController.text;
+  if (phone === '') {
+    UI.toastError('请输入手机号');
+    return;
+  }
+  if (!_ticketStands(ctx)) return;
+  return requestCode(
+    ctx.state.timer,
+    (payload) => ctx.dispatch(AC.onUpdateCountDownAgainAction(payload)),
+    () => PersonalCenterAPI.obtainNewPhoneVerifyCode(phone),
+  );
+}
+
+/** The number has changed once the server says so: the reload only refreshes, so its failure is logged. */
+async function _afterChange(ctx: C): Promise<void> {
+  try {
+    await AppUserInfo.reloadUserInfo();
+  } catch (e) {
+    Log.error(`${PAGE} reloadUserInfo error: ${logText(e)}`);
+  }
+  EventCenter.instance.sendEvent(PHONE_CHANGE_EVENT, {});
+  UI.toastSuccess('修改成功');
+  const { preUniqueId, ticketOwner } = ctx.state;
+  const own = ctx.page.uniqueId;
+  // Only the page that issued the ticket, and never this one twice.
+  if (preUniqueId !== null && preUniqueId === ticketOwner && preUniqueId !== own)
+    GlobalRouter.close(preUniqueId);
+  _closeSelf(ctx);
+}
+
+async function _onJumpToChangePhoneAction(_a: Action, ctx: C): Promise<void> {
+  const s = ctx.state;
+  if (!s.submitStatus || s.submitting) return;
+  if (!_ticketStands(ctx)) return;
+  s.submitting = true;
+  let changed = false;
+  try {
+    await PersonalCenterAPI.changeNewPhone(s.phoneController.text, s.codeController.text);
+    changed = true;
+  } catch (e) {
+    UI.hideLoading();
+    UI.toastError(failureMessage(e));
+  } finally {
+    s.submitting = false;
+  }
+  if (changed) {
+    UI.hideLoading();
+    await _afterChange(ctx);
+  }
+  UI.hideLoading();
+}
+
+export function buildEffect(): EffectTable<S> {
+  return {
+    [Lifecycle.initState]: _onInitState,
+    [Lifecycle.dispose]: _onDispose,
+    [A.action]: () => {},
+    [A.submitStatusAction]: _onSubmitStatusAction,
+    [A.obtainSMSAction]: _onObtainSMSAction,
+    [A.pageAction]: _onJumpToChangePhoneAction,
+  };
+}

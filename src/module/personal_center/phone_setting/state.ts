@@ -1,0 +1,10 @@
+/** The page keeps nothing. */
+export class PersonalPhoneNumberSettingState {
+  clone(): PersonalPhoneNumberSettingState {
+    return new PersonalPhoneNumberSettingState();
+  }
+}
+
+export function initState(): PersonalPhoneNumberSettingState {
+  return new PersonalPhoneNumberSettingState();
+}
