@@ -105,14 +105,23 @@ window.__bench = {
   async openAndClose(name) {
     const url = PageNameValue.value(name);
     const below = stack.top?.uniqueId;
+    const closedBefore = new Set(stack.getSnapshot().closed.map((c) => c.uniqueId));
     const opened = GlobalRouter.open(name, sampleArgs(name));
     let id = '';
+    // A step page opened without what the step before hands on closes itself: nothing to go back from.
+    let closedItself = false;
     await until(`${url} drawn`, () => {
+      const gone = stack.getSnapshot().closed.find((c) => c.url === url && !closedBefore.has(c.uniqueId));
+      if (gone) {
+        id = gone.uniqueId;
+        closedItself = true;
+        return true;
+      }
       const top = stack.top;
       id = top && top.uniqueId !== below && top.kind === 'module' && top.url === url ? top.uniqueId : '';
       return id !== '' && drawn(id);
     });
-    stack.back();
+    if (!closedItself) stack.back();
     await opened;
     await until(`${url} gone`, () => container().find(id) === undefined && settled());
   },
