@@ -59,7 +59,12 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   [PageName.momentsMaterial]: { isEGC: true },
   [PageName.momentsDetail]: { materialNo: 'CM202405200001' },
   [PageName.groupChatMaterialDetail]: { materialInfo: '{}', liveInfoParams: { ...PRODUCT, index: 0 } },
-  [PageName.materialInsertPoster]: { activityId: 'A20001', productIds: [], isFriends: true, maxNum: 9 },
+  [PageName.materialInsertPoster]: {
+    activityId: 'A20001',
+    productIds: ['P21002', 'P21005'],
+    isFriends: true,
+    maxNum: 3,
+  },
   [PageName.changeNickname]: {
     nickName: '林小满',
     imageUrl: '/assets/images/tamber/fixtures/dev_user_avatar.svg',
@@ -70,6 +75,14 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
     videoUrl: '/assets/videos/tamber/fixtures/dress_show.webm',
     title: '新品上身效果',
   },
+};
+
+/**
+ * Further ways a page is opened, each with its own button beside the page's (one line per page): the
+ * name is the button's label.
+ */
+export const LAUNCHER_VARIANTS: Partial<Record<PageName, Readonly<Record<string, CodecMap>>>> = {
+  [PageName.materialInsertPoster]: { 群聊: { activityId: '', isFriends: false, maxNum: 8 } },
 };
 
 export function sampleArgs(name: PageName): CodecMap {

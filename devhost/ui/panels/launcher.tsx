@@ -5,7 +5,7 @@ import { ENTRY_POINTS, type EntryPointName } from '@/main/entry_points';
 import type { DevHost } from '../../dev_host';
 import type { HostPageStack } from '../../page_stack';
 import { json, parseJsonMap } from '../json_input';
-import { sampleArgs } from '../launcher_samples';
+import { LAUNCHER_VARIANTS, sampleArgs } from '../launcher_samples';
 import type { DevHostPanel } from '../panel_types';
 import styles from './launcher.module.css';
 
@@ -91,6 +91,19 @@ function Launcher({ stack }: { stack: HostPageStack }) {
               </button>
               <code className={styles.url}>{url}</code>
               {Object.keys(args).length > 0 ? <code className={styles.args}>{json(args)}</code> : null}
+              {Object.entries(LAUNCHER_VARIANTS[name] ?? {}).map(([label, variant]) => (
+                <span key={label} className={styles.variant}>
+                  <button
+                    type="button"
+                    disabled={!ready}
+                    data-testid={`launcher-variant-${name}-${label}`}
+                    onClick={() => stack.open(url, variant)}
+                  >
+                    {label}
+                  </button>
+                  <code className={styles.args}>{json(variant)}</code>
+                </span>
+              ))}
             </li>
           );
         })}

@@ -108,5 +108,8 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.tipOffVeltro]: notBuilt('TipOffPage'),
   [PageName.videoPlayback]: notBuilt('VideoPlaybackPage'),
   [PageName.productList]: notBuilt('ProductListPage'),
-  [PageName.materialInsertPoster]: notBuilt('MaterialInsertPosterPage'),
+  [PageName.materialInsertPoster]: storePage(
+    'MaterialInsertPosterPage',
+    () => import('@/module/tamberapp_material/release_material/publish/insert_poster/page'),
+  ),
 };
