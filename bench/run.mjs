@@ -253,6 +253,13 @@ const LISTS = [
     scroller: '[data-testid="brand-group-list"] [data-testid="refresh-scroll"]',
     ready: '[data-testid="brand-group-title"]:has-text("精选1区")',
   },
+  // The insert-poster picker over ten pages of ten products, loading them as it goes.
+  {
+    name: 'insert-poster picker',
+    section: 'insert-poster',
+    scroller: '[data-testid="insert-poster-demo"] [data-testid="refresh-scroll"]',
+    ready: '[data-testid="insert-poster-item"] img',
+  },
 ];
 /** Scroll per frame: a brisk swipe at 60 frames a second (about 1,400 px/s). */
 const SCROLL_STEP_PX = 24;

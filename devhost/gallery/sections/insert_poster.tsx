@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { MaterialInsertPosterPage } from '@/module/tamberapp_material/release_material/publish/insert_poster/page';
+import { LONG_CATALOGUE_ACTIVITY } from '../../fixtures/insert_poster';
+import type { GallerySection } from '../section';
+
+/** The picker over an activity of ten pages of products, in a phone-sized box. */
+function InsertPosterDemo() {
+  // Built once, as the page container does for a route.
+  const [page] = useState(() =>
+    new MaterialInsertPosterPage().buildPage({
+      activityId: LONG_CATALOGUE_ACTIVITY,
+      isFriends: false,
+      maxNum: 8,
+    }),
+  );
+  return (
+    <div
+      data-testid="insert-poster-demo"
+      style={{
+        position: 'relative',
+        width: 375,
+        height: 700,
+        border: '1px solid #dddddd',
+        overflow: 'hidden',
+      }}
+    >
+      {page}
+    </div>
+  );
+}
+
+export const section: GallerySection = {
+  id: 'insert-poster',
+  title: 'Insert-poster product picker',
+  render: () => <InsertPosterDemo />,
+};
