@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
+import type { Action } from '@/platform/page/action';
 import { MaterialInsertPosterActionCreator as A } from './action';
 import { SEARCH_PRODUCT_LIST_PATH } from './api/search_slot_product_api';
 import { ProductSearchSortModel } from './model/insert_poster_types';
@@ -61,6 +62,14 @@ const types = () => screen.queryAllByTestId('insert-poster-item').map((e) => e.g
 const sentParams = () => pending.map((r) => r.params);
 const uiCalls = (method: string) => host.callsOf(UI_CHANNEL, method).map((c) => c.args);
 
+/** Dispatches on the page and lets its requests go out. */
+async function run(p: MaterialInsertPosterPage, action: Action): Promise<void> {
+  await act(async () => {
+    p.dispatch(action);
+    await settle();
+  });
+}
+
 async function tap(productNo: string): Promise<void> {
   const row = screen
     .getAllByTestId('insert-poster-item')
@@ -92,15 +101,9 @@ describe('MaterialInsertPosterPage requests', () => {
     await answer(0, page(1, products(1, 10), true));
     const input = screen.getByTestId('insert-poster-search-input') as HTMLInputElement;
     fireEvent.change(input, { target: { value: '跑步' } });
-    await act(async () => {
-      p.dispatch(A.onSearchBtnAction());
-      await settle();
-    });
+    await run(p, A.onSearchBtnAction());
     fireEvent.change(input, { target: { value: '瑜伽' } });
-    await act(async () => {
-      p.dispatch(A.onClickSort(ProductSearchSortModel.sortByNewProducts));
-      await settle();
-    });
+    await run(p, A.onClickSort(ProductSearchSortModel.sortByNewProducts));
     expect(
       sentParams()
         .slice(1)
@@ -122,14 +125,8 @@ describe('MaterialInsertPosterPage requests', () => {
   it('drops a next page that belongs to a superseded search', async () => {
     const { p } = await open();
     await answer(0, page(1, products(1, 10), true));
-    await act(async () => {
-      p.dispatch(A.onPullSearchProductList());
-      await settle();
-    });
-    await act(async () => {
-      p.dispatch(A.onSearchBtnAction());
-      await settle();
-    });
+    await run(p, A.onPullSearchProductList());
+    await run(p, A.onSearchBtnAction());
     await answer(2, page(1, products(1, 3, 'N'), false));
     await answer(1, page(2, products(11, 10), false));
     expect(rows()).toEqual(['N1', 'N2', 'N3']);
@@ -138,18 +135,12 @@ describe('MaterialInsertPosterPage requests', () => {
   it('asks for a failed page 2 again on the next pull, and shows the failure', async () => {
     const { p } = await open();
     await answer(0, page(1, products(1, 10), true));
-    await act(async () => {
-      p.dispatch(A.onPullSearchProductList());
-      await settle();
-    });
+    await run(p, A.onPullSearchProductList());
     await answer(1, bizError('5001', '搜索服务繁忙'));
     expect(uiCalls('toast')).toEqual([{ message: '搜索服务繁忙 (5001)', type: 'tips' }]);
     expect(p.getState()?.refreshController.footerState.success).toBe(false);
     expect(rows()).toHaveLength(10);
-    await act(async () => {
-      p.dispatch(A.onPullSearchProductList());
-      await settle();
-    });
+    await run(p, A.onPullSearchProductList());
     expect(sentParams().map((q) => q.pageNum)).toEqual([1, 2, 2]);
     await answer(2, page(2, products(11, 3), false));
     expect(rows()).toHaveLength(13);
@@ -161,16 +152,10 @@ describe('MaterialInsertPosterPage requests', () => {
     await answer(0, ok({ other: true }));
     expect(screen.getByTestId('insert-poster-nothing').textContent).toContain('抱歉，暂无找到您想要的商品');
     expect(uiCalls('toast')).toEqual([{ message: '"productList": expected map, got null', type: 'tips' }]);
-    await act(async () => {
-      p.dispatch(A.onSearchBtnAction());
-      await settle();
-    });
+    await run(p, A.onSearchBtnAction());
     await answer(1, page(1, products(1, 2), false));
     expect(rows()).toEqual(['P1', 'P2']);
-    await act(async () => {
-      p.dispatch(A.onSearchBtnAction());
-      await settle();
-    });
+    await run(p, A.onSearchBtnAction());
     await answer(2, page(1, [], false));
     expect(screen.getByTestId('insert-poster-nothing')).toBeTruthy();
     expect(screen.queryByTestId('insert-poster-sort-bar')).toBeNull();
@@ -181,10 +166,7 @@ describe('MaterialInsertPosterPage requests', () => {
     const { p } = await open();
     await answer(0, page(1, products(1, 10), true));
     for (const m of [ProductSearchSortModel.sortByNewProducts, ProductSearchSortModel.sortByNewProducts]) {
-      await act(async () => {
-        p.dispatch(A.onClickSort(m));
-        await settle();
-      });
+      await run(p, A.onClickSort(m));
     }
     await act(async () => {
       fireEvent.click(screen.getByTestId('insert-poster-search'));
@@ -230,10 +212,7 @@ describe('MaterialInsertPosterPage ticks and result', () => {
     expect(uiCalls('toast')).toEqual([{ message: '当前最多可插入3张商品海报', type: 'tips' }]);
     expect(types()).toEqual(['selected', 'noEnable', 'selected', 'selected', 'normal']);
 
-    await act(async () => {
-      p.dispatch(A.onSearchBtnAction());
-      await settle();
-    });
+    await run(p, A.onSearchBtnAction());
     await answer(1, page(1, [products(3, 1)[0], products(9, 1)[0]], false));
     expect(types()).toEqual(['selected', 'normal']);
     await tap('P3');
