@@ -3,8 +3,6 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 const NETWORK = 'com.kestrel.veltro.channel/network';
 const SEARCH_PATH = '/api/data/intelligence/web/tamber/search/product/list';
 
-const visiblePage = (page: Page) => page.locator('[data-testid="page-container"][data-visible="true"]');
-
 async function openFromLauncher(page: Page, variant?: string): Promise<Locator> {
   await page.goto('/?entry=mainTamberapp&page=');
   const launcher = page.getByTestId('launcher-pages');
