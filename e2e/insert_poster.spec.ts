@@ -84,10 +84,14 @@ test.describe('insert-poster product picker', () => {
     // Scrolling to the end loads the second page, then the footer says there is no more.
     const list = picker.getByTestId('refresh-scroll');
     await list.hover();
-    for (let i = 0; i < 12 && (await rows(picker).count()) < 13; i++) await page.mouse.wheel(0, 600);
-    await expect(rows(picker)).toHaveCount(13);
+    // Only the rows near the viewport are mounted: the end shows the 13th product, the oldest.
+    const last = row(picker, 'P21001');
+    for (let i = 0; i < 20 && !(await last.isVisible()); i++) await page.mouse.wheel(0, 600);
+    await expect(last).toBeVisible();
     for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
     await expect(picker.getByTestId('refresh-footer')).toContainText('hi，已经到底啦');
+    await expect(picker.locator('[data-index="12"]')).toContainText('轻弹缓震跑步鞋');
+    expect(await rows(picker).count()).toBeLessThanOrEqual(13);
     expect((await searches(page)).at(-1)).toMatchObject({ pageNum: 2, sortedModel: 3, sortedType: 2 });
 
     // Three may be ticked: the fourth is refused with the limit toast.

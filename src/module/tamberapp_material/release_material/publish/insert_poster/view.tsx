@@ -1,4 +1,4 @@
-import { type FormEvent, type ReactNode, useCallback } from 'react';
+import { type FormEvent, type ReactNode, useCallback, useState } from 'react';
 import { hostInfo } from '@/common/utils/host_platform';
 import { TextStyleBold, TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
@@ -6,6 +6,7 @@ import { NavigationContent } from '@/common/widget/navigation_content';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
+import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { MaterialInsertPosterActionCreator as A } from './action';
 import {
   MaterialInsertPosterWidgetType,
@@ -27,6 +28,9 @@ const SORT_IMAGES = {
   down: 'assets/images/tamber/sort_down.svg',
   normal: 'assets/images/tamber/sort_normal.svg',
 } as const;
+
+/** A product card and the gap below it. */
+const ITEM_EXTENT = 110;
 
 const HINT_STYLE = TextStyleRegular(14, { color: '#666666' });
 const SORT_ON_STYLE = TextStyleBold('#FF1010', 14);
@@ -126,8 +130,12 @@ function ProductList({
   vs: ViewService;
 }) {
   const { scrollController } = state;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollRef = useCallback(
-    (el: HTMLDivElement | null) => (el ? scrollController.attach(el) : undefined),
+    (el: HTMLDivElement | null) => {
+      setScroller(el);
+      return el ? scrollController.attach(el) : undefined;
+    },
     [scrollController],
   );
   return (
@@ -143,9 +151,15 @@ function ProductList({
         controlFinishLoad
         scrollRef={scrollRef}
       >
-        <div className={styles.rows} data-testid="insert-poster-list">
-          {vs.buildAdapter()}
-        </div>
+        {/* Pages are appended without end: only the rows near the viewport are mounted. */}
+        <WindowedList
+          className={styles.rows}
+          testId="insert-poster-list"
+          itemCount={vs.itemCount}
+          renderItem={vs.buildItem}
+          estimatedItemHeight={ITEM_EXTENT}
+          scroller={scroller}
+        />
       </RefreshContainer>
     </div>
   );
