@@ -8,7 +8,7 @@ async function openFromLauncher(page: Page, variant?: string): Promise<Locator> 
   const launcher = page.getByTestId('launcher-pages');
   await expect(launcher).toHaveAttribute('data-ready', 'true');
   const row = launcher.locator('li[data-page="materialInsertPoster"]');
-  if (variant) await row.getByTestId(`launcher-variant-materialInsertPoster-${variant}`).click();
+  if (variant) await page.getByTestId(`launcher-variant-materialInsertPoster-${variant}`).click();
   else await row.locator('button').first().click();
   // The picker's page container: the search bar sits in its title area, the rest in its body.
   const picker = page

@@ -78,7 +78,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
 };
 
 /**
- * Further ways a page is opened, each with its own button beside the page's (one line per page): the
+ * Further ways a page is opened, each with its own button below the page list (one line per page): the
  * name is the button's label.
  */
 export const LAUNCHER_VARIANTS: Partial<Record<PageName, Readonly<Record<string, CodecMap>>>> = {

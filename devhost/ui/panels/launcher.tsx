@@ -91,23 +91,27 @@ function Launcher({ stack }: { stack: HostPageStack }) {
               </button>
               <code className={styles.url}>{url}</code>
               {Object.keys(args).length > 0 ? <code className={styles.args}>{json(args)}</code> : null}
-              {Object.entries(LAUNCHER_VARIANTS[name] ?? {}).map(([label, variant]) => (
-                <span key={label} className={styles.variant}>
-                  <button
-                    type="button"
-                    disabled={!ready}
-                    data-testid={`launcher-variant-${name}-${label}`}
-                    onClick={() => stack.open(url, variant)}
-                  >
-                    {label}
-                  </button>
-                  <code className={styles.args}>{json(variant)}</code>
-                </span>
-              ))}
             </li>
           );
         })}
       </ol>
+      <ul className={styles.variants} data-testid="launcher-variants">
+        {PAGE_NAMES.flatMap((name) =>
+          Object.entries(LAUNCHER_VARIANTS[name] ?? {}).map(([label, args]) => (
+            <li key={`${name} ${label}`} data-page={name}>
+              <button
+                type="button"
+                disabled={!ready}
+                data-testid={`launcher-variant-${name}-${label}`}
+                onClick={() => stack.open(PageNameValue.value(name), args)}
+              >
+                {name} · {label}
+              </button>
+              <code className={styles.args}>{json(args)}</code>
+            </li>
+          )),
+        )}
+      </ul>
     </div>
   );
 }

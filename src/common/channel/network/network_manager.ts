@@ -26,7 +26,7 @@ export const NETWORK_CHANNEL = `${CHANNEL_PREFIX}network`;
 const DATA_METHOD = 'data';
 const UPLOAD_METHOD = 'upload';
 export const GRAPHQL_PATH = '/api/gquery';
-const DEFAULT_ERROR_MESSAGE = '系统错误';
+export const DEFAULT_ERROR_MESSAGE = '系统错误';
 const NOT_A_MAP = 'data is not Map!!';
 
 type Params = Record<string, unknown> | null | undefined;

@@ -1,4 +1,5 @@
 import { errorText } from '@/basic/errors';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/channel/network/network_manager';
 import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
 import { type Action, Lifecycle } from '@/platform/page/action';
@@ -91,9 +92,19 @@ function _merge(ctx: C, reply: ProductListModel, requestedPage: number): void {
   }
 }
 
+/**
+ * What the toast says: the server's or the host's message; for a reply that cannot be read, the
+ * system's own words instead of the reader's diagnostic.
+ */
+function failureText(error: unknown): string {
+  const unreadable =
+    error instanceof TypeError || error instanceof SyntaxError || error instanceof RangeError;
+  return unreadable ? DEFAULT_ERROR_MESSAGE : errorText(error);
+}
+
 function _failed(ctx: C, error: unknown, requestedPage: number): void {
   const s = ctx.state;
-  UI.toast(errorText(error));
+  UI.toast(failureText(error));
   s.refreshController.finishLoad({ success: false });
   if (requestedPage === 1) {
     s.items = [];

@@ -151,7 +151,8 @@ describe('MaterialInsertPosterPage requests', () => {
     const { p } = await open();
     await answer(0, ok({ other: true }));
     expect(screen.getByTestId('insert-poster-nothing').textContent).toContain('抱歉，暂无找到您想要的商品');
-    expect(uiCalls('toast')).toEqual([{ message: '"productList": expected map, got null', type: 'tips' }]);
+    // A reply that cannot be read is not explained to the user in the reader's words.
+    expect(uiCalls('toast')).toEqual([{ message: '系统错误', type: 'tips' }]);
     await run(p, A.onSearchBtnAction());
     await answer(1, page(1, products(1, 2), false));
     expect(rows()).toEqual(['P1', 'P2']);
