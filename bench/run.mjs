@@ -260,6 +260,12 @@ const LISTS = [
     scroller: '[data-testid="insert-poster-demo"] [data-testid="refresh-scroll"]',
     ready: '[data-testid="insert-poster-item"] img',
   },
+  {
+    name: 'group material feed (300 materials loaded)',
+    section: 'material-group',
+    scroller: '[data-testid="material-group-list"]',
+    ready: '[data-testid="material-group-feed"][data-complete="true"] [data-material-no]',
+  },
 ];
 /** Scroll per frame: a brisk swipe at 60 frames a second (about 1,400 px/s). */
 const SCROLL_STEP_PX = 24;

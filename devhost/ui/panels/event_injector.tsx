@@ -10,6 +10,7 @@ import { logText } from '@/kestrel_log/log_text';
 import { type CodecMap, isCodecMap } from '@/platform/channel/codec';
 import type { DevHost, RecordedEvent } from '../../dev_host';
 import { hostEventCentreOf } from '../../fixtures/host_channels';
+import { EVENT_PRESETS } from '../event_presets';
 import listStyles from '../panel.module.css';
 import type { DevHostPanel } from '../panel_types';
 import styles from './event_injector.module.css';
@@ -110,6 +111,22 @@ function EventInjector({ host }: { host: DevHost }) {
           ) : null}
         </div>
       </form>
+      <div className={styles.heading}>Presets</div>
+      <div className={styles.registered} data-testid="event-presets">
+        {EVENT_PRESETS.map((p) => (
+          <button
+            key={p.label}
+            type="button"
+            data-preset={p.label}
+            onClick={() => {
+              setName(p.name);
+              setParams(JSON.stringify(p.params));
+            }}
+          >
+            {p.label}
+          </button>
+        ))}
+      </div>
       <div className={styles.heading}>Registered by the module ({names.length})</div>
       <div className={styles.registered} data-testid="registered-events">
         {names.map((n) => (

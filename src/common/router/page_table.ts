@@ -90,7 +90,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.privacy]: notBuilt('PrivacyPage'),
   [PageName.aboutUs]: notBuilt('AboutPage'),
   [PageName.liveTimeList]: notBuilt('LiveTimeListPage'),
-  [PageName.materialGroup]: notBuilt('MaterialGroupPage'),
+  [PageName.materialGroup]: storePage(
+    'MaterialGroupPage',
+    () => import('@/module/tamberapp_material/material_group/page'),
+  ),
   [PageName.tamberMaterial]: notBuilt('LiveMaterialPage'),
   [PageName.releaseMaterial]: notBuilt('ReleaseMaterialPage'),
   [PageName.newuserguide]: notBuilt('NewUserGuidePage'),

@@ -1,6 +1,7 @@
 import { type BackendReply, bizError, gql, NETWORK_CHANNEL, ok } from '@devhost/backend';
 import type { DevHost } from '@devhost/dev_host';
 import { BH_DEV_TOKEN, GROUP_MATERIALS, install } from '@devhost/fixtures/material';
+import { FEED_OFFICIAL, install as installGroupFeed } from '@devhost/fixtures/material_group';
 import { fixtureContext, logLines, settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageError, NetwrokError } from '@/basic/errors';
@@ -16,6 +17,7 @@ let host: DevHost & { backend: import('@devhost/backend').FixtureBackend };
 beforeEach(() => {
   host = startTestHost();
   install(fixtureContext(host));
+  installGroupFeed(fixtureContext(host));
   host.reply(KEY_VALUE_STORAGE_CHANNEL, 'setValue', { success: true, data: null });
 });
 
@@ -85,9 +87,9 @@ describe('materialGroupRequest', () => {
   it('reads a page of the feed', async () => {
     const page = await TamberappMaterialRequestAPI.materialGroupRequest({ pageIndex: 1, pageSize: 10 });
     expect(page.hasNextPage).toBe(true);
-    expect(page.list?.map((m) => m.materialNo)).toEqual(GROUP_MATERIALS.slice(0, 5).map((m) => m.materialNo));
-    const second = await TamberappMaterialRequestAPI.materialGroupRequest({ pageIndex: 2, pageSize: 10 });
-    expect([second.hasNextPage, second.list?.length]).toEqual([false, 2]);
+    expect(page.list?.map((m) => m.materialNo)).toEqual(FEED_OFFICIAL.slice(0, 10).map((m) => m.materialNo));
+    const last = await TamberappMaterialRequestAPI.materialGroupRequest({ pageIndex: 30, pageSize: 10 });
+    expect([last.hasNextPage, last.list?.length]).toEqual([false, 10]);
   });
 
   it.each([

@@ -1,0 +1,27 @@
+import type { CodecMap } from '@/platform/channel/codec';
+
+/** A host event the injector offers ready-made: a tap fills in its name and parameters. */
+export interface EventPreset {
+  label: string;
+  name: string;
+  params: CodecMap;
+}
+
+/** One line per preset; features add theirs as their pages land. */
+export const EVENT_PRESETS: readonly EventPreset[] = [
+  {
+    label: '发布群素材 · 活动 A20001',
+    name: 'event.material.refreshMaterialList',
+    params: { type: 0, isProduct: false, productId: '', activityId: 'A20001' },
+  },
+  {
+    label: '发布群素材 · 商品 P10001',
+    name: 'event.material.refreshMaterialList',
+    params: { type: 0, isProduct: true, productId: 'P10001', activityId: 'A20003' },
+  },
+  {
+    label: '发布朋友圈素材 · 商品 P10001',
+    name: 'event.material.refreshMaterialList',
+    params: { type: 1, isProduct: true, productId: 'P10001', activityId: 'A20003' },
+  },
+];
