@@ -29,8 +29,10 @@ test.describe('navigation', () => {
   test('mainTamberapp starts the sibling app: its URLs, first page and launcher', async ({ page }) => {
     await page.goto('/?entry=mainTamberapp');
     await expect(visiblePage(page)).toHaveAttribute('data-url', 'tamberapp://veltro/materialGroup');
-    await expect(visiblePage(page).getByTestId('not-built-page')).toContainText('MaterialGroupPage');
-    await expect(visiblePage(page).getByTestId('not-built-args')).toContainText('夏日清凉女装专场');
+    // The first page gets the launcher's arguments: the group feed of its activity.
+    await expect(
+      visiblePage(page).getByTestId('material-group-list').locator('[data-material-no="GM202405200001"]'),
+    ).toBeVisible();
     const launcher = page.getByTestId('launcher-pages');
     await expect(launcher).toHaveAttribute('data-ready', 'true');
     await expect(launcher.locator('li[data-page="brandWall"]')).toContainText('tamberapp://veltro/brandWall');
@@ -93,7 +95,8 @@ test.describe('navigation', () => {
   });
 
   test('background and foreground reach the observer and the visible page', async ({ page }) => {
-    await page.goto('/');
+    // A page not built yet lists the notices it hears.
+    await page.goto('/?page=SkinPreview');
     const events = visiblePage(page).getByTestId('not-built-events');
     await expect(events).toContainText('onPageShow');
     await page.getByTestId('lifecycle-background').click();
