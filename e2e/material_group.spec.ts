@@ -27,12 +27,13 @@ const feedRequests = (page: Page) =>
 /** The launcher's activity feed (the development host's first page). */
 async function openActivityFeed(page: Page) {
   await page.goto('/?page=materialGroup');
-  await expect(list(page).locator('[data-material-no="GM202405200001"]')).toBeVisible();
+  // The first page's chunk and its first reply, however loaded the machine is.
+  await expect(list(page).locator('[data-material-no="GM202405200001"]')).toBeVisible({ timeout: 30_000 });
 }
 
 async function openWithArgs(page: Page, args: Vars) {
   await page.goto('/?page=materialGroup');
-  await expect(list(page)).toBeVisible();
+  await expect(list(page)).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('launcher-url').fill('orvantaapp://veltro/materialGroup');
   await page.getByTestId('launcher-args').fill(JSON.stringify(args));
   await page.getByTestId('launcher-open-url').click();

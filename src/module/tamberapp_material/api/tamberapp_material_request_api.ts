@@ -15,7 +15,8 @@ export const LOGIN_BY_TAMBER_TOKEN_PATH = '/open/tamberapp/loginByTamberToken';
 export const ADD_TO_ROBOT_PATH = '/open/tamberapp/addToRobot';
 export const SEND_TO_ME_PATH = '/open/tamberapp/sendToMe';
 
-const BUSY = '网络繁忙，稍后再试';
+/** What a reseller is shown when the server's answer is unusable. */
+export const BUSY = '网络繁忙，稍后再试';
 const BH_SUCCESS = 200;
 
 /** The variables of "homeGroupMaterialList"; a missing one is sent as null. */

@@ -7,7 +7,7 @@ import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { TamberappMaterialRequestAPI } from '../api/tamberapp_material_request_api';
+import { BUSY, TamberappMaterialRequestAPI } from '../api/tamberapp_material_request_api';
 import { MaterialLoadingStateModel } from '../model/material_loading_state_model';
 import { GUIDE_CLICK_MORE_KEY, GUIDE_MORE_KEY } from '../widget/material_cell_items';
 import { MaterialGroupAction, MaterialGroupActionCreator } from './action';
@@ -27,6 +27,16 @@ export const REFRESH_MATERIAL_LIST_EVENT = 'event.material.refreshMaterialList';
 /** After a publish: the new own material is at the end of the empty-state scroll view. */
 const SCROLL_TO_END_DELAY_MS = 300;
 const SCROLL_TO_END_MS = 200;
+
+/**
+ * The toast of a failed list: the error's text, except for a reply the readers refused, whose text is
+ * meant for developers (it is logged) and which a reseller sees as the busy text.
+ */
+function failureText(e: unknown): string {
+  if (!(e instanceof TypeError)) return errorText(e);
+  Log.error(`GroupMaterial, unreadable material list: ${logText(e)}`);
+  return BUSY;
+}
 
 /** A reply of an earlier generation (before a re-init or refresh), or of a page that is gone. */
 function isStale(ctx: GroupCtx, generation: number): boolean {
@@ -92,7 +102,7 @@ async function _getPublicMaterialInfo(ctx: GroupCtx): Promise<void> {
       );
     }
     if (isLatest()) broadcastLoading(ctx, false);
-    UI.toastError(errorText(e));
+    UI.toastError(failureText(e));
   } finally {
     if (isLatest()) {
       ctx.state.officialLoading = false;
@@ -136,7 +146,7 @@ async function _getPersonalMaterialInfo(ctx: GroupCtx, scrollToEnd: boolean): Pr
   } catch (e) {
     if (isStale(ctx, generation)) return;
     UI.hideLoading();
-    UI.toastError(errorText(e));
+    UI.toastError(failureText(e));
     ctx.dispatch(MaterialGroupActionCreator.onReloadPersonalUI(ctx.state.personalList));
   } finally {
     if (!ctx.disposed) UI.hideLoading();

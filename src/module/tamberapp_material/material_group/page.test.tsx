@@ -165,6 +165,21 @@ describe('MaterialGroupPage', () => {
     expect(state().officialList[1]?.isExpand).toBe(false);
   });
 
+  it.each([
+    ['a failed reply', bizError('5001', '服务繁忙'), '服务繁忙 (5001)'],
+    ['a reply the readers refuse', gql({ homeGroupMaterialList: { list: [null] } }), '网络繁忙，稍后再试'],
+  ])('toasts %s of the first page and keeps the lists', async (_name, reply, toast) => {
+    const { state } = await open(ACTIVITY);
+    await held[0]!.answer(reply);
+    await held[1]!.answer(feed(['OWN1']));
+    expect(errorToasts()).toEqual([toast]);
+    expect([numbers(state().officialList), numbers(state().personalList), state().officialLoaded]).toEqual([
+      [],
+      ['OWN1'],
+      false,
+    ]);
+  });
+
   it('brings a collapsed official cell to the top (row i + 1); unfolding and own cells do not move the list', async () => {
     const { state } = await open(ACTIVITY);
     await held[0]!.answer(feed(['M1', 'M2']));

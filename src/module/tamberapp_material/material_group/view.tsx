@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { PosterType } from '@/common/channel/poster/poster_info_model';
 import { assetUrl } from '@/common/widget/asset_url';
+import { NavigationContent } from '@/common/widget/navigation_content';
 import type { Dispatch } from '@/platform/page/action';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { MaterialGuideType } from '../guide/guide_view_model';
@@ -21,6 +22,15 @@ const ARROW_DOWN_IMAGE = 'assets/images/tamber/arrow-down.svg';
 /** A folded material cell; rows are measured once they mount. */
 const ESTIMATED_ROW_PX = 200;
 
+/** The route's title, the hub's name of its tab. */
+export const MATERIAL_GROUP_TITLE = '群素材';
+
+/** The page as a route: the feed under a title bar with the back button. */
+export function buildRouteView(state: MaterialGroupState, dispatch: Dispatch): ReactNode {
+  return <NavigationContent showBack title={MATERIAL_GROUP_TITLE} body={buildView(state, dispatch)} />;
+}
+
+/** The feed alone, as the hub's tab shows it. */
 export function buildView(state: MaterialGroupState, dispatch: Dispatch): ReactNode {
   return (
     <div className={styles.page} data-testid="material-group-page">
