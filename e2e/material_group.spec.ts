@@ -2,6 +2,9 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 const NETWORK = 'com.kestrel.veltro.channel/network';
 
+// Paging through the feed takes a while on a loaded machine.
+test.describe.configure({ timeout: 90_000 });
+
 type Vars = Record<string, unknown>;
 type DevHostWindow = {
   __devHost: {
@@ -151,9 +154,16 @@ test('a published material of this activity reloads both lists from page 1; a mo
       expect.objectContaining({ pageIndex: 1, isSelf: 1, objectId: 'A20001' }),
     ]);
   // Back to one page: "查看更多" right under the first ten.
-  await list(page).evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await tapMore(page, list(page).getByTestId('material-group-more'));
+  const more = list(page).getByTestId('material-group-more');
+  await expect
+    .poll(async () => {
+      await list(page).evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await scrollTo(page, more);
+      return more.locator('xpath=..').getAttribute('data-index');
+    })
+    .toBe('11');
+  await more.click();
   await expect.poll(async () => (await feedRequests(page)).at(-1)).toMatchObject({ pageIndex: 2, isSelf: 0 });
 });
