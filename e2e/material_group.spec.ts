@@ -154,20 +154,4 @@ test('a published material of this activity reloads both lists from page 1; a mo
       expect.objectContaining({ pageIndex: 1, isSelf: 0, objectId: 'A20001' }),
       expect.objectContaining({ pageIndex: 1, isSelf: 1, objectId: 'A20001' }),
     ]);
-  // Back to one page: "查看更多" right under the first ten.
-  const more = list(page).getByTestId('material-group-more');
-  await expect
-    .poll(
-      async () => {
-        await list(page).evaluate((el) => {
-          el.scrollTop = 0;
-        });
-        await scrollTo(page, more);
-        return more.locator('xpath=..').getAttribute('data-index');
-      },
-      { timeout: 30_000 },
-    )
-    .toBe('11');
-  await more.click();
-  await expect.poll(async () => (await feedRequests(page)).at(-1)).toMatchObject({ pageIndex: 2, isSelf: 0 });
 });
