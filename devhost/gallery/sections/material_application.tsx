@@ -1,12 +1,19 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
+import { PendingChecks } from '@/module/material_application/forward_link_component/viewModel/forward_link_view_model';
+import { CardType } from '@/module/material_application/forward_link_component/widget/forward_card_rules';
+import { ForwardCardWidget } from '@/module/material_application/forward_link_component/widget/forward_card_widget';
+import { ForwardLinkTopWidget } from '@/module/material_application/forward_link_component/widget/forward_link_top_widget';
 import { ForwardMomentsViewModel } from '@/module/material_application/forward_moments_component/viewModel/forward_moments_view_model';
 import { ForwardWeChatWidget } from '@/module/material_application/forward_moments_component/widget/forward_we_chat_widget';
-import { MaterialCardInfo } from '@/module/material_application/model/material_application_model';
+import {
+  MaterialCardInfo,
+  MaterialInfo,
+} from '@/module/material_application/model/material_application_model';
 import { ForwardBottomWidget } from '@/module/material_application/widget/forward_bottom_widget';
 import { ForwardTabWidget } from '@/module/material_application/widget/forward_tab_widget';
 import { MaterialTxtEditDialog } from '@/module/material_application/widget/material_txt_edit_dialog';
-import { LIVE_MATERIALS } from '../../fixtures/material_application';
+import { LIVE_MATERIALS, liveMaterial } from '../../fixtures/material_application';
 import type { GallerySection } from '../section';
 
 const heading: CSSProperties = { ...TextStyleMedium(14, { color: '#333333' }), margin: '12px 0 6px' };
@@ -39,6 +46,43 @@ const bars: [string, number, number][] = [
   ['750 宽，无底部安全区', 750, 0],
   ['750 宽，底部安全区 34', 750, 34],
 ];
+
+/** P10001's link kind, its countdowns counted from the moment the gallery opens. */
+function linkMaterial(): MaterialInfo {
+  const reply = liveMaterial('P10001') as { materialInfo: Record<string, unknown>[] };
+  return MaterialInfo.fromJson(reply.materialInfo[0] ?? {});
+}
+
+function LinkSamples() {
+  const [{ material, checks }] = useState(() => ({ material: linkMaterial(), checks: new PendingChecks() }));
+  const noop = () => {};
+  const cards = (material.materialEditInfo ?? []).filter((i) => (i.contentType ?? 0) >= 4);
+  return (
+    <>
+      <Sample title="素材链接卡片（有标题、描述和图片）">
+        <ForwardLinkTopWidget card={material.materialCardInfo} onChange={noop} isRadius checks={checks} />
+      </Sample>
+      <Sample title="素材链接卡片（无卡片信息：占位图、空字段）">
+        <ForwardLinkTopWidget card={null} onChange={noop} isRadius={false} checks={checks} />
+      </Sample>
+      <p style={caption}>
+        商品卡片（预告、在售、已结束）与活动卡片（未开始、进行中、常驻、已结束），倒计时每秒走动
+      </p>
+      <div data-testid="gallery-link-cards" style={{ width: 375, background: '#F5F5F5', padding: '8px 0' }}>
+        {cards.map((item) => (
+          <div key={item.id} style={{ margin: '0 15px 12px 8px' }}>
+            <ForwardCardWidget
+              type={item.contentType === 4 ? CardType.product : CardType.activity}
+              card={item.relationCardInfo}
+              itemPosition={0}
+              onTick={noop}
+            />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
 
 function MaterialApplicationGallery() {
   const noop = () => {};
@@ -77,6 +121,7 @@ function MaterialApplicationGallery() {
           <MaterialTxtEditDialog text={'【直播间专享】法式复古碎花连衣裙，到手价 ¥129！'} />
         </div>
       </Sample>
+      <LinkSamples />
       <p style={caption}>朋友圈转发视图（点“编辑”打开弹窗；含“违禁”的文案检测不通过）</p>
       {['P10002', 'P10003'].map((id) => (
         <div
@@ -93,6 +138,6 @@ function MaterialApplicationGallery() {
 
 export const section: GallerySection = {
   id: 'material-application',
-  title: '转发素材：页签、底部按钮栏、文案编辑弹窗',
+  title: '转发素材：页签、底部按钮栏、文案编辑弹窗、链接卡片与商品活动卡片',
   render: () => <MaterialApplicationGallery />,
 };

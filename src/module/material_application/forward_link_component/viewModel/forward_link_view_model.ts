@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/basic/json_reader';
 import { errorText } from '@/basic/errors';
+import type { JsonMap } from '@/basic/json_reader';
 import { Forward } from '@/common/channel/forward/forward';
 import { ImgSaveChannel } from '@/common/channel/save_file/img_save_channel';
 import { UI } from '@/common/channel/ui/ui';
@@ -46,7 +46,10 @@ export function mediaEntry(item: ForwardMaterialEditInfo): MediaEntry | null {
 }
 
 function mediaOf(items: readonly ForwardMaterialEditInfo[]): MediaEntry[] {
-  return items.flatMap((item) => mediaEntry(item) ?? []);
+  return items.flatMap((item) => {
+    const entry = mediaEntry(item);
+    return entry ? [entry] : [];
+  });
 }
 
 /**
