@@ -1,47 +1,10 @@
 import type { Page } from '@playwright/test';
+import { callsOf, FORWARD, openForward, PREVIEW, SAVE_FILE, screen, UI } from './forward_screen';
 import { expect, test } from './support/test';
 
-const UI = 'com.kestrel.veltro.channel/ui';
-const FORWARD = 'com.kestrel.veltro.channel/forward';
-const SAVE_FILE = 'com.kestrel.veltro.channel/save_file';
-const PREVIEW = 'com.kestrel.veltro.channel/preview';
-const URL = 'orvantaapp://veltro/materialApplication';
-
-type Calls = { method: string; args: unknown }[];
-const callsOf = (page: Page, channel: string) =>
-  page.evaluate(
-    (c) =>
-      (
-        window as unknown as { __devHost: { callsOf(c: string): { method: string; args: unknown }[] } }
-      ).__devHost
-        .callsOf(c)
-        .map(({ method, args }) => ({ method, args })),
-    channel,
-  ) as Promise<Calls>;
 const toasts = async (page: Page) =>
   (await callsOf(page, UI)).filter((c) => c.method === 'toast').map((c) => c.args as { message: string });
 
-/** Opens the forward screen of a product as the host would. */
-async function openForward(page: Page, productId: string): Promise<void> {
-  await page.goto('/?page=none');
-  await page.evaluate(
-    ({ url, productId }) =>
-      new Promise<void>((resolve) => {
-        const host = (
-          window as unknown as {
-            __devHost: { pages: { onReady(l: () => void): void; open(u: string, a: object): string } };
-          }
-        ).__devHost;
-        host.pages.onReady(() => {
-          host.pages.open(url, { liveNo: 'L202405200001', productId, userId: '100861' });
-          resolve();
-        });
-      }),
-    { url: URL, productId },
-  );
-}
-
-const screen = (page: Page) => page.locator('[data-testid="page-container"][data-visible="true"]');
 const title = (page: Page) => screen(page).getByRole('heading');
 const currentPage = (page: Page) => screen(page).locator('[data-current="true"]');
 
