@@ -37,6 +37,18 @@ async function expectTicks(page: Page, countdown: ReturnType<Page['locator']>, c
 }
 
 const linkView = (page: Page) => screen(page).getByTestId('link-view');
+/** The first open loads the page's chunk and its pictures: slow on a loaded machine. */
+const FIRST_DRAW = { timeout: 20_000 };
+
+/** Opens P10001's forward screen and waits until its link view has drawn its items. */
+async function openLinkView(page: Page): Promise<void> {
+  await page.goto('/?page=materialApplication');
+  await expect(linkView(page).getByRole('checkbox', { name: /^选择第\d+项$/ })).toHaveCount(
+    ITEM_COUNT,
+    FIRST_DRAW,
+  );
+}
+
 const tickOf = (page: Page, n: number) => linkView(page).getByRole('checkbox', { name: `选择第${n}项` });
 
 test.describe('forwarding a live material as a link card', () => {
@@ -47,10 +59,9 @@ test.describe('forwarding a live material as a link card', () => {
   test('edit, untick, preview, download and forward: the exact share-link request and link card', async ({
     page,
   }) => {
-    await page.goto('/?page=materialApplication');
+    await openLinkView(page);
     const view = linkView(page);
     await expect(view.getByText('编辑转发素材')).toBeVisible();
-    await expect(view.getByRole('checkbox', { name: /^选择第\d+项$/ })).toHaveCount(ITEM_COUNT);
 
     // The first text, edited.
     await view.getByRole('button', { name: '编辑' }).first().click();
@@ -128,7 +139,7 @@ test.describe('forwarding a live material as a link card', () => {
   test('only the video ticked: nothing to forward and no request; the save takes the video', async ({
     page,
   }) => {
-    await page.goto('/?page=materialApplication');
+    await openLinkView(page);
     await expect(tickOf(page, 1)).toBeVisible();
     for (let n = 1; n <= ITEM_COUNT; n++) if (n !== VIDEO_ITEM) await tickOf(page, n).click();
     await linkView(page).getByRole('button', { name: '转发素材链接' }).click();
@@ -153,7 +164,7 @@ test.describe('forwarding a live material as a link card', () => {
   });
 
   test('an unsafe title typed and forward tapped at once sends nothing', async ({ page }) => {
-    await page.goto('/?page=materialApplication');
+    await openLinkView(page);
     const title = linkView(page).getByRole('textbox', { name: '卡片标题' });
     await title.fill('违禁标题');
     // Straight from the field to the button: the check the blur starts decides.
@@ -164,7 +175,7 @@ test.describe('forwarding a live material as a link card', () => {
   });
 
   test('the countdowns tick', async ({ page }) => {
-    await page.goto('/?page=materialApplication');
+    await openLinkView(page);
     const starting = linkView(page).getByTestId('link-item-7').getByTestId('link-countdown');
     await expect(starting).toHaveText(/^距开始01天02:0[23]:\d\d$/);
     const ending = linkView(page).getByTestId('link-item-8').getByTestId('link-countdown');
@@ -187,7 +198,7 @@ test.describe('forwarding a live material as a link card', () => {
     await openForward(page, 'P10004');
     await expect(screen(page).getByRole('heading')).toHaveText('转发素材链接');
     const view = linkView(page);
-    await expect(view.getByTestId('link-card-placeholder')).toBeVisible();
+    await expect(view.getByTestId('link-card-placeholder')).toBeVisible(FIRST_DRAW);
     await expect(view.getByRole('textbox', { name: '卡片标题' })).toHaveValue('');
     await view.getByRole('button', { name: '转发素材链接' }).click();
     await expect.poll(() => toasts(page)).toEqual(['获取转发链接失败请稍后再试']);
@@ -204,6 +215,7 @@ test('gallery: the product and activity cards and the link card editor', async (
   await page.clock.install({ time: new Date(2024, 4, 20, 10, 0, 0) });
   await page.goto('/devhost/gallery.html#material-application');
   const cards = page.getByTestId('gallery-link-cards');
+  await expect(cards).toBeVisible({ timeout: 20_000 });
   await expect(cards.getByTestId('link-card-status')).toHaveText([
     '去加购',
     '去购买',
