@@ -45,7 +45,7 @@ const STATE_TIMEOUT = 20_000;
 /** How often a state is read again while waiting for it. */
 const POLL_INTERVALS = [25, 50, 100];
 
-// ---- what the spec reads in the development host ------------------------------------------------
+// ---- what the sweep reads in the development host -----------------------------------------------
 
 interface StackView {
   /** The module pages of the host's stack, bottom first. */
