@@ -3,11 +3,11 @@ import type { JsonMap } from '@/basic/json_reader';
 import {
   type DraftSubject,
   dealMaterialTitleByRule,
-  type GroupItemSpec,
+  type GroupItemInput,
   groupCreateDraft,
   groupEditDraft,
-  type MomentsDraftSpec,
-  type MomentsPictureSpec,
+  type MomentsDraftInput,
+  type MomentsPictureInput,
   momentsCreateDraft,
   momentsEditDraft,
 } from './material_draft';
@@ -24,7 +24,7 @@ const PIC = 'https://img.example.com/pick_1.jpg';
 const POSTER = 'https://img.example.com/product_dress.jpg';
 const BAG = 'https://img.example.com/product_bag.jpg';
 
-const pictures: MomentsPictureSpec[] = [
+const pictures: MomentsPictureInput[] = [
   { kind: 'poster', posterUrl: POSTER },
   { kind: 'image', url: PIC, width: 1080, height: 1440 },
   {
@@ -35,7 +35,7 @@ const pictures: MomentsPictureSpec[] = [
   },
 ];
 
-const moments: MomentsDraftSpec = {
+const moments: MomentsDraftInput = {
   ...PRODUCT,
   name: DRESS,
   nickName: '穿搭师阿琪',
@@ -117,7 +117,7 @@ describe('moments drafts', () => {
       pictures: [
         { kind: 'poster', posterUrl: null },
         { kind: 'image', url: PIC, width: 1080, height: 1080 },
-        pictures[2] as MomentsPictureSpec,
+        pictures[2] as MomentsPictureInput,
       ],
       materialNo: null,
       openFlag: null,
@@ -158,7 +158,7 @@ describe('moments drafts', () => {
 });
 
 /** Messages of every kind, their values all present. */
-const groupItems: GroupItemSpec[] = [
+const groupItems: GroupItemInput[] = [
   { kind: 'text', content: '[微笑]新品上架', hasUrl: false },
   { kind: 'text', content: '点击链接下单', hasUrl: true },
   { kind: 'image', url: PIC, width: 1080, height: 1440 },
@@ -304,7 +304,7 @@ describe('group drafts', () => {
 
   // Missing values: empty text, except a venue card's objectId, a poster's productId and the URL of
   // the own and the inserted product poster, which go as null; the material's ids go as held.
-  it.each<[string, GroupItemSpec, string, string | undefined]>([
+  it.each<[string, GroupItemInput, string, string | undefined]>([
     [
       'text',
       { kind: 'text', content: null, hasUrl: false },

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/basic/json_reader';
 
 /**
  * The material draft: the body of the create (saveMaterialDrafts) and edit (editMaterialInfo)
- * requests. The editors map their items onto the neutral specs below; this module alone knows the
+ * requests. The editors map their items onto the neutral inputs below; this module alone knows the
  * key orders, which missing value goes as empty text and which as null, and which keys only edits
  * carry. `context` and `contentFormat` are compact JSON texts whose key order the server relies on,
  * so every object here is built in that order with no key left undefined.
@@ -136,14 +136,14 @@ function sizeFormat(width: number | null | undefined, height: number | null | un
 // ---------------------------------------------------------------------------------------------
 // Entries shared by both editors
 
-export interface DraftImageSpec {
+export interface DraftImageInput {
   /** The uploaded picture's URL. */
   url: string | null;
   width: number | null;
   height: number | null;
 }
 
-export interface DraftVideoSpec {
+export interface DraftVideoInput {
   videoUrl: string | null;
   /** The uploaded cover's URL. */
   thumbnail: string | null;
@@ -152,11 +152,11 @@ export interface DraftVideoSpec {
 }
 
 /** An image: its context is the URL itself, not JSON. */
-export function imageEntry(image: DraftImageSpec): MaterialContextEntry {
+export function imageEntry(image: DraftImageInput): MaterialContextEntry {
   return entry(DraftContextType.image, text(image.url), sizeFormat(image.width, image.height));
 }
 
-export function videoEntry(video: DraftVideoSpec): MaterialContextEntry {
+export function videoEntry(video: DraftVideoInput): MaterialContextEntry {
   return entry(
     DraftContextType.video,
     { video: text(video.videoUrl), thumbnail: text(video.thumbnail) },
@@ -184,8 +184,8 @@ export function relationEntry(subject: DraftSubject, type: DraftMaterialType): M
 // Moments entries
 
 /** A picture of the moments grid, in grid order. */
-export type MomentsPictureSpec =
-  | ({ kind: 'image' } & DraftImageSpec)
+export type MomentsPictureInput =
+  | ({ kind: 'image' } & DraftImageInput)
   /** The material's own poster (the product's picture or the activity's brand logo). */
   | { kind: 'poster'; posterUrl: string | null; ext?: DraftExt | null }
   /** A product poster inserted through the picker. */
@@ -209,7 +209,7 @@ export function momentsTextEntry(
 /** One picture of the grid; `edit` adds the ext keys to posters. */
 export function momentsPictureEntry(
   subject: DraftSubject,
-  picture: MomentsPictureSpec,
+  picture: MomentsPictureInput,
   edit: boolean,
 ): MaterialContextEntry {
   const activityId = text(subject.activityId);
@@ -250,7 +250,7 @@ export function momentsPictureEntry(
 // ---------------------------------------------------------------------------------------------
 // Group entries
 
-export interface GroupPosterSpec {
+export interface GroupPosterInput {
   /** For the material's own poster: the product's picture or the activity's brand logo. */
   posterUrl: string | null;
   /** The object shown: product number, activity number or venue id. */
@@ -259,7 +259,7 @@ export interface GroupPosterSpec {
   ext?: DraftExt | null;
 }
 
-export interface GroupCardSpec {
+export interface GroupCardInput {
   title: string | null;
   subTitle: string | null;
   imageUrl: string | null;
@@ -269,13 +269,13 @@ export interface GroupCardSpec {
 }
 
 /** One chat message that makes an entry, in list order (the header card and links make none). */
-export type GroupItemSpec =
+export type GroupItemInput =
   | { kind: 'text'; content: string | null; hasUrl: boolean }
-  | ({ kind: 'image' } & DraftImageSpec)
-  | ({ kind: 'video' } & DraftVideoSpec)
+  | ({ kind: 'image' } & DraftImageInput)
+  | ({ kind: 'video' } & DraftVideoInput)
   /** ownPoster: the material's own; productPoster: inserted from the picker; schedulePoster: the activity's in a product material. */
-  | ({ kind: 'ownPoster' | 'productPoster' | 'schedulePoster' | 'conferencePoster' } & GroupPosterSpec)
-  | ({ kind: 'productCard' | 'scheduleCard' | 'conferenceCard' } & GroupCardSpec);
+  | ({ kind: 'ownPoster' | 'productPoster' | 'schedulePoster' | 'conferencePoster' } & GroupPosterInput)
+  | ({ kind: 'productCard' | 'scheduleCard' | 'conferenceCard' } & GroupCardInput);
 
 export type GroupPosterKind = 'ownPoster' | 'productPoster' | 'schedulePoster' | 'conferencePoster';
 export type GroupCardKind = 'productCard' | 'scheduleCard' | 'conferenceCard';
@@ -302,7 +302,7 @@ export function groupTextEntry(
 export function groupPosterEntry(
   subject: DraftSubject,
   kind: GroupPosterKind,
-  poster: GroupPosterSpec,
+  poster: GroupPosterInput,
   edit: boolean,
 ): MaterialContextEntry {
   const activityId = text(subject.activityId);
@@ -350,7 +350,7 @@ const CARD_TYPES: Record<GroupCardKind, DraftObjectType> = {
 export function groupCardEntry(
   subject: DraftSubject,
   kind: GroupCardKind,
-  card: GroupCardSpec,
+  card: GroupCardInput,
   edit: boolean,
 ): MaterialContextEntry {
   const type = CARD_TYPES[kind];
@@ -368,7 +368,7 @@ export function groupCardEntry(
 
 export function groupItemEntry(
   subject: DraftSubject,
-  item: GroupItemSpec,
+  item: GroupItemInput,
   edit: boolean,
 ): MaterialContextEntry {
   switch (item.kind) {
@@ -393,7 +393,7 @@ export function groupItemEntry(
 // ---------------------------------------------------------------------------------------------
 // The four writers
 
-export interface MomentsDraftSpec extends DraftSubject {
+export interface MomentsDraftInput extends DraftSubject {
   /** The title: the product's name or the activity's brand name. */
   name: string | null;
   /** The signed-in user's nickname: createBy and the commenter. */
@@ -401,28 +401,28 @@ export interface MomentsDraftSpec extends DraftSubject {
   content: string | null;
   comment: string | null;
   /** With a video the pictures are not sent. */
-  video: DraftVideoSpec | null;
-  pictures: readonly MomentsPictureSpec[];
+  video: DraftVideoInput | null;
+  pictures: readonly MomentsPictureInput[];
 }
 
-export interface MomentsEditSpec extends MomentsDraftSpec {
+export interface MomentsEditInput extends MomentsDraftInput {
   /** Of the loaded material. */
   materialNo: string | null;
   openFlag: number | null;
 }
 
-export interface GroupDraftSpec extends DraftSubject {
+export interface GroupDraftInput extends DraftSubject {
   name: string | null;
   /** The publisher's nickname as held: null until the user has been read. */
   createBy: string | null;
-  items: readonly GroupItemSpec[];
+  items: readonly GroupItemInput[];
 }
 
-export interface GroupEditSpec extends DraftSubject {
+export interface GroupEditInput extends DraftSubject {
   name: string | null;
   materialNo: string | null;
   openFlag: number | null;
-  items: readonly GroupItemSpec[];
+  items: readonly GroupItemInput[];
 }
 
 function head(subject: DraftSubject, type: DraftMaterialType): JsonMap {
@@ -440,70 +440,70 @@ function withEntries(
   return draft;
 }
 
-function momentsEntries(spec: MomentsDraftSpec, edit: boolean): MaterialContextEntry[] {
+function momentsEntries(input: MomentsDraftInput, edit: boolean): MaterialContextEntry[] {
   const entries: MaterialContextEntry[] = [];
-  const content = spec.content ?? '';
-  if (content !== '') entries.push(momentsTextEntry(spec, content, spec.video !== null));
-  if (spec.video) entries.push(videoEntry(spec.video));
-  else for (const p of spec.pictures) entries.push(momentsPictureEntry(spec, p, edit));
+  const content = input.content ?? '';
+  if (content !== '') entries.push(momentsTextEntry(input, content, input.video !== null));
+  if (input.video) entries.push(videoEntry(input.video));
+  else for (const p of input.pictures) entries.push(momentsPictureEntry(input, p, edit));
   return entries;
 }
 
-function momentsComment(draft: JsonMap, spec: MomentsDraftSpec): void {
-  const comment = spec.comment ?? '';
+function momentsComment(draft: JsonMap, input: MomentsDraftInput): void {
+  const comment = input.comment ?? '';
   if (comment !== '')
-    draft.materialCommentDTOS = [{ commenterContent: comment, commenterName: text(spec.nickName) }];
+    draft.materialCommentDTOS = [{ commenterContent: comment, commenterName: text(input.nickName) }];
 }
 
-export function momentsCreateDraft(spec: MomentsDraftSpec): JsonMap {
-  const name = text(spec.name);
+export function momentsCreateDraft(input: MomentsDraftInput): JsonMap {
+  const name = text(input.name);
   const draft: JsonMap = {
-    ...head(spec, DraftMaterialType.moments),
-    createBy: text(spec.nickName),
+    ...head(input, DraftMaterialType.moments),
+    createBy: text(input.nickName),
     name,
     showName: name,
     materialDesc: name,
-    useType: materialUseType(spec),
+    useType: materialUseType(input),
   };
-  momentsComment(draft, spec);
-  return withEntries(draft, spec, DraftMaterialType.moments, momentsEntries(spec, false));
+  momentsComment(draft, input);
+  return withEntries(draft, input, DraftMaterialType.moments, momentsEntries(input, false));
 }
 
 /** A stored material without openFlag is saved open (1). */
-export function momentsEditDraft(spec: MomentsEditSpec): JsonMap {
+export function momentsEditDraft(input: MomentsEditInput): JsonMap {
   const draft: JsonMap = {
-    ...head(spec, DraftMaterialType.moments),
-    name: text(spec.name),
-    openFlag: spec.openFlag ?? 1,
-    materialNo: text(spec.materialNo),
-    useType: materialUseType(spec),
+    ...head(input, DraftMaterialType.moments),
+    name: text(input.name),
+    openFlag: input.openFlag ?? 1,
+    materialNo: text(input.materialNo),
+    useType: materialUseType(input),
   };
-  momentsComment(draft, spec);
-  return withEntries(draft, spec, DraftMaterialType.moments, momentsEntries(spec, true));
+  momentsComment(draft, input);
+  return withEntries(draft, input, DraftMaterialType.moments, momentsEntries(input, true));
 }
 
-export function groupCreateDraft(spec: GroupDraftSpec): JsonMap {
-  const name = text(spec.name);
+export function groupCreateDraft(input: GroupDraftInput): JsonMap {
+  const name = text(input.name);
   const draft: JsonMap = {
-    ...head(spec, DraftMaterialType.group),
-    createBy: orNull(spec.createBy),
+    ...head(input, DraftMaterialType.group),
+    createBy: orNull(input.createBy),
     name,
     showName: name,
-    useType: materialUseType(spec),
+    useType: materialUseType(input),
   };
-  const entries = spec.items.map((item) => groupItemEntry(spec, item, false));
-  return withEntries(draft, spec, DraftMaterialType.group, entries);
+  const entries = input.items.map((item) => groupItemEntry(input, item, false));
+  return withEntries(draft, input, DraftMaterialType.group, entries);
 }
 
 /** A stored material without openFlag sends null (the moments edit sends 1). */
-export function groupEditDraft(spec: GroupEditSpec): JsonMap {
+export function groupEditDraft(input: GroupEditInput): JsonMap {
   const draft: JsonMap = {
-    ...head(spec, DraftMaterialType.group),
-    name: text(spec.name),
-    materialNo: text(spec.materialNo),
-    openFlag: orNull(spec.openFlag),
-    useType: materialUseType(spec),
+    ...head(input, DraftMaterialType.group),
+    name: text(input.name),
+    materialNo: text(input.materialNo),
+    openFlag: orNull(input.openFlag),
+    useType: materialUseType(input),
   };
-  const entries = spec.items.map((item) => groupItemEntry(spec, item, true));
-  return withEntries(draft, spec, DraftMaterialType.group, entries);
+  const entries = input.items.map((item) => groupItemEntry(input, item, true));
+  return withEntries(draft, input, DraftMaterialType.group, entries);
 }
