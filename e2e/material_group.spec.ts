@@ -44,8 +44,15 @@ async function openWithArgs(page: Page, args: Vars) {
   await expect(visiblePage(page)).toHaveAttribute('data-unique-id', 'c2');
 }
 
-/** Scrolls the list down until the row is mounted, and into view. */
+/**
+ * Scrolls the list until the row is mounted, and into view: from the top down, when it is not
+ * mounted where the list stands (a reload can leave the list scrolled below it).
+ */
 async function scrollTo(page: Page, row: Locator) {
+  if ((await row.count()) === 0)
+    await list(page).evaluate((el) => {
+      el.scrollTop = 0;
+    });
   for (let i = 0; i < 200 && (await row.count()) === 0; i++) {
     await list(page).evaluate((el) => {
       el.scrollTop += 600;
@@ -154,4 +161,12 @@ test('a published material of this activity reloads both lists from page 1; a mo
       expect.objectContaining({ pageIndex: 1, isSelf: 0, objectId: 'A20001' }),
       expect.objectContaining({ pageIndex: 1, isSelf: 1, objectId: 'A20001' }),
     ]);
+  // Back to one page: "查看更多" follows the ten official rows again and asks page 2.
+  const more = list(page).getByTestId('material-group-more');
+  await scrollTo(page, more);
+  await expect(more.locator('xpath=..')).toHaveAttribute('data-index', '11');
+  await more.click();
+  await expect
+    .poll(async () => (await feedRequests(page)).slice(5))
+    .toEqual([expect.objectContaining({ pageIndex: 2, isSelf: 0, objectId: 'A20001' })]);
 });
