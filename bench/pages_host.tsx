@@ -14,6 +14,7 @@ import { PAGE_TABLE } from '@/common/router/page_table';
 import { setAppElement } from '@/main/boot';
 import { ENTRY_POINTS } from '@/main/entry_points';
 import { bridge, installBridge } from '@/platform/channel/bridge';
+import type { CodecMap, CodecValue } from '@/platform/channel/codec';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
 import { PageContainer } from '@/platform/container/page_container';
 
@@ -37,8 +38,27 @@ export interface PagesProbe {
   counts(): PagesCounts;
   /** The pages of the page table that are built (not placeholders), in table order. */
   builtPages(): PageName[];
+  /**
+   * Opens a page as a first page would be shown, waits until `ready` is drawn in it and no host call is
+   * in flight, and returns the host calls it made with their answers; then closes it again.
+   */
+  record(name: PageName, ready: string): Promise<RecordedFirstPage>;
   /** Drops what the simulated host records of past traffic: that memory is the host's, not the module's. */
   forgetHostRecords(): void;
+}
+
+/** A host call and what the simulated host answered. */
+export interface RecordedAnswer {
+  channel: string;
+  method: string;
+  args: CodecValue;
+  reply?: CodecValue;
+  error?: { code: string; message: string };
+}
+
+export interface RecordedFirstPage {
+  args: CodecMap;
+  calls: RecordedAnswer[];
 }
 
 declare global {
@@ -124,6 +144,37 @@ window.__bench = {
     if (!closedItself) stack.back();
     await opened;
     await until(`${url} gone`, () => container().find(id) === undefined && settled());
+  },
+
+  async record(name, ready) {
+    host.clearLog();
+    const args = sampleArgs(name);
+    const url = PageNameValue.value(name);
+    const below = stack.top?.uniqueId;
+    const opened = GlobalRouter.open(name, args);
+    let id = '';
+    let quietFrames = 0;
+    await until(`${url} ready and quiet`, () => {
+      const top = stack.top;
+      id = top && top.uniqueId !== below && top.url === url ? top.uniqueId : '';
+      const el = id && document.querySelector(`${pageSelector}[data-unique-id="${id}"]`);
+      const quiet = !!el && el.querySelector(ready) !== null && bridge().pendingCount === 0;
+      quietFrames = quiet ? quietFrames + 1 : 0;
+      return quietFrames >= 10;
+    });
+    const calls = host.calls
+      .filter((c) => c.direction === 'module→host')
+      .map(({ channel, method, args: callArgs, reply, error }) => ({
+        channel,
+        method,
+        args: callArgs,
+        reply,
+        error,
+      }));
+    stack.back();
+    await opened;
+    await until(`${url} gone`, () => container().find(id) === undefined && settled());
+    return { args, calls };
   },
 
   counts: () => ({

@@ -1,7 +1,8 @@
 // Performance figures, printed as a table and written to bench/results.json:
 // - the module bundle: the first chunk (shell, bridge, router) and each page chunk, gzipped;
-// - boot: from the host calling the entry point to the first page drawn, on the built bundle in
-//   Chromium with the CPU throttled 4x, median of several runs;
+// - boot: from the host calling the entry point to the first page's materials drawn, on the built
+//   bundle in Chromium with the CPU throttled 4x, the host answering as the development host did,
+//   median of several runs;
 // - scrolling: long frames, script time per frame and DOM nodes while the longest lists of the
 //   development host's gallery are scrolled through, built for production, CPU throttled 4x;
 // - leaks: for each built page, JS heap after GC, DOM nodes, listeners, the bridge's pending calls and
@@ -59,7 +60,7 @@ const lazy = readdirSync(assets).filter((f) => f.endsWith('.js') && !firstLoad.i
 results['bundle: lazy chunks (count)'] = lazy.length;
 for (const f of lazy.sort()) results[`bundle: chunk ${stableName(f)} (gzip KiB)`] = gzipKib(join(assets, f));
 
-// ---- 2. Boot -----------------------------------------------------------------------------------
+// ---- 2. Serving built folders --------------------------------------------------------------
 const TYPES = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -94,95 +95,6 @@ function serveDist(dir = DIST) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/**
- * A minimal native host inside the page, in the Android shape (`veltroHost`): it answers the
- * handshake and every call, calls the entry point once the bundle has run, and pushes the first page
- * when the module is ready. The page records when that page was first drawn.
- */
-function simulatedHost({ entryPoint, firstUrl }) {
-  const listeners = new Set();
-  const toModule = (env) =>
-    setTimeout(() => {
-      for (const l of listeners) l({ data: JSON.stringify(env) });
-    }, 0);
-  const marks = {};
-  window.__boot = marks;
-  window.veltroHost = {
-    postMessage(text) {
-      const env = JSON.parse(text);
-      if (env.t === 'hello') {
-        toModule({
-          t: 'welcome',
-          platform: 'android',
-          appVersion: '6.12.0',
-          safeArea: { top: 44, bottom: 34, left: 0, right: 0 },
-        });
-        setTimeout(() => {
-          marks.entry = performance.now();
-          window.veltroModule[entryPoint]();
-        }, 0);
-      } else if (env.t === 'call') {
-        const result = env.channel.endsWith('/log') ? null : { success: true, data: null, message: '' };
-        toModule({ t: 'reply', id: env.id, ok: true, result });
-      } else if (env.t === 'container' && env.op === 'ready') {
-        toModule({ t: 'container', op: 'push', data: { uniqueId: 'c1', url: firstUrl, args: {} } });
-      }
-    },
-    addEventListener: (_type, l) => listeners.add(l),
-    removeEventListener: (_type, l) => listeners.delete(l),
-  };
-  const drawn = () =>
-    document.querySelector(
-      '[data-testid="page-container"][data-visible="true"] [data-role="page-content"] *',
-    );
-  new MutationObserver((_records, observer) => {
-    if (!drawn()) return;
-    observer.disconnect();
-    // The frame after the one that laid the page out.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        marks.drawn = performance.now();
-      }),
-    );
-  }).observe(document, { childList: true, subtree: true });
-}
-
-const server = await serveDist();
-const origin = `http://127.0.0.1:${server.address().port}`;
-try {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
-  const fromEntry = [];
-  const fromNavigation = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.addInitScript(simulatedHost, {
-      entryPoint: 'main',
-      firstUrl: 'orvantaapp://veltro/materialGroup',
-    });
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.__boot?.drawn !== undefined, null, { timeout: 30_000 });
-    const marks = await page.evaluate(() => window.__boot);
-    fromEntry.push(marks.drawn - marks.entry);
-    fromNavigation.push(marks.drawn);
-    await context.close();
-  }
-  results[`boot: entry point to first page drawn (ms, median of ${RUNS}, CPU ${CPU_THROTTLE}x)`] = Math.round(
-    median(fromEntry),
-  );
-  results[`boot: navigation to first page drawn (ms, median of ${RUNS}, CPU ${CPU_THROTTLE}x)`] = Math.round(
-    median(fromNavigation),
-  );
-  await browser.close();
-} finally {
-  server.close();
-}
-
 // ---- 3. Development host pages, built for production -------------------------------------------
 // The gallery and the pages under measurement, minified as the module ships (development React would
 // measure React's checks, not our views). Built into a folder of their own; dist/ stays the module's.
@@ -206,6 +118,70 @@ await build({
 // The fixture backend's media are the development host's own, never the module's public files.
 cpSync('devhost/media', HOST_DIST, { recursive: true });
 
+/**
+ * A minimal native host inside the page, in the Android shape (`veltroHost`): it answers the
+ * handshake, and each call with what the development host answered the same call when it showed the
+ * first page (anything else with an empty success), calls the entry point once the bundle has run,
+ * and pushes the first page when the module is ready. The page records when the first page showed
+ * its content (`drawnSelector`) and how many calls had no recorded answer.
+ */
+function simulatedHost({ entryPoint, firstUrl, firstArgs, answers, drawnSelector }) {
+  const listeners = new Set();
+  const toModule = (env) =>
+    setTimeout(() => {
+      for (const l of listeners) l({ data: JSON.stringify(env) });
+    }, 0);
+  const recorded = new Map();
+  for (const a of answers) recorded.set(`${a.channel}#${a.method}#${JSON.stringify(a.args)}`, a);
+  const marks = { unanswered: [] };
+  window.__boot = marks;
+  window.veltroHost = {
+    postMessage(text) {
+      const env = JSON.parse(text);
+      if (env.t === 'hello') {
+        toModule({
+          t: 'welcome',
+          platform: 'android',
+          appVersion: '6.12.0',
+          safeArea: { top: 44, bottom: 34, left: 0, right: 0 },
+        });
+        setTimeout(() => {
+          marks.entry = performance.now();
+          window.veltroModule[entryPoint]();
+        }, 0);
+      } else if (env.t === 'call') {
+        const known = recorded.get(`${env.channel}#${env.method}#${JSON.stringify(env.args)}`);
+        if (known?.error)
+          toModule({ t: 'reply', id: env.id, ok: false, error: { ...known.error, details: null } });
+        else if (known) toModule({ t: 'reply', id: env.id, ok: true, result: known.reply ?? null });
+        else {
+          if (!env.channel.endsWith('/log')) marks.unanswered.push(`${env.channel}#${env.method}`);
+          const result = env.channel.endsWith('/log') ? null : { success: true, data: null, message: '' };
+          toModule({ t: 'reply', id: env.id, ok: true, result });
+        }
+      } else if (env.t === 'container' && env.op === 'ready') {
+        toModule({ t: 'container', op: 'push', data: { uniqueId: 'c1', url: firstUrl, args: firstArgs } });
+      }
+    },
+    addEventListener: (_type, l) => listeners.add(l),
+    removeEventListener: (_type, l) => listeners.delete(l),
+  };
+  const drawn = () =>
+    document.querySelector(
+      `[data-testid="page-container"][data-visible="true"] [data-role="page-content"] ${drawnSelector}`,
+    );
+  new MutationObserver((_records, observer) => {
+    if (!drawn()) return;
+    observer.disconnect();
+    // The frame after the one that laid the page out.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        marks.drawn = performance.now();
+      }),
+    );
+  }).observe(document, { childList: true, subtree: true });
+}
+
 const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking'];
 
 /** A fresh page with the CPU throttled and the DevTools performance metrics on. */
@@ -223,7 +199,7 @@ async function metrics(cdp) {
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
-// ---- 4. Scrolling ------------------------------------------------------------------------------
+// ---- 5. Scrolling ------------------------------------------------------------------------------
 /** The gallery's longest lists and their scrolling elements. */
 const LISTS = [
   {
@@ -350,6 +326,59 @@ const hostServer = await serveDist(HOST_DIST);
 const hostOrigin = `http://127.0.0.1:${hostServer.address().port}`;
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+  // ---- 4. Boot ---------------------------------------------------------------------------------
+  // The module's first page as a user meets it: the group feed with its first materials drawn. The
+  // development host shows that page once, in the production build of the pages under measurement,
+  // and its answers are replayed by the simulated native host in front of the module's own bundle.
+  const FIRST_PAGE = { name: 'materialGroup', drawn: '[data-material-no]' };
+  const recorder = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const recordPage = await recorder.newPage();
+  await recordPage.goto(`${hostOrigin}/bench/pages_host.html`);
+  await recordPage.waitForFunction(() => window.__bench !== undefined);
+  await recordPage.evaluate(() => window.__bench.started);
+  const first = await recordPage.evaluate(
+    ({ name, drawn }) => window.__bench.record(name, drawn),
+    FIRST_PAGE,
+  );
+  await recorder.close();
+
+  const moduleServer = await serveDist();
+  const origin = `http://127.0.0.1:${moduleServer.address().port}`;
+  try {
+    const fromEntry = [];
+    const fromNavigation = [];
+    let unanswered = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await throttledPage(browser, { width: 375, height: 812 });
+      await page.addInitScript(simulatedHost, {
+        entryPoint: 'main',
+        firstUrl: `orvantaapp://veltro/${FIRST_PAGE.name}`,
+        firstArgs: first.args,
+        answers: first.calls,
+        drawnSelector: FIRST_PAGE.drawn,
+      });
+      await page.goto(`${origin}/`);
+      await page.waitForFunction(() => window.__boot?.drawn !== undefined, null, { timeout: 30_000 });
+      const marks = await page.evaluate(() => window.__boot);
+      fromEntry.push(marks.drawn - marks.entry);
+      fromNavigation.push(marks.drawn);
+      unanswered = marks.unanswered;
+      await context.close();
+    }
+    const boot = (what) => `boot: ${what} to the first materials of ${FIRST_PAGE.name} drawn`;
+    results[`${boot('entry point')} (ms, median of ${RUNS}, CPU ${CPU_THROTTLE}x)`] = Math.round(
+      median(fromEntry),
+    );
+    results[`${boot('navigation')} (ms, median of ${RUNS}, CPU ${CPU_THROTTLE}x)`] = Math.round(
+      median(fromNavigation),
+    );
+    results['boot: host calls answered from the recording / with an empty success'] =
+      `${first.calls.length} recorded / ${unanswered.length} empty`;
+    if (unanswered.length > 0) console.log(`boot: answered with an empty success: ${unanswered.join(', ')}`);
+  } finally {
+    moduleServer.close();
+  }
+
   for (const list of LISTS) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
@@ -381,7 +410,7 @@ try {
     results[label('DOM nodes in the list after')] = med('nodesAfter');
   }
 
-  // ---- 5. Leaks --------------------------------------------------------------------------------
+  // ---- 6. Leaks --------------------------------------------------------------------------------
   // Each built page of the page table, opened and closed many times over the same page below it.
 
   /** What the program itself makes, in a heap snapshot's node types; the rest is the engine's. */
@@ -495,7 +524,7 @@ try {
     }
   }
 
-  // ---- 6. Host calls ---------------------------------------------------------------------------
+  // ---- 7. Host calls ---------------------------------------------------------------------------
   // The material feed's first draw, with and without the sharing of identical reads in flight: the
   // cells ask the same configuration and user questions, which the sharing answers with one call.
   // Counts, not times: no throttling, and one run is exact.
