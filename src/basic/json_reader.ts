@@ -115,3 +115,18 @@ export const asString = (v: unknown, key: string): string =>
 export const asInt = (v: unknown, key: string): number =>
   typeof v === 'number' && Number.isInteger(v) ? v : fail(key, 'integer', v);
 export const asMap = (v: unknown, key: string): JsonMap => (isJsonMap(v) ? v : fail(key, 'map', v));
+
+/**
+ * Every text, number and bool field of `target` read from `json` by its own key, with the type and
+ * default its current value has: the reader of models whose fields are plain values with defaults.
+ * Fields of other kinds are left to the caller.
+ */
+export function readDefaults<T extends object>(target: T, json: JsonMap): T {
+  const fields = target as Record<string, unknown>;
+  for (const [key, initial] of Object.entries(fields)) {
+    if (typeof initial === 'string') fields[key] = readString(json, key, initial);
+    else if (typeof initial === 'number') fields[key] = readNum(json, key, initial);
+    else if (typeof initial === 'boolean') fields[key] = readBool(json, key, initial);
+  }
+  return target;
+}

@@ -48,15 +48,39 @@ export function materialCountdownView(
 
 /** The second-by-second countdown of the compact activity card. */
 export function MaterialActivityCountdownWidget({ model }: { model: MaterialActivityModel }): ReactNode {
-  const text = materialCountdownTargetText(model);
-  // A time that does not parse counts to nothing: the zero state.
-  const target = text === null ? null : DateTimeUtil.tryParse(text);
-  const seconds = useCountdown(target, MATERIAL_COUNTDOWN_PERIOD_MS, null, model.status ?? 0);
-  const view = materialCountdownView(model.status, splitSeconds(seconds));
-  if (!view) return <div className={styles.empty} data-testid="material-countdown" />;
   return (
-    <div className={styles.row} data-testid="material-countdown">
-      <span className={styles.caption}>{view.caption}</span>
+    <ActivityClockCountdownWidget
+      status={model.status}
+      targetText={materialCountdownTargetText(model)}
+      testId="material-countdown"
+    />
+  );
+}
+
+export interface ActivityClockCountdownProps {
+  /** 1 counts to the start, any other status to the end. */
+  status: number | null;
+  /** "yyyy-MM-dd HH:mm:ss"; null, or a text that does not parse, counts nothing and starts no timer. */
+  targetText: string | null;
+  testId: string;
+  /** The smaller caption of the live cards. */
+  smallCaption?: boolean;
+}
+
+/** An activity's countdown in black boxes to the second, as the activity cards show it. */
+export function ActivityClockCountdownWidget({
+  status,
+  targetText,
+  testId,
+  smallCaption = false,
+}: ActivityClockCountdownProps): ReactNode {
+  const target = targetText === null ? null : DateTimeUtil.tryParse(targetText);
+  const seconds = useCountdown(target, MATERIAL_COUNTDOWN_PERIOD_MS, null, status ?? 0);
+  const view = materialCountdownView(status, splitSeconds(seconds));
+  if (!view) return <div className={styles.empty} data-testid={testId} />;
+  return (
+    <div className={styles.row} data-testid={testId}>
+      <span className={smallCaption ? styles.smallCaption : styles.caption}>{view.caption}</span>
       {view.boxes.map((box, i) => (
         <span key={`box-${i.toString()}`} className={styles.group}>
           <span className={styles.box}>{box}</span>
