@@ -1,6 +1,7 @@
 import { type FixtureBackend, gql, NETWORK_CHANNEL } from '@devhost/backend';
 import type { DevHost } from '@devhost/dev_host';
 import { HOME_MOMENTS, install, MY_MOMENTS } from '@devhost/fixtures/material';
+import { install as installMomentsFeed } from '@devhost/fixtures/material_circle_friends';
 import { fixtureContext, logLines, settle, startTestHost } from '@devhost/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { homeTimeLineMaterialListQuery, myTimeLineMaterialListQuery } from './material_queries';
@@ -11,6 +12,7 @@ let host: DevHost & { backend: FixtureBackend };
 beforeEach(() => {
   host = startTestHost();
   install(fixtureContext(host));
+  installMomentsFeed(fixtureContext(host));
 });
 
 type GqlParams = { operationName: string; query: string; variables: Record<string, unknown> };

@@ -7,11 +7,10 @@ import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { MaterialGuideType } from '../guide/guide_view_model';
 import { MaterialGuideWidget } from '../guide/material_guide_widget';
 import type { MaterialInfoModel } from '../model/material_group_model';
-import { MaterialActivityWidget } from '../widget/material_activity_widget';
 import { TamberappMaterialCellWidget } from '../widget/material_cell';
 import type { MaterialCellProps } from '../widget/material_cell_actions';
 import { MaterialEmptyWidget } from '../widget/material_empty_widget';
-import { MaterialProductWidget } from '../widget/material_product_widget';
+import { MaterialHeaderCard } from '../widget/material_header_card';
 import { TamberappMaterialPersonalCellWidget } from '../widget/personal_material_cell';
 import { DEAL_MORE_GUIDE_STATUS, MaterialGroupActionCreator } from './action';
 import { type MaterialGroupRow, materialGroupRows, officialRowOf } from './material_group_rules';
@@ -44,7 +43,6 @@ interface ViewProps {
   dispatch: Dispatch;
 }
 
-/** The header card keeps the model it loads in the latest state, without an action (no redraw). */
 function HeaderCard({
   state,
   latest,
@@ -52,35 +50,7 @@ function HeaderCard({
   state: MaterialGroupState;
   latest: { current: MaterialGroupState };
 }) {
-  return (
-    <div className={styles.headerRow}>
-      <div className={styles.headerCard} data-testid="material-group-header">
-        {state.isProduct ? (
-          <MaterialProductWidget
-            pageType="home"
-            showArrow
-            productId={state.productId}
-            liveNo={state.liveNo}
-            model={state.productModel}
-            onModelLoaded={(m) => {
-              latest.current.productModel = m;
-            }}
-          />
-        ) : (
-          <MaterialActivityWidget
-            pageType="home"
-            showArrow
-            activityId={state.activityId}
-            liveNo={state.liveNo}
-            model={state.activityModel}
-            onModelLoaded={(m) => {
-              latest.current.activityModel = m;
-            }}
-          />
-        )}
-      </div>
-    </div>
-  );
+  return <MaterialHeaderCard state={state} latest={latest} testId="material-group-header" />;
 }
 
 function liveInfoOf(s: MaterialGroupState) {
