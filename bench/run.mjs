@@ -242,6 +242,12 @@ const LISTS = [
     scroller: '[data-testid="material-group-list"]',
     ready: '[data-testid="material-group-feed"][data-complete="true"] [data-material-no]',
   },
+  {
+    name: 'moments material feed (300 moments loaded)',
+    section: 'circle-friends-loaded',
+    scroller: '[data-testid="circle-friends-loaded"] [data-testid="circle-friends-list"]',
+    ready: '[data-testid="circle-friends-loaded"][data-complete="true"] [data-material-no]',
+  },
 ];
 /** Scroll per frame: a brisk swipe at 60 frames a second (about 1,400 px/s). */
 const SCROLL_STEP_PX = 24;

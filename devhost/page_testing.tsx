@@ -9,7 +9,7 @@ import type { CodecMap } from '@/platform/channel/codec';
 import { PageContainerApp } from '@/platform/container/container_app';
 import { ContainerBinding } from '@/platform/container/container_binding';
 import { MOTION_MS } from '@/platform/container/page_container';
-import type { FixtureBackend } from './backend';
+import type { BackendReply, FixtureBackend } from './backend';
 import type { DevHost } from './dev_host';
 import { HostPageStack } from './page_stack';
 import { settle, startTestHost } from './testing';
@@ -78,4 +78,32 @@ export async function startPageHost(options: { fixtures?: boolean } = {}): Promi
       host.close();
     },
   };
+}
+
+/** A request held by `holdOperation`, with the variables it was sent with. */
+export interface HeldRequest {
+  vars: Record<string, unknown>;
+  /** Answers it and lets the page take the reply. */
+  answer(reply: BackendReply): Promise<void>;
+}
+
+/** Every request of the GraphQL operation waits until the test answers it: for races of replies. */
+export function holdOperation(backend: FixtureBackend, operationName: string): HeldRequest[] {
+  const held: HeldRequest[] = [];
+  backend.graphql(
+    operationName,
+    (req) =>
+      new Promise<BackendReply>((resolve) => {
+        held.push({
+          vars: (req.params.variables ?? {}) as Record<string, unknown>,
+          answer: async (reply) => {
+            await act(async () => {
+              resolve(reply);
+              await settle();
+            });
+          },
+        });
+      }),
+  );
+  return held;
 }

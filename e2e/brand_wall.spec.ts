@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+import { callsOf } from './support/host_calls';
 import { expect, test } from './support/test';
 
 const CALLBACK = 'com.kestrel.veltro.channel/callback';
 const NETWORK = 'com.kestrel.veltro.channel/network';
 const BRAND_LIST = '/api/toplist/tamberapp/brandwall/brand/list';
-
-const callsOf = (page: Page, channel: string, method: string) =>
-  page.evaluate(
-    ([c, m]) =>
-      (window as unknown as { __devHost: { callsOf(c: string, m: string): { args: unknown }[] } }).__devHost
-        .callsOf(c!, m!)
-        .map((call) => call.args as Record<string, unknown>),
-    [channel, method],
-  );
 
 const hostPages = (page: Page) =>
   page.evaluate(() =>

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { callsOf } from './support/host_calls';
 import { expect, test } from './support/test';
 
 const GALLERY = '/devhost/gallery.html#material-feed';
@@ -9,15 +10,6 @@ const GUIDE = 'com.kestrel.veltro.channel/operationGuide';
 const UI = 'com.kestrel.veltro.channel/ui';
 
 type Args = Record<string, unknown>;
-
-const callsOf = (page: Page, channel: string, method: string) =>
-  page.evaluate(
-    ([c, m]) =>
-      (window as unknown as { __devHost: { callsOf(c: string, m: string): { args: unknown }[] } }).__devHost
-        .callsOf(c!, m!)
-        .map((call) => call.args as Record<string, unknown>),
-    [channel, method],
-  );
 
 const hostPages = (page: Page) =>
   page.evaluate(() =>

@@ -1,8 +1,8 @@
 import { settle, startTestHost } from '@devhost/testing';
 import { describe, expect, it } from 'vitest';
-import { VIDEO_FRAME_CHANNEL } from '@/common/channel/video_frame/video_frame';
 import { ForwardMode } from '@/common/channel/poster/forward_mode';
 import { PosterType } from '@/common/channel/poster/poster_info_model';
+import { VIDEO_FRAME_CHANNEL } from '@/common/channel/video_frame/video_frame';
 import { MaterialCircleFriendsModel } from '../model/material_circle_friends_model';
 import { PosterViewModel } from '../viewModel/poster_view_model';
 import {
@@ -106,7 +106,9 @@ describe('the preview list', () => {
     host.reply(
       VIDEO_FRAME_CHANNEL,
       'getVideoCoverUrl',
-      answers ? { success: true, data: 'https://img.example.com/frame.png' } : { success: false, message: '无法截取' },
+      answers
+        ? { success: true, data: 'https://img.example.com/frame.png' }
+        : { success: false, message: '无法截取' },
     );
     const vm = convert({ videoUrl: 'https://v.example.com/a.mp4' });
     expect(vm.previewList[0]).not.toHaveProperty('videoImageUrl');
@@ -153,22 +155,30 @@ describe('posters', () => {
   });
 
   it.each([
-    [{ type: 3, productId: 'P1', liveStatus: 1, liveNo: 'L1', materialId: 'CM1' }, 4, {
-      type: PosterType.product,
-      productNo: 'P1',
-      liveStatus: 1,
-      liveNo: 'L1',
-      materialMessageId: '5',
-      materialId: 'CM1',
-    }],
-    [{ type: 4, activityId: 'A1', liveStatus: -1 }, null, {
-      type: PosterType.activity,
-      activityId: 'A1',
-      liveStatus: -1,
-      liveNo: '',
-      materialMessageId: '1',
-      materialId: '',
-    }],
+    [
+      { type: 3, productId: 'P1', liveStatus: 1, liveNo: 'L1', materialId: 'CM1' },
+      4,
+      {
+        type: PosterType.product,
+        productNo: 'P1',
+        liveStatus: 1,
+        liveNo: 'L1',
+        materialMessageId: '5',
+        materialId: 'CM1',
+      },
+    ],
+    [
+      { type: 4, activityId: 'A1', liveStatus: -1 },
+      null,
+      {
+        type: PosterType.activity,
+        activityId: 'A1',
+        liveStatus: -1,
+        liveNo: '',
+        materialMessageId: '1',
+        materialId: '',
+      },
+    ],
   ])('the request of %j at position %j', (item, position, param) => {
     expect(posterParamOf(item, position)).toEqual(param);
   });
@@ -182,7 +192,10 @@ describe('posters', () => {
       { type: 4, activityId: 'A3', groupMaterialId: '' },
     ];
     const map = new Map([
-      ['P1', poster({ posterPath: '/p1.png', shareTime: 9, linkUrl: 'https://s/1', forwardModel: ForwardMode.h5 })],
+      [
+        'P1',
+        poster({ posterPath: '/p1.png', shareTime: 9, linkUrl: 'https://s/1', forwardModel: ForwardMode.h5 }),
+      ],
       ['G2', poster({ posterPath: '/g2.png', forwardModel: ForwardMode.mini })],
       ['A3', poster({ posterPath: '' })],
     ]);
@@ -190,8 +203,22 @@ describe('posters', () => {
     enrichPosterItems(saved, map, { position: 4 });
     expect(saved).toEqual([
       items[0],
-      { ...items[1], url: '/p1.png', materialMessageId: 5, shareT: 9, shareUrl: 'https://s/1', shareSetting: 'TamberH5' },
-      { ...items[2], url: '/g2.png', materialMessageId: 5, shareT: -1, shareUrl: '', shareSetting: 'Tamber小程序' },
+      {
+        ...items[1],
+        url: '/p1.png',
+        materialMessageId: 5,
+        shareT: 9,
+        shareUrl: 'https://s/1',
+        shareSetting: 'TamberH5',
+      },
+      {
+        ...items[2],
+        url: '/g2.png',
+        materialMessageId: 5,
+        shareT: -1,
+        shareUrl: '',
+        shareSetting: 'Tamber小程序',
+      },
       items[3],
       items[4],
     ]);

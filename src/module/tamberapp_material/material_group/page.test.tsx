@@ -1,6 +1,6 @@
 import { type BackendReply, bizError, gql } from '@devhost/backend';
-import type { DevHost } from '@devhost/dev_host';
 import { hostServicesOf } from '@devhost/host_services_state';
+import { type HeldRequest, holdOperation } from '@devhost/page_testing';
 import { logLines, settle, startTestHost } from '@devhost/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,34 +15,6 @@ import { REINIT_DIALOG_LOG, REINIT_PAGE_ID_LOG } from './material_group_rules';
 import { MaterialGroupPage } from './page';
 
 type Vars = Record<string, unknown>;
-interface Held {
-  vars: Vars;
-  answer(reply: BackendReply): Promise<void>;
-}
-
-/** Every group-feed request waits until the test answers it. */
-function holdFeed(
-  host: DevHost & { backend: { graphql: (n: string, h: (r: { params: Vars }) => unknown) => unknown } },
-) {
-  const held: Held[] = [];
-  host.backend.graphql(
-    'homeGroupMaterialList',
-    (req) =>
-      new Promise<BackendReply>((resolve) => {
-        held.push({
-          vars: (req.params.variables ?? {}) as Vars,
-          answer: async (reply) => {
-            await act(async () => {
-              resolve(reply);
-              await settle();
-            });
-          },
-        });
-      }),
-  );
-  return held;
-}
-
 /** A page of materials with two text items each (so a cell folds its second one). */
 function feed(materialNos: string[], hasNextPage = false): BackendReply {
   return gql({
@@ -79,11 +51,11 @@ class LoadingProbe extends Page<object> {
 const ACTIVITY = { pageID: 'h1', activityId: 'A20001', liveNo: 'L202405200001' };
 
 let host: ReturnType<typeof startTestHost>;
-let held: Held[];
+let held: HeldRequest[];
 beforeEach(() => {
   EventCenter.resetForTest();
   host = startTestHost({ fixtures: true });
-  held = holdFeed(host as never);
+  held = holdOperation(host.backend, 'homeGroupMaterialList');
 });
 afterEach(() => {
   hostServicesOf(host).ui.dispose();
