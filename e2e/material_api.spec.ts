@@ -90,7 +90,7 @@ test('moments, cards and the broadcast helper answer from the fixtures, the help
   });
 
   expect(result).toMatchObject({
-    ownCount: 4,
+    ownCount: 5,
     pageSize: 50,
     mineTotal: 3,
     activityName: '跃动运动品牌清仓专场',
