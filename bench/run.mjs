@@ -2,7 +2,7 @@
 // - the module bundle: the first chunk (shell, bridge, router) and each page chunk, gzipped;
 // - boot: from the host calling the entry point to the first page's materials drawn, on the built
 //   bundle in Chromium with the CPU throttled 4x, the host answering as the development host did,
-//   median of several runs;
+//   median of several runs, beside React alone drawing one element;
 // - scrolling: long frames, script time per frame and DOM nodes while the longest lists of the
 //   development host's gallery are scrolled through, built for production, CPU throttled 4x;
 // - leaks: for each built page, JS heap after GC, DOM nodes, listeners, the bridge's pending calls and
@@ -111,6 +111,7 @@ await build({
         gallery: 'devhost/gallery.html',
         pages: 'bench/pages_host.html',
         hostCalls: 'bench/host_calls.html',
+        bareReact: 'bench/bare_react.html',
       },
     },
   },
@@ -380,6 +381,16 @@ try {
     );
     results['boot: host calls answered from the recording / with an empty success'] =
       `${first.calls.length} recorded / ${unanswered.length} empty`;
+    const bare = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await throttledPage(browser, { width: 375, height: 812 });
+      await page.goto(`${hostOrigin}/bench/bare_react.html`);
+      await page.waitForFunction(() => window.__boot?.drawn !== undefined, null, { timeout: 30_000 });
+      bare.push(await page.evaluate(() => window.__boot.drawn));
+      await context.close();
+    }
+    results[`boot: navigation to a bare React page drawn (ms, median of ${RUNS}, CPU ${CPU_THROTTLE}x)`] =
+      Math.round(median(bare));
     if (unanswered.length > 0) console.log(`boot: answered with an empty success: ${unanswered.join(', ')}`);
   } finally {
     moduleServer.close();
