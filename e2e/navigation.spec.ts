@@ -96,7 +96,7 @@ test.describe('navigation', () => {
 
   test('background and foreground reach the observer and the visible page', async ({ page }) => {
     // A page not built yet lists the notices it hears.
-    await page.goto('/?page=SkinPreview');
+    await page.goto('/?page=materialCenter');
     const events = visiblePage(page).getByTestId('not-built-events');
     await expect(events).toContainText('onPageShow');
     await page.getByTestId('lifecycle-background').click();

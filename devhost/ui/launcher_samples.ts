@@ -1,5 +1,6 @@
 import { PageName } from '@/common/router/page_name';
 import type { CodecMap } from '@/platform/channel/codec';
+import { assetUrl } from '../backend';
 
 /** The context of one live activity, as the material pages receive it. */
 const LIVE: CodecMap = {
@@ -29,6 +30,13 @@ const PRODUCT: CodecMap = {
  */
 export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   [PageName.test]: { k2: 5 },
+  [PageName.SkinPreview]: {
+    skinID: 3,
+    skinName: '典雅黑金',
+    skins: [1, 2, 3].map((n) =>
+      assetUrl(`assets/images/tamber/fixtures/shop_decoration/sk3_preview_${n}.svg`),
+    ),
+  },
   [PageName.test2]: {},
   [PageName.application]: {},
   [PageName.applicationDetail]: { applicationId: 'APP1002' },
