@@ -24,7 +24,7 @@ export const EVENT_PRESETS: readonly EventPreset[] = [
     name: 'event.material.refreshMaterialList',
     params: { type: 1, isProduct: true, productId: 'P10001', activityId: 'A20003' },
   },
-  { label: '店铺信息已修改', name: 'event.shop.infoSuccess', params: {} },
-  { label: '店铺认证已完成', name: 'event.shop.certificationSuccess', params: {} },
-  { label: '客服设置已修改', name: 'event.shop.customerServiceSuccess', params: {} },
+  { label: '店铺事件 · 信息修改', name: 'event.shop.infoSuccess', params: {} },
+  { label: '店铺事件 · 认证完成', name: 'event.shop.certificationSuccess', params: {} },
+  { label: '店铺事件 · 客户服务设置', name: 'event.shop.customerServiceSuccess', params: {} },
 ];
