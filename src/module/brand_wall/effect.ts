@@ -99,6 +99,7 @@ export function onRefreshEvent(ctx: WallCtx, name: string, params: CodecMap): vo
   session.categoryRequest++;
   session.clearTimers();
   ctx.state.groupListState.requests.cancel();
+  ctx.state.schoolLiveState.session.start();
   ctx.dispatch(BrandGroupListActionCreator.onUpdateNetStatus(false));
   ctx.dispatch(CategoryListActionCreator.updateCategoryList(new BrandWallCategoryListModel()));
   ctx.dispatch(BrandListHeaderActionCreator.updateBrandWallHeaderUI(new BrandHeaderMessageModel()));

@@ -148,7 +148,13 @@ describe('BrandWallPage start', () => {
     await waitFor(() => expect(state()?.bottomComponent).toBe('schoolLiveComponent'));
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(screen.getByTestId('school-live')).toBeTruthy();
-    expect(requests()).toEqual([[BRAND_WALL_FIRST_CATEGORY, null]]);
+    // The section asks for its banners and lessons; nothing of the brand list.
+    await waitFor(() => expect(requests()).toHaveLength(3));
+    expect(requests()).toEqual([
+      [BRAND_WALL_FIRST_CATEGORY, null],
+      [BRAND_WALL_RESOURCE_PATH, { classId: 'C03' }],
+      ['/api/live/v1/school/brand_wall/list', {}],
+    ]);
   });
 
   it('a failed category request shows its error and leaves the page as it was', async () => {

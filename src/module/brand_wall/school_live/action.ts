@@ -1,8 +1,9 @@
 import type { Action } from '@/platform/page/action';
 import type { BrandWallCategoryModel } from '../model/brand_wall_category_model';
 import type { BrandResourceList } from '../model/brand_wall_resource_model';
+import type { SchoolGroupItemState } from './school_group_item_component/state';
 
-/** What the brand wall tells the school-live section. */
+/** What the brand wall tells the school-live section, and what the section does with its replies. */
 export enum SchoolLiveAction {
   onChangeCategoryName = 'SchoolLiveAction.onChangeCategoryName',
   onUpdateBannerList = 'SchoolLiveAction.onUpdateBannerList',
@@ -16,7 +17,7 @@ export class SchoolLiveActionCreator {
   static onUpdateBannerList(banners: BrandResourceList[]): Action {
     return { type: SchoolLiveAction.onUpdateBannerList, payload: banners };
   }
-  static onRefresh(items: unknown[]): Action {
-    return { type: SchoolLiveAction.onRefresh, payload: items };
+  static onRefresh(groups: SchoolGroupItemState[]): Action {
+    return { type: SchoolLiveAction.onRefresh, payload: groups };
   }
 }

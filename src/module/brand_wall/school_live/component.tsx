@@ -1,13 +1,18 @@
 import { Component } from '@/platform/page/component';
-import { portEffects } from '../slot_port';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { SchoolLiveAdapter } from './school_live_adapter';
 import type { SchoolLiveState } from './state';
+import { buildView } from './view';
 
-/** The right side for the school category: its lessons are drawn by the school-live section. */
+/** The right side for the school category: its banners and its lesson groups. */
 export class SchoolLiveComponent extends Component<SchoolLiveState> {
   constructor() {
     super({
-      effect: portEffects<SchoolLiveState>((s) => s.port),
-      view: () => <div data-testid="school-live" style={{ height: '100%' }} />,
+      reducer: buildReducer(),
+      effect: buildEffect(),
+      view: buildView,
+      dependencies: { adapter: new SchoolLiveAdapter().asDependent() },
     });
   }
 }
