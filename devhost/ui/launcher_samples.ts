@@ -1,6 +1,7 @@
 import { PageName } from '@/common/router/page_name';
 import type { CodecMap } from '@/platform/channel/codec';
 import { assetUrl } from '../backend';
+import { schoolLiveClip } from '../fixtures/school_live';
 
 /** The context of one live activity, as the material pages receive it. */
 const LIVE: CodecMap = {
@@ -80,8 +81,9 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   // Made-up arguments: without a ticket of a passed code check the page closes itself.
   [PageName.bindPhoneNumber]: { preUniqueId: 'forged-page', stepToken: 'forged-ticket' },
   [PageName.videoPlayback]: {
-    videoUrl: '/assets/videos/tamber/fixtures/dress_show.webm',
-    title: '新品上身效果',
+    // An absolute address, as the lessons carry it: the player takes http(s) only.
+    videoUrl: schoolLiveClip('dress_show'),
+    title: '新手入门·三步搭好你的第一家小店',
   },
 };
 

@@ -115,7 +115,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.materialConferenceSearch]: notBuilt('ConferenceSearchPage'),
   [PageName.materialEgcSearchProduct]: notBuilt('EgcSearchProductPage'),
   [PageName.tipOffVeltro]: notBuilt('TipOffPage'),
-  [PageName.videoPlayback]: notBuilt('VideoPlaybackPage'),
+  [PageName.videoPlayback]: storePage(
+    'VideoPlaybackPage',
+    () => import('@/module/brand_wall/school_live/video_playback/page'),
+  ),
   [PageName.productList]: notBuilt('ProductListPage'),
   [PageName.materialInsertPoster]: storePage(
     'MaterialInsertPosterPage',
