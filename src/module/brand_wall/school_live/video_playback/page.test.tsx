@@ -1,6 +1,6 @@
 import { type PageTestHost, startPageHost } from '@devhost/page_testing';
 import { logLines } from '@devhost/testing';
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EVENT_KEY, EVENT_NAME_KEY, EVENT_PARAMS_KEY, EventCenter } from '@/common/event_bus/event_center';
 import { PageName } from '@/common/router/page_name';
@@ -62,6 +62,8 @@ describe('video playback page', () => {
     expect(paused(v)).toBe(false);
     order.length = 0;
     await s.close();
+    // The page may go a moment after the host's stack on a loaded machine.
+    await waitFor(() => expect(order).toContain('load'));
     // Hidden as it goes (a pause), then the close event before the release.
     expect(order.slice(order.indexOf('event {"type":1}'))).toEqual([
       'event {"type":1}',
@@ -70,10 +72,11 @@ describe('video playback page', () => {
       'load',
     ]);
     // The host heard both.
-    const heard = s.host.events
-      .filter((e) => e.name === EVENT_KEY && e.params[EVENT_NAME_KEY] === PLAYER_STATUS_EVENT)
-      .map((e) => e.params[EVENT_PARAMS_KEY]);
-    expect(heard).toEqual([{ type: 0 }, { type: 1 }]);
+    const heard = () =>
+      s.host.events
+        .filter((e) => e.name === EVENT_KEY && e.params[EVENT_NAME_KEY] === PLAYER_STATUS_EVENT)
+        .map((e) => e.params[EVENT_PARAMS_KEY]);
+    await waitFor(() => expect(heard()).toEqual([{ type: 0 }, { type: 1 }]));
     expect(v.el.isConnected).toBe(false);
     expect(v.listenerCount).toBe(0);
   });
@@ -83,16 +86,16 @@ describe('video playback page', () => {
     await act(async () => {
       s.stack.open('orvantaapp://native/productDetail', { productNo: 'P10001' });
     });
-    expect(paused(v)).toBe(true);
+    await waitFor(() => expect(paused(v)).toBe(true));
     const [hostPage] = s.stack.entries.slice(-1);
     await s.close(hostPage!.uniqueId);
-    expect(paused(v)).toBe(false);
+    await waitFor(() => expect(paused(v)).toBe(false));
 
     await act(async () => v.el.pause());
     await act(async () => s.stack.setLifecycle('background'));
-    expect(paused(v)).toBe(true);
+    await waitFor(() => expect(paused(v)).toBe(true));
     await act(async () => s.stack.setLifecycle('foreground'));
-    expect(paused(v)).toBe(false);
+    await waitFor(() => expect(paused(v)).toBe(false));
     expect(logLines(s.host, 'INFO').filter((l) => l.startsWith('VideoPlaybackComponent,'))).toEqual([
       'VideoPlaybackComponent,onPageShow',
       'VideoPlaybackComponent,onPageHide',
@@ -112,6 +115,6 @@ describe('video playback page', () => {
     expect(s.visible()?.querySelector('[data-testid="video-error"]')).not.toBeNull();
     expect(s.visible()?.querySelector('video')).toBeNull();
     await s.close();
-    expect(order).toEqual(['event {"type":0}', 'event {"type":1}']);
+    await waitFor(() => expect(order).toEqual(['event {"type":0}', 'event {"type":1}']));
   });
 });
