@@ -130,6 +130,11 @@ export class HostServices extends Store {
     this.changed();
   }
 
+  unstore(key: string): void {
+    this.storage.delete(key);
+    this.changed();
+  }
+
   record(event: TrackEvent): void {
     this.tracks.push(event);
     this.changed();

@@ -3,8 +3,8 @@ import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/net
 import { AppUserInfo } from '@/common/channel/user/app_user_info';
 import { Log } from '@/kestrel_log/log';
 import type { DevHost } from './dev_host';
+import { BH_DEV_TOKEN } from './fixtures/broadcast_helper';
 import { FIXTURE_IDENTITY, FIXTURE_USER } from './fixtures/host_services';
-import { BH_DEV_TOKEN } from './fixtures/material';
 import { hostServicesOf } from './host_services_state';
 import { settle, startTestHost } from './testing';
 

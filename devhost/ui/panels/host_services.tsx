@@ -6,6 +6,7 @@ import type { DevHost } from '../../dev_host';
 import { FIXTURE_USER } from '../../fixtures/host_services';
 import { type HostServices, hostServicesOf } from '../../host_services_state';
 import { isNetworkMode, NETWORK_MODES } from '../../network_modes';
+import { BroadcastHelperServices } from '../broadcast_helper_services';
 import type { DevHostPanel } from '../panel_types';
 import styles from './host_services.module.css';
 
@@ -136,6 +137,7 @@ function HostServicesPanel({ host }: { host: DevHost }) {
           ))}
         </ul>
       </div>
+      <BroadcastHelperServices host={host} />
       <div className={styles.section}>
         <div className={styles.heading}>埋点 ({s.tracks.length})</div>
         <ol className={styles.list} data-testid="host-tracks">

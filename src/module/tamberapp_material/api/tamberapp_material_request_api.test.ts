@@ -1,12 +1,14 @@
 import { type BackendReply, bizError, gql, NETWORK_CHANNEL, ok } from '@devhost/backend';
 import type { DevHost } from '@devhost/dev_host';
-import { BH_DEV_TOKEN, GROUP_MATERIALS, install } from '@devhost/fixtures/material';
+import { BH_DEV_TOKEN, install as installHelper } from '@devhost/fixtures/broadcast_helper';
+import { GROUP_MATERIALS, install } from '@devhost/fixtures/material';
 import { FEED_OFFICIAL, install as installGroupFeed } from '@devhost/fixtures/material_group';
 import { fixtureContext, logLines, settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageError, NetwrokError } from '@/basic/errors';
 import { KEY_VALUE_STORAGE_CHANNEL } from '@/common/channel/key_value_storage/key_value_storage_channel';
 import { NetworkManager } from '@/common/channel/network/network_manager';
+import { BroadcastHelperApi } from '../material_broadcast_helper/api/broadcast_helper_api';
 import { AddBroadcastHelperModel, MaterialEditInfo } from '../model/add_broadcast_helper_model';
 import { type MaterialContent, MaterialInfoModel } from '../model/material_group_model';
 import { homeGroupMaterialListQuery } from './material_queries';
@@ -18,6 +20,7 @@ beforeEach(() => {
   host = startTestHost();
   install(fixtureContext(host));
   installGroupFeed(fixtureContext(host));
+  installHelper(fixtureContext(host));
   host.reply(KEY_VALUE_STORAGE_CHANNEL, 'setValue', { success: true, data: null });
 });
 
@@ -136,8 +139,12 @@ describe('materialGroupRequest', () => {
 });
 
 describe('getRobatToken', () => {
-  it('posts the user token to the helper without headers, and stores a granted token', async () => {
-    const reply = await TamberappMaterialRequestAPI.getRobatToken('u-token-1');
+  it("is the helper page's own login", () => {
+    expect(TamberappMaterialRequestAPI.getRobatToken).toBe(BroadcastHelperApi.getRobatToken);
+  });
+
+  it('posts the user token to the helper without headers, and stores a granted token with its user', async () => {
+    const reply = await TamberappMaterialRequestAPI.getRobatToken('u-token-1', '100861');
     expect(sent()).toEqual([
       {
         domain: 'bh',
@@ -148,15 +155,20 @@ describe('getRobatToken', () => {
     ]);
     expect(reply).toEqual({ code: 200, data: BH_DEV_TOKEN });
     await settle();
-    expect(storeCalls()).toEqual([{ key: 'bhToken', value: BH_DEV_TOKEN }]);
+    expect(storeCalls()).toEqual([
+      { key: 'bhToken', value: BH_DEV_TOKEN },
+      { key: 'bhTokenUserId', value: '100861' },
+    ]);
   });
 
   it.each([
     ['the text 200', { code: '200', data: 'bh-x' }],
+    ['200 with an empty token', { code: 200, data: '' }],
+    ['200 with a token that is no text', { code: 200, data: 7 }],
     ['601', { code: 601, data: { toUrl: 'https://bh.example.com/r' } }],
     ['608', { code: 608, data: null }],
     ['no code', { data: 'bh-x' }],
-  ])('stores nothing for code %s and still answers with the reply', async (_n, body) => {
+  ])('stores nothing for %s and still answers with the reply', async (_n, body) => {
     host.backend.route('bh', '/open/tamberapp/loginByTamberToken', () => ok(body));
     expect(await TamberappMaterialRequestAPI.getRobatToken('u')).toEqual(body);
     await settle();
@@ -164,19 +176,19 @@ describe('getRobatToken', () => {
   });
 
   it('answers before the host has confirmed the store, and a failed store goes unnoticed', async () => {
-    let confirm: (v: unknown) => void = () => {};
-    host.handle(KEY_VALUE_STORAGE_CHANNEL, 'setValue', () => new Promise((r) => (confirm = r)));
+    const confirms: ((v: unknown) => void)[] = [];
+    host.handle(KEY_VALUE_STORAGE_CHANNEL, 'setValue', () => new Promise((r) => confirms.push(r)));
     await expect(TamberappMaterialRequestAPI.getRobatToken('u')).resolves.toMatchObject({ code: 200 });
-    confirm({ success: false, message: '存储失败' });
+    for (const confirm of confirms) confirm({ success: false, message: '存储失败' });
     await settle();
-    expect(storeCalls()).toHaveLength(1);
+    expect(storeCalls()).toHaveLength(2);
   });
 
-  it('passes a failed reply on without logging it', async () => {
+  it('logs a failed reply and passes it on', async () => {
     host.backend.route('bh', '/open/tamberapp/loginByTamberToken', () => bizError('500', '服务异常'));
     await expect(TamberappMaterialRequestAPI.getRobatToken('u')).rejects.toThrow('服务异常');
     await settle();
-    expect(logLines(host, 'ERROR')).toEqual([]);
+    expect(logLines(host, 'ERROR')).toEqual(['获取播货助手 error: 服务异常 (500)']);
   });
 
   it('never puts either token into a log line', async () => {
@@ -214,10 +226,7 @@ describe('sendMaterialInfo and sendToMe', () => {
 
   it('answers with the service reply whatever its code', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    expect(await TamberappMaterialRequestAPI.sendToMe('stale', body())).toEqual({
-      code: 601,
-      data: { toUrl: 'https://bh.example.com/tamberapp/register' },
-    });
+    expect(await TamberappMaterialRequestAPI.sendToMe('stale', body())).toEqual({ code: 607, data: null });
   });
 
   it('gives null, and logs, when the body cannot be built', async () => {

@@ -1,23 +1,18 @@
 import { MessageError } from '@/basic/errors';
-import { isJsonMap, type JsonMap, readString } from '@/basic/json_reader';
-import { KeyValueStorageChannel } from '@/common/channel/key_value_storage/key_value_storage_channel';
+import { isJsonMap, type JsonMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
 import { logText } from '@/kestrel_log/log_text';
+import { BroadcastHelperApi } from '../material_broadcast_helper/api/broadcast_helper_api';
 import type { AddBroadcastHelperModel } from '../model/add_broadcast_helper_model';
 import { MaterialGroupModel } from '../model/material_group_model';
 import { HOME_GROUP_MATERIAL_LIST, homeGroupMaterialListQuery } from './material_queries';
 import { startLogged, startOrNull } from './request_failure';
 
-/** Host storage key of the broadcast-helper token. */
-export const BH_TOKEN_KEY = 'bhToken';
-
-export const LOGIN_BY_TAMBER_TOKEN_PATH = '/open/tamberapp/loginByTamberToken';
 export const ADD_TO_ROBOT_PATH = '/open/tamberapp/addToRobot';
 export const SEND_TO_ME_PATH = '/open/tamberapp/sendToMe';
 
 /** What a reseller is shown when the server's answer is unusable. */
 export const BUSY = '网络繁忙，稍后再试';
-const BH_SUCCESS = 200;
 
 /** The variables of "homeGroupMaterialList"; a missing one is sent as null. */
 export interface MaterialGroupParams {
@@ -58,23 +53,8 @@ export class TamberappMaterialRequestAPI {
     });
   }
 
-  /**
-   * Exchanges the user's token for a broadcast-helper token; a granted one (code 200) is stored
-   * without waiting for the host. The reply comes back whatever its code.
-   */
-  static getRobatToken(token: string | null): Promise<JsonMap> {
-    return startLogged('获取播货助手 error: ', () =>
-      NetworkManager.requestMap(Domain.bh, LOGIN_BY_TAMBER_TOKEN_PATH, HTTPMethod.post, {
-        tamberToken: token,
-      }),
-    ).then((reply) => {
-      if (reply.code === BH_SUCCESS) {
-        const granted = readString(reply, 'data');
-        if (granted !== null) KeyValueStorageChannel.setValue(granted, BH_TOKEN_KEY).catch(() => {});
-      }
-      return reply;
-    });
-  }
+  /** The helper's one login, shared with the helper page. */
+  static getRobatToken = BroadcastHelperApi.getRobatToken;
 
   /** Adds the material to the helper's play queue; null when the request could not be made. */
   static sendMaterialInfo(token: string, model: AddBroadcastHelperModel): Promise<JsonMap | null> {

@@ -8,6 +8,7 @@ import { logText } from '@/kestrel_log/log_text';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { BUSY, TamberappMaterialRequestAPI } from '../api/tamberapp_material_request_api';
+import type { MaterialInfoModel } from '../model/material_group_model';
 import { MaterialLoadingStateModel } from '../model/material_loading_state_model';
 import { GUIDE_CLICK_MORE_KEY, GUIDE_MORE_KEY } from '../widget/material_cell_items';
 import { MaterialGroupAction, MaterialGroupActionCreator } from './action';
@@ -19,6 +20,8 @@ import {
   refreshEventMatches,
   reinitRefusal,
 } from './material_group_rules';
+import { sendToHelper } from './send_to_helper';
+import type { HelperTarget } from './send_to_helper_rules';
 import { applyLiveArgs, type MaterialGroupState } from './state';
 
 type GroupCtx = Ctx<MaterialGroupState>;
@@ -238,6 +241,16 @@ function _onDealMoreGuideStatus(_a: Action, ctx: GroupCtx): void {
   ctx.dispatch(MaterialGroupActionCreator.onShowMoreGuideAction(false));
 }
 
+/** A cell's "添加到播货助手" or "发送到我的微信". */
+function _sendToHelper(target: HelperTarget): (a: Action, ctx: GroupCtx) => Promise<void> {
+  return (a, ctx) =>
+    sendToHelper(a.payload as MaterialInfoModel, target, {
+      variant: 'group',
+      liveNo: ctx.state.liveNo,
+      alive: () => !ctx.disposed,
+    });
+}
+
 function _onDispose(_a: Action, ctx: GroupCtx): void {
   const s = ctx.state;
   s.removeRefreshListener?.();
@@ -254,5 +267,7 @@ export function buildEffect(): EffectTable<MaterialGroupState> {
     [MaterialGroupAction.initState]: _onInitStateChange,
     [MaterialGroupAction.loadMoreMaterialUI]: _onLoadMoreMaterialUI,
     [MaterialGroupAction.dealMoreGuideStatus]: _onDealMoreGuideStatus,
+    [MaterialGroupAction.sendMaterialToRobot]: _sendToHelper('robot'),
+    [MaterialGroupAction.sendMaterialToSelf]: _sendToHelper('me'),
   };
 }
