@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { DevHost } from '../dev_host';
 import {
   BH_DEV_TOKEN,
+  HELPER_ACCOUNT_STATES,
   HELPER_LOGIN_CODES,
   HELPER_SEND_CODES,
   type HelperFixtureState,
@@ -19,7 +20,7 @@ function CodeSelect({
   redraw,
 }: {
   label: string;
-  field: keyof Pick<HelperFixtureState, 'loginCode' | 'sendCode'>;
+  field: keyof Pick<HelperFixtureState, 'loginCode' | 'sendCode' | 'accountStatus'>;
   codes: readonly number[];
   state: HelperFixtureState;
   redraw: () => void;
@@ -57,6 +58,25 @@ export function BroadcastHelperServices({ host }: { host: DevHost }) {
       <div className={styles.row}>
         <CodeSelect label="登录" field="loginCode" codes={HELPER_LOGIN_CODES} state={state} redraw={redraw} />
         <CodeSelect label="发送" field="sendCode" codes={HELPER_SEND_CODES} state={state} redraw={redraw} />
+        <CodeSelect
+          label="账号"
+          field="accountStatus"
+          codes={HELPER_ACCOUNT_STATES}
+          state={state}
+          redraw={redraw}
+        />
+        <label>
+          <input
+            type="checkbox"
+            data-testid="helper-outOfTime"
+            checked={state.outOfTime}
+            onChange={(e) => {
+              state.outOfTime = e.target.checked;
+              redraw();
+            }}
+          />{' '}
+          停播时段
+        </label>
         <button
           type="button"
           data-testid="helper-token-set"

@@ -52,6 +52,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   [PageName.materialForwarding]: { materialNo: 'GM202405200001', liveNo: 'L202405200001' },
   [PageName.materialGroup]: LIVE,
   [PageName.tamberMaterial]: LIVE,
+  [PageName.broadcast]: {},
   [PageName.productList]: LIVE,
   [PageName.releaseMaterial]: PRODUCT,
   [PageName.publishMaterial]: { isProduct: true, isEGC: false, productId: 'P10001', activityId: 'A20001' },

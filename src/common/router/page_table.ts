@@ -79,7 +79,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     () => import('@/module/personal_center/bind_phone/page'),
   ),
   [PageName.newbieGuide]: notBuilt('NewbieGuidePage'),
-  [PageName.broadcast]: notBuilt('MaterialBroadcastHelperPage'),
+  [PageName.broadcast]: storePage(
+    'MaterialBroadcastHelperPage',
+    () => import('@/module/tamberapp_material/material_broadcast_helper/page'),
+  ),
   [PageName.verified]: notBuilt('VerifiedPage'),
   [PageName.verifiedShow]: notBuilt('VerifiedInfoPage'),
   [PageName.verifiedChange]: notBuilt('VerifiedChangePage'),
