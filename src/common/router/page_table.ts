@@ -20,12 +20,12 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'ApplicationMarketPage',
     () => import('@/module/application_market/page'),
   ),
-  [PageName.payOrder]: notBuilt('PayOrderPage'),
+  [PageName.payOrder]: storePage('PayOrderPage', () => import('@/module/order/pay_order/page')),
   [PageName.applicationDetail]: storePage(
     'ApplicationDetailPage',
     () => import('@/module/application_detail/page'),
   ),
-  [PageName.confirmOrder]: notBuilt('ConfirmOrderPage'),
+  [PageName.confirmOrder]: storePage('ConfirmOrderPage', () => import('@/module/order/confirm_order/page')),
   [PageName.applicationAuth]: storePage(
     'ApplicationAuthPage',
     () => import('@/module/application_auth/page'),

@@ -1,0 +1,335 @@
+import { PayChannel } from '@/common/channel/pay/pay_channel';
+import { UI } from '@/common/channel/ui/ui';
+import { AppUserInfo } from '@/common/channel/user/app_user_info';
+import { eventBus } from '@/common/event_bus/event_bus';
+import { PaySuccessEvent } from '@/common/event_bus/events';
+import { GlobalRouter } from '@/common/router/global_router';
+import { CommonUtil } from '@/common/utils/common_util';
+import { DialogUtil } from '@/common/utils/dialog_util';
+import { hostInfo } from '@/common/utils/host_platform';
+import { TextStyleRegular } from '@/common/utils/tamber_text_style';
+import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
+import { Log } from '@/kestrel_log/log';
+import { logText } from '@/kestrel_log/log_text';
+import { type Action, Lifecycle } from '@/platform/page/action';
+import type { Ctx, EffectTable } from '@/platform/page/types';
+import { PayOrderAPI } from '../api/pay_order_api';
+import type { OrderPay } from '../model/order_pay';
+import { PayType } from '../model/payment_model';
+import { messageOf } from '../order_errors';
+import { PayOrderActionCreator as AC, PayOrderAction } from './action';
+import {
+  defaultPayType,
+  isPaymentCanSelect,
+  PAY_CANCELLED_TEXT,
+  PAY_FAILED_TEXT,
+  payOutcome,
+  remainingSeconds,
+} from './pay_order_rules';
+import type { PayOrderState } from './state';
+
+export const TAP_GUARD_MS = 1000;
+export const POLL_DELAY_MS = 2000;
+export const POLL_BUDGET = 3;
+export const PROCESSING_TEXT = '订单处理中，请稍后在我的订单中查看';
+export const RESULT_FAILED_TEXT = '支付失败';
+export const SUCCESS_MESSAGE = '请稍候在我的订单中查询订单状态';
+export const LEAVE_TITLE = '订单未支付';
+export const LEAVE_MESSAGE =
+  '订单未支付，确定离开后可以在我的订单中继续完成支付；\n超时未支付系统将取消您的订单';
+
+const RED_BUTTON = TextStyleRegular(18, { color: '#FF1010' });
+const GREY_BUTTON = TextStyleRegular(18, { color: '#333333' });
+
+type C = Ctx<PayOrderState>;
+
+function _refresh(ctx: C): void {
+  if (!ctx.disposed) ctx.dispatch(AC.onRefresh());
+}
+
+function _toastMessage(e: unknown): void {
+  const text = messageOf(e);
+  if (text !== '') UI.toast(text, 'tips');
+}
+
+// ---- Countdown -----------------------------------------------------------------------------------
+
+function _cancelTimer(ctx: C): void {
+  if (ctx.state.countDownTimer !== null) clearInterval(ctx.state.countDownTimer);
+  ctx.state.countDownTimer = null;
+}
+
+/** Read from the clock at each tick, so a page that slept in the background shows the true time. */
+function _startTimer(ctx: C): void {
+  _cancelTimer(ctx);
+  ctx.state.countDownTimer = setInterval(() => {
+    const seconds = remainingSeconds(ctx.state.paymentModel.payOverTime, CommonUtil.currentTimeMillis());
+    ctx.dispatch(AC.countDownRefresh(seconds));
+    if (seconds <= 0) _cancelTimer(ctx);
+  }, 1000);
+}
+
+// ---- Loading -------------------------------------------------------------------------------------
+
+async function _onInit(_a: Action, ctx: C): Promise<void> {
+  const s = ctx.state;
+  UI.showLoading();
+  try {
+    s.userAccount = await PayOrderAPI.requestUserAccount();
+  } catch (e) {
+    _toastMessage(e);
+    return;
+  } finally {
+    UI.hideLoading();
+  }
+  try {
+    await AppUserInfo.getUserInfo();
+  } catch (e) {
+    Log.error(`PayOrderPage getUserInfo error: ${logText(e)}`);
+    return;
+  }
+  if (ctx.disposed) return;
+  UI.showLoading();
+  try {
+    const model = await PayOrderAPI.requestPayType(s.orderNo);
+    if (ctx.disposed) return;
+    s.paymentModel = model;
+    if (model.payTypeList !== null && model.payTypeList.length > 0) s.paymentList = model.payTypeList;
+    s.countDownSeconds = remainingSeconds(model.payOverTime, CommonUtil.currentTimeMillis());
+    s.selectPaymentCode = defaultPayType(
+      s.paymentList,
+      s.userAccount,
+      model.payAmount ?? 0,
+      s.selectPaymentCode,
+    );
+    _startTimer(ctx);
+    _refresh(ctx);
+  } catch (e) {
+    _toastMessage(e);
+  } finally {
+    UI.hideLoading();
+  }
+}
+
+// ---- Closing ---------------------------------------------------------------------------------------
+
+/**
+ * Closes the confirm and detail pages, optionally opens a host page, then this page: by its own id,
+ * taken first, so a page pushed meanwhile is never the one closed.
+ */
+function _closeFlow(ctx: C, openHostPage?: () => Promise<unknown>): void {
+  const own = ctx.page.uniqueId;
+  for (const id of [ctx.state.preUniqueId, ctx.state.preDoubleUniqueId])
+    if (id !== '') GlobalRouter.close(id);
+  openHostPage?.().catch((e: unknown) => Log.error(`PayOrderPage open order page error: ${logText(e)}`));
+  if (own !== null) GlobalRouter.close(own);
+}
+
+function _showPaySuccessDialog(ctx: C, title: string): void {
+  void DialogUtil.popDialog(
+    ctx.pageHandle,
+    <ShowCommonAlertDialog
+      title={title}
+      message={SUCCESS_MESSAGE}
+      titles={['确定']}
+      cancelTextStyle={RED_BUTTON}
+      confirmTextStyle={RED_BUTTON}
+      onTap={() => _closeFlow(ctx)}
+    />,
+  );
+}
+
+function _onBackAction(_a: Action, ctx: C): void {
+  const { orderNo } = ctx.state;
+  void DialogUtil.popDialog(
+    ctx.pageHandle,
+    <ShowCommonAlertDialog
+      title={LEAVE_TITLE}
+      message={LEAVE_MESSAGE}
+      titles={['继续支付', '确定离开']}
+      cancelTextStyle={GREY_BUTTON}
+      confirmTextStyle={RED_BUTTON}
+      onTap={(index) => {
+        if (index !== 1) return;
+        const platform = hostInfo()?.platform;
+        _closeFlow(
+          ctx,
+          platform === 'ios'
+            ? () => GlobalRouter.openUnpaidOrderDetailPage(orderNo)
+            : platform === 'android'
+              ? () => GlobalRouter.openOrderDetailPage(orderNo)
+              : undefined,
+        );
+      }}
+    />,
+  );
+}
+
+// ---- Result ----------------------------------------------------------------------------------------
+
+/** Waits between two result queries; false when the page went away meanwhile. */
+function _wait(ctx: C): Promise<boolean> {
+  return new Promise((resolve) => {
+    ctx.state.pollTimer = setTimeout(() => {
+      ctx.state.pollTimer = null;
+      resolve(!ctx.disposed);
+    }, POLL_DELAY_MS);
+  });
+}
+
+/** One query; a failed one counts as still processing. */
+async function _queryOnce(paymentId: string | null): Promise<number | null> {
+  try {
+    return (await PayOrderAPI.requestPayResult(paymentId)).paystatu;
+  } catch {
+    return 2;
+  }
+}
+
+function _paid(ctx: C): void {
+  ctx.state.unsettledPaymentId = null;
+  _showPaySuccessDialog(
+    ctx,
+    ctx.state.selectPaymentCode === PayType.award ? '奖励金抵扣成功' : '订单支付成功',
+  );
+  eventBus.fire(new PaySuccessEvent());
+}
+
+/** Polls the result: paid only on the server's 3, at most the budget of queries 2 s apart. */
+async function _requestPayResult(ctx: C, paymentId: string | null): Promise<void> {
+  const s = ctx.state;
+  for (;;) {
+    s.requestCount += 1;
+    const status = await _queryOnce(paymentId);
+    UI.hideLoading();
+    if (ctx.disposed) return;
+    if (status === 3) return _paid(ctx);
+    if (status === 4) {
+      s.unsettledPaymentId = null;
+      UI.toast(RESULT_FAILED_TEXT, 'tips');
+      return;
+    }
+    s.unsettledPaymentId = paymentId;
+    if (status !== 2) return;
+    if (!(await _wait(ctx))) return;
+    if (s.requestCount >= POLL_BUDGET) {
+      UI.toast(PROCESSING_TEXT, 'tips');
+      return;
+    }
+  }
+}
+
+// ---- Paying ----------------------------------------------------------------------------------------
+
+/** The pay app's answer; a failed call or no answer is not known, so the server is asked. */
+async function _payWith(ctx: C, channel: 'aliPay' | 'wxPay', pay: OrderPay): Promise<void> {
+  let payInfo: string;
+  try {
+    const encoded = channel === 'aliPay' ? String(pay.payinfo ?? '') : JSON.stringify(pay.payinfo ?? null);
+    if (encoded === undefined) throw new TypeError('支付参数无效');
+    payInfo = encoded;
+  } catch (e) {
+    _toastMessage(e);
+    return;
+  }
+  let code = '';
+  try {
+    code = await (channel === 'aliPay' ? PayChannel.aliPay({ payInfo }) : PayChannel.wxPay({ payInfo }));
+  } catch (e) {
+    Log.error(`PayOrderPage ${channel} error: ${logText(e)}`);
+  }
+  if (ctx.disposed) return;
+  switch (payOutcome(channel, code)) {
+    case 'query':
+      return _requestPayResult(ctx, pay.payment_id);
+    case 'cancelled':
+      UI.toast(PAY_CANCELLED_TEXT, 'tips');
+      return;
+    default:
+      UI.toast(PAY_FAILED_TEXT, 'tips');
+  }
+}
+
+/** By the type the server answered with, not the one chosen. */
+async function _doPay(ctx: C, pay: OrderPay): Promise<void> {
+  switch (pay.paytype) {
+    case PayType.aliPay:
+      return _payWith(ctx, 'aliPay', pay);
+    case PayType.wxPay:
+      return _payWith(ctx, 'wxPay', pay);
+    case PayType.award:
+    case PayType.wallet:
+      if (String(pay.payinfo) !== 'success') return;
+      ctx.state.requestCount = 0;
+      return _requestPayResult(ctx, pay.payment_id);
+    default:
+      return;
+  }
+}
+
+/** An earlier attempt ended without a known result: ask before paying again. True when settled. */
+async function _settleEarlier(ctx: C, paymentId: string): Promise<boolean> {
+  const status = await _queryOnce(paymentId);
+  if (ctx.disposed) return true;
+  if (status === 3) {
+    _paid(ctx);
+    return true;
+  }
+  if (status === 2) {
+    UI.toast(PROCESSING_TEXT, 'tips');
+    return true;
+  }
+  ctx.state.unsettledPaymentId = null;
+  return false;
+}
+
+async function _onClickBottomPay(_a: Action, ctx: C): Promise<void> {
+  const s = ctx.state;
+  if (s.paying) return;
+  const now = CommonUtil.currentTimeMillis();
+  if (now - s.lastPopTime <= TAP_GUARD_MS) return;
+  s.lastPopTime = now;
+  if (s.selectPaymentCode === PayType.none) return;
+  s.paying = true;
+  _refresh(ctx);
+  try {
+    if (s.unsettledPaymentId !== null && (await _settleEarlier(ctx, s.unsettledPaymentId))) return;
+    UI.showLoading();
+    let pay: OrderPay;
+    try {
+      pay = await PayOrderAPI.requestPayOrder(s.orderNo, s.selectPaymentCode);
+    } catch (e) {
+      _toastMessage(e);
+      return;
+    } finally {
+      UI.hideLoading();
+    }
+    if (ctx.disposed) return;
+    await _doPay(ctx, pay);
+  } finally {
+    s.paying = false;
+    _refresh(ctx);
+  }
+}
+
+function _onSelectPaymentTap(a: Action, ctx: C): void {
+  const row = ctx.state.paymentList.find((r) => r.payType === a.payload);
+  if (!row || !isPaymentCanSelect(row, ctx.state.userAccount, ctx.state.paymentModel.payAmount ?? 0)) return;
+  ctx.dispatch(AC.selectPayment(row.payType ?? PayType.none));
+}
+
+function _onDispose(_a: Action, ctx: C): void {
+  _cancelTimer(ctx);
+  if (ctx.state.pollTimer !== null) clearTimeout(ctx.state.pollTimer);
+  ctx.state.pollTimer = null;
+}
+
+export function buildEffect(): EffectTable<PayOrderState> {
+  return {
+    [Lifecycle.initState]: _onInit,
+    [Lifecycle.dispose]: _onDispose,
+    [PayOrderAction.clickBottomPayAction]: _onClickBottomPay,
+    [PayOrderAction.onBackAction]: _onBackAction,
+    [PayOrderAction.tapPayment]: _onSelectPaymentTap,
+  };
+}
