@@ -188,6 +188,30 @@ const dismissDialogs = (page: Page) =>
     while (ui.getSnapshot().dialogs.length > 0) ui.answer(null);
   });
 
+/**
+ * A page that asks before it is left (an unpaid order, say) shows its own alert on back: the sweep
+ * answers with the alert's last button, the one that leaves.
+ */
+async function confirmLeaving(page: Page, uniqueId: string): Promise<void> {
+  const alert = page
+    .locator(`[data-testid="page-container"][data-unique-id="${uniqueId}"]`)
+    .getByRole('alertdialog');
+  const inStack = () =>
+    page.evaluate((id) => window.__devHost!.pages!.entries.some((e) => e.uniqueId === id), uniqueId);
+  // Most pages are gone at once; an alert shows within a frame or two of the tap.
+  const deadline = Date.now() + 2_000;
+  while (Date.now() < deadline && (await inStack()) && !(await alert.isVisible()))
+    await page.waitForTimeout(50);
+  if (!(await alert.isVisible())) return;
+  await alert.getByRole('button').last().click();
+  // Leaving may open a host page (the order's, say) over the one below: the sweep comes back from it.
+  await expect.poll(inStack, { timeout: STATE_TIMEOUT }).toBe(false);
+  await page.evaluate(() => {
+    const pages = window.__devHost!.pages!;
+    while (pages.top?.kind === 'host') pages.back();
+  });
+}
+
 // ---- one page under one host --------------------------------------------------------------------
 
 /** A message without its stack frames or format markers, on one line. */
@@ -273,6 +297,7 @@ async function sweepOnce(page: Page, name: PageName, host: SweepHost, reports: R
     } else {
       await page.evaluate(() => window.__devHost!.pages!.back());
     }
+    await confirmLeaving(page, opened);
   }
   await expect
     .poll(

@@ -80,7 +80,7 @@ describe('replies', () => {
     host.backend.route('zuul', '/orvanta-order-center/api/v2.0/order.do', () => ok(data));
     const pay = await PayOrderAPI.requestPayOrder('OG1', 2);
     expect(pay.paytype).toBe(payType);
-    expect(pay.payinfo).toEqual(data.payinfo ?? null);
+    expect(pay.payinfo).toEqual((data as { payinfo?: unknown }).payinfo ?? null);
   });
 
   it('reads defaults: no amount is 0, no rows leave the list unset, no balances read 0', async () => {

@@ -109,25 +109,28 @@ function _freeOrder(ctx: C): void {
 
 /** One order per confirmation: taps meanwhile do nothing, and a made order is paid, not made again. */
 async function _onCreateOrder(_a: Action, ctx: C): Promise<void> {
-  const s = ctx.state;
-  if (s.creating) return;
-  if (s.createdOrderNo !== null) {
-    _openPayOrder(ctx, s.createdOrderNo);
+  if (ctx.state.creating) return;
+  if (ctx.state.createdOrderNo !== null) {
+    _openPayOrder(ctx, ctx.state.createdOrderNo);
     return;
   }
-  s.creating = true;
+  ctx.state.creating = true;
   let userId: string | null = null;
   try {
     userId = await _userId();
     UI.showLoading();
-    const order = await OrderAPI.createOrder(s.skuId, userId, s.orderModel?.confirmId ?? null);
+    const order = await OrderAPI.createOrder(
+      ctx.state.skuId,
+      userId,
+      ctx.state.orderModel?.confirmId ?? null,
+    );
     if (ctx.disposed) return;
     if (order.needPayment === 0) {
       _freeOrder(ctx);
       return;
     }
-    s.createdOrderNo = order.orderGroupNo ?? '';
-    _openPayOrder(ctx, s.createdOrderNo);
+    ctx.state.createdOrderNo = order.orderGroupNo ?? '';
+    _openPayOrder(ctx, ctx.state.createdOrderNo);
   } catch (e) {
     const code = e instanceof NetwrokError ? e.code : '';
     if (code === SKU_GONE_CODE) _skuGone(ctx, messageOf(e));
@@ -139,7 +142,7 @@ async function _onCreateOrder(_a: Action, ctx: C): Promise<void> {
     }
   } finally {
     UI.hideLoading();
-    s.creating = false;
+    ctx.state.creating = false;
   }
 }
 

@@ -72,10 +72,9 @@ function _startTimer(ctx: C): void {
 // ---- Loading -------------------------------------------------------------------------------------
 
 async function _onInit(_a: Action, ctx: C): Promise<void> {
-  const s = ctx.state;
   UI.showLoading();
   try {
-    s.userAccount = await PayOrderAPI.requestUserAccount();
+    ctx.state.userAccount = await PayOrderAPI.requestUserAccount();
   } catch (e) {
     _toastMessage(e);
     return;
@@ -91,16 +90,16 @@ async function _onInit(_a: Action, ctx: C): Promise<void> {
   if (ctx.disposed) return;
   UI.showLoading();
   try {
-    const model = await PayOrderAPI.requestPayType(s.orderNo);
+    const model = await PayOrderAPI.requestPayType(ctx.state.orderNo);
     if (ctx.disposed) return;
-    s.paymentModel = model;
-    if (model.payTypeList !== null && model.payTypeList.length > 0) s.paymentList = model.payTypeList;
-    s.countDownSeconds = remainingSeconds(model.payOverTime, CommonUtil.currentTimeMillis());
-    s.selectPaymentCode = defaultPayType(
-      s.paymentList,
-      s.userAccount,
+    ctx.state.paymentModel = model;
+    if (model.payTypeList !== null && model.payTypeList.length > 0) ctx.state.paymentList = model.payTypeList;
+    ctx.state.countDownSeconds = remainingSeconds(model.payOverTime, CommonUtil.currentTimeMillis());
+    ctx.state.selectPaymentCode = defaultPayType(
+      ctx.state.paymentList,
+      ctx.state.userAccount,
       model.payAmount ?? 0,
-      s.selectPaymentCode,
+      ctx.state.selectPaymentCode,
     );
     _startTimer(ctx);
     _refresh(ctx);
@@ -197,22 +196,21 @@ function _paid(ctx: C): void {
 
 /** Polls the result: paid only on the server's 3, at most the budget of queries 2 s apart. */
 async function _requestPayResult(ctx: C, paymentId: string | null): Promise<void> {
-  const s = ctx.state;
   for (;;) {
-    s.requestCount += 1;
+    ctx.state.requestCount += 1;
     const status = await _queryOnce(paymentId);
     UI.hideLoading();
     if (ctx.disposed) return;
     if (status === 3) return _paid(ctx);
     if (status === 4) {
-      s.unsettledPaymentId = null;
+      ctx.state.unsettledPaymentId = null;
       UI.toast(RESULT_FAILED_TEXT, 'tips');
       return;
     }
-    s.unsettledPaymentId = paymentId;
+    ctx.state.unsettledPaymentId = paymentId;
     if (status !== 2) return;
     if (!(await _wait(ctx))) return;
-    if (s.requestCount >= POLL_BUDGET) {
+    if (ctx.state.requestCount >= POLL_BUDGET) {
       UI.toast(PROCESSING_TEXT, 'tips');
       return;
     }
@@ -284,20 +282,20 @@ async function _settleEarlier(ctx: C, paymentId: string): Promise<boolean> {
 }
 
 async function _onClickBottomPay(_a: Action, ctx: C): Promise<void> {
-  const s = ctx.state;
-  if (s.paying) return;
+  if (ctx.state.paying) return;
   const now = CommonUtil.currentTimeMillis();
-  if (now - s.lastPopTime <= TAP_GUARD_MS) return;
-  s.lastPopTime = now;
-  if (s.selectPaymentCode === PayType.none) return;
-  s.paying = true;
+  if (now - ctx.state.lastPopTime <= TAP_GUARD_MS) return;
+  ctx.state.lastPopTime = now;
+  if (ctx.state.selectPaymentCode === PayType.none) return;
+  ctx.state.paying = true;
   _refresh(ctx);
   try {
-    if (s.unsettledPaymentId !== null && (await _settleEarlier(ctx, s.unsettledPaymentId))) return;
+    if (ctx.state.unsettledPaymentId !== null && (await _settleEarlier(ctx, ctx.state.unsettledPaymentId)))
+      return;
     UI.showLoading();
     let pay: OrderPay;
     try {
-      pay = await PayOrderAPI.requestPayOrder(s.orderNo, s.selectPaymentCode);
+      pay = await PayOrderAPI.requestPayOrder(ctx.state.orderNo, ctx.state.selectPaymentCode);
     } catch (e) {
       _toastMessage(e);
       return;
@@ -307,7 +305,7 @@ async function _onClickBottomPay(_a: Action, ctx: C): Promise<void> {
     if (ctx.disposed) return;
     await _doPay(ctx, pay);
   } finally {
-    s.paying = false;
+    ctx.state.paying = false;
     _refresh(ctx);
   }
 }

@@ -1,0 +1,189 @@
+import { paymentSwitches, SAMPLE_ORDER_NO } from '@devhost/fixtures/order';
+import { hostServicesOf } from '@devhost/host_services_state';
+import { type PageTestHost, startPageHost } from '@devhost/page_testing';
+import { logLines, settle } from '@devhost/testing';
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_CHANNEL } from '@/common/channel/network/network_manager';
+import { PAY_CHANNEL } from '@/common/channel/pay/pay_channel';
+import { eventBus } from '@/common/event_bus/event_bus';
+import { PaySuccessEvent } from '@/common/event_bus/events';
+import { PageName } from '@/common/router/page_name';
+import type { CodecMap } from '@/platform/channel/codec';
+
+import './page';
+import '@/main/test/test_page';
+
+let t: PageTestHost;
+let paid: number;
+let stopListening: () => void;
+beforeEach(async () => {
+  t = await startPageHost();
+  paid = 0;
+  const sub = eventBus.on(PaySuccessEvent, () => {
+    paid += 1;
+  });
+  stopListening = () => sub.cancel();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  stopListening();
+  t.dispose();
+});
+
+const page = () => within(t.visible() as HTMLElement);
+const button = () => page().getByTestId('pay-button') as HTMLButtonElement;
+const toasts = () =>
+  hostServicesOf(t.host)
+    .ui.getSnapshot()
+    .toasts.map((x) => x.message);
+const paths = () => t.host.callsOf(NETWORK_CHANNEL).map((c) => String((c.args as CodecMap).path));
+const payRequests = () =>
+  paths()
+    .filter((p) => p.includes('action=pay&'))
+    .map((p) => p.replace(/.*paytype=/, ''));
+const queries = () => paths().filter((p) => p.includes('action=payquery')).length;
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await settle();
+  });
+}
+
+async function tap(el: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(el);
+    await settle();
+  });
+}
+
+/** The pay page over two earlier pages (standing in for the confirm and detail pages), its clock faked. */
+async function openPay(): Promise<{ confirmId: string; detailId: string; payId: string }> {
+  const detailId = await t.open(PageName.test);
+  const confirmId = await t.open(PageName.test2);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  const payId = await t.open(PageName.payOrder, {
+    orderNo: SAMPLE_ORDER_NO,
+    preUniqueId: confirmId,
+    preDoubleUniqueId: detailId,
+  });
+  await act(() => settle());
+  return { confirmId, detailId, payId };
+}
+
+describe('pay order page', () => {
+  it('pays with the award: guarded taps, one payment while it runs, three queries and the success alert', async () => {
+    paymentSwitches(t.host).awardFen = 20000;
+    const { confirmId, detailId, payId } = await openPay();
+    expect(button().textContent).toBe('奖励金抵扣 ¥99');
+    expect(page().getByTestId('pay-countdown').textContent).toBe('支付剩余时间 14:59');
+    // The first second after opening is guarded.
+    await tap(button());
+    expect(payRequests()).toEqual([]);
+    await advance(1001);
+    await tap(button());
+    expect(payRequests()).toEqual(['3']);
+    expect(queries()).toBe(1);
+    expect(button().disabled).toBe(true);
+    await advance(1500);
+    await tap(button());
+    expect(payRequests()).toEqual(['3']);
+    await advance(500);
+    expect(queries()).toBe(2);
+    expect(paid).toBe(0);
+    await advance(2000);
+    expect(queries()).toBe(3);
+    expect(paid).toBe(1);
+    const alert = within(page().getByRole('alertdialog'));
+    expect(alert.getByText('奖励金抵扣成功')).toBeTruthy();
+    expect(alert.getByText('请稍候在我的订单中查询订单状态')).toBeTruthy();
+    vi.useRealTimers();
+    await tap(alert.getByRole('button', { name: '确定' }));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    const closed = t.stack.getSnapshot().closed.map((c) => c.uniqueId);
+    expect(closed).toEqual(expect.arrayContaining([confirmId, detailId, payId]));
+  });
+
+  it('stops after three queries still processing, then asks about that payment before paying again', async () => {
+    paymentSwitches(t.host).resultSequence = '2,2,2';
+    await openPay();
+    await tap(page().getByText('支付宝APP'));
+    expect(button().textContent).toBe('支付宝支付 ¥99');
+    await advance(1001);
+    await tap(button());
+    await advance(4000);
+    expect(queries()).toBe(3);
+    await advance(2000);
+    expect(queries()).toBe(3);
+    expect(toasts()).toContain('订单处理中，请稍后在我的订单中查看');
+    expect(button().disabled).toBe(false);
+    await advance(1001);
+    await tap(button());
+    expect([payRequests(), queries()]).toEqual([['1'], 4]);
+    paymentSwitches(t.host).resultSequence = '4';
+    await advance(1001);
+    await tap(button());
+    // Not processing any more (failed): a new payment.
+    expect(payRequests()).toEqual(['1', '1']);
+  });
+
+  it.each([
+    ['WeChat Pay cancelled', 'wxPay', '-2', '微信APP', ['订单支付已取消'], 0],
+    ['Alipay failing', 'aliPay', '4000', '支付宝APP', ['订单支付失败 ！'], 0],
+    ['Alipay still working it out', 'aliPay', '8000', '支付宝APP', [], 1],
+    ['a lost WeChat Pay answer', 'wxPay', 'empty', '微信APP', [], 1],
+    ['a failed pay call', 'aliPay', 'hostFailure', '支付宝APP', [], 1],
+  ] as const)('%s: %j, %s queries', async (_what, channel, result, row, toastTexts, queried) => {
+    paymentSwitches(t.host)[channel] = result;
+    paymentSwitches(t.host).resultSequence = '3';
+    await openPay();
+    await tap(page().getByText(row));
+    await advance(1001);
+    await tap(button());
+    expect(t.host.callsOf(PAY_CHANNEL, channel)).toHaveLength(1);
+    expect(toasts()).toEqual(toastTexts);
+    expect(queries()).toBe(queried);
+    expect(paid).toBe(queried);
+    expect(button().disabled).toBe(false);
+  });
+
+  it('sends the pay parameters to the host but never into a log line', async () => {
+    await openPay();
+    await advance(1001);
+    await tap(button());
+    const [call] = t.host.callsOf(PAY_CHANNEL, 'wxPay');
+    const payInfo = String((call?.args as CodecMap).payInfo);
+    expect(JSON.parse(payInfo)).toMatchObject({ prepayid: 'wxPAY000001' });
+    expect(logLines(t.host).join('\n')).not.toContain('wxPAY000001');
+  });
+
+  it('drops a query still waiting when the page closes', async () => {
+    paymentSwitches(t.host).resultSequence = '2,2,3';
+    await openPay();
+    await advance(1001);
+    await tap(button());
+    expect(queries()).toBe(1);
+    vi.useRealTimers();
+    await t.close();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    await advance(5000);
+    expect(queries()).toBe(1);
+    expect(paid).toBe(0);
+  });
+
+  it('leaving closes the earlier pages, opens the host order page and closes by its own id', async () => {
+    const { confirmId, detailId, payId } = await openPay();
+    vi.useRealTimers();
+    await tap(page().getByRole('button', { name: '返回' }));
+    const alert = within(page().getByRole('alertdialog'));
+    expect(alert.getByText('订单未支付', { selector: '[class*="title"], h2, div' })).toBeTruthy();
+    await tap(alert.getByRole('button', { name: '确定离开' }));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    const closed = t.stack.getSnapshot().closed.map((c) => c.uniqueId);
+    expect(closed).toEqual(expect.arrayContaining([confirmId, detailId, payId]));
+    const host = t.stack.entries.find((e) => e.kind === 'host');
+    expect(host?.url).toContain('orderDetail');
+    expect(host?.args).toEqual({ orderNo: SAMPLE_ORDER_NO, orderTabType: 4 });
+  });
+});
