@@ -46,6 +46,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   [PageName.confirmOrder]: { skuId: 'APP1001-YEAR1-BASIC', preUniqueId: '' },
   [PageName.brandDetail]: { brandId: 'B1001', brandName: '素语女装' },
   [PageName.brandWall]: { dragCallback: 'cb-brand-wall' },
+  [PageName.activityForecast]: {},
   [PageName.activityDetail]: { activityId: 'A20001', liveNo: 'L202405200001' },
   [PageName.materialApplication]: { liveNo: 'L202405200001', productId: 'P10001', userId: '100861' },
   [PageName.materialDetail]: { materialNo: 'GM202405200001' },

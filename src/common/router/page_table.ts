@@ -50,7 +50,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.activityDetail]: notBuilt('ActivityDetailPage'),
   [PageName.brandWall]: storePage('BrandWallPage', () => import('@/module/brand_wall/page')),
   [PageName.brandSearch]: notBuilt('BrandSearchPage'),
-  [PageName.activityForecast]: notBuilt('ActivityForecastPage'),
+  [PageName.activityForecast]: storePage(
+    'ActivityForecastPage',
+    () => import('@/module/brand/activity_forecast/page'),
+  ),
   [PageName.personalCenter]: storePage(
     'PersonalCenterPage',
     () => import('@/module/personal_center/personal_center/page'),
