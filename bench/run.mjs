@@ -237,6 +237,13 @@ const LISTS = [
     scroller: '[data-testid="insert-poster-demo"] [data-testid="refresh-scroll"]',
     ready: '[data-testid="insert-poster-item"] img',
   },
+  // The forecast's whole day: 3 recommended and 200 further activities under their headers.
+  {
+    name: 'activity forecast list (203 activities)',
+    section: 'activity-forecast',
+    scroller: '[data-testid="forecast-gallery-list"]',
+    ready: '[data-testid="forecast-gallery-list"] [data-testid="forecast-row"] img',
+  },
   {
     name: 'group material feed (300 materials loaded)',
     section: 'material-group',
