@@ -119,3 +119,19 @@ test.describe('activity forecast', () => {
     await expect(slot(page, '全部')).toHaveAttribute('data-selected', '');
   });
 });
+
+test('the gallery list mounts only the rows near its viewport, also at its end', async ({ page }) => {
+  await page.goto('/devhost/gallery.html#activity-forecast');
+  const list = page.getByTestId('forecast-gallery-list');
+  await expect(list.getByTestId('forecast-section-header')).toHaveText(['推荐活动', '更多活动'], FIRST_DRAW);
+  expect(await list.getByTestId('forecast-row').count()).toBeLessThan(12);
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(40_000);
+  await expect.poll(() => list.getByTestId('forecast-row').count()).toBeGreaterThan(0);
+  expect(await list.getByTestId('forecast-row').count()).toBeLessThan(12);
+  await expect(page.getByTestId('forecast-gallery-slot').getByTestId('forecast-section-header')).toHaveCount(
+    0,
+  );
+});

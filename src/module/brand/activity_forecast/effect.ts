@@ -1,8 +1,10 @@
 import { AppService } from '@/common/channel/app_service/app_service';
+import { KeyValueStorageChannel } from '@/common/channel/key_value_storage/key_value_storage_channel';
+import { Config } from '@/common/config/config';
 import { Log } from '@/kestrel_log/log';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { ActivityForecastActionCreator } from './action';
+import { ActivityForecastAction, ActivityForecastActionCreator } from './action';
 import { ContentAction } from './content_component/action';
 import { type ActivityForecastState, DateState } from './state';
 
@@ -13,6 +15,7 @@ export function buildEffect(): EffectTable<ActivityForecastState> {
     [ContentAction.onDateChanged]: (a: Action, ctx: Ctx<ActivityForecastState>) => {
       ctx.state.contentState?.port.send(a);
     },
+    [ActivityForecastAction.guideChanged]: _onGuideChanged,
   };
 }
 
@@ -28,4 +31,12 @@ async function _initState(_a: Action, ctx: Ctx<ActivityForecastState>): Promise<
   if (ctx.disposed) return;
   Log.info(`服务器时间: ${d.toString()}`);
   ctx.dispatch(ActivityForecastActionCreator.initDates(DateState.of(d)));
+}
+
+/** The guide's button: closed once and for all. */
+function _onGuideChanged(a: Action, ctx: Ctx<ActivityForecastState>): void {
+  if (a.payload !== false) return;
+  const gate = ctx.state.contentState?.guide;
+  if (gate) gate.shown = false;
+  KeyValueStorageChannel.setValue('true', Config.veltroGuideBrandForecast).catch(() => {});
 }

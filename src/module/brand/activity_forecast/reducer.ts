@@ -10,5 +10,11 @@ export function buildReducer(): ReducerTable<ActivityForecastState> {
       next.contentState = contentForDate(s.contentState, next.dateState.selectedDate);
       return next;
     },
+    [ActivityForecastAction.guideChanged]: (s, a) => {
+      if (typeof a.payload !== 'boolean' || a.payload === s.showGuide) return s;
+      const next = s.clone();
+      next.showGuide = a.payload;
+      return next;
+    },
   };
 }

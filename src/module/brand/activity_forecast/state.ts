@@ -22,6 +22,8 @@ export class DateState {
 export class ActivityForecastState {
   dateState: DateState | null = null;
   contentState: ContentState | null = null;
+  /** The guide overlay is up. */
+  showGuide = false;
 
   clone(): ActivityForecastState {
     return Object.assign(new ActivityForecastState(), this);

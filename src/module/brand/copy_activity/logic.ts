@@ -1,7 +1,7 @@
-import { errorText } from '@/basic/errors';
 import { OperationGuide } from '@/common/channel/operation_guide/operation_guide';
 import { UI } from '@/common/channel/ui/ui';
 import { CommonUtil } from '@/common/utils/common_util';
+import { failureText } from '@/module/brand_wall/brand_wall_rules';
 import { ReactiveController } from '@/platform/reactive/controller';
 import { Rx, RxList } from '@/platform/reactive/observable';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
@@ -67,7 +67,7 @@ export class CopyActivityLogic extends ReactiveController {
     } catch (e) {
       if (this.isClosed) return;
       UI.hideLoading();
-      UI.toastError(errorText(e));
+      UI.toastError(failureText(e));
     }
   }
 
@@ -94,7 +94,7 @@ export class CopyActivityLogic extends ReactiveController {
       if (this.isClosed) return;
       // The footer may ask again: the same page is requested.
       this.refreshController.finishLoad({ success: true, noMore: false });
-      UI.toastError(errorText(e));
+      UI.toastError(failureText(e));
     } finally {
       this.loading = false;
     }
@@ -193,7 +193,7 @@ export class CopyActivityLogic extends ReactiveController {
       text = buildCopyText(reply.actForenotices, this.copyActivity.dateTime, this.timeModel.title, chosen);
     } catch (e) {
       UI.hideLoading();
-      UI.toastError(errorText(e));
+      UI.toastError(failureText(e));
       return;
     }
     UI.hideLoading();

@@ -1,14 +1,14 @@
-import { errorText } from '@/basic/errors';
 import { KeyValueStorageChannel } from '@/common/channel/key_value_storage/key_value_storage_channel';
 import { UI } from '@/common/channel/ui/ui';
 import { Config } from '@/common/config/config';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
+import { failureText } from '@/module/brand_wall/brand_wall_rules';
 import { portEffects, SlotPort } from '@/module/brand_wall/slot_port';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
+import { ActivityForecastActionCreator } from '../action';
 import { API } from '../api/api';
-import { GuideRouter, GuideType } from '../widget/new_personal_guide_widget';
 import { ContentAction, ContentActionCreator } from './action';
 import { ForecastListAction, ForecastListActionCreator } from './forecast_list_component/action';
 import type { ContentState } from './state';
@@ -55,7 +55,7 @@ async function fetchSlots(ctx: C, day: Date): Promise<void> {
   } catch (e) {
     if (ctx.disposed || !requests.isCurrent(run)) return;
     Log.error(logText(e));
-    UI.toast(errorText(e));
+    UI.toast(failureText(e));
     return;
   }
   if (ctx.disposed || !requests.isCurrent(run)) return;
@@ -76,12 +76,7 @@ async function offerGuide(ctx: C): Promise<void> {
     Log.error(`ActivityForecast guide storage error: ${logText(e)}`);
     return;
   }
-  const navigator = ctx.pageHandle?.navigator;
-  if (ctx.disposed || gate.shown || (value !== null && value !== '') || !navigator) return;
+  if (ctx.disposed || gate.shown || (value !== null && value !== '')) return;
   gate.shown = true;
-  void GuideRouter.show(navigator, GuideType.brandForecast, () => {
-    KeyValueStorageChannel.setValue('true', Config.veltroGuideBrandForecast).catch(() => {});
-  }).finally(() => {
-    gate.shown = false;
-  });
+  ctx.dispatch(ActivityForecastActionCreator.guideChanged(true));
 }

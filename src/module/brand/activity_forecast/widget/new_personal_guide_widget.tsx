@@ -1,6 +1,4 @@
-import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
-import type { LocalNavigator } from '@/platform/container/page_handle';
 import styles from './new_personal_guide_widget.module.css';
 
 /** The guide overlays of the module's pages. */
@@ -9,21 +7,15 @@ export enum GuideType {
 }
 
 export const BRAND_FORECAST_GUIDE_TEXT = '您可以查看不同时段的预告活动，\n并复制预告转发给朋友哦~';
-const GUIDE_BARRIER = 'rgba(0, 0, 0, 0.7)';
 
-/** The overlay: pictures over the parts they explain and the button that closes it. */
+/**
+ * The overlay: pictures over the parts of the page they explain, the text and the button that
+ * closes it. Taps elsewhere on it do nothing.
+ */
 export function NewPersonalGuideWidget({ type, onClose }: { type: GuideType; onClose: () => void }) {
   if (type !== GuideType.brandForecast) return null;
   return (
-    <div
-      className={styles.guide}
-      style={{
-        width: TamberScreenUtils.screenWidth,
-        height: TamberScreenUtils.screenHeight,
-        paddingTop: TamberScreenUtils.navigationBarHeight,
-      }}
-      data-testid="forecast-guide"
-    >
+    <div className={styles.guide} data-testid="forecast-guide">
       <img className={styles.dates} src={assetUrl('assets/images/tamber/brand_guide1.svg')} alt="" />
       <img className={styles.slots} src={assetUrl('assets/images/tamber/brand_guide2.svg')} alt="" />
       <p className={styles.text}>{BRAND_FORECAST_GUIDE_TEXT}</p>
@@ -32,25 +24,4 @@ export function NewPersonalGuideWidget({ type, onClose }: { type: GuideType; onC
       </button>
     </div>
   );
-}
-
-/**
- * Shows the guide over the page: dimmed, without animation, closed only by its button. Completes
- * when it has closed.
- */
-export class GuideRouter {
-  static show(navigator: LocalNavigator, type: GuideType, onButton: () => void): Promise<unknown> {
-    return navigator.push(
-      (pop) => (
-        <NewPersonalGuideWidget
-          type={type}
-          onClose={() => {
-            onButton();
-            pop();
-          }}
-        />
-      ),
-      { kind: 'dialog', barrierDismissible: false, barrierColor: GUIDE_BARRIER },
-    );
-  }
 }

@@ -1,8 +1,8 @@
-import { errorText } from '@/basic/errors';
 import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter, type RouteParams } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
+import { failureText } from '@/module/brand_wall/brand_wall_rules';
 import { portEffects, SlotPort } from '@/module/brand_wall/slot_port';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
@@ -81,7 +81,7 @@ async function loadPage(ctx: C, run: number, slot: TimeModel, showLoading: boole
     UI.hideLoading();
     if (!current(ctx, run)) return;
     ctx.state?.refreshController.finishLoad({ success: false });
-    UI.toastError(errorText(e));
+    UI.toastError(failureText(e));
   } finally {
     if (ctx.state?.requests.isCurrent(run)) ctx.state.requests.busy = false;
   }
@@ -96,7 +96,7 @@ async function loadRecommand(ctx: C, run: number): Promise<void> {
   } catch (e) {
     if (!current(ctx, run)) return;
     UI.hideLoading();
-    UI.toastError(errorText(e));
+    UI.toastError(failureText(e));
   }
 }
 
