@@ -60,7 +60,9 @@ describe('request maps', () => {
     host.backend.graphql(ORVANTA_APPLICATION, () => gql({ confirmOrder: { skuId: 'S1' } }));
     const reply = await OrderAPI.getConfirmOrder('S1', '100861');
     expect(reply?.data.confirmOrder).toEqual({ skuId: 'S1' });
-    const params = (host.callsOf(NETWORK_CHANNEL)[0]?.args as { params?: Record<string, unknown> }).params;
+    const params = (
+      host.callsOf(NETWORK_CHANNEL)[0]?.args as { params?: Record<string, unknown> } | undefined
+    )?.params;
     expect(params?.variables).toEqual({ userId: '100861', skuId: 'S1', terminal: 0, channel: 0 });
     expect(String(params?.query)).toMatch(/confirmOrder\(userId: \$userId, skuId: \$skuId/);
   });

@@ -153,7 +153,7 @@ describe('pay order page', () => {
     await advance(1001);
     await tap(button());
     const [call] = t.host.callsOf(PAY_CHANNEL, 'wxPay');
-    const payInfo = String((call?.args as CodecMap).payInfo);
+    const payInfo = String((call?.args as CodecMap | undefined)?.payInfo);
     expect(JSON.parse(payInfo)).toMatchObject({ prepayid: 'wxPAY000001' });
     expect(logLines(t.host).join('\n')).not.toContain('wxPAY000001');
   });
