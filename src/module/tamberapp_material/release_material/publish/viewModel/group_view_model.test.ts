@@ -232,8 +232,11 @@ describe('publishing', () => {
     expect(uploads.map((f) => f.length)).toEqual([2, 1]);
   });
 
-  it('a failed save shows its message and calls back false once', async () => {
-    host.backend.route('tamberapp', SAVE, () => bizError('5001', '素材服务繁忙'));
+  it.each([
+    ['a failed save shows its message', bizError('5001', '素材服务繁忙'), '素材服务繁忙 (5001)'],
+    ['a reply the reader refuses shows the busy text', ok({ materialNo: 20240521 }), '网络繁忙，稍后再试'],
+  ])('%s and calls back false once', async (_name, reply, toast) => {
+    host.backend.route('tamberapp', SAVE, () => reply);
     const vm = model(true);
     vm.chatDataList.push(text('好看'));
     const callback = vi.fn();
@@ -241,7 +244,7 @@ describe('publishing', () => {
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
     await settle();
     expect(callback.mock.calls).toEqual([[false, MaterialPublishBtnType.downBtn]]);
-    expect(toasts()).toEqual([{ message: '素材服务繁忙 (5001)', type: 'error' }]);
+    expect(toasts()).toEqual([{ message: toast, type: 'error' }]);
     expect(vm.chatDataList).toHaveLength(2);
   });
 

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/basic/json_reader';
 import { UI } from '@/common/channel/ui/ui';
 import type { DialogContext } from '@/common/utils/dialog_util';
 import { Log } from '@/kestrel_log/log';
+import { failureText } from '@/module/brand_wall/brand_wall_rules';
 import { PublishMaterialAPI } from '../api/publish_material_api';
 import {
   type DraftExt,
@@ -252,7 +253,8 @@ export class GroupViewModel extends GroupBaseViewModel {
       await request;
     } catch (e) {
       UI.hideLoading();
-      UI.toastError(errorText(e));
+      // The server's or host's own text; a reply the readers refuse is no text for a person.
+      UI.toastError(failureText(e));
       report(false);
       return;
     }
