@@ -34,7 +34,7 @@ test.describe('guide video in the gallery', () => {
     page,
   }) => {
     await page.goto('/devhost/gallery.html#guide-video');
-    const header = page.getByTestId('guide-video-widget');
+    const header = page.getByTestId('guide-header-block');
     await expect(header.getByTestId('guide-play-count')).toHaveText('已有3.6万人观看');
     const video = header.locator('video');
     await expect(video).toHaveCount(1, { timeout: 30_000 });

@@ -5,6 +5,7 @@ import {
   GuideVideoController,
 } from '@/module/newbie_guide/widget/video/guide_video_controller';
 import { GuideVideoPlayer } from '@/module/newbie_guide/widget/video/guide_video_player';
+import { VideoNewUserWidget } from '@/module/personal_center/new_user_guide/video_new_user_widget';
 import { VideoController } from '@/platform/video_player/video_controller';
 import { useVideoValue } from '@/platform/video_player/video_view';
 import { assetUrl } from '../../backend';
@@ -62,7 +63,7 @@ function GuideVideoViews() {
         <p style={heading}>加载失败的视频：没有控制</p>
         <Player url={FAILING} testId="guide-player-failing" />
       </div>
-      <div style={{ ...block, background: '#FFF7F7' }}>
+      <div style={{ ...block, background: '#FFF7F7' }} data-testid="guide-header-block">
         <p style={heading}>
           引导页头部：封面、视频、观看人数与声音开关（{sound === null ? '未切换' : sound ? '声音开' : '静音'}
           ）
@@ -75,6 +76,14 @@ function GuideVideoViews() {
           isSound={false}
           onSoundChanged={setSound}
         />
+      </div>
+      <div style={{ ...block, background: '#F4F5F6' }} data-testid="new-user-header-empty">
+        <p style={heading}>新人必看头部：没有视频</p>
+        <VideoNewUserWidget isSound videoUrl="" videoCoverUrl="" playCount="" />
+      </div>
+      <div style={{ ...block, background: '#F4F5F6' }} data-testid="new-user-header-video">
+        <p style={heading}>新人必看头部：本地视频</p>
+        <VideoNewUserWidget isSound videoUrl={CLIP} videoCoverUrl={COVER} playCount="1280" />
       </div>
     </div>
   );

@@ -108,7 +108,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   ),
   [PageName.tamberMaterial]: notBuilt('LiveMaterialPage'),
   [PageName.releaseMaterial]: notBuilt('ReleaseMaterialPage'),
-  [PageName.newuserguide]: notBuilt('NewUserGuidePage'),
+  [PageName.newuserguide]: storePage(
+    'NewUserGuidePage',
+    () => import('@/module/personal_center/new_user_guide/page'),
+  ),
   [PageName.materialCreatCenter]: notBuilt('MaterialCreatCentrePage'),
   [PageName.publishMaterial]: notBuilt('PublishPage'),
   [PageName.materialGroupEdit]: notBuilt('MaterialGroupEditPage'),

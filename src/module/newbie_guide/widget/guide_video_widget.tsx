@@ -27,6 +27,8 @@ export interface GuideVideoWidgetProps {
    * player, even at the same address.
    */
   videoReply?: number;
+  /** The sound icon switches (and reports) even while no player exists, instead of doing nothing. */
+  soundWithoutPlayer?: boolean;
 }
 
 export interface GuideVideoWidgetState {
@@ -48,21 +50,21 @@ function release(player: Player | null): void {
 
 /** The card's content: the cover until the player's video is ready. */
 function VideoCard({ player, coverUrl }: { player: Player | null; coverUrl: string }) {
-  const width = (TamberScreenUtils.screenWidth || 375) - 40;
-  if (player === null) return <Cover url={coverUrl} width={width} />;
-  return <ReadyOrCover player={player} coverUrl={coverUrl} width={width} />;
+  if (player === null) return <Cover url={coverUrl} />;
+  return <ReadyOrCover player={player} coverUrl={coverUrl} />;
 }
 
-function ReadyOrCover({ player, coverUrl, width }: { player: Player; coverUrl: string; width: number }) {
+function ReadyOrCover({ player, coverUrl }: { player: Player; coverUrl: string }) {
   const value = useVideoValue(player.video);
-  if (!value.isInitialized) return <Cover url={coverUrl} width={width} />;
+  if (!value.isInitialized) return <Cover url={coverUrl} />;
   return <GuideVideoPlayer controller={player.guide} />;
 }
 
-function Cover({ url, width }: { url: string; width: number }) {
+/** Fills the card: inside a page's side margins the card is narrower than the window less 40. */
+function Cover({ url }: { url: string }) {
   return (
-    <div className={styles.cover} style={{ width }} data-testid="guide-video-cover">
-      <WebImage url={url} width={width} height={211} fit="fill" />
+    <div className={styles.cover} data-testid="guide-video-cover">
+      <WebImage url={url} width={Number.POSITIVE_INFINITY} height={211} fit="fill" />
     </div>
   );
 }
@@ -74,7 +76,16 @@ function Cover({ url, width }: { url: string; width: number }) {
  */
 export const GuideVideoWidget = forwardRef<GuideVideoWidgetState, GuideVideoWidgetProps>(
   function GuideVideoWidget(
-    { step, playCount, videoUrl, videoCoverUrl, isSound: initialSound, onSoundChanged, videoReply },
+    {
+      step,
+      playCount,
+      videoUrl,
+      videoCoverUrl,
+      isSound: initialSound,
+      onSoundChanged,
+      videoReply,
+      soundWithoutPlayer = false,
+    },
     ref,
   ): ReactNode {
     const [player, setPlayer] = useState<Player | null>(null);
@@ -153,8 +164,8 @@ export const GuideVideoWidget = forwardRef<GuideVideoWidgetState, GuideVideoWidg
 
     const tapVolume = () => {
       const guide = current.current?.guide;
-      if (!guide) return;
-      void guide.setVolume(isSound.current ? 0 : 1);
+      if (!guide && !soundWithoutPlayer) return;
+      void guide?.setVolume(isSound.current ? 0 : 1);
       setSoundFlag(!isSound.current);
     };
 

@@ -1,0 +1,3 @@
+export enum NewUserGuideAction {
+  action = 'NewUserGuideAction.action',
+}
