@@ -87,15 +87,15 @@ export interface HeldRequest {
   answer(reply: BackendReply): Promise<void>;
 }
 
-/** Every request of the GraphQL operation waits until the test answers it: for races of replies. */
-export function holdOperation(backend: FixtureBackend, operationName: string): HeldRequest[] {
+type Register = (handler: (req: { params: Record<string, unknown> }) => Promise<BackendReply>) => void;
+
+function hold(register: Register, variablesOf: (params: Record<string, unknown>) => unknown): HeldRequest[] {
   const held: HeldRequest[] = [];
-  backend.graphql(
-    operationName,
+  register(
     (req) =>
       new Promise<BackendReply>((resolve) => {
         held.push({
-          vars: (req.params.variables ?? {}) as Record<string, unknown>,
+          vars: (variablesOf(req.params) ?? {}) as Record<string, unknown>,
           answer: async (reply) => {
             await act(async () => {
               resolve(reply);
@@ -106,4 +106,20 @@ export function holdOperation(backend: FixtureBackend, operationName: string): H
       }),
   );
   return held;
+}
+
+/** Every request of the GraphQL operation waits until the test answers it: for races of replies. */
+export function holdOperation(backend: FixtureBackend, operationName: string): HeldRequest[] {
+  return hold(
+    (h) => backend.graphql(operationName, h),
+    (params) => params.variables,
+  );
+}
+
+/** Every request to the path waits until the test answers it; `vars` are its parameters. */
+export function holdRoute(backend: FixtureBackend, domain: string, path: string): HeldRequest[] {
+  return hold(
+    (h) => backend.route(domain, path, h),
+    (params) => params,
+  );
 }

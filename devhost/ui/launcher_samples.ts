@@ -70,6 +70,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   [PageName.momentsMaterial]: { isEGC: true },
   [PageName.momentsDetail]: { materialNo: 'CM202405200001' },
   [PageName.groupChatMaterialDetail]: { materialInfo: '{}', liveInfoParams: { ...PRODUCT, index: 0 } },
+  [PageName.materialActivitySearch]: {},
   [PageName.materialInsertPoster]: {
     activityId: 'A20001',
     productIds: ['P21002', 'P21005'],
@@ -95,6 +96,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
  */
 export const LAUNCHER_VARIANTS: Partial<Record<PageName, Readonly<Record<string, CodecMap>>>> = {
   [PageName.materialInsertPoster]: { 群聊: { activityId: '', isFriends: false, maxNum: 8 } },
+  [PageName.materialActivitySearch]: { 选择档期: { canSelected: true, selectIds: ['A30001', 'A30003'] } },
 };
 
 export function sampleArgs(name: PageName): CodecMap {

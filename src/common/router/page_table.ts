@@ -120,7 +120,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.momentsMaterial]: notBuilt('MomentsMaterialPage'),
   [PageName.momentsDetail]: notBuilt('MomentsDetailPage'),
   [PageName.groupChatMaterialDetail]: notBuilt('GroupChatDetailPage'),
-  [PageName.materialActivitySearch]: notBuilt('ActivitySearchPage'),
+  [PageName.materialActivitySearch]: storePage(
+    'ActivitySearchPage',
+    () => import('@/module/tamberapp_material/activity_search/page'),
+  ),
   [PageName.materialConferenceSearch]: notBuilt('ConferenceSearchPage'),
   [PageName.materialEgcSearchProduct]: notBuilt('EgcSearchProductPage'),
   [PageName.tipOffVeltro]: notBuilt('TipOffPage'),

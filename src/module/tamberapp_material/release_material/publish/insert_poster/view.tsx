@@ -1,12 +1,14 @@
-import { type FormEvent, type ReactNode, useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
 import { hostInfo } from '@/common/utils/host_platform';
 import { TextStyleBold, TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
+import { useAttachedScroller } from '@/common/widget/use_attached_scroller';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
+import { MaterialSearchBar } from '../../../widget/material_search_bar';
 import { MaterialInsertPosterActionCreator as A } from './action';
 import {
   MaterialInsertPosterWidgetType,
@@ -21,7 +23,6 @@ export const SEARCH_HINT = '请输入商品名称、播号';
 export const NORMAL_HINT = '你可以通过搜索\n找到您要创建素材所对应的商品';
 export const NOTHING_FOUND_TEXT = '抱歉，暂无找到您想要的商品';
 export const INSERT_BUTTON_TEXT = '插入商品海报';
-const SEARCH_ICON = 'assets/images/tamber/search-black.svg';
 const EMPTY_SEARCH_IMAGE = 'assets/images/tamber/tamber_material_empty_search.svg';
 const SORT_IMAGES = {
   up: 'assets/images/tamber/sort_up.svg',
@@ -55,35 +56,17 @@ function sortArrow(state: MaterialInsertPosterState): string {
 }
 
 function SearchBar({ state, dispatch }: { state: MaterialInsertPosterState; dispatch: Dispatch }) {
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    unfocus(state);
-    dispatch(A.onSearchBtnAction());
-  };
   return (
-    <div className={styles.searchArea}>
-      <form className={styles.searchBar} onSubmit={submit}>
-        <div className={styles.field}>
-          <img className={styles.searchIcon} src={assetUrl(SEARCH_ICON)} alt="" />
-          <input
-            ref={state.searchFocusNode}
-            className={styles.input}
-            type="text"
-            enterKeyHint="search"
-            placeholder={SEARCH_HINT}
-            defaultValue={state.keyword}
-            // Each edit only keeps the text; a search starts from the button or the keyboard.
-            onChange={(e) => {
-              state.keyword = e.target.value;
-            }}
-            data-testid="insert-poster-search-input"
-          />
-        </div>
-        <button type="submit" className={styles.searchButton} data-testid="insert-poster-search">
-          搜索
-        </button>
-      </form>
-    </div>
+    <MaterialSearchBar
+      hint={SEARCH_HINT}
+      focusRef={state.searchFocusNode}
+      defaultValue={state.keyword}
+      onChange={(text) => {
+        state.keyword = text;
+      }}
+      onSearch={() => dispatch(A.onSearchBtnAction())}
+      testIdPrefix="insert-poster"
+    />
   );
 }
 
@@ -129,15 +112,7 @@ function ProductList({
   dispatch: Dispatch;
   vs: ViewService;
 }) {
-  const { scrollController } = state;
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const scrollRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      setScroller(el);
-      return el ? scrollController.attach(el) : undefined;
-    },
-    [scrollController],
-  );
+  const [scroller, scrollRef] = useAttachedScroller(state.scrollController);
   return (
     <div className={styles.list}>
       <RefreshContainer

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { DateTimeUtil } from '@/common/utils/date_time_util';
+import { splitSeconds, useCountdown } from '@/common/widget/activity_card/use_countdown';
+import { egcCountdownLine } from './egc_activity_countdown';
+import styles from './egc_activity_countdown_widget.module.css';
+
+const PERIOD_MS = 1000;
+
+export interface EGCActivityCountdownWidgetProps {
+  /** "yyyy-MM-dd HH:mm:ss"; empty or unreadable counts nothing. */
+  time: string | null | undefined;
+  /** 1 counts to a start, anything else to an end. */
+  type: number | null | undefined;
+}
+
+/**
+ * The countdown line of the activity and venue search rows. It reads the clock at every tick (a web
+ * view's timers lag in the background); its timer goes with the row.
+ */
+export function EGCActivityCountdownWidget({ time, type }: EGCActivityCountdownWidgetProps): ReactNode {
+  const target = DateTimeUtil.tryParse(time);
+  // A time less than a second ahead counts nothing: no timer is started for it.
+  const counted = target && target.getTime() - Date.now() >= PERIOD_MS ? target : null;
+  const left = useCountdown(counted, PERIOD_MS);
+  const line = egcCountdownLine(type, splitSeconds(left));
+  if (!line) return <div className={styles.empty} data-testid="egc-countdown" data-empty="true" />;
+  return (
+    <div className={styles.line} data-testid="egc-countdown">
+      <span className={styles.label}>{line.label}</span>
+      {line.segments.map((s) => (
+        <span key={s.unit} className={styles.segment}>
+          <span className={styles.number}>{s.value}</span>
+          <span className={styles.unit}>{s.unit}</span>
+        </span>
+      ))}
+    </div>
+  );
+}
