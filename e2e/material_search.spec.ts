@@ -95,3 +95,39 @@ test.describe('activity search', () => {
     await expect(row(p, 'A30003').getByTestId('activity-search-button')).toHaveText('添加');
   });
 });
+
+test.describe('venue search', () => {
+  const PATH = '/api/cms/hotSale/pageQuerySortByStatus';
+  const row = (p: Locator, id: string) =>
+    p.locator(`[data-testid="conference-search-row"][data-venue-id="${id}"]`);
+
+  test('posters: a search by name, an add that reaches the editor as a poster, and the limit of ten', async ({
+    page,
+  }) => {
+    const passed = Array.from({ length: 8 }, (_, i) => `X${i}`);
+    const p = await openWith(page, 'materialConferenceSearch', {
+      canSelected: true,
+      isPoster: true,
+      selectIds: passed,
+    });
+    await expect(p.getByText('会场海报', { exact: true })).toBeVisible();
+    await expect(row(p, 'V40001')).toBeVisible({ timeout: 30_000 });
+    expect(await requests(page, PATH)).toEqual([{ keyword: '', pageNum: 1, pageSize: 10 }]);
+    await p.getByTestId('conference-search-search-input').fill('美妆节');
+    await p.getByTestId('conference-search-search-input').press('Enter');
+    await expect(row(p, 'V40003')).toBeVisible();
+    await expect(row(p, 'V40001')).toHaveCount(0);
+    await row(p, 'V40003').getByTestId('conference-search-button').click();
+    await expect(row(p, 'V40003').getByTestId('conference-search-button')).toHaveText('已添加');
+    await row(p, 'V40009').getByTestId('conference-search-button').click();
+    await row(p, 'V40015').getByTestId('conference-search-button').click();
+    await expect
+      .poll(() => toasts(page))
+      .toEqual([
+        '会场海报添加成功，可回到上一页查看',
+        '会场海报添加成功，可回到上一页查看',
+        '最多可添加10个会场海报',
+      ]);
+    await expect(page.getByTestId('call-log')).toContainText('event.insert.conference.material');
+  });
+});

@@ -71,6 +71,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   [PageName.momentsDetail]: { materialNo: 'CM202405200001' },
   [PageName.groupChatMaterialDetail]: { materialInfo: '{}', liveInfoParams: { ...PRODUCT, index: 0 } },
   [PageName.materialActivitySearch]: {},
+  [PageName.materialConferenceSearch]: { canSelected: true, isPoster: false, selectIds: ['V40002'] },
   [PageName.materialInsertPoster]: {
     activityId: 'A20001',
     productIds: ['P21002', 'P21005'],
@@ -97,6 +98,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
 export const LAUNCHER_VARIANTS: Partial<Record<PageName, Readonly<Record<string, CodecMap>>>> = {
   [PageName.materialInsertPoster]: { 群聊: { activityId: '', isFriends: false, maxNum: 8 } },
   [PageName.materialActivitySearch]: { 选择档期: { canSelected: true, selectIds: ['A30001', 'A30003'] } },
+  [PageName.materialConferenceSearch]: { 会场海报: { canSelected: true, isPoster: true, selectIds: [] } },
 };
 
 export function sampleArgs(name: PageName): CodecMap {

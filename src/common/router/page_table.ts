@@ -124,7 +124,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'ActivitySearchPage',
     () => import('@/module/tamberapp_material/activity_search/page'),
   ),
-  [PageName.materialConferenceSearch]: notBuilt('ConferenceSearchPage'),
+  [PageName.materialConferenceSearch]: storePage(
+    'ConferenceSearchPage',
+    () => import('@/module/tamberapp_material/conference_search/page'),
+  ),
   [PageName.materialEgcSearchProduct]: notBuilt('EgcSearchProductPage'),
   [PageName.tipOffVeltro]: notBuilt('TipOffPage'),
   [PageName.videoPlayback]: storePage(

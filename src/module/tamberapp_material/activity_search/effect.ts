@@ -4,7 +4,6 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
 import { CommonUtil } from '@/common/utils/common_util';
-import { Curves } from '@/common/widget/animation_controller';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { type Action, Lifecycle } from '@/platform/page/action';
@@ -25,24 +24,20 @@ import {
 } from './activity_search_rules';
 import { EgcActivitySearchApi } from './api/egc_activity_search_api';
 import type { EgcActivitySearchModel } from './model/egc_activity_search_model';
+import { cancelScrollToTop, mayLoadMore, scrollToTopLater, searchRequest } from './search_paging';
 import { type ActivitySearchState, ActivitySearchViewModel, SearchViewType } from './state';
 
 type C = Ctx<ActivitySearchState>;
 
 export const ACTIVITY_SEARCH_PAGE_NAME = '素材档期搜索';
 export const LOADING_TEXT = '正在加载中...';
-/** After a first page the list goes back to its top once the new rows are laid out. */
-const SCROLL_TOP_DELAY_MS = 200;
-const SCROLL_TOP_MS = 300;
 
 function _initState(_a: Action, ctx: C): void {
   void _searchKeywordRequest(ctx);
 }
 
 function _dispose(_a: Action, ctx: C): void {
-  const { scrollTop } = ctx.state;
-  if (scrollTop.timer !== null) clearTimeout(scrollTop.timer);
-  scrollTop.timer = null;
+  cancelScrollToTop(ctx.state.scrollTop);
 }
 
 function _onSearchKeywordAction(_a: Action, ctx: C): void {
@@ -57,8 +52,7 @@ function _onSearchKeywordAction(_a: Action, ctx: C): void {
 
 function _onLoadingMoreAction(_a: Action, ctx: C): void {
   const s = ctx.state;
-  // One further page at a time, and none while a new search waits for its first page (which ends this load).
-  if (s.loadingMore || s.requests.searching || s.pageNum >= s.totalPage) return;
+  if (!mayLoadMore(s) || s.pageNum >= s.totalPage) return;
   s.pageNum += 1;
   void _searchKeywordRequest(ctx);
 }
@@ -74,16 +68,6 @@ function rowsOf(s: ActivitySearchState, reply: EgcActivitySearchModel): Activity
   });
 }
 
-function scrollToTopLater(s: ActivitySearchState): void {
-  const { scrollTop, scrollController } = s;
-  if (scrollTop.timer !== null) clearTimeout(scrollTop.timer);
-  scrollTop.timer = setTimeout(() => {
-    scrollTop.timer = null;
-    if (scrollController.hasClients)
-      scrollController.animateTo(0, SCROLL_TOP_MS, Curves.easeOut).catch(() => {});
-  }, SCROLL_TOP_DELAY_MS);
-}
-
 /**
  * The page's one request, for the state's keyword and page. Only the newest search's replies count;
  * a further page that failed is asked for again by the next load; only the first page decides that
@@ -93,13 +77,9 @@ async function _searchKeywordRequest(ctx: C): Promise<void> {
   const s = ctx.state;
   const pageNum = s.pageNum;
   const firstPage = pageNum === 1;
-  const ticket = s.requests.start(firstPage);
-  if (!firstPage) s.loadingMore = true;
-  const reply = await EgcActivitySearchApi.getSearchActivityApi(s.keyword, pageNum);
-  const current = s.requests.isCurrent(ticket);
-  s.requests.end(ticket);
-  if (!firstPage && current) s.loadingMore = false;
-  if (s.requests.isNewest(ticket)) UI.hideLoading();
+  const { reply, current } = await searchRequest(s, firstPage, () =>
+    EgcActivitySearchApi.getSearchActivityApi(s.keyword, pageNum),
+  );
   if (!current || ctx.disposed) return;
   const cur = ctx.state;
   if (!reply) {
@@ -137,7 +117,7 @@ async function _searchKeywordRequest(ctx: C): Promise<void> {
     cur.totalPage = page.totalPage;
   }
   _refreshed(ctx, { success: true });
-  if (firstPage && rows.length > 0) scrollToTopLater(cur);
+  if (firstPage && rows.length > 0) scrollToTopLater(cur.scrollTop, cur.scrollController);
 }
 
 function _refreshed(ctx: C, { success }: { success: boolean }): void {

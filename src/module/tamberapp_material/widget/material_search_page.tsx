@@ -1,0 +1,108 @@
+import type { ReactNode, RefObject } from 'react';
+import { hostInfo } from '@/common/utils/host_platform';
+import { NavigationContent } from '@/common/widget/navigation_content';
+import type { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
+import type { ScrollController } from '@/common/widget/scroll_controller';
+import { useAttachedScroller } from '@/common/widget/use_attached_scroller';
+import { RefreshContainer } from '@/platform/refresh/refresh_container';
+import type { RefreshController } from '@/platform/refresh/refresh_controller';
+import { WindowedList } from '@/platform/windowed_list/windowed_list';
+import { MaterialSearchBar } from './material_search_bar';
+import styles from './material_search_page.module.css';
+
+/** Below the last row when the phone has a bottom safe area. */
+const SAFE_AREA_EXTRA_PX = 24;
+
+export interface MaterialSearchScaffoldProps {
+  title: string;
+  hint: string;
+  /** The search field's state: its focus and the text it keeps at every edit. */
+  field: { focusNode: RefObject<HTMLInputElement | null>; keyword: string };
+  onSearch: () => void;
+  searchOnEnter?: boolean;
+  icon?: string;
+  testIdPrefix: string;
+  /** Which body shows, for tests and styles. */
+  bodyKind: string;
+  children: ReactNode;
+}
+
+/** A material search page: the title bar with back, the search row under it, and the body. */
+export function MaterialSearchScaffold(props: MaterialSearchScaffoldProps): ReactNode {
+  const { title, hint, field, onSearch, searchOnEnter, icon, testIdPrefix, bodyKind, children } = props;
+  return (
+    <NavigationContent
+      showBack
+      title={title}
+      bottom={
+        <MaterialSearchBar
+          hint={hint}
+          focusRef={field.focusNode}
+          defaultValue={field.keyword}
+          onChange={(text) => {
+            field.keyword = text;
+          }}
+          onSearch={onSearch}
+          searchOnEnter={searchOnEnter}
+          icon={icon}
+          testIdPrefix={testIdPrefix}
+        />
+      }
+      body={
+        <div className={styles.body} data-testid={`${testIdPrefix}-page`} data-view-type={bodyKind}>
+          {children}
+        </div>
+      }
+    />
+  );
+}
+
+export interface MaterialSearchListProps {
+  refreshController: RefreshController;
+  footer: CustomEasyFooter;
+  scrollController: ScrollController;
+  /** Null while no further page is to be asked for. */
+  onLoad: (() => void) | null;
+  itemCount: number;
+  rowHeight: number;
+  renderItem: (index: number) => ReactNode;
+  paddingTop?: number;
+  testId: string;
+}
+
+/** The rows of a search, of one height, windowed inside the load-more container. */
+export function MaterialSearchList(props: MaterialSearchListProps): ReactNode {
+  const {
+    refreshController,
+    footer,
+    scrollController,
+    onLoad,
+    itemCount,
+    rowHeight,
+    renderItem,
+    paddingTop,
+    testId,
+  } = props;
+  const [scroller, scrollRef] = useAttachedScroller(scrollController);
+  const bottom = (hostInfo()?.safeArea.bottom ?? 0) > 0 ? SAFE_AREA_EXTRA_PX : 0;
+  return (
+    <div className={styles.list} style={{ paddingTop }}>
+      <RefreshContainer
+        controller={refreshController}
+        footer={footer}
+        onLoad={onLoad}
+        controlFinishLoad
+        scrollRef={scrollRef}
+      >
+        <WindowedList
+          testId={testId}
+          itemCount={itemCount}
+          estimatedItemHeight={rowHeight}
+          scroller={scroller}
+          renderItem={(i) => <div style={{ height: rowHeight }}>{renderItem(i)}</div>}
+        />
+        {bottom > 0 && <div style={{ height: bottom }} />}
+      </RefreshContainer>
+    </div>
+  );
+}
