@@ -131,3 +131,46 @@ test.describe('venue search', () => {
     await expect(page.getByTestId('call-log')).toContainText('event.insert.conference.material');
   });
 });
+
+test.describe('product search', () => {
+  const PATH = '/api/data/intelligence/web/tamber/search/product/list';
+
+  test('a search sorted both ways, scrolled to its end, then 创建素材 opens the publishing page', async ({
+    page,
+  }) => {
+    const p = await openWith(page, 'materialEgcSearchProduct', {});
+    await expect(p.getByTestId('egc-product-tip')).toBeVisible({ timeout: 30_000 });
+    await p.getByTestId('egc-product-search-input').fill('裙');
+    await p.getByTestId('egc-product-search').click();
+    await expect(p.getByTestId('egc-product-row').first()).toBeVisible();
+    await p.getByTestId('egc-product-sort-上新').click();
+    await expect.poll(async () => (await requests(page, PATH)).length).toBe(2);
+    await p.getByTestId('egc-product-sort-上新').click();
+    await expect.poll(async () => (await requests(page, PATH)).length).toBe(3);
+    expect(
+      (await requests(page, PATH)).map((r) => [r.pageNum, r.sortedModel, r.sortedType, r.keyword]),
+    ).toEqual([
+      [1, '1', 2, '裙'],
+      [1, '3', 2, '裙'],
+      [1, '3', 1, '裙'],
+    ]);
+    // Seventeen products: page 2 holds seven, page 3 none.
+    const scroller = p.getByTestId('refresh-scroll');
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          return toasts(page);
+        },
+        { timeout: 30_000 },
+      )
+      .toContain('没有更多数据');
+    expect((await requests(page, PATH)).slice(3).map((r) => r.pageNum)).toEqual([2, 3]);
+    await expect(p.getByTestId('egc-product-row')).not.toHaveCount(0);
+    const last = p.getByTestId('egc-product-row').last();
+    await last.getByRole('button', { name: '创建素材' }).click();
+    await expect.poll(() => stackUrls(page)).toContain('tamberapp://veltro/publishMaterial');
+  });
+});

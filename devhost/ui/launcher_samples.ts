@@ -71,6 +71,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   [PageName.momentsDetail]: { materialNo: 'CM202405200001' },
   [PageName.groupChatMaterialDetail]: { materialInfo: '{}', liveInfoParams: { ...PRODUCT, index: 0 } },
   [PageName.materialActivitySearch]: {},
+  [PageName.materialEgcSearchProduct]: {},
   [PageName.materialConferenceSearch]: { canSelected: true, isPoster: false, selectIds: ['V40002'] },
   [PageName.materialInsertPoster]: {
     activityId: 'A20001',

@@ -128,7 +128,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'ConferenceSearchPage',
     () => import('@/module/tamberapp_material/conference_search/page'),
   ),
-  [PageName.materialEgcSearchProduct]: notBuilt('EgcSearchProductPage'),
+  [PageName.materialEgcSearchProduct]: storePage(
+    'EgcSearchProductPage',
+    () => import('@/module/tamberapp_material/material_egc_search_product/page'),
+  ),
   [PageName.tipOffVeltro]: notBuilt('TipOffPage'),
   [PageName.videoPlayback]: storePage(
     'VideoPlaybackPage',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { WebImage } from '@/common/widget/web_image/web_image';
+import pill from '../../widget/material_search_pill.module.css';
 import type { CreateMaterialPayload } from '../action';
 import {
   activityTimeLine,
@@ -75,7 +76,7 @@ export function ActivitySearchCellItemWidget({
           )}
         </span>
         <span
-          className={button.added ? `${styles.pill} ${styles.added}` : styles.pill}
+          className={button.added ? `${pill.pill} ${pill.added}` : pill.pill}
           data-testid="activity-search-button"
         >
           {button.text}

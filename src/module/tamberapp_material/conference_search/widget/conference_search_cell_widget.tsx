@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { rowButtonOf } from '../../activity_search/widget/activity_search_cell_item_widget';
 import { EGCActivityCountdownWidget } from '../../activity_search/widget/egc_activity_countdown_widget';
+import pill from '../../widget/material_search_pill.module.css';
 import { conferenceCountdown } from '../conference_search_rules';
 import type { ConferenceSearchViewModel } from '../state';
 import styles from './conference_search_cell_widget.module.css';
@@ -36,7 +37,7 @@ export function ConferenceSearchCellWidget({
         {countdown && <EGCActivityCountdownWidget time={countdown.time} type={countdown.type} />}
         <button
           type="button"
-          className={button.added ? `${styles.pill} ${styles.added}` : styles.pill}
+          className={`${styles.action} ${pill.pill}${button.added ? ` ${pill.added}` : ''}`}
           data-testid="conference-search-button"
           onClick={() => {
             if (!viewModel.isSelected) callback({ conferenceNo: venue.id ?? 0 });
