@@ -256,6 +256,19 @@ const LISTS = [
     scroller: '[data-testid="circle-friends-loaded"] [data-testid="circle-friends-list"]',
     ready: '[data-testid="circle-friends-loaded"][data-complete="true"] [data-material-no]',
   },
+  // The activity search's five hundred activities, fifty pages loaded as it goes, countdowns running.
+  {
+    name: 'activity search (500 activities)',
+    section: 'material-search',
+    scroller: '[data-testid="activity-search-demo"] [data-testid="refresh-scroll"]',
+    ready: '[data-testid="activity-search-demo"] [data-testid="activity-search-row"]',
+  },
+  {
+    name: 'material product search (300 products)',
+    section: 'material-search',
+    scroller: '[data-testid="egc-product-demo"] [data-testid="refresh-scroll"]',
+    ready: '[data-testid="egc-product-demo"] [data-testid="egc-product-row"]',
+  },
 ];
 /** Scroll per frame: a brisk swipe at 60 frames a second (about 1,400 px/s). */
 const SCROLL_STEP_PX = 24;
