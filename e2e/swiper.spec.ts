@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { drag } from './support/gestures';
 import { expect, test } from './support/test';
 
 const index = (swiper: Locator) =>
@@ -8,17 +9,6 @@ async function pageBox(swiper: Locator, i: number) {
   const b = await swiper.locator(`[data-swiper-page="${i}"] > div`).boundingBox();
   if (!b) throw new Error('not laid out');
   return b;
-}
-
-async function drag(page: Page, target: Locator, dx: number) {
-  const b = await target.boundingBox();
-  if (!b) throw new Error('not laid out');
-  const y = b.y + b.height / 2;
-  const x = b.x + b.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let s = 1; s <= 10; s++) await page.mouse.move(x + (dx * s) / 10, y);
-  await page.mouse.up();
 }
 
 test.describe('swiper', () => {

@@ -1,4 +1,5 @@
 import type { CodecMap } from '@/platform/channel/codec';
+import { LIVE_CODES, LIVE_ROOM } from '../fixtures/live_timelist';
 
 /** A host event the injector offers ready-made: a tap fills in its name and parameters. */
 export interface EventPreset {
@@ -27,4 +28,19 @@ export const EVENT_PRESETS: readonly EventPreset[] = [
   { label: '店铺事件 · 信息修改', name: 'event.shop.infoSuccess', params: {} },
   { label: '店铺事件 · 认证完成', name: 'event.shop.certificationSuccess', params: {} },
   { label: '店铺事件 · 客户服务设置', name: 'event.shop.customerServiceSuccess', params: {} },
+  {
+    label: '直播间 L20261 · 第 8 个商品开讲',
+    name: 'event.notify.liveInfoUpdate',
+    params: { liveNo: LIVE_ROOM.live, productCode: LIVE_CODES[7] ?? '', sceneType: 1 },
+  },
+  {
+    label: '直播间 L20261 · 直播结束',
+    name: 'event.notify.liveInfoUpdate',
+    params: { liveNo: LIVE_ROOM.live, productCode: '', sceneType: 4 },
+  },
+  {
+    label: '直播间 L20261 · 不处理的通知（2）',
+    name: 'event.notify.liveInfoUpdate',
+    params: { liveNo: LIVE_ROOM.live, productCode: LIVE_CODES[7] ?? '', sceneType: 2 },
+  },
 ];

@@ -1,6 +1,7 @@
 import { PageName } from '@/common/router/page_name';
 import type { CodecMap } from '@/platform/channel/codec';
 import { assetUrl } from '../backend';
+import { LIVE_ROOM, liveDay, SECOND_PAGE_CODE } from '../fixtures/live_timelist';
 import { schoolLiveClip } from '../fixtures/school_live';
 
 /** The context of one live activity, as the material pages receive it. */
@@ -85,6 +86,12 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   },
   // Made-up arguments: without a ticket of a passed code check the page closes itself.
   [PageName.bindPhoneNumber]: { preUniqueId: 'forged-page', stepToken: 'forged-ticket' },
+  [PageName.liveTimeList]: {
+    liveNo: LIVE_ROOM.live,
+    productCode: SECOND_PAGE_CODE,
+    activityId: '',
+    liveDate: liveDay(0),
+  },
   [PageName.videoPlayback]: {
     // An absolute address, as the lessons carry it: the player takes http(s) only.
     videoUrl: schoolLiveClip('dress_show'),
@@ -100,6 +107,7 @@ export const LAUNCHER_VARIANTS: Partial<Record<PageName, Readonly<Record<string,
   [PageName.materialInsertPoster]: { 群聊: { activityId: '', isFriends: false, maxNum: 8 } },
   [PageName.materialActivitySearch]: { 选择档期: { canSelected: true, selectIds: ['A30001', 'A30003'] } },
   [PageName.materialConferenceSearch]: { 会场海报: { canSelected: true, isPoster: true, selectIds: [] } },
+  [PageName.liveTimeList]: { 今天不指定直播间: {}, 无直播的一天: { liveDate: liveDay(1) } },
 };
 
 export function sampleArgs(name: PageName): CodecMap {

@@ -101,7 +101,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.settings]: notBuilt('MeSettingsPage'),
   [PageName.privacy]: notBuilt('PrivacyPage'),
   [PageName.aboutUs]: notBuilt('AboutPage'),
-  [PageName.liveTimeList]: notBuilt('LiveTimeListPage'),
+  [PageName.liveTimeList]: storePage('LiveTimeListPage', () => import('@/module/live_timelist/page')),
   [PageName.materialGroup]: storePage(
     'MaterialGroupPage',
     () => import('@/module/tamberapp_material/material_group/page'),

@@ -30,6 +30,7 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 
 export const Curves = {
   linear: ((t) => t) as Curve,
+  easeIn: cubicBezier(0.42, 0, 1, 1),
   easeOut: cubicBezier(0, 0, 0.58, 1),
   easeInOutCubic: cubicBezier(0.645, 0.045, 0.355, 1),
 };

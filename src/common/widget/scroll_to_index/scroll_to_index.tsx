@@ -37,7 +37,8 @@ export function scrollToIndexTarget(
 // Stable React keys for item objects, so inserting an item does not remount the rows after it.
 const rowIds = new WeakMap<object, number>();
 let nextRowId = 1;
-function rowKey(item: object): number {
+/** A number of an object's own for as long as it lives: a React key for views of objects. */
+export function rowKey(item: object): number {
   let id = rowIds.get(item);
   if (id === undefined) {
     id = nextRowId++;

@@ -187,6 +187,8 @@ export class LiveProgramModel extends ScrollToIndexBaseObject {
   sequenceNum = -1;
   productContent: LiveProductModel | null = null;
   activityContent: LiveActivityModel | null = null;
+  /** Made from a top-20 item: its earnings, price, stock and labels are not known yet. */
+  partial = false;
 
   static fromJson(json: JsonMap): LiveProgramModel {
     const m = new LiveProgramModel();

@@ -199,6 +199,22 @@ describe('updateLiveTimeViewModels', () => {
     expect(other).toMatchObject({ earnAmount: null, productLabel: null });
   });
 
+  it('a programme still made from its top-20 item gives its screen state, not a price or stock of 0', () => {
+    const [partial] = VM.convertProgramModels([
+      LiveProductListModel.fromJson({ contentType: 1, productCode: 'P1', isUpScreen: true }),
+    ]);
+    const [vm] = VM.convertLiveTimeViewModels([partial!], 20);
+    vm!.upScreenState = null;
+    VM.updateLiveTimeViewModels([partial!], [vm!], 20);
+    expect(vm).toMatchObject({
+      upScreenState: 20,
+      isUpScreen: true,
+      salePrice: null,
+      countStock: null,
+      earnAmount: null,
+    });
+  });
+
   it.each([
     ['001', '大牌清仓'],
     ['002', '国际'],

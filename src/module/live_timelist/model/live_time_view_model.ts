@@ -159,13 +159,34 @@ export class LiveTimeViewModel {
     for (const vm of viewModels) {
       for (const program of programs) {
         if (program.productCode !== vm.productCode) continue;
-        if (program.contentType === CONTENT_TYPE_PRODUCT && program.productContent)
+        if (program.partial) LiveTimeViewModel._screenStateOnly(vm, program, roomStatus);
+        else if (program.contentType === CONTENT_TYPE_PRODUCT && program.productContent)
           LiveTimeViewModel._fromProduct(vm, program.productContent, roomStatus);
         else if (program.contentType === CONTENT_TYPE_ACTIVITY && program.activityContent)
           LiveTimeViewModel._fromActivity(vm, program.activityContent, roomStatus);
       }
     }
     return viewModels;
+  }
+
+  /**
+   * A programme still made from its top-20 item knows what is on screen, not the money: its zero
+   * defaults must not show as a price of ￥0 or hide a stock that is not known yet.
+   */
+  private static _screenStateOnly(
+    vm: LiveTimeViewModel,
+    program: LiveProgramModel,
+    roomStatus: number,
+  ): void {
+    const content =
+      program.contentType === CONTENT_TYPE_PRODUCT
+        ? program.productContent
+        : program.contentType === CONTENT_TYPE_ACTIVITY
+          ? program.activityContent
+          : null;
+    if (!content) return;
+    vm.isUpScreen = content.isUpScreen;
+    vm.upScreenState = LiveTimeViewModel.getProductUpScreenState(content, roomStatus);
   }
 
   private static _fromProduct(vm: LiveTimeViewModel, p: LiveProductModel, roomStatus: number): void {
@@ -200,6 +221,7 @@ export class LiveTimeViewModel {
 
   static convertProgramModel(item: LiveProductListModel): LiveProgramModel {
     const program = new LiveProgramModel();
+    program.partial = true;
     program.contentType = item.contentType;
     program.productCode = item.productCode;
     const serial = parseSerial(item.serialNumber);

@@ -1,0 +1,22 @@
+import type { Action } from '@/platform/page/action';
+import type { ReducerTable } from '@/platform/page/types';
+import { LiveTimeListAction } from './action';
+import type { LiveTimeListState } from './state';
+
+/** A copy of the state with one field set to the payload. */
+function set<K extends keyof LiveTimeListState>(key: K) {
+  return (s: LiveTimeListState, a: Action): LiveTimeListState => {
+    const n = s.clone();
+    n[key] = a.payload as LiveTimeListState[K];
+    return n;
+  };
+}
+
+export function buildReducer(): ReducerTable<LiveTimeListState> {
+  return {
+    [LiveTimeListAction.updateBannerIndex]: set('bannerIndex'),
+    [LiveTimeListAction.updateLiveProgram]: set('liveProgramList'),
+    [LiveTimeListAction.updateLiveRoom]: set('liveRoomList'),
+    [LiveTimeListAction.updateLiveRoundTimes]: set('liveRoundTimes'),
+  };
+}
