@@ -9,7 +9,7 @@ import {
   UPCOMING_SLOTS,
 } from '@devhost/fixtures/live_timelist';
 import { type PageTestHost, startPageHost } from '@devhost/page_testing';
-import { settle, startTestHost } from '@devhost/testing';
+import { logLines, settle, startTestHost } from '@devhost/testing';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
@@ -22,7 +22,12 @@ import { LiveTimeListPage } from './page';
 
 type Host = DevHost & { backend: FixtureBackend };
 
+// A loaded machine: the page's requests and the host's page stack may take their time.
+vi.setConfig({ testTimeout: 40_000 });
+
 const TODAY = liveDay(0);
+/** How long requests may take to settle on a loaded machine. */
+const REPLY_WAIT_MS = 12_000;
 const requests = (host: Host) =>
   host
     .callsOf(NETWORK_CHANNEL, 'data')
@@ -46,27 +51,37 @@ describe('LiveTimeListPage effects', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  /** Until the host has had no new call for a few rounds: every request chain has run out. */
-  async function quiet(): Promise<void> {
+  /**
+   * Until every request but `held` ones has been answered and the host has had no new call for a few
+   * rounds: every chain of requests has run out. Counted from the network log lines, not by time.
+   */
+  async function quiet(held = 0): Promise<void> {
+    const deadline = Date.now() + REPLY_WAIT_MS;
     for (let seen = -1, still = 0; still < 3; ) {
+      if (Date.now() > deadline) throw new Error('the requests did not settle');
       await act(() => settle());
-      if (host.calls.length === seen) still++;
+      const lines = logLines(host, 'DEBUG');
+      const asked = lines.filter((l) => l.startsWith('Network - Request:')).length;
+      const answered = lines.filter((l) =>
+        l.startsWith('NetworkManager - requestForAllResult Response'),
+      ).length;
+      if (asked - answered === held && host.calls.length === seen) still++;
       else [seen, still] = [host.calls.length, 0];
     }
   }
-  async function open(args: Record<string, unknown>): Promise<void> {
+  async function open(args: Record<string, unknown>, held = 0): Promise<void> {
     page = new LiveTimeListPage();
     unmount = render(page.buildPage(args)).unmount;
-    await quiet();
+    await quiet(held);
   }
   const state = () => {
     const s = page.getState();
     if (!s) throw new Error('the page is not mounted');
     return s;
   };
-  async function run(fn: () => void): Promise<void> {
+  async function run(fn: () => void, held = 0): Promise<void> {
     act(() => fn());
-    await quiet();
+    await quiet(held);
   }
   const codes = (from: number, to: number) => LIVE_CODES.slice(from, to);
 
@@ -161,10 +176,10 @@ describe('LiveTimeListPage effects', () => {
     host.backend.route('quorim', LIVE_DAY_LIST_PATH, (req) =>
       hold(okRaw(JSON.stringify(liveRooms(String(req.params.day)) ?? []))),
     );
-    await run(() => page.dispatch(A.onLoadLiveRoom(liveDay(-1))));
-    await run(() => page.dispatch(A.onLoadLiveRoom(liveDay(1))));
+    await run(() => page.dispatch(A.onLoadLiveRoom(liveDay(-1))), 1);
+    await run(() => page.dispatch(A.onLoadLiveRoom(liveDay(1))), 2);
     // The later day answers first, then the earlier one.
-    await run(() => held[1]?.());
+    await run(() => held[1]?.(), 1);
     await run(() => held[0]?.());
     expect(state().liveDate).toBe(liveDay(1));
     expect(state().liveRoomList).toEqual([]);
@@ -184,21 +199,13 @@ describe('LiveTimeListPage effects', () => {
           held.push(() => resolve(okRaw(JSON.stringify([program]))));
         }),
     );
-    await open({ liveNo: LIVE_ROOM.upcoming, liveDate: TODAY });
-    await run(() =>
-      page.dispatch(
-        A.notifyLiveRoomChangeUrl({
-          liveNo: LIVE_ROOM.replay,
-          liveStatus: 30,
-          liveTitle: '美妆护肤夜场',
-          liveIndex: 0,
-        }),
-      ),
-    );
+    await open({ liveNo: LIVE_ROOM.upcoming, liveDate: TODAY }, 1);
+    const swipe = { liveNo: LIVE_ROOM.replay, liveStatus: 30, liveTitle: '美妆护肤夜场', liveIndex: 0 };
+    await run(() => page.dispatch(A.notifyLiveRoomChangeUrl(swipe)), 2);
     expect(state().liveNo).toBe(LIVE_ROOM.replay);
     expect(held).toHaveLength(2);
     // The upcoming room's page answers after the swipe: the replay room's card is not touched.
-    await run(() => held[0]?.());
+    await run(() => held[0]?.(), 1);
     expect(state().liveTimeViewModels.map((vm) => vm.salePrice)).toEqual([null]);
     await run(() => held[1]?.());
     expect(state().liveTimeViewModels.map((vm) => vm.salePrice)).toEqual([1]);
@@ -319,7 +326,8 @@ describe('LiveTimeListPage in the host', () => {
     expect(sent.map((e) => e.params[EVENT_PARAMS_KEY])).toEqual([
       { liveNo: LIVE_ROOM.live, productCode: LIVE_CODES[3], liveStatus: 20, liveTitle: '春季女装上新专场' },
     ]);
-    for (let i = 0; i < 100 && t.stack.entries.length === pages; i++) await act(() => settle());
+    const deadline = Date.now() + REPLY_WAIT_MS;
+    while (t.stack.entries.length === pages && Date.now() < deadline) await act(() => settle());
     expect(t.stack.entries.length).toBe(pages - 1);
   });
 
