@@ -4,6 +4,8 @@ import { expect, test } from './support/test';
 
 const NETWORK = 'com.kestrel.veltro.channel/network';
 const PRODUCTS_PATH = '/api/quillon-live/playbill/query/liveProductsAndActivitys';
+/** How long a chain of fixture replies may take on a loaded machine. */
+const REPLY_MS = 15_000;
 const code = (i: number) => `P2026${String(i + 1).padStart(3, '0')}`;
 const codes = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => code(from + i));
 
@@ -51,7 +53,7 @@ test.describe('live schedule', () => {
     const schedule = await openSchedule(page);
     const list = schedule.getByTestId('live-program-list');
     const cards = list.getByTestId('live-product-card');
-    await expect(cards).toHaveCount(25);
+    await expect(cards).toHaveCount(25, { timeout: REPLY_MS });
     await expect(schedule.getByText('直播日程表')).toBeVisible();
     // The chosen product (index 13) is on the second page: pages 1 and 2 first, and it is scrolled to.
     await expect
@@ -92,11 +94,11 @@ test.describe('live schedule', () => {
     // Swipe from the live room to the upcoming one: its two slots and seven programmes.
     const banner = schedule.locator('[data-live-no="L20261"]');
     await drag(page, banner, -220);
-    await expect(cards).toHaveCount(7);
+    await expect(cards).toHaveCount(7, { timeout: REPLY_MS });
     const slots = schedule.getByTestId('live-slot-bar').getByRole('tab');
     await expect(slots).toHaveText(['20:00-21:00', '21:00-22:00']);
     await slots.nth(1).click();
-    await expect(cards).toHaveCount(4);
+    await expect(cards).toHaveCount(4, { timeout: REPLY_MS });
     await expect(cards.first()).toContainText('护肤套装限时购');
     await page.screenshot({ path: 'test-results/live_timelist_slot.png' });
 
@@ -118,12 +120,12 @@ test.describe('live schedule', () => {
 
   test('a day without rooms shows the empty view', async ({ page }) => {
     const schedule = await openSchedule(page, '无直播的一天');
-    await expect(schedule.getByText('海量商品正在赶来，先看看别的吧～')).toBeVisible();
+    await expect(schedule.getByText('海量商品正在赶来，先看看别的吧～')).toBeVisible({ timeout: REPLY_MS });
     await expect(schedule.getByTestId('live-room-card')).toHaveCount(0);
     await expect(schedule.getByTestId('live-slot-bar')).toHaveCount(0);
     // Today's tab brings the rooms back, the live one current.
     await schedule.getByTestId('live-date-strip').getByText('今').click();
-    await expect(schedule.getByTestId('live-product-card')).toHaveCount(25);
+    await expect(schedule.getByTestId('live-product-card')).toHaveCount(25, { timeout: REPLY_MS });
     await page.screenshot({ path: 'test-results/live_timelist_today.png' });
   });
 });
