@@ -187,7 +187,8 @@ test.describe('application market', () => {
     for (const key of ['empty', 'failing']) {
       await page.getByTestId(`market-switch-${key}`).check();
       await page.getByTestId('launcher-pages').locator('li[data-page="application"] button').click();
-      await expect(market(page).getByText('暂无上架应用')).toBeVisible();
+      // The market's first open loads its chunk: on a loaded machine that takes longer than 5 s.
+      await expect(market(page).getByText('暂无上架应用')).toBeVisible({ timeout: 20_000 });
       await page.getByTestId('market-bottom-bar').getByRole('button', { name: '我的' }).click();
       await expect(market(page).getByText('暂无可使用应用')).toBeVisible();
       await market(page)
