@@ -141,7 +141,7 @@ test.describe('navigation', () => {
     );
     expect(map.is4Veltro).toBe(true);
     const sheet = page.getByTestId('material-sheet');
-    await expect(sheet.getByTestId('not-built-page')).toContainText('LiveMaterialPage');
+    await expect(sheet.getByTestId('live-material')).toBeVisible({ timeout: 30_000 });
     const box = (await sheet.boundingBox())!;
     const screen = (await page.getByTestId('phone').boundingBox())!;
     expect(box.height).toBeCloseTo(screen.height * 0.8, 0);

@@ -108,6 +108,7 @@ export const LAUNCHER_VARIANTS: Partial<Record<PageName, Readonly<Record<string,
   [PageName.materialActivitySearch]: { 选择档期: { canSelected: true, selectIds: ['A30001', 'A30003'] } },
   [PageName.materialConferenceSearch]: { 会场海报: { canSelected: true, isPoster: true, selectIds: [] } },
   [PageName.liveTimeList]: { 今天不指定直播间: {}, 无直播的一天: { liveDate: liveDay(1) } },
+  [PageName.tamberMaterial]: { 商品: PRODUCT, 未订阅活动: { ...LIVE, activityId: 'A20002' } },
 };
 
 export function sampleArgs(name: PageName): CodecMap {

@@ -106,7 +106,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'MaterialGroupPage',
     () => import('@/module/tamberapp_material/material_group/page'),
   ),
-  [PageName.tamberMaterial]: notBuilt('LiveMaterialPage'),
+  [PageName.tamberMaterial]: storePage(
+    'LiveMaterialPage',
+    () => import('@/module/tamberapp_material/live_material/page'),
+  ),
   [PageName.releaseMaterial]: notBuilt('ReleaseMaterialPage'),
   [PageName.newuserguide]: storePage(
     'NewUserGuidePage',

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { PageName } from '@/common/router/page_name';
+import { PageNameValue } from '@/common/router/page_name_value';
+import { TabController } from '@/common/widget/tab_bar/tab_controller';
+import type { Action } from '@/platform/page/action';
+import { MaterialCircleFriendsPage } from '../material_circle_friends/page';
+import { MaterialGroupPage } from '../material_group/page';
+import type { MaterialActivityModel } from '../model/material_activity_model';
+
+/** What the hub needs of an embedded page: its own dispatch bus (false when it is not mounted). */
+export interface EmbeddedPage {
+  dispatch(action: Action): boolean;
+}
+
+export class LiveMaterialState {
+  tabTitles: string[] = [];
+  tabController: TabController = new TabController(0);
+  groupPage: EmbeddedPage = new MaterialGroupPage({ framed: false });
+  friendsPage: EmbeddedPage = new MaterialCircleFriendsPage();
+  /** The product list has no page object here yet: its tab shows the route's placeholder. */
+  productListPage: EmbeddedPage | null = null;
+  groupWidget: ReactNode = null;
+  friendsWidget: ReactNode = null;
+  productListWidget: ReactNode = null;
+  showSubscribe = false;
+  activityModel: MaterialActivityModel | null = null;
+  args: Record<string, unknown> = {};
+  isLoading = false;
+  refreshListenerRemover: (() => void) | null = null;
+  /** The latest tab reload and activity check; replies of earlier ones are dropped. */
+  tabGeneration = 0;
+  activityGeneration = 0;
+
+  get pageID(): string | null {
+    const v = this.args.pageID;
+    return typeof v === 'string' ? v : null;
+  }
+
+  clone(): LiveMaterialState {
+    return Object.assign(new LiveMaterialState(), this);
+  }
+}
+
+export function initState(args: Record<string, unknown> | null): LiveMaterialState {
+  const s = new LiveMaterialState();
+  s.args = args ?? {};
+  const group = new MaterialGroupPage({ framed: false });
+  const friends = new MaterialCircleFriendsPage();
+  s.groupPage = group;
+  s.friendsPage = friends;
+  // All three are built whatever tabs will exist, once, with the hub's map.
+  s.groupWidget = group.buildPage(s.args);
+  s.friendsWidget = friends.buildPage(s.args);
+  s.productListWidget = PageNameValue.buildPage(PageName.productList, s.args);
+  return s;
+}
