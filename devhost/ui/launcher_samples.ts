@@ -92,6 +92,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
     activityId: '',
     liveDate: liveDay(0),
   },
+  [PageName.tipOffVeltro]: { isLive: true, dismissBlock: 'cb-tip-off' },
   [PageName.videoPlayback]: {
     // An absolute address, as the lessons carry it: the player takes http(s) only.
     videoUrl: schoolLiveClip('dress_show'),

@@ -135,7 +135,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'EgcSearchProductPage',
     () => import('@/module/tamberapp_material/material_egc_search_product/page'),
   ),
-  [PageName.tipOffVeltro]: notBuilt('TipOffPage'),
+  [PageName.tipOffVeltro]: storePage(
+    'TipOffPage',
+    () => import('@/module/tamberapp_material/tipOff_page/page'),
+  ),
   [PageName.videoPlayback]: storePage(
     'VideoPlaybackPage',
     () => import('@/module/brand_wall/school_live/video_playback/page'),
