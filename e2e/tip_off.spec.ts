@@ -11,7 +11,8 @@ test('the report page: a reason chosen and finished reaches the host', async ({ 
   await expect(tipOff.getByTestId('tip-off-reasons').getByRole('listitem')).toHaveCount(5, {
     timeout: 30_000,
   });
-  await tipOff.getByRole('button', { name: '完成' }).click();
+  // Drawn disabled while nothing is chosen; a tap still does nothing.
+  await tipOff.getByRole('button', { name: '完成' }).click({ force: true });
   expect(await callsOf(page, CALLBACK, 'call')).toHaveLength(0);
   await tipOff.getByRole('button', { name: '价格欺诈' }).click();
   await expect(tipOff.getByRole('button', { name: '价格欺诈' })).toHaveAttribute('aria-pressed', 'true');

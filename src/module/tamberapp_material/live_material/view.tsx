@@ -42,7 +42,8 @@ function content(state: LiveMaterialState, dispatch: Dispatch): ReactNode {
   const padding = typeof state.args.bottomPadding === 'number' ? state.args.bottomPadding : null;
   return (
     <div className={styles.column} data-testid="live-material">
-      <div className={dialog ? `${styles.tabRow} ${styles.dialogRow}` : styles.tabRow}>
+      {/* The tab row is the hub's only header: it has no title bar. */}
+      <header className={dialog ? `${styles.tabRow} ${styles.dialogRow}` : styles.tabRow}>
         {dialog && (
           <button
             type="button"
@@ -64,7 +65,7 @@ function content(state: LiveMaterialState, dispatch: Dispatch): ReactNode {
           labelStyle={LABEL_STYLE}
           unselectedLabelStyle={UNSELECTED_LABEL_STYLE}
         />
-      </div>
+      </header>
       <div className={styles.stack}>
         <TabBarView
           className={styles.pages}
