@@ -1,0 +1,3 @@
+export enum BrandCollectAction {
+  action = 'BrandCollectAction.action',
+}
