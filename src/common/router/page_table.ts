@@ -46,10 +46,13 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     () => import('@/module/material_application/page'),
   ),
   [PageName.brandDetail]: notBuilt('BrandDetailPage'),
-  [PageName.brandCollect]: notBuilt('BrandCollectPage'),
+  [PageName.brandCollect]: storePage(
+    'BrandCollectPage',
+    () => import('@/module/brand/brand_collect_bak/page'),
+  ),
   [PageName.activityDetail]: notBuilt('ActivityDetailPage'),
   [PageName.brandWall]: storePage('BrandWallPage', () => import('@/module/brand_wall/page')),
-  [PageName.brandSearch]: notBuilt('BrandSearchPage'),
+  [PageName.brandSearch]: storePage('BrandSearchPage', () => import('@/module/brand_wall/search/page')),
   [PageName.activityForecast]: storePage(
     'ActivityForecastPage',
     () => import('@/module/brand/activity_forecast/page'),

@@ -1,0 +1,112 @@
+import { UI } from '@/common/channel/ui/ui';
+import { Log } from '@/kestrel_log/log';
+import { logText } from '@/kestrel_log/log_text';
+import { type Action, Lifecycle } from '@/platform/page/action';
+import type { Ctx, EffectTable } from '@/platform/page/types';
+import { failureText } from '../brand_wall_rules';
+import { BrandSearchAction, BrandSearchActionCreator } from './action';
+import { BrandSearchAPI } from './api/brand_search_api';
+import { panelForInput, ShowComponentEnum } from './brand_search_rules';
+import { SearchHistoryActionCreator } from './search_history_component/action';
+import { loadSearchHistory, saveSearchHistory } from './search_history_store';
+import { SearchRelationActionCreator } from './search_relation_component/action';
+import { SearchRelationItemState } from './search_relation_component/item/state';
+import { SearchResultActionCreator } from './search_result_component/action';
+import { SearchResultItemState } from './search_result_component/item/state';
+import type { BrandSearchState } from './state';
+
+/** The keyboard comes up this long after the page opens. */
+export const FOCUS_DELAY_MS = 800;
+
+type SearchCtx = Ctx<BrandSearchState>;
+
+const textOf = (action: Action): string => (typeof action.payload === 'string' ? action.payload : '');
+
+async function getSearchHistory(ctx: SearchCtx): Promise<void> {
+  const list = await loadSearchHistory();
+  // Nothing stored: the panel keeps what it had.
+  if (list !== null && !ctx.disposed) ctx.dispatch(SearchHistoryActionCreator.onUpdateHistoryList(list));
+}
+
+async function _initState(_a: Action, ctx: SearchCtx): Promise<void> {
+  ctx.state.session.focusLater(FOCUS_DELAY_MS, () => ctx.state.focusNode.current?.focus());
+  await getSearchHistory(ctx);
+}
+
+function _dispose(_a: Action, ctx: SearchCtx): void {
+  ctx.state.session.clearFocusTimer();
+}
+
+async function _onInputChange(action: Action, ctx: SearchCtx): Promise<void> {
+  const text = textOf(action);
+  ctx.state.session.boxText = text;
+  ctx.dispatch(BrandSearchActionCreator.onChangeSelectTagName(''));
+  const panel = panelForInput(text);
+  if (panel === ShowComponentEnum.SearchHistory) {
+    ctx.dispatch(BrandSearchActionCreator.onChangeComponentName(panel));
+    await getSearchHistory(ctx);
+    return;
+  }
+  ctx.dispatch(BrandSearchActionCreator.onChangeComponentName(panel));
+  await requestBrandSearchSuggestion(ctx, text);
+}
+
+async function requestBrandSearchSuggestion(ctx: SearchCtx, text: string): Promise<void> {
+  try {
+    const list = await BrandSearchAPI.requestBrandSearchSuggestion(text);
+    // The box holds another text by now: its own suggestions are on their way.
+    if (ctx.disposed || ctx.state.session.boxText !== text) return;
+    ctx.dispatch(SearchRelationActionCreator.onRefresh(list.map((t) => new SearchRelationItemState(t))));
+  } catch {
+    // Logged by the request; the suggestions shown stay.
+  }
+}
+
+async function requestBrandResultList(ctx: SearchCtx, keyword: string): Promise<void> {
+  const search = ++ctx.state.session.search;
+  UI.showLoading();
+  try {
+    const brands = await BrandSearchAPI.requestBrandResultList(keyword);
+    UI.hideLoading();
+    if (ctx.disposed || search !== ctx.state.session.search) return;
+    ctx.dispatch(SearchResultActionCreator.onRefresh((brands ?? []).map(SearchResultItemState.of)));
+  } catch (e) {
+    UI.hideLoading();
+    if (ctx.disposed || search !== ctx.state.session.search) return;
+    Log.error(`BrandSearchPage requestBrandResultList error: ${logText(e)}`);
+    UI.toast(failureText(e), 'tips');
+  }
+}
+
+async function _onTagItemClick(action: Action, ctx: SearchCtx): Promise<void> {
+  const keyword = textOf(action);
+  if (keyword === '') return;
+  await saveSearchHistory(keyword);
+  if (ctx.disposed) return;
+  ctx.state.session.boxText = keyword;
+  ctx.dispatch(BrandSearchActionCreator.onChangeComponentName(ShowComponentEnum.SearchResult));
+  ctx.dispatch(BrandSearchActionCreator.onChangeSelectTagName(keyword));
+  await requestBrandResultList(ctx, keyword);
+}
+
+async function _onInputComplete(action: Action, ctx: SearchCtx): Promise<void> {
+  const text = textOf(action);
+  if (text === '') return;
+  await saveSearchHistory(text);
+  if (ctx.disposed) return;
+  ctx.dispatch(BrandSearchActionCreator.onChangeComponentName(ShowComponentEnum.SearchResult));
+  const searching = requestBrandResultList(ctx, text);
+  // The box keeps the text as typed.
+  ctx.dispatch(BrandSearchActionCreator.onChangeSelectTagName(''));
+  await searching;
+}
+
+export function buildEffect(): EffectTable<BrandSearchState> {
+  return {
+    [Lifecycle.initState]: _initState,
+    [Lifecycle.dispose]: _dispose,
+    [BrandSearchAction.onInputChange]: _onInputChange,
+    [BrandSearchAction.onInputComplete]: _onInputComplete,
+    [BrandSearchAction.onTagItemClick]: _onTagItemClick,
+  };
+}

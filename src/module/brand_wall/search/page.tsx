@@ -1,0 +1,33 @@
+import { Page } from '@/platform/page/page';
+import { ShowComponentEnum } from './brand_search_rules';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { SearchHistoryComponent } from './search_history_component/component';
+import { searchHistoryConnector } from './search_history_component/state';
+import { SearchRelationComponent } from './search_relation_component/component';
+import { searchRelationConnector } from './search_relation_component/state';
+import { SearchResultComponent } from './search_result_component/component';
+import { searchResultConnector } from './search_result_component/state';
+import { type BrandSearchState, initState } from './state';
+import { buildView } from './view';
+
+/** Finds a brand by name: the recent keywords, suggestions while typing, the brands found. */
+export class BrandSearchPage extends Page<BrandSearchState> {
+  constructor() {
+    super({
+      initState,
+      reducer: buildReducer(),
+      effect: buildEffect(),
+      view: buildView,
+      dependencies: {
+        slots: {
+          [ShowComponentEnum.SearchHistory]: new SearchHistoryComponent().asDependent(searchHistoryConnector),
+          [ShowComponentEnum.SearchRelation]: new SearchRelationComponent().asDependent(
+            searchRelationConnector,
+          ),
+          [ShowComponentEnum.SearchResult]: new SearchResultComponent().asDependent(searchResultConnector),
+        },
+      },
+    });
+  }
+}

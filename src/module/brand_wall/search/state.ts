@@ -1,0 +1,28 @@
+import { createRef, type RefObject } from 'react';
+import { ShowComponentEnum } from './brand_search_rules';
+import { BrandSearchSession } from './brand_search_session';
+import { SearchHistoryState } from './search_history_component/state';
+import { SearchRelationState } from './search_relation_component/state';
+import { SearchResultState } from './search_result_component/state';
+
+export class BrandSearchState {
+  historyState = new SearchHistoryState();
+  relationState = new SearchRelationState();
+  resultState = new SearchResultState();
+  /** The slot shown under the search box. */
+  componentName: ShowComponentEnum = ShowComponentEnum.SearchHistory;
+  /** A keyword pushed into the search box; the empty text pushes nothing. */
+  selectTagName = '';
+  /** The search box. */
+  focusNode: RefObject<HTMLInputElement | null> = createRef<HTMLInputElement>();
+  session = new BrandSearchSession();
+
+  clone(): BrandSearchState {
+    return Object.assign(Object.create(BrandSearchState.prototype) as BrandSearchState, this);
+  }
+}
+
+/** The route's arguments are not read. */
+export function initState(): BrandSearchState {
+  return new BrandSearchState();
+}
