@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { MediaChannel } from '@/common/channel/media/media_channel';
-import { EventCenter } from '@/common/event_bus/event_center';
+import { NETWORK_CHANNEL } from '@/common/channel/network/network_manager';
+import { EVENT_KEY, EVENT_NAME_KEY, EventCenter } from '@/common/event_bus/event_center';
 import { MODULE_HOST, type PageName } from '@/common/router/page_name';
 import { PageNameValue } from '@/common/router/page_name_value';
+import { LOG_CHANNEL } from '@/kestrel_log/log';
 import { routeFactory } from '@/main/orvanta_app';
 import { bridge } from '@/platform/channel/bridge';
 import type { CodecMap } from '@/platform/channel/codec';
@@ -122,4 +124,28 @@ export function holdRoute(backend: FixtureBackend, domain: string, path: string)
     (h) => backend.route(domain, path, h),
     (params) => params,
   );
+}
+
+/**
+ * What the module says to the host, one line each in order: "request <path>", "loading <show>",
+ * "toast <message>", "event <name>", "open <url>", "close <id>", and other host calls by method (log
+ * lines and page views left out). `stop` ends the record.
+ */
+export function recordTraffic(host: DevHost): { lines: string[]; stop: () => void } {
+  const lines: string[] = [];
+  const stop = host.onEnvelope((env) => {
+    if (env.t === 'call' && env.channel !== LOG_CHANNEL) {
+      const args = (env.args ?? {}) as CodecMap;
+      if (env.channel === NETWORK_CHANNEL) lines.push(`request ${String(args.path)}`);
+      else if (env.method === 'loading') lines.push(`loading ${String(args.show)}`);
+      else if (env.method === 'toast') lines.push(`toast ${String(args.message)}`);
+      else if (env.method !== 'pageTrack') lines.push(env.method);
+    } else if (env.t === 'event' && env.name === EVENT_KEY) {
+      lines.push(`event ${String(env.params[EVENT_NAME_KEY])}`);
+    } else if (env.t === 'container' && env.op !== 'ready') {
+      const data = (env.data ?? {}) as CodecMap;
+      lines.push(`${env.op} ${String(env.op === 'open' ? data.url : (data.uniqueId ?? ''))}`.trim());
+    }
+  });
+  return { lines, stop };
 }

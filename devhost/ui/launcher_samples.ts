@@ -93,6 +93,8 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
     liveDate: liveDay(0),
   },
   [PageName.tipOffVeltro]: { isLive: true, dismissBlock: 'cb-tip-off' },
+  // A made-up ticket: without one of a passed balance check the page closes itself.
+  [PageName.verifiedChange]: { stepToken: 'forged-ticket' },
   [PageName.videoPlayback]: {
     // An absolute address, as the lessons carry it: the player takes http(s) only.
     videoUrl: schoolLiveClip('dress_show'),

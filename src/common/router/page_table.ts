@@ -89,9 +89,15 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'MaterialBroadcastHelperPage',
     () => import('@/module/tamberapp_material/material_broadcast_helper/page'),
   ),
-  [PageName.verified]: notBuilt('VerifiedPage'),
-  [PageName.verifiedShow]: notBuilt('VerifiedInfoPage'),
-  [PageName.verifiedChange]: notBuilt('VerifiedChangePage'),
+  [PageName.verified]: storePage('VerifiedPage', () => import('@/module/verified/page')),
+  [PageName.verifiedShow]: storePage(
+    'VerifiedInfoPage',
+    () => import('@/module/verified/verified_info/page'),
+  ),
+  [PageName.verifiedChange]: storePage(
+    'VerifiedChangePage',
+    () => import('@/module/verified/verified_change/page'),
+  ),
   [PageName.accountLogOff]: notBuilt('AccountLogOffPage'),
   [PageName.accountInfoSetting]: storePage(
     'AccountSettingPage',

@@ -1,0 +1,115 @@
+import { errorText } from '@/basic/errors';
+import { UI } from '@/common/channel/ui/ui';
+import { AppUserInfo } from '@/common/channel/user/app_user_info';
+import { eventBus } from '@/common/event_bus/event_bus';
+import { EventCenter } from '@/common/event_bus/event_center';
+import { VerifiedToBandCardEvent } from '@/common/event_bus/events';
+import { GlobalRouter } from '@/common/router/global_router';
+import { DialogUtil } from '@/common/utils/dialog_util';
+import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
+import { Log } from '@/kestrel_log/log';
+import { logText } from '@/kestrel_log/log_text';
+import { PERSONAL_AUTH_EVENT } from '@/module/personal_center/events';
+import { openCustomerService } from '@/module/personal_center/open_page';
+import { StepTicket } from '@/module/personal_center/phone/step_ticket';
+import { type Action, Lifecycle } from '@/platform/page/action';
+import type { Ctx, EffectTable } from '@/platform/page/types';
+import { VerifiedAuthAPI, VerifiedErrorCode } from '../api/verified_auth_api';
+import { canSubmit, changeReplyMessage, errorCode } from '../verified_rules';
+import { VerifiedChangeAction as A, VerifiedChangeActionCreator as AC } from './action';
+import type { VerifiedChangeState as S } from './state';
+
+type C = Ctx<S>;
+
+const PAGE = 'VerifiedChangePage';
+export const LIMITED_BUTTONS = ['明日再试', '联系客服'] as const;
+
+function _closeSelf(ctx: C): void {
+  const own = ctx.page.uniqueId;
+  if (own !== null) GlobalRouter.close(own);
+}
+
+/** Only the information page, after its balance check and notices, hands out a way in: else this page goes. */
+function _ticketStands(ctx: C): boolean {
+  const s = ctx.state;
+  if (s.ticketOwner !== null && StepTicket.valid(s.stepToken)) return true;
+  Log.info(`${PAGE}: no valid step ticket, closing`);
+  _closeSelf(ctx);
+  return false;
+}
+
+function _onInitState(_a: Action, ctx: C): void {
+  ctx.state.ticketOwner = StepTicket.claim(ctx.state.stepToken);
+  _ticketStands(ctx);
+}
+
+function _onDispose(_a: Action, ctx: C): void {
+  ctx.state.nameController.text = '';
+  ctx.state.cardNumberController.text = '';
+}
+
+function _onChangeTFStatusAction(_a: Action, ctx: C): void {
+  const s = ctx.state;
+  ctx.dispatch(AC.onUpdateSubmitStatusAction(canSubmit(s.nameController.text, s.cardNumberController.text)));
+}
+
+/** The server has changed the identity: the reload only refreshes, so its failure is logged and passed over. */
+async function _afterChange(ctx: C, message: string): Promise<void> {
+  try {
+    await AppUserInfo.reloadUserInfo();
+  } catch (e) {
+    Log.error(`${PAGE} reloadUserInfo error: ${logText(e)}`);
+  }
+  eventBus.fire(new VerifiedToBandCardEvent(message));
+  EventCenter.instance.sendEvent(PERSONAL_AUTH_EVENT, {});
+  if (!ctx.disposed) _closeSelf(ctx);
+}
+
+function _onRefused(ctx: C, e: unknown): void {
+  if (errorCode(e) === VerifiedErrorCode.changeLimited) {
+    if (ctx.disposed) return;
+    void DialogUtil.popDialog(
+      ctx.pageHandle,
+      <ShowCommonAlertDialog
+        message={e instanceof Error ? e.message : errorText(e)}
+        titles={LIMITED_BUTTONS}
+        onTap={(index) => {
+          if (index === 1) openCustomerService();
+        }}
+      />,
+    );
+    return;
+  }
+  UI.toastError(errorText(e));
+  ctx.dispatch(AC.onUpdateSubmitTitleAction());
+}
+
+async function _onSubmitAction(_a: Action, ctx: C): Promise<void> {
+  const s = ctx.state;
+  if (!s.submitStatus || s.submitting) return;
+  if (!_ticketStands(ctx)) return;
+  s.submitting = true;
+  UI.showLoading();
+  let message: string | null = null;
+  try {
+    message = changeReplyMessage(
+      await VerifiedAuthAPI.changeVerifiedAuth(s.cardNumberController.text, s.nameController.text),
+    );
+  } catch (e) {
+    UI.hideLoading();
+    _onRefused(ctx, e);
+  }
+  UI.hideLoading();
+  if (message !== null) await _afterChange(ctx, message);
+  // On the state of now: a copy made while the submit was out holds the flag too.
+  ctx.state.submitting = false;
+}
+
+export function buildEffect(): EffectTable<S> {
+  return {
+    [Lifecycle.initState]: _onInitState,
+    [Lifecycle.dispose]: _onDispose,
+    [A.changeTFStatusAction]: _onChangeTFStatusAction,
+    [A.submitAction]: _onSubmitAction,
+  };
+}

@@ -1,0 +1,141 @@
+import { errorText } from '@/basic/errors';
+import { UI } from '@/common/channel/ui/ui';
+import { eventBus } from '@/common/event_bus/event_bus';
+import { VerifiedToBandCardEvent } from '@/common/event_bus/events';
+import { openConfigWebPage } from '@/common/router/config_web_page';
+import { PageName } from '@/common/router/page_name';
+import { DialogUtil } from '@/common/utils/dialog_util';
+import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
+import { openPage } from '@/module/personal_center/open_page';
+import { StepTicket } from '@/module/personal_center/phone/step_ticket';
+import { type Action, Lifecycle } from '@/platform/page/action';
+import type { Ctx, EffectTable } from '@/platform/page/types';
+import { VerifiedAuthAPI } from '../api/verified_auth_api';
+import { BalanceCheckOutcome, balanceCheckAnswer, balanceCheckFailure } from '../verified_rules';
+import { VerifiedInfoAction as A, VerifiedInfoActionCreator as AC } from './action';
+import {
+  BIND_CARD_BUTTONS,
+  BIND_CARD_DELAY_MS,
+  CHANGE_NOTICE,
+  CHANGE_NOTICE_BUTTONS,
+  CHANGE_NOTICE_TITLE,
+  LINKED_ACCOUNTS_BUTTONS,
+  LINKED_ACCOUNTS_MESSAGE,
+  SHOP_WARNING,
+  SHOP_WARNING_BUTTONS,
+  TIP_TITLE,
+  WITHDRAW_BUTTONS,
+  WITHDRAW_MESSAGE,
+} from './notice';
+import type { VerifiedInfoState as S } from './state';
+
+type C = Ctx<S>;
+
+/** A modal alert of this page; `onConfirm` runs for the second button, after the alert has closed. */
+function _alert(
+  ctx: C,
+  message: string,
+  titles: readonly string[],
+  onConfirm?: () => void,
+  extra: { title?: string | null; contentAlign?: 'left' } = { title: TIP_TITLE },
+): void {
+  if (ctx.disposed) return;
+  void DialogUtil.popDialog(
+    ctx.pageHandle,
+    <ShowCommonAlertDialog
+      title={extra.title ?? null}
+      message={message}
+      titles={titles}
+      contentAlign={extra.contentAlign}
+      onTap={(index) => {
+        if (index === 1 && !ctx.disposed) onConfirm?.();
+      }}
+    />,
+  );
+}
+
+async function _updateVerifiedAuthInfo(ctx: C): Promise<void> {
+  UI.showLoading();
+  try {
+    const model = await VerifiedAuthAPI.obtainVerifiedAuthInfo();
+    if (!ctx.disposed) ctx.dispatch(AC.onUpdateAuthUI(model));
+  } catch (e) {
+    UI.hideLoading();
+    UI.toastError(errorText(e));
+  }
+  UI.hideLoading();
+}
+
+/** A change went through on the change page: the identity again now, the bank-card binding a little later. */
+function _onBandCardEvent(ctx: C, event: VerifiedToBandCardEvent): void {
+  if (ctx.disposed) return;
+  void _updateVerifiedAuthInfo(ctx);
+  const timer = setTimeout(() => {
+    const timers = ctx.state.alertTimers;
+    timers.splice(timers.indexOf(timer), 1);
+    _alert(ctx, event.message, BIND_CARD_BUTTONS, () => void openConfigWebPage('webRouter.card'));
+  }, BIND_CARD_DELAY_MS);
+  ctx.state.alertTimers.push(timer);
+}
+
+function _onInit(_a: Action, ctx: C): void {
+  ctx.state.subscription = eventBus.on(VerifiedToBandCardEvent, (e) => _onBandCardEvent(ctx, e));
+  void _updateVerifiedAuthInfo(ctx);
+}
+
+function _onDispose(_a: Action, ctx: C): void {
+  const s = ctx.state;
+  s.subscription?.cancel();
+  s.subscription = null;
+  for (const timer of s.alertTimers.splice(0)) clearTimeout(timer);
+  StepTicket.release(ctx.page.uniqueId);
+}
+
+/** Past the balance check and both notices: the change page, with a ticket of this page. */
+function _openChangePage(ctx: C): void {
+  const own = ctx.page.uniqueId;
+  if (own === null) return;
+  openPage(PageName.verifiedChange, { stepToken: StepTicket.issue(own) });
+}
+
+function _showChangeNotice(ctx: C): void {
+  _alert(ctx, CHANGE_NOTICE, CHANGE_NOTICE_BUTTONS, () => _openChangePage(ctx), {
+    title: CHANGE_NOTICE_TITLE,
+    contentAlign: 'left',
+  });
+}
+
+async function _onJumpPageAction(_a: Action, ctx: C): Promise<void> {
+  UI.showLoading();
+  let outcome: BalanceCheckOutcome;
+  let failure: unknown = null;
+  try {
+    outcome = balanceCheckAnswer(await VerifiedAuthAPI.obtainAccountInfo());
+  } catch (e) {
+    UI.hideLoading();
+    outcome = balanceCheckFailure(e);
+    failure = e;
+  }
+  UI.hideLoading();
+  switch (outcome) {
+    case BalanceCheckOutcome.change:
+      _alert(ctx, SHOP_WARNING, SHOP_WARNING_BUTTONS, () => _showChangeNotice(ctx));
+      return;
+    case BalanceCheckOutcome.withdraw:
+      _alert(ctx, WITHDRAW_MESSAGE, WITHDRAW_BUTTONS, () => void openConfigWebPage('webRouter.cash'));
+      return;
+    case BalanceCheckOutcome.linkedAccounts:
+      _alert(ctx, LINKED_ACCOUNTS_MESSAGE, LINKED_ACCOUNTS_BUTTONS);
+      return;
+    case BalanceCheckOutcome.toast:
+      UI.toastError(errorText(failure));
+  }
+}
+
+export function buildEffect(): EffectTable<S> {
+  return {
+    [Lifecycle.initState]: _onInit,
+    [Lifecycle.dispose]: _onDispose,
+    [A.jumpPageAction]: _onJumpPageAction,
+  };
+}
