@@ -1,4 +1,4 @@
-import { bizError, okRaw } from '@devhost/backend';
+import { type BackendReply, bizError, okRaw } from '@devhost/backend';
 import { FIXTURE_CONFIG } from '@devhost/fixtures/host_services';
 import { hostServicesOf } from '@devhost/host_services_state';
 import { type PageTestHost, recordTraffic, startPageHost } from '@devhost/page_testing';
@@ -106,7 +106,7 @@ describe('first verification', () => {
     expect(checks()).toBe(0);
 
     await type('证件号码', '330106199205181234');
-    let answer: (v: unknown) => void = () => {};
+    let answer: (v: BackendReply) => void = () => {};
     t.host.backend.route('tamberapp', VERIFIED_CHECK_NAME_PATH, () => new Promise((r) => (answer = r)));
     await run(() => fireEvent.click(submitButton()));
     // A keystroke while the check is out copies the state; the guard still ends with the check.
