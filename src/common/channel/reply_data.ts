@@ -30,3 +30,8 @@ export function dataAsStringOrNull(data: unknown, where: string): string | null 
 export function dataAsIntOrNull(data: unknown, where: string): number | null {
   return data === null || data === undefined ? null : dataAsInt(data, where);
 }
+
+/** A bool, or null when the host answered nothing. */
+export function dataAsBoolOrNull(data: unknown, where: string): boolean | null {
+  return data === null || data === undefined ? null : dataAsBool(data, where);
+}

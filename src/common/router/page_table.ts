@@ -98,7 +98,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'VerifiedChangePage',
     () => import('@/module/verified/verified_change/page'),
   ),
-  [PageName.accountLogOff]: notBuilt('AccountLogOffPage'),
+  [PageName.accountLogOff]: storePage('AccountLogOffPage', () => import('@/module/account_log_off/page')),
   [PageName.accountInfoSetting]: storePage(
     'AccountSettingPage',
     () => import('@/module/account_setings/account_setting/page'),
@@ -107,9 +107,9 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'ServerManagerPage',
     () => import('@/module/shop_manager/server_manager/page'),
   ),
-  [PageName.settings]: notBuilt('MeSettingsPage'),
-  [PageName.privacy]: notBuilt('PrivacyPage'),
-  [PageName.aboutUs]: notBuilt('AboutPage'),
+  [PageName.settings]: storePage('MeSettingsPage', () => import('@/module/settings/settings/page')),
+  [PageName.privacy]: storePage('PrivacyPage', () => import('@/module/settings/privacy/page')),
+  [PageName.aboutUs]: storePage('AboutPage', () => import('@/module/personal_center/about/page')),
   [PageName.liveTimeList]: storePage('LiveTimeListPage', () => import('@/module/live_timelist/page')),
   [PageName.materialGroup]: storePage(
     'MaterialGroupPage',

@@ -1,0 +1,29 @@
+import type { Action } from '@/platform/page/action';
+import type { ReducerTable } from '@/platform/page/types';
+import { AccountLogOffAction as A } from './action';
+import type { AccountLogOffState as S } from './state';
+
+function _onInitPageView(state: S): S {
+  const next = state.clone();
+  next.reasonStatus = new Map(
+    [state.reason1, state.reason2, state.reason3, state.reason4, state.reason5].map((r) => [r, false]),
+  );
+  return next;
+}
+
+export function buildReducer(): ReducerTable<S> {
+  return {
+    [A.action]: (s) => s.clone(),
+    [A.initPageView]: _onInitPageView,
+    [A.updateUIAction]: (s, a: Action) => {
+      const next = s.clone();
+      next.reasonStatus = a.payload as Map<string, boolean>;
+      return next;
+    },
+    [A.updateSubmitAction]: (s, a: Action) => {
+      const next = s.clone();
+      next.submitReasons = a.payload as string[];
+      return next;
+    },
+  };
+}
