@@ -2,10 +2,10 @@ import { UI } from '@/common/channel/ui/ui';
 import { AppUserInfo } from '@/common/channel/user/app_user_info';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { openConfigWebPage } from '@/common/router/config_web_page';
-import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { PERSONAL_AUTH_EVENT } from '@/module/personal_center/events';
+import { closeOwnPage } from '@/module/personal_center/phone/own_page';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { VerifiedAction as A, VerifiedActionCreator as AC } from './action';
@@ -35,12 +35,6 @@ function _onDispose(_a: Action, ctx: C): void {
   ctx.state.cardNumberController.text = '';
 }
 
-/** This page by its own id: after waiting, the top page may be another. */
-function _closeSelf(ctx: C): void {
-  const own = ctx.page.uniqueId;
-  if (own !== null) GlobalRouter.close(own);
-}
-
 /** The server has verified the user: the reload only refreshes, so its failure is logged and passed over. */
 async function _afterVerified(ctx: C): Promise<void> {
   try {
@@ -49,7 +43,7 @@ async function _afterVerified(ctx: C): Promise<void> {
     Log.error(`${PAGE} reloadUserInfo error: ${logText(e)}`);
   }
   EventCenter.instance.sendEvent(PERSONAL_AUTH_EVENT, {});
-  if (!ctx.disposed) _closeSelf(ctx);
+  if (!ctx.disposed) closeOwnPage(ctx);
 }
 
 async function _onSubmitAction(_a: Action, ctx: C): Promise<void> {

@@ -103,20 +103,3 @@ export function HideLoadingOnChange({ state }: { state: object }) {
   }, [state]);
   return null;
 }
-
-/** The form's main button, pale while it cannot be used (a tap still reaches the page). */
-export function IdentitySubmitButton({
-  text,
-  enabled,
-  onTap,
-}: {
-  text: string;
-  enabled: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className={styles.submit} data-enabled={enabled ? 'true' : 'false'} onClick={onTap}>
-      {text}
-    </button>
-  );
-}

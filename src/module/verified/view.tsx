@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
+import { SubmitButton } from '@/module/personal_center/phone/code_field';
 import type { Dispatch } from '@/platform/page/action';
 import { VerifiedActionCreator as AC } from './action';
-import { HideLoadingOnChange, IdentityForm, IdentitySubmitButton } from './identity_form';
+import { HideLoadingOnChange, IdentityForm } from './identity_form';
 import type { VerifiedState as S } from './state';
 import styles from './view.module.css';
 
@@ -48,7 +49,7 @@ export function buildView(state: S, dispatch: Dispatch): ReactNode {
                 《实名认证用途》
               </button>
             </div>
-            <IdentitySubmitButton
+            <SubmitButton
               text="提交"
               enabled={state.submitStatus}
               onTap={() => dispatch(AC.onSubmitAction())}

@@ -8,6 +8,7 @@ import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { PersonalCenterAPI } from '../api/personal_center_api';
 import { PHONE_CHANGE_EVENT } from '../events';
+import { closeOwnPage, ticketStands } from '../phone/own_page';
 import { failureMessage, requestCode } from '../phone/phone_step';
 import { StepTicket } from '../phone/step_ticket';
 import { PersonalBindPhoneNumberAction as A, PersonalBindPhoneNumberActionCreator as AC } from './action';
@@ -17,24 +18,9 @@ type C = Ctx<S>;
 
 const PAGE = 'PersonalBindPhoneNumberPage';
 
-/** This page by the id it was made with, never "the top page" after waiting. */
-function _closeSelf(ctx: C): void {
-  const own = ctx.page.uniqueId;
-  if (own !== null) GlobalRouter.close(own);
-}
-
-/** Without a ticket issued by a passed check this page is not to be used: it goes, sending nothing. */
-function _ticketStands(ctx: C): boolean {
-  const s = ctx.state;
-  if (s.ticketOwner !== null && StepTicket.valid(s.stepToken)) return true;
-  Log.info(`${PAGE}: no valid step ticket, closing`);
-  _closeSelf(ctx);
-  return false;
-}
-
 function _onInitState(_a: Action, ctx: C): void {
   ctx.state.ticketOwner = StepTicket.claim(ctx.state.stepToken);
-  _ticketStands(ctx);
+  ticketStands(ctx, PAGE);
 }
 
 function _onDispose(_a: Action, ctx: C): void {
@@ -55,7 +41,7 @@ function _onObtainSMSAction(_a: Action, ctx: C): Promise<void> | undefined {
     UI.toastError('请输入手机号');
     return;
   }
-  if (!_ticketStands(ctx)) return;
+  if (!ticketStands(ctx, PAGE)) return;
   return requestCode(
     ctx.state.timer,
     (payload) => ctx.dispatch(AC.onUpdateCountDownAgainAction(payload)),
@@ -77,13 +63,13 @@ async function _afterChange(ctx: C): Promise<void> {
   // Only the page that issued the ticket, and never this one twice.
   if (preUniqueId !== null && preUniqueId === ticketOwner && preUniqueId !== own)
     GlobalRouter.close(preUniqueId);
-  _closeSelf(ctx);
+  closeOwnPage(ctx);
 }
 
 async function _onJumpToChangePhoneAction(_a: Action, ctx: C): Promise<void> {
   const s = ctx.state;
   if (!s.submitStatus || s.submitting) return;
-  if (!_ticketStands(ctx)) return;
+  if (!ticketStands(ctx, PAGE)) return;
   s.submitting = true;
   let changed = false;
   try {

@@ -1,6 +1,5 @@
 import { UI } from '@/common/channel/ui/ui';
 import { AppUserInfo } from '@/common/channel/user/app_user_info';
-import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
 import { DialogUtil } from '@/common/utils/dialog_util';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
@@ -10,6 +9,7 @@ import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { PersonalCenterAPI } from '../api/personal_center_api';
 import { openCustomerService, openPage } from '../open_page';
+import { closeOwnPage } from '../phone/own_page';
 import { failureMessage, requestCode } from '../phone/phone_step';
 import { StepTicket } from '../phone/step_ticket';
 import {
@@ -26,12 +26,6 @@ import type { PersonalPhoneNumberVerificationState as S } from './state';
 
 type C = Ctx<S>;
 
-/** This page alone, by its own id: never whatever is on top by then. */
-function _closeSelf(ctx: C): void {
-  const own = ctx.page.uniqueId;
-  if (own !== null) GlobalRouter.close(own);
-}
-
 function _showNotice(ctx: C): void {
   ctx.state.noticeTimer = null;
   if (ctx.disposed) return;
@@ -42,7 +36,7 @@ function _showNotice(ctx: C): void {
       message={PHONE_NOTICE_MESSAGE}
       titles={PHONE_NOTICE_BUTTONS}
       onTap={(index) => {
-        if (index === 0 && !ctx.disposed) _closeSelf(ctx);
+        if (index === 0 && !ctx.disposed) closeOwnPage(ctx);
       }}
     />,
   );

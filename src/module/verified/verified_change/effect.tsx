@@ -4,13 +4,13 @@ import { AppUserInfo } from '@/common/channel/user/app_user_info';
 import { eventBus } from '@/common/event_bus/event_bus';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { VerifiedToBandCardEvent } from '@/common/event_bus/events';
-import { GlobalRouter } from '@/common/router/global_router';
 import { DialogUtil } from '@/common/utils/dialog_util';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { PERSONAL_AUTH_EVENT } from '@/module/personal_center/events';
 import { openCustomerService } from '@/module/personal_center/open_page';
+import { closeOwnPage, ticketStands } from '@/module/personal_center/phone/own_page';
 import { StepTicket } from '@/module/personal_center/phone/step_ticket';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
@@ -24,23 +24,9 @@ type C = Ctx<S>;
 const PAGE = 'VerifiedChangePage';
 export const LIMITED_BUTTONS = ['明日再试', '联系客服'] as const;
 
-function _closeSelf(ctx: C): void {
-  const own = ctx.page.uniqueId;
-  if (own !== null) GlobalRouter.close(own);
-}
-
-/** Only the information page, after its balance check and notices, hands out a way in: else this page goes. */
-function _ticketStands(ctx: C): boolean {
-  const s = ctx.state;
-  if (s.ticketOwner !== null && StepTicket.valid(s.stepToken)) return true;
-  Log.info(`${PAGE}: no valid step ticket, closing`);
-  _closeSelf(ctx);
-  return false;
-}
-
 function _onInitState(_a: Action, ctx: C): void {
   ctx.state.ticketOwner = StepTicket.claim(ctx.state.stepToken);
-  _ticketStands(ctx);
+  ticketStands(ctx, PAGE);
 }
 
 function _onDispose(_a: Action, ctx: C): void {
@@ -62,7 +48,7 @@ async function _afterChange(ctx: C, message: string): Promise<void> {
   }
   eventBus.fire(new VerifiedToBandCardEvent(message));
   EventCenter.instance.sendEvent(PERSONAL_AUTH_EVENT, {});
-  if (!ctx.disposed) _closeSelf(ctx);
+  if (!ctx.disposed) closeOwnPage(ctx);
 }
 
 function _onRefused(ctx: C, e: unknown): void {
@@ -87,7 +73,7 @@ function _onRefused(ctx: C, e: unknown): void {
 async function _onSubmitAction(_a: Action, ctx: C): Promise<void> {
   const s = ctx.state;
   if (!s.submitStatus || s.submitting) return;
-  if (!_ticketStands(ctx)) return;
+  if (!ticketStands(ctx, PAGE)) return;
   s.submitting = true;
   UI.showLoading();
   let message: string | null = null;

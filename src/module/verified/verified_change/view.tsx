@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { NavigationContent } from '@/common/widget/navigation_content';
+import { SubmitButton } from '@/module/personal_center/phone/code_field';
 import type { Dispatch } from '@/platform/page/action';
-import { HideLoadingOnChange, IdentityForm, IdentitySubmitButton } from '../identity_form';
+import { HideLoadingOnChange, IdentityForm } from '../identity_form';
 import { VerifiedChangeActionCreator as AC } from './action';
 import type { VerifiedChangeState as S } from './state';
 import styles from './view.module.css';
@@ -21,7 +22,7 @@ export function buildView(state: S, dispatch: Dispatch): ReactNode {
             onChanged={() => dispatch(AC.onChangeTFStatusAction())}
           />
           <div className={styles.bottom}>
-            <IdentitySubmitButton
+            <SubmitButton
               text={state.submitTitle}
               enabled={state.submitStatus}
               onTap={() => dispatch(AC.onSubmitAction())}
