@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { callsOf } from './support/host_calls';
 import { expect, test } from './support/test';
 
 const visiblePage = (page: Page) => page.locator('[data-testid="page-container"][data-visible="true"]');
@@ -7,15 +8,10 @@ const row = (page: Page, title: string) =>
   visiblePage(page).getByRole('button', { name: new RegExp(`^${title}`) });
 const toast = (page: Page, text: string) => page.getByTestId('host-toast').filter({ hasText: text }).first();
 
-/** The host calls of one channel the module made, by method. */
-const hostCalls = (page: Page, channel: string) =>
-  page.evaluate(
-    (name) =>
-      (window.__devHost?.calls ?? [])
-        .filter((c) => c.direction === 'module→host' && c.channel.endsWith(`/${name}`))
-        .map((c) => c.method),
-    channel,
-  );
+const CHANNEL = 'com.kestrel.veltro.channel/';
+/** How often the module called one host method. */
+const calls = async (page: Page, channel: string, method: string) =>
+  (await callsOf(page, `${CHANNEL}${channel}`, method)).length;
 
 async function openSettings(page: Page, platform: 'android' | 'ios'): Promise<void> {
   await page.goto(`/?entry=mainTamberapp&page=settings&platform=${platform}`);
@@ -50,7 +46,7 @@ test.describe('settings', () => {
     await expect(row(page, '清理图片缓存')).toContainText('0 M');
     await row(page, '清理图片缓存').click();
     await expect(toast(page, '暂时没有缓存')).toBeVisible();
-    expect((await hostCalls(page, 'image_cache')).filter((m) => m === 'clear')).toHaveLength(1);
+    expect(await calls(page, 'image_cache', 'clear')).toBe(1);
 
     await row(page, '关于我们').click();
     await expect(visiblePage(page)).toHaveAttribute('data-url', url('aboutUs'));
@@ -64,7 +60,7 @@ test.describe('settings', () => {
     await expect(row(page, '账户注销')).toBeVisible();
     await expect(row(page, '测试入口')).toHaveCount(0);
     await row(page, '网络诊断').click();
-    await expect.poll(() => hostCalls(page, 'network_diagnostic')).toEqual(['networkDiagnostic']);
+    await expect.poll(() => calls(page, 'network_diagnostic', 'networkDiagnostic')).toBe(1);
   });
 });
 
@@ -91,9 +87,9 @@ test.describe('privacy', () => {
 
     await row(page, '允许TamberAPP访问麦克风').click();
     await expect(row(page, '允许TamberAPP访问麦克风')).toContainText('已开启');
-    expect(await hostCalls(page, 'appPermissions')).toEqual(['microphone']);
+    expect(await calls(page, 'appPermissions', 'microphone')).toBe(1);
     await row(page, '允许TamberAPP访问相机').click();
-    await expect.poll(() => hostCalls(page, 'system_service')).toEqual(['settingCamera']);
+    await expect.poll(() => calls(page, 'system_service', 'settingCamera')).toBe(1);
   });
 
   test('iOS: the advertising identifier row, and a denied microphone asked for through the system prompt', async ({
@@ -107,8 +103,8 @@ test.describe('privacy', () => {
     await page.screenshot({ path: 'test-results/privacy-ios.png' });
     await row(page, '允许TamberAPP访问麦克风').click();
     await expect(row(page, '允许TamberAPP访问麦克风')).toContainText('已开启');
-    expect(await hostCalls(page, 'appPermissions')).toEqual([]);
-    expect(await hostCalls(page, 'permission')).toContain('request');
+    expect(await calls(page, 'appPermissions', 'microphone')).toBe(0);
+    expect(await callsOf(page, `${CHANNEL}permission`, 'request')).toEqual([{ permission: 'microphone' }]);
   });
 });
 
@@ -128,16 +124,10 @@ test.describe('account cancellation', () => {
     await sheet.getByRole('button', { name: '确定注销' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('host-user')).toHaveText('未登录');
-    const reasons = await page.evaluate(() =>
-      (window.__devHost?.calls ?? [])
-        .filter(
-          (c) =>
-            c.direction === 'module→host' &&
-            String((c.args as { path?: unknown })?.path).endsWith('/cancellation'),
-        )
-        .map((c) => (c.args as { params: { reason: string } }).params.reason),
-    );
+    const reasons = (await callsOf(page, `${CHANNEL}network`, 'data'))
+      .filter((a) => String(a.path).endsWith('/cancellation'))
+      .map((a) => (a.params as { reason: string }).reason);
     expect(reasons).toEqual(['没有我想要的货APP不好用']);
-    expect(await hostCalls(page, 'user')).toContain('logoff');
+    expect(await calls(page, 'user', 'logoff')).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { callsOf } from './support/host_calls';
 import { expect, test } from './support/test';
 
 const visiblePage = (page: Page) => page.locator('[data-testid="page-container"][data-visible="true"]');
@@ -7,12 +8,8 @@ const url = (name: string) => `tamberapp://veltro/${name}`;
 const NEW_NAME = '周一鸣';
 const NEW_NUMBER = '110105199001011239';
 
-const requestPaths = (page: Page) =>
-  page.evaluate(() =>
-    (window.__devHost?.calls ?? [])
-      .filter((c) => c.direction === 'module→host' && c.channel.endsWith('/network'))
-      .map((c) => String((c.args as { path?: unknown } | null)?.path ?? '')),
-  );
+const requestPaths = async (page: Page) =>
+  (await callsOf(page, 'com.kestrel.veltro.channel/network', 'data')).map((a) => String(a.path));
 
 test.describe('identity verification', () => {
   test('account settings → 实名认证 → change after the balance check → 前往绑定 1.5 s after the change', async ({
