@@ -244,6 +244,13 @@ const LISTS = [
     scroller: '[data-testid="forecast-gallery-list"]',
     ready: '[data-testid="forecast-gallery-list"] [data-testid="forecast-row"] img',
   },
+  // An activity's product list, three pages of large product cards, loading them as it goes.
+  {
+    name: 'product list',
+    section: 'product-list',
+    scroller: '[data-testid="product-list-demo"] [data-testid="refresh-scroll"]',
+    ready: '[data-testid="product-list-demo"] [data-testid="product-list-item"] img',
+  },
   {
     name: 'group material feed (300 materials loaded)',
     section: 'material-group',

@@ -22,7 +22,12 @@ export interface BackendRequest {
   params: CodecMap;
   headers: CodecMap;
   raw: CodecMap;
+  /** For a route registered as ".../:id": the request's last path segment, decoded. */
+  pathId?: string;
 }
+
+/** The last segment of a route registered with it stands for any id (`req.pathId`). */
+export const ID_SEGMENT = ':id';
 
 /** What a fixture answers: its data (sent as JSON text by `ok`), or a whole reply map. */
 export type BackendHandler = (
@@ -73,6 +78,7 @@ export class FixtureBackend {
   private held: (() => void)[] = [];
   private readonly modeListeners = new Set<() => void>();
 
+  /** A path ending in "/:id" answers for any last segment the exact paths do not name. */
   route(domain: string, path: string, handler: BackendHandler): this {
     this.routes.set(`${domain} ${path}`, handler);
     return this;
@@ -160,6 +166,16 @@ export class FixtureBackend {
     if (!upload && route === '/api/gquery')
       handler = this.operations.get(String(req.params.operationName ?? ''));
     else handler = table.get(upload ? route : `${req.domain} ${route}`);
+    if (!handler && !upload) {
+      const cut = route.lastIndexOf('/');
+      const byId = table.get(`${req.domain} ${route.slice(0, cut + 1)}${ID_SEGMENT}`);
+      try {
+        if (byId) req.pathId = decodeURIComponent(route.slice(cut + 1));
+        handler = byId;
+      } catch {
+        // A segment that is no valid encoding names no id: as an unknown path.
+      }
+    }
     if (!handler)
       return { success: false, message: `没有找到 ${req.domain}${route}`, bizCode: '404', data: null };
     const out = await handler(req);

@@ -37,3 +37,11 @@ export function errorText(e: unknown): string {
   }
   return String(e);
 }
+
+/**
+ * A reply the strict readers refused (a value of another type, text that is no JSON, a value out of
+ * range): its text is meant for developers, not for a toast.
+ */
+export function isReadError(e: unknown): boolean {
+  return e instanceof TypeError || e instanceof SyntaxError || e instanceof RangeError;
+}

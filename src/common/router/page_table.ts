@@ -152,7 +152,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'VideoPlaybackPage',
     () => import('@/module/brand_wall/school_live/video_playback/page'),
   ),
-  [PageName.productList]: notBuilt('ProductListPage'),
+  [PageName.productList]: storePage('ProductListPage', () => import('@/module/product_list/page')),
   [PageName.materialInsertPoster]: storePage(
     'MaterialInsertPosterPage',
     () => import('@/module/tamberapp_material/release_material/publish/insert_poster/page'),
