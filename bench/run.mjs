@@ -244,6 +244,13 @@ const LISTS = [
     scroller: '[data-testid="forecast-gallery-list"]',
     ready: '[data-testid="forecast-gallery-list"] [data-testid="forecast-row"] img',
   },
+  // A brand's product grid, four pages of two-column cards under the pinned header, loading as it goes.
+  {
+    name: 'brand product grid',
+    section: 'brand-detail',
+    scroller: '[data-testid="brand-detail-demo"] [data-testid="pinned-scroll"]',
+    ready: '[data-testid="brand-detail-demo"] [data-testid="brand-product-card"] img',
+  },
   // An activity's product list, three pages of large product cards, loading them as it goes.
   {
     name: 'product list',

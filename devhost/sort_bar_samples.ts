@@ -1,4 +1,5 @@
 import { SortsPanelConfig } from '@/module/activity/model/sorts_panel_config';
+import { brandSortItems as buildBrandSortItems } from '@/module/brand_detail/state';
 
 const item = (configName: string, configCode: string, configType: number, sortUp = false) =>
   new SortsPanelConfig({ configName, configCode, configType, sortUp });
@@ -10,11 +11,5 @@ export const activitySortItems = (): SortsPanelConfig[] => [
   item('筛选', '', 2),
 ];
 
-/** The sort items the brand detail page builds: the price item descending, the others ascending. */
-export const brandSortItems = (): SortsPanelConfig[] => [
-  item('综合', '1', 0, true),
-  item('价格', '7', 1, false),
-  item('上新', '10', 1, true),
-  item('Tamber金', '8', 1, true),
-  item('筛选', '', 2, true),
-];
+/** The sort items the brand detail page builds. */
+export const brandSortItems = (): SortsPanelConfig[] => buildBrandSortItems();

@@ -51,8 +51,8 @@ test.describe('navigation', () => {
   test('a module page pushed from the module completes with the result it closes with', async ({ page }) => {
     await page.goto('/');
     await expect(visiblePage(page)).toHaveAttribute('data-unique-id', 'c1');
-    await openFromModule(page, 'brand', `GlobalRouter.open('brandDetail', { brandId: 'B1001' })`);
-    await expect(visiblePage(page)).toHaveAttribute('data-url', 'orvantaapp://veltro/brandDetail');
+    await openFromModule(page, 'brand', `GlobalRouter.open('activityDetail', { brandId: 'B1001' })`);
+    await expect(visiblePage(page)).toHaveAttribute('data-url', 'orvantaapp://veltro/activityDetail');
     await expect(visiblePage(page).getByTestId('not-built-args')).toContainText('B1001');
     // The page below stays mounted, hidden.
     await expect(page.locator('[data-unique-id="c1"][data-testid="page-container"]')).toBeHidden();

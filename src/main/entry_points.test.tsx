@@ -175,7 +175,7 @@ describe('the route factory', () => {
   it('draws the placeholder of a page not built yet, listing its arguments', async () => {
     const b = await boot('mainTamberapp');
     await act(async () => {
-      b.stack.open(b.PageNameValue.value(b.router.PageName.brandDetail), {
+      b.stack.open(b.PageNameValue.value(b.router.PageName.activityDetail), {
         brandId: 'B1001',
         token: 'sekret-1',
       });
@@ -186,7 +186,7 @@ describe('the route factory', () => {
       if (!b.element.querySelector('[data-testid="not-built-page"]')) throw new Error('not drawn yet');
     }, LOAD_TIMEOUT);
     const page = b.element.querySelector('[data-testid="not-built-page"]');
-    expect(page?.getAttribute('data-page')).toBe('BrandDetailPage');
+    expect(page?.getAttribute('data-page')).toBe('ActivityDetailPage');
     expect(page?.textContent).toContain('tamberapp://');
     expect(page?.textContent).toContain('B1001');
     expect(page?.textContent).not.toContain('sekret-1');

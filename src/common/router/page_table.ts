@@ -45,7 +45,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'MaterialApplicationPage',
     () => import('@/module/material_application/page'),
   ),
-  [PageName.brandDetail]: notBuilt('BrandDetailPage'),
+  [PageName.brandDetail]: storePage('BrandDetailPage', () => import('@/module/brand_detail/page')),
   [PageName.brandCollect]: storePage(
     'BrandCollectPage',
     () => import('@/module/brand/brand_collect_bak/page'),

@@ -1,0 +1,173 @@
+import { UI } from '@/common/channel/ui/ui';
+import { GlobalRouter } from '@/common/router/global_router';
+import { SortConfigType } from '@/module/activity/model/sorts_panel_config';
+import { sortBarScrollRatio } from '@/module/activity/widget/activity_sort_rules';
+import type { ForecastActivityModel } from '@/module/brand/model/forecast_activity_model';
+import { BrandWallApi } from '@/module/brand_wall/api/brand_wall_api';
+import { type Action, Lifecycle } from '@/platform/page/action';
+import type { Ctx, EffectTable } from '@/platform/page/types';
+import {
+  BrandDetailActionCreator as A,
+  BrandDetailAction,
+  type FilterProductPayload,
+  type SortChangedPayload,
+} from './action';
+import type { BrandWallProductModel } from './model/brand_wall_product_model';
+import { productFilterOf } from './model/filter_panel_model';
+import type { BrandDetailState } from './state';
+import { BrandFilterDrawer } from './widget/brand_filter_drawer';
+
+type C = Ctx<BrandDetailState>;
+
+export const FORWARD_PAGE_NAME = '品牌详情';
+
+/** Pinned once the header has scrolled past half of its 86 px. */
+export function isPinnedAt(offset: number): boolean {
+  return sortBarScrollRatio(offset) > 0.5;
+}
+
+function _addPinnedListener(ctx: C): void {
+  const s = ctx.state;
+  const controller = s.outerScrollController;
+  s.removePinnedListener?.();
+  s.removePinnedListener = controller.addListener(() => {
+    const pinned = isPinnedAt(controller.offset);
+    if (!ctx.disposed && pinned !== ctx.state.pinned) ctx.dispatch(A.updateScrollPinnedStatus(pinned));
+  });
+}
+
+interface FetchOptions {
+  onlyUpdateTotal?: boolean;
+  showLoading?: boolean;
+}
+
+async function _fetchProductList(ctx: C, { onlyUpdateTotal = false, showLoading = true }: FetchOptions = {}) {
+  const s = ctx.state;
+  const pageNum = s.pageNum;
+  if (showLoading) {
+    // A next page loads under the footer: only a first page shows the host's indicator.
+    if (pageNum <= 1) UI.showLoading();
+    else UI.hideLoading();
+  }
+  // A first page (sort, count, reset, confirm) supersedes every request still out.
+  if (pageNum <= 1) s.generation++;
+  const generation = s.generation;
+  const isCurrent = () => !ctx.disposed && ctx.state.generation === generation;
+  try {
+    const page = await BrandWallApi.fetchProductList({
+      ...productFilterOf(s.filterPanelState),
+      brandId: s.brandId,
+      pageNum,
+      sortedModel: s.sortedModel,
+      sortedType: s.sortedType,
+    });
+    if (!isCurrent()) return;
+    const cur = ctx.state;
+    if (!onlyUpdateTotal) cur.productList = [...cur.productList, ...page.list];
+    cur.productTotal = page.total ?? 0;
+    cur.productsEmpty = cur.productTotal === 0;
+    cur.loadController.finishLoad({ success: true, noMore: !page.hasNextPage });
+    ctx.dispatch(A.onComponentWillUpdate());
+  } catch {
+    // The request has logged it; what is shown stays.
+    if (!isCurrent()) return;
+    const cur = ctx.state;
+    // A failed next page is asked for again by the next load, not skipped.
+    if (pageNum > 1 && cur.pageNum === pageNum) cur.pageNum = pageNum - 1;
+    cur.loadController.finishLoad({ success: false });
+  } finally {
+    if (isCurrent()) UI.hideLoading();
+  }
+}
+
+async function _init(_a: Action, ctx: C): Promise<void> {
+  _addPinnedListener(ctx);
+  const brandId = ctx.state.brandId;
+  try {
+    const info = await BrandWallApi.fetchBrandInfo(brandId);
+    if (ctx.disposed) return;
+    ctx.state.brandInfo = info;
+    ctx.dispatch(A.onComponentWillUpdate());
+    const data = await BrandWallApi.fetchFilterPanelData(brandId);
+    if (ctx.disposed) return;
+    ctx.state.filterPanelData = data;
+    ctx.state.pageNum = 1;
+    void _fetchProductList(ctx);
+  } catch {
+    // The requests have logged it; the page stays as it is, without a message.
+  }
+}
+
+function _filterProductList(a: Action, ctx: C): void {
+  const p = a.payload as FilterProductPayload;
+  const s = ctx.state;
+  s.pageNum = 1;
+  if (!p.onlyUpdateTotal) s.productList = [];
+  void _fetchProductList(ctx, p);
+}
+
+function _confirm(_a: Action, ctx: C): void {
+  const s = ctx.state;
+  s.pageNum = 1;
+  s.productList = [];
+  void _fetchProductList(ctx);
+}
+
+function _onLoad(_a: Action, ctx: C): void {
+  ctx.state.pageNum += 1;
+  void _fetchProductList(ctx);
+}
+
+function _onSortChanged(a: Action, ctx: C): void {
+  const p = a.payload as SortChangedPayload;
+  const s = ctx.state;
+  s.sortedType = p.sortedType;
+  s.sortedModel = p.configCode ?? '';
+  if (p.configType === SortConfigType.filter) {
+    // On the page's own navigator: back closes the drawer before the page.
+    ctx.pageHandle?.navigator
+      .push((pop) => <BrandFilterDrawer onClose={() => pop()} />, { kind: 'view' })
+      .catch(() => {});
+    return;
+  }
+  ctx.dispatch(A.onFilterProduct());
+}
+
+function _forward(ctx: C, key: 'productId' | 'activityId', id: string | null): void {
+  const handle = ctx.pageHandle;
+  if (!handle) return;
+  const map: Record<string, unknown> = { dialogShowType: true, pageName: FORWARD_PAGE_NAME };
+  if (id !== null) map[key] = id;
+  GlobalRouter.showMaterialDialog4Veltro(handle, map);
+}
+
+function _onMaterialProductForward(a: Action, ctx: C): void {
+  const product = a.payload as BrandWallProductModel | null;
+  if (product) _forward(ctx, 'productId', product.productNo);
+}
+
+function _onMaterialActivityForward(a: Action, ctx: C): void {
+  const activity = a.payload as ForecastActivityModel | null;
+  if (activity) _forward(ctx, 'activityId', activity.activityNo);
+}
+
+function _onDispose(_a: Action, ctx: C): void {
+  const s = ctx.state;
+  s.removePinnedListener?.();
+  s.removePinnedListener = null;
+  s.outerScrollController.dispose();
+  s.tabController.dispose();
+}
+
+export function buildEffect(): EffectTable<BrandDetailState> {
+  return {
+    [Lifecycle.initState]: _init,
+    [Lifecycle.dispose]: _onDispose,
+    [BrandDetailAction.filterProduct]: _filterProductList,
+    [BrandDetailAction.confirm]: _confirm,
+    [BrandDetailAction.onLoad]: _onLoad,
+    [BrandDetailAction.onSortChanged]: _onSortChanged,
+    [BrandDetailAction.onMaterialProductForward]: _onMaterialProductForward,
+    [BrandDetailAction.onMaterialActivityForward]: _onMaterialActivityForward,
+  };
+}

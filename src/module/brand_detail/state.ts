@@ -1,0 +1,64 @@
+import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
+import { ScrollController } from '@/common/widget/scroll_controller';
+import { TabController } from '@/common/widget/tab_bar/tab_controller';
+import { SortsPanelConfig } from '@/module/activity/model/sorts_panel_config';
+import type { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
+import { RefreshController } from '@/platform/refresh/refresh_controller';
+import type { BrandWallProductModel } from './model/brand_wall_product_model';
+import { FilterPanelModel, FilterPanelState } from './model/filter_panel_model';
+
+export const NO_MORE_TEXT = 'hi，已经到底啦';
+
+const sortItem = (configName: string, configCode: string, configType: number, sortUp: boolean) =>
+  new SortsPanelConfig({ configName, configCode, configType, sortUp });
+
+/** The brand page's sort items, built in code: the price item starts descending, the others ascending. */
+export function brandSortItems(): SortsPanelConfig[] {
+  return [
+    sortItem('综合', '1', 0, true),
+    sortItem('价格', '7', 1, false),
+    sortItem('上新', '10', 1, true),
+    sortItem('Tamber金', '8', 1, true),
+    sortItem('筛选', '', 2, true),
+  ];
+}
+
+/** The brand page's state. Copies share the lists, the controllers and the filter records. */
+export class BrandDetailState {
+  brandId: string | null = null;
+  outerScrollController = new ScrollController();
+  tabController = new TabController(2);
+  productList: BrandWallProductModel[] = [];
+  sortItems: SortsPanelConfig[] = brandSortItems();
+  /** Sent as "sortedModel". */
+  sortedModel = '1';
+  /** Sent as "sortedType". */
+  sortedType = 1;
+  /** The product page to ask for. */
+  pageNum = 1;
+  filterPanelState = new FilterPanelState();
+  filterPanelData = new FilterPanelModel();
+  brandInfo: BrandInfoModel | null = null;
+  productTotal = 0;
+  activityTotal = 0;
+  productsEmpty = false;
+  activitiesEmpty = false;
+  loadController = new RefreshController();
+  readonly footer = new CustomEasyFooter('#999999', { noMoreText: NO_MORE_TEXT });
+  /** The header has scrolled past half of 86 px. */
+  pinned = false;
+  /** Raised by every first-page request: a reply of an older request is dropped. */
+  generation = 0;
+  /** Released with the page: the pinned-status listener on the outer scroll. */
+  removePinnedListener: (() => void) | null = null;
+
+  clone(): BrandDetailState {
+    return Object.assign(new BrandDetailState(), this);
+  }
+}
+
+export function initState(args: Record<string, unknown> | null): BrandDetailState {
+  const s = new BrandDetailState();
+  s.brandId = typeof args?.brandId === 'string' ? args.brandId : null;
+  return s;
+}
