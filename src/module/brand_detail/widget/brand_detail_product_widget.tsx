@@ -6,9 +6,9 @@ import { WebImage } from '@/common/widget/web_image/web_image';
 import type { BrandWallProductModel } from '../model/brand_wall_product_model';
 import styles from './brand_detail_product_widget.module.css';
 import {
+  brandListPriceFits,
   commissionPills,
   labelPictureOf,
-  listPriceFits,
   listPriceText,
   priceBoxWidth,
   priceFigures,
@@ -84,7 +84,7 @@ export function BrandDetailProductWidget({
                 <span style={TextStyleDINAlternateBold(ACCENT, 17)}>{figures}</span>
               </span>
             )}
-            {listPriceFits(product, box) && (
+            {brandListPriceFits(product, box) && (
               <span className={styles.listPrice} data-testid="brand-product-list-price">
                 {listPriceText(product.tagPrice)}
               </span>

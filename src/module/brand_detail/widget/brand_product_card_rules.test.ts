@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setTextMeasurer } from '@/platform/text_measure/text_measure';
 import { BrandWallProductModel } from '../model/brand_wall_product_model';
-import { commissionPills, labelPictureOf, listPriceFits, priceBoxWidth } from './brand_product_card_rules';
+import {
+  brandListPriceFits,
+  commissionPills,
+  labelPictureOf,
+  priceBoxWidth,
+} from './brand_product_card_rules';
 
 const product = (json: Record<string, unknown>) => BrandWallProductModel.fromJson(json);
 
@@ -41,6 +46,6 @@ describe('brand product card', () => {
     setTextMeasurer((text, font) => (font.size === 13 ? text.length * 7 : font.size === 17 ? 30 : 10));
     const box = priceBoxWidth(375);
     expect(box).toBe(92);
-    expect(listPriceFits(product({ price: 99, tagPrice }), box)).toBe(shown);
+    expect(brandListPriceFits(product({ price: 99, tagPrice }), box)).toBe(shown);
   });
 });

@@ -1,6 +1,6 @@
 import { NumberUtil } from '@/common/utils/number_util';
+import { listPriceFits } from '@/common/widget/list_price_fit';
 import { LABEL_IMAGES } from '@/module/tamberapp_material/widget/product_label_icon';
-import { fitsOneLine, measureTextWidth, type TextFont } from '@/platform/text_measure/text_measure';
 import type { BrandTagModuleListBean, BrandWallProductModel } from '../model/brand_wall_product_model';
 
 /** The label pictures of the brand grid's tag codes. */
@@ -27,12 +27,6 @@ export function commissionPills(p: BrandWallProductModel): { profit: string | nu
   };
 }
 
-export const DIN_FAMILY = 'DINAlternate';
-const YUAN_FONT: TextFont = { size: 12, weight: 600, family: DIN_FAMILY };
-const PRICE_FONT: TextFont = { size: 17, weight: 600, family: DIN_FAMILY };
-/** The list price is tried one size up from how it is drawn, so a tight fit is hidden. */
-const LIST_PRICE_FIT_FONT: TextFont = { size: 13, weight: 600, family: DIN_FAMILY };
-
 export function priceFigures(price: number | null): string {
   return price === null ? '' : NumberUtil.numFormat(price);
 }
@@ -46,8 +40,7 @@ export function priceBoxWidth(screenWidth: number): number {
   return (screenWidth - 27) / 2 - 82;
 }
 
-/** Whether the list price fits on one line in what the price leaves of the box; else it is hidden whole. */
-export function listPriceFits(p: BrandWallProductModel, boxWidth: number): boolean {
-  const priceWidth = measureTextWidth('¥', YUAN_FONT) + measureTextWidth(priceFigures(p.price), PRICE_FONT);
-  return fitsOneLine(listPriceText(p.tagPrice), LIST_PRICE_FIT_FONT, boxWidth - priceWidth);
+/** Whether the product's list price fits beside its price; else it is hidden whole. */
+export function brandListPriceFits(p: BrandWallProductModel, boxWidth: number): boolean {
+  return listPriceFits(priceFigures(p.price), listPriceText(p.tagPrice), boxWidth);
 }
