@@ -3,6 +3,7 @@ import { BrandWallProductModel } from '@/module/brand_detail/model/brand_wall_pr
 import { BrandDetailPage } from '@/module/brand_detail/page';
 import { BrandDetailProductWidget } from '@/module/brand_detail/widget/brand_detail_product_widget';
 import { materialPicture } from '../../fixtures/material';
+import { PhoneBox } from '../phone_box';
 import type { GallerySection } from '../section';
 
 const heading = { padding: '12px 10px 4px', color: '#999', fontSize: 12 } as const;
@@ -58,21 +59,7 @@ function Cards(): ReactNode {
 /** The brand page of B1001 with all its product pages loaded as it scrolls: the grid the scroll benchmark runs through. */
 function BrandPage(): ReactNode {
   const [page] = useState(() => new BrandDetailPage().buildPage({ brandId: 'B1001' }));
-  return (
-    <div
-      data-testid="brand-detail-demo"
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: 375,
-        height: 700,
-        border: '1px solid #dddddd',
-        overflow: 'hidden',
-      }}
-    >
-      {page}
-    </div>
-  );
+  return <PhoneBox testId="brand-detail-demo">{page}</PhoneBox>;
 }
 
 export const section: GallerySection = {

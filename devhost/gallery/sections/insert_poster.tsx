@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MaterialInsertPosterPage } from '@/module/tamberapp_material/release_material/publish/insert_poster/page';
 import { LONG_CATALOGUE_ACTIVITY } from '../../fixtures/insert_poster';
+import { PhoneBox } from '../phone_box';
 import type { GallerySection } from '../section';
 
 /** The picker over an activity of ten pages of products, in a phone-sized box. */
@@ -13,20 +14,7 @@ function InsertPosterDemo() {
       maxNum: 8,
     }),
   );
-  return (
-    <div
-      data-testid="insert-poster-demo"
-      style={{
-        position: 'relative',
-        width: 375,
-        height: 700,
-        border: '1px solid #dddddd',
-        overflow: 'hidden',
-      }}
-    >
-      {page}
-    </div>
-  );
+  return <PhoneBox testId="insert-poster-demo">{page}</PhoneBox>;
 }
 
 export const section: GallerySection = {

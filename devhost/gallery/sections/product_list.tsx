@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ProductListPage } from '@/module/product_list/page';
 import { PRODUCT_LIST_ACTIVITY } from '../../fixtures/product_list';
+import { PhoneBox } from '../phone_box';
 import type { GallerySection } from '../section';
 
 /** The product list of an activity of three pages, in a phone-sized box: the list the scroll benchmark runs through. */
@@ -14,20 +15,7 @@ function ProductListDemo() {
       liveName: '夏日清凉女装专场',
     }),
   );
-  return (
-    <div
-      data-testid="product-list-demo"
-      style={{
-        position: 'relative',
-        width: 375,
-        height: 700,
-        border: '1px solid #dddddd',
-        overflow: 'hidden',
-      }}
-    >
-      {page}
-    </div>
-  );
+  return <PhoneBox testId="product-list-demo">{page}</PhoneBox>;
 }
 
 export const section: GallerySection = {
