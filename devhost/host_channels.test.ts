@@ -89,6 +89,20 @@ describe('development host: host channels and events', () => {
     await expect(MediaChannel.takePhoto()).resolves.toMatchObject({ type: 'png' });
   });
 
+  it('answers the next pick or shot as chosen, once', async () => {
+    const choice = host.media;
+    choice?.setNext('video');
+    expect((await MediaChannel.pickLib(4, true)).type).toBe(MediaType.video);
+    expect((await MediaChannel.pickLib(4, true)).type).toBe(MediaType.image);
+    choice?.setNext('cancel');
+    expect((await MediaChannel.takeCamera(30, 1, true)).type).toBeNull();
+    choice?.setNext('pictures');
+    expect((await MediaChannel.takeCamera(30, 1, true)).images).toHaveLength(1);
+    choice?.setNext('failure');
+    await expect(MediaChannel.pickLib(9)).rejects.toThrow('相册不可用');
+    expect(choice?.next).toBe('asked');
+  });
+
   it('answers each upload with its web address, its own index and message id', async () => {
     const path = (i: number) => LIBRARY_PICTURES[i]?.path as string;
     const web = (i: number) => assetUrl(path(i));

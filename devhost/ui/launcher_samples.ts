@@ -67,7 +67,12 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
     materialNo: 'GM202405200001',
     fromPage: '开发宿主',
   },
-  [PageName.materialFriendsEdit]: { materialNo: 'CM202405200001', productId: 'P10001', activityId: 'A20001' },
+  [PageName.materialFriendsEdit]: {
+    isProductM: true,
+    materialNo: 'CM202405200101',
+    productId: 'P10003',
+    activityId: 'A20002',
+  },
   [PageName.momentsMaterial]: { isEGC: true },
   [PageName.momentsDetail]: { materialNo: 'CM202405200001' },
   [PageName.groupChatMaterialDetail]: { materialInfo: '{}', liveInfoParams: { ...PRODUCT, index: 0 } },
@@ -112,6 +117,15 @@ export const LAUNCHER_VARIANTS: Partial<Record<PageName, Readonly<Record<string,
   [PageName.materialConferenceSearch]: { 会场海报: { canSelected: true, isPoster: true, selectIds: [] } },
   [PageName.liveTimeList]: { 今天不指定直播间: {}, 无直播的一天: { liveDate: liveDay(1) } },
   [PageName.tamberMaterial]: { 商品: PRODUCT, 未订阅活动: { ...LIVE, activityId: 'A20002' } },
+  [PageName.materialFriendsEdit]: {
+    视频素材: {
+      isProductM: false,
+      materialNo: 'CM202405190102',
+      activityId: 'A20001',
+      fromPage: 'momentsMaterialDetail',
+    },
+    加载失败: { isProductM: true, materialNo: 'CM209901010000', productId: 'P10003' },
+  },
 };
 
 export function sampleArgs(name: PageName): CodecMap {

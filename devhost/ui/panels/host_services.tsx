@@ -3,6 +3,7 @@ import { logText } from '@/kestrel_log/log_text';
 import type { CodecValue } from '@/platform/channel/codec';
 import type { FixtureBackend } from '../../backend';
 import type { DevHost } from '../../dev_host';
+import { MEDIA_ANSWERS, type MediaAnswer, type MediaAnswerChoice } from '../../fixtures/host_channels';
 import { FIXTURE_USER } from '../../fixtures/host_services';
 import { type HostServices, hostServicesOf } from '../../host_services_state';
 import { isNetworkMode, NETWORK_MODES } from '../../network_modes';
@@ -48,6 +49,26 @@ function ConfigRow({ s, k, value }: { s: HostServices; k: string; value: CodecVa
 }
 
 const noModeChanges = () => () => {};
+
+/** The answer of the next media pick or camera shot. */
+function MediaAnswerSelect({ choice }: { choice: MediaAnswerChoice | undefined }) {
+  const next = useSyncExternalStore(choice ? choice.subscribe : noModeChanges, () => choice?.next ?? 'asked');
+  return (
+    <select
+      aria-label="下次选图"
+      data-testid="media-answer"
+      value={next}
+      disabled={!choice}
+      onChange={(e) => choice?.setNext(e.target.value as MediaAnswer)}
+    >
+      {Object.entries(MEDIA_ANSWERS).map(([value, label]) => (
+        <option key={value} value={value}>
+          下次选图：{label}
+        </option>
+      ))}
+    </select>
+  );
+}
 
 /** How the network channel answers: the fixtures, failing, never, or spoilt by a rule. */
 function NetworkModeSelect({ backend }: { backend: FixtureBackend | null }) {
@@ -107,6 +128,7 @@ function HostServicesPanel({ host }: { host: DevHost }) {
           ))}
         </select>
         <NetworkModeSelect backend={s.backend} />
+        <MediaAnswerSelect choice={host.media} />
       </div>
       <div className={styles.section}>
         <div className={styles.heading}>远程配置 ({s.config.size})</div>

@@ -127,7 +127,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.materialCreatCenter]: notBuilt('MaterialCreatCentrePage'),
   [PageName.publishMaterial]: notBuilt('PublishPage'),
   [PageName.materialGroupEdit]: notBuilt('MaterialGroupEditPage'),
-  [PageName.materialFriendsEdit]: notBuilt('MaterialFriendsEditPage'),
+  [PageName.materialFriendsEdit]: storePage(
+    'MaterialFriendsEditPage',
+    () => import('@/module/tamberapp_material/release_material/publish/edit/friends_edit/page'),
+  ),
   [PageName.myMaterial]: notBuilt('MyMaterialPage'),
   [PageName.momentsMaterial]: notBuilt('MomentsMaterialPage'),
   [PageName.momentsDetail]: notBuilt('MomentsDetailPage'),
