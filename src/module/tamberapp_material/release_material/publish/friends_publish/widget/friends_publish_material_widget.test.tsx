@@ -81,6 +81,8 @@ describe('the form', () => {
     expect(screen.getByRole('button', { name: '素材问题' })).toBeTruthy();
     await type('请输入朋友圈素材文案', '');
     expect(screen.queryByRole('button', { name: '素材问题' })).toBeNull();
+    await type('请输入朋友圈素材文案', '春夏新款');
+    expect(screen.queryByRole('button', { name: '素材问题' })).toBeNull();
   });
 
   it('after a publish both fields are empty and only the add tile is left', async () => {

@@ -101,7 +101,10 @@ function InputSection({ parts }: { parts: FriendsFormParts }) {
       unlimited={!vm.isEGC}
       onChanged={(text) => {
         vm.content = text;
-        if (text === '') vm.clearCheckMaterialModel();
+        if (text !== '') return;
+        // The mark goes with its answer, and stays gone when a new text is typed.
+        vm.clearCheckMaterialModel();
+        parts.sections.refresh('input');
       }}
       onWarning={() =>
         vm.showVerifyTxtErrorMsg(parts.contentFocusNode, vm.checkMaterialModel?.checkDesc ?? [])
@@ -122,7 +125,9 @@ function CommentSection({ parts }: { parts: FriendsFormParts }) {
       unlimited={!vm.isEGC}
       onChanged={(text) => {
         vm.commenterContent = text;
-        if (text === '') vm.clearCheckCommentModel();
+        if (text !== '') return;
+        vm.clearCheckCommentModel();
+        parts.sections.refresh('comment');
       }}
       onWarning={() =>
         vm.showVerifyTxtErrorMsg(parts.commentFocusNode, vm.checkCommentModel?.checkDesc ?? [])
