@@ -25,6 +25,14 @@ const EXIT_TITLE_STYLE = TextStyleBold('#000000', 17);
 const EXIT_MESSAGE_STYLE = TextStyleRegular(16, { color: 'rgba(0, 0, 0, 0.5)' });
 const EXIT_CONFIRM_STYLE = TextStyleBold('#FF363C', 17);
 
+/**
+ * Closes this page. By its id: a close that comes late (a timer, an answer) while the page is already
+ * leaving must not close the page below, which "the top page" would be by then.
+ */
+function closeThisPage(ctx: C): void {
+  GlobalRouter.close(ctx.pageHandle?.uniqueId ?? null);
+}
+
 /** A reply the readers refuse says nothing to the reseller: the busy text stands for it. */
 function failureText(e: unknown): string {
   return e instanceof TypeError ? BUSY : errorText(e);
@@ -34,7 +42,7 @@ async function _initState(_action: Action, ctx: C): Promise<void> {
   // A save closes the page, then says so to the lists that show the material.
   ctx.state.publishHandler = (success) => {
     if (!success) return;
-    GlobalRouter.close();
+    closeThisPage(ctx);
     EventCenter.instance.sendEvent(EDIT_SUCCESS_EVENT);
   };
   UI.showLoading();
@@ -44,7 +52,7 @@ async function _initState(_action: Action, ctx: C): Promise<void> {
   } catch (e) {
     Log.error(`MaterialFriendsEditPage init error: ${errorText(e)}`);
     UI.hideLoading();
-    GlobalRouter.close();
+    closeThisPage(ctx);
     return;
   }
   try {
@@ -57,7 +65,7 @@ async function _initState(_action: Action, ctx: C): Promise<void> {
     // Gone already: closing now would close another page.
     if (ctx.disposed) return;
     UI.toastError(failureText(e));
-    GlobalRouter.close();
+    closeThisPage(ctx);
   }
 }
 
@@ -86,7 +94,7 @@ function _onCancel(_action: Action, ctx: C): void {
         if (timers.close) clearTimeout(timers.close);
         timers.close = setTimeout(() => {
           timers.close = null;
-          GlobalRouter.close();
+          closeThisPage(ctx);
         }, EXIT_CLOSE_DELAY_MS);
       },
     }),

@@ -74,4 +74,18 @@ describe('the moments edit page', () => {
     expect(t.stack.entries.filter((e) => e.kind === 'module')).toEqual([]);
     expect(successEvents()).toHaveLength(1);
   });
+
+  it("the exit dialog's late close never takes the page below when the page left first", async () => {
+    await t.open(PageName.test, {});
+    await t.open(PageName.materialFriendsEdit, { materialNo: 'CM202405200101', productId: 'P10003' });
+    await act(async () => {
+      for (let i = 0; i < 6; i++) await settle();
+    });
+    await tap(page().getByRole('button', { name: '取消' }));
+    await tap(within(page().getByRole('alertdialog')).getByRole('button', { name: '确认' }));
+    // The host takes the page away before the 200 ms close comes.
+    await t.close();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(t.stack.entries.map((e) => e.url.split('/').pop())).toEqual(['test']);
+  });
 });

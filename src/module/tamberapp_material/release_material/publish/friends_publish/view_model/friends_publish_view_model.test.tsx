@@ -450,12 +450,14 @@ describe('preview and change', () => {
     model.commenterContent = '好看';
     model.onChangeBtnTap(nav);
     tapTop('取消');
-    model.onChangeBtnTap(nav);
+    // On its page the form closes that page by its id, never whichever page is on top by then.
+    model.onChangeBtnTap({ uniqueId: 'page-7', navigator: nav } as unknown as PageHandle);
     tapTop('确认');
     vi.advanceTimersByTime(499);
     expect(close).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(1);
     expect(close).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenLastCalledWith('page-7');
   });
 
   it('dispose cancels a delayed step and later answers change nothing', async () => {

@@ -605,10 +605,18 @@ export class FriendsPublishViewModel {
     );
   }
 
+  /**
+   * Closes the page the form is on: by its id when the form knows its page, so that a late close
+   * never takes the page below.
+   */
+  private _closePage(context: DialogContext): void {
+    GlobalRouter.close(context && 'uniqueId' in context ? context.uniqueId : null);
+  }
+
   /** The header's change button: leave at once when nothing was entered, else after a confirmation. */
   onChangeBtnTap(context: DialogContext): void {
     if (this.isEmpty()) {
-      GlobalRouter.close();
+      this._closePage(context);
       return;
     }
     void DialogUtil.popDialog(
@@ -618,7 +626,7 @@ export class FriendsPublishViewModel {
         message: changeSubjectMessage(this.isProduct),
         titles: ['取消', '确认'],
         onTap: (index: number) => {
-          if (index === 1) this.later(SHEET_DELAY_MS, () => GlobalRouter.close());
+          if (index === 1) this.later(SHEET_DELAY_MS, () => this._closePage(context));
         },
       }),
     );
