@@ -31,6 +31,12 @@ test.describe('live-material hub', () => {
     expect(before).toBeGreaterThan(0);
     await tabs(page).nth(1).click();
     await expect(hub(page).getByTestId('circle-friends-page')).toBeVisible({ timeout: 30_000 });
+    // The activity's products, embedded without a title bar of their own.
+    await tabs(page).nth(2).click();
+    await expect(hub(page).getByTestId('product-list-page')).toBeVisible({ timeout: 30_000 });
+    await expect(
+      hub(page).getByTestId('product-list-page').getByRole('button', { name: '返回' }),
+    ).toHaveCount(0);
     await tabs(page).nth(3).click();
     await expect(hub(page).getByTestId('broadcast-page')).toBeVisible({ timeout: 30_000 });
     await page.screenshot({ path: 'test-results/live_material_helper.png' });

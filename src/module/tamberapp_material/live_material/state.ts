@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageName } from '@/common/router/page_name';
-import { PageNameValue } from '@/common/router/page_name_value';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
+import { ProductListPage } from '@/module/product_list/page';
 import type { Action } from '@/platform/page/action';
 import { MaterialCircleFriendsPage } from '../material_circle_friends/page';
 import { MaterialGroupPage } from '../material_group/page';
@@ -17,7 +16,6 @@ export class LiveMaterialState {
   tabController: TabController = new TabController(0);
   groupPage: EmbeddedPage = new MaterialGroupPage({ framed: false });
   friendsPage: EmbeddedPage = new MaterialCircleFriendsPage();
-  /** The product list has no page object here yet: its tab shows the route's placeholder. */
   productListPage: EmbeddedPage | null = null;
   groupWidget: ReactNode = null;
   friendsWidget: ReactNode = null;
@@ -51,6 +49,8 @@ export function initState(args: Record<string, unknown> | null): LiveMaterialSta
   // All three are built whatever tabs will exist, once, with the hub's map.
   s.groupWidget = group.buildPage(s.args);
   s.friendsWidget = friends.buildPage(s.args);
-  s.productListWidget = PageNameValue.buildPage(PageName.productList, s.args);
+  const products = new ProductListPage({ framed: false });
+  s.productListPage = products;
+  s.productListWidget = products.buildPage(s.args);
   return s;
 }
