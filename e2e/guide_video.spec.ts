@@ -11,7 +11,9 @@ test.describe('guide video in the gallery', () => {
     await expect(video).toHaveCount(1, { timeout: 30_000 });
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.loop && !v.paused)).toBe(true);
     const controls = player.getByTestId('guide-controls');
-    await page.clock.fastForward(3_100);
+    // The controls come with the player, once the video's metadata is in: their timers start then.
+    await expect(controls).toBeAttached({ timeout: 30_000 });
+    await page.clock.runFor(3_100);
     await expect(controls).toHaveAttribute('data-hidden', 'true');
     // Hidden: a tap (a touch, without the hover a mouse gives first) only shows the controls.
     await player.getByTestId('guide-play-button').dispatchEvent('click');
@@ -19,12 +21,12 @@ test.describe('guide video in the gallery', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
     await player.getByRole('button', { name: '暂停' }).click();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-    await page.clock.fastForward(5_000);
+    await page.clock.runFor(5_000);
     await expect(controls).toHaveAttribute('data-hidden', 'false');
     await page.screenshot({ path: 'test-results/guide-video-paused.png' });
     await player.getByRole('button', { name: '播放' }).click();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
-    await page.clock.fastForward(3_100);
+    await page.clock.runFor(3_100);
     await expect(controls).toHaveAttribute('data-hidden', 'true');
     // A video that cannot load gets no controls.
     await expect(page.getByTestId('guide-player-failing').getByTestId('guide-controls')).toHaveCount(0);
