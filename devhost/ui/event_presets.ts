@@ -1,11 +1,20 @@
 import type { CodecMap } from '@/platform/channel/codec';
 import { LIVE_CODES, LIVE_ROOM } from '../fixtures/live_timelist';
+import { materialPicture } from '../fixtures/material';
 
 /** A host event the injector offers ready-made: a tap fills in its name and parameters. */
 export interface EventPreset {
   label: string;
   name: string;
   params: CodecMap;
+  /** Keys made afresh at every tap (a new msgId for each insert), over `params`. */
+  fresh?: () => CodecMap;
+}
+
+/** A message id as the module makes them: four digits, then the time in microseconds. */
+function freshMsgId(): CodecMap {
+  const digits = String(Math.floor(Math.random() * 10000)).padStart(4, '0');
+  return { msgId: `${digits}${Date.now()}000` };
 }
 
 /** One line per preset; features add theirs as their pages land. */
@@ -47,6 +56,39 @@ export const EVENT_PRESETS: readonly EventPreset[] = [
       productId: '',
       activityId: 'A20002',
     },
+  },
+  {
+    label: '插入档期链接 · 跃动 A20001',
+    name: 'event.insert.schedule.material',
+    params: {
+      title: '跃动运动品牌清仓专场 (128款)',
+      id: 'A20001',
+      imageUrl: materialPicture('brand_sport'),
+      isPoster: false,
+    },
+    fresh: freshMsgId,
+  },
+  {
+    label: '插入会场链接 · V30001',
+    name: 'event.insert.conference.material',
+    params: {
+      title: '520 宠粉会场',
+      id: 'V30001',
+      imageUrl: materialPicture('poster_venue'),
+      isPoster: false,
+    },
+    fresh: freshMsgId,
+  },
+  {
+    label: '插入会场海报 · V30001',
+    name: 'event.insert.conference.material',
+    params: {
+      title: '520 宠粉会场',
+      id: 'V30001',
+      imageUrl: materialPicture('poster_venue'),
+      isPoster: true,
+    },
+    fresh: freshMsgId,
   },
   { label: '店铺事件 · 信息修改', name: 'event.shop.infoSuccess', params: {} },
   { label: '店铺事件 · 认证完成', name: 'event.shop.certificationSuccess', params: {} },

@@ -120,7 +120,7 @@ function EventInjector({ host }: { host: DevHost }) {
             data-preset={p.label}
             onClick={() => {
               setName(p.name);
-              setParams(JSON.stringify(p.params));
+              setParams(JSON.stringify({ ...p.params, ...p.fresh?.() }));
             }}
           >
             {p.label}

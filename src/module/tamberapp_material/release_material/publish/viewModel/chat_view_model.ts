@@ -2,11 +2,11 @@ import { EMOJI_NAMES } from '@/module/keyboard/edit/emoji_uitl';
 import { ChatCardItemType, ChatItemModel } from '../model/chat_model';
 
 const ICONS = 'assets/images/tamber';
-const PICK_PHOTO = `${ICONS}/tamber_pick_photo.webp`;
-const TAKE_PHOTO = `${ICONS}/tamber_take_photo.webp`;
-const PRODUCT_POSTER = `${ICONS}/tamber_pick_productPoster.webp`;
-const SCHEDULE_POSTER = `${ICONS}/tamber_pick_poster.webp`;
-const SCHEDULE_LINK = `${ICONS}/tamber_link_schedule.webp`;
+const PICK_PHOTO = `${ICONS}/tamber_pick_photo.svg`;
+const TAKE_PHOTO = `${ICONS}/tamber_take_photo.svg`;
+const PRODUCT_POSTER = `${ICONS}/tamber_pick_productPoster.svg`;
+const SCHEDULE_POSTER = `${ICONS}/tamber_pick_poster.svg`;
+const SCHEDULE_LINK = `${ICONS}/tamber_link_schedule.svg`;
 
 /**
  * The group-chat editor's fixed data: the emoji names of its panel and the menus of its more panel.
@@ -21,7 +21,7 @@ export class ChatViewModel {
       new ChatItemModel('相册', PICK_PHOTO, ChatCardItemType.pickImageType),
       new ChatItemModel('拍摄', TAKE_PHOTO, ChatCardItemType.takePhotoType),
       new ChatItemModel('商品海报', PRODUCT_POSTER, ChatCardItemType.tapPosterType),
-      new ChatItemModel('商品链接', `${ICONS}/tamber_h5_def.webp`, ChatCardItemType.tapCardType),
+      new ChatItemModel('商品链接', `${ICONS}/tamber_h5_def.svg`, ChatCardItemType.tapCardType),
     ];
   }
 
@@ -49,12 +49,12 @@ export class ChatViewModel {
     return [
       new ChatItemModel(
         '会场链接',
-        `${ICONS}/tamber_link_conference.webp`,
+        `${ICONS}/tamber_link_conference.svg`,
         ChatCardItemType.tapConferenceCard,
       ),
       new ChatItemModel(
         '会场海报',
-        `${ICONS}/tamber_poster_conference.webp`,
+        `${ICONS}/tamber_poster_conference.svg`,
         ChatCardItemType.tapConferencePoster,
       ),
     ];

@@ -486,6 +486,19 @@ export class GroupBaseViewModel {
     });
   }
 
+  /** The more button: opens the more panel from the emoji panel, else toggles it; the keyboard closes. */
+  onTapHandle(): void {
+    this.isShowMore = this.isShowEmoji ? true : !this.isShowMore;
+    if (this.isShowMore) {
+      this.focusNode.unfocus();
+      this.isShowEmoji = false;
+    }
+    this.later(SCROLL_DELAY_MS, () => {
+      this.refresh();
+      this.scrollToEndLater();
+    });
+  }
+
   /** A tap in the input: the cursor is kept and the panels close while the keyboard is up. */
   dealClickTextField(): void {
     this.obtainCursorPosition();
