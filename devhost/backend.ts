@@ -56,6 +56,18 @@ export function gql(data: unknown, errors?: unknown[]): BackendReply {
   return { __reply: reply };
 }
 
+/** The operation a GraphQL document declares first ("query name(…)"), or "" when it names none. */
+export function declaredOperation(query: unknown): string {
+  if (typeof query !== 'string') return '';
+  return /^\s*(?:query|mutation)\s+([A-Za-z_][A-Za-z0-9_]*)/.exec(query)?.[1] ?? '';
+}
+
+/** A request's operation: its name, or for a request sent without one, what its query text declares. */
+function operationOf(params: CodecMap): string {
+  const name = params.operationName;
+  return typeof name === 'string' ? name : declaredOperation(params.query);
+}
+
 function isReply(v: unknown): v is BackendReply {
   return typeof v === 'object' && v !== null && '__reply' in v;
 }
@@ -163,8 +175,7 @@ export class FixtureBackend {
       raw,
     };
     let handler: BackendHandler | undefined;
-    if (!upload && route === '/api/gquery')
-      handler = this.operations.get(String(req.params.operationName ?? ''));
+    if (!upload && route === '/api/gquery') handler = this.operations.get(operationOf(req.params));
     else handler = table.get(upload ? route : `${req.domain} ${route}`);
     if (!handler && !upload) {
       const cut = route.lastIndexOf('/');

@@ -90,6 +90,8 @@ export const EVENT_PRESETS: readonly EventPreset[] = [
     },
     fresh: freshMsgId,
   },
+  { label: '群聊素材详情页 · 已删除素材', name: 'event.delete.group.material', params: { index: 0 } },
+  { label: '群聊素材编辑页 · 保存成功', name: 'event.group.edit.material.success', params: {} },
   { label: '店铺事件 · 信息修改', name: 'event.shop.infoSuccess', params: {} },
   { label: '店铺事件 · 认证完成', name: 'event.shop.certificationSuccess', params: {} },
   { label: '店铺事件 · 客户服务设置', name: 'event.shop.customerServiceSuccess', params: {} },

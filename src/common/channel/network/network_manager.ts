@@ -86,9 +86,10 @@ export class NetworkManager {
     return NetworkManager._requestForAllResult(domain, path, null, method, params);
   }
 
+  /** An operation name that is null is sent as null: the query text alone then names the operation. */
   static async requestBFFMap(
     domain: Domain,
-    operationName: string,
+    operationName: string | null,
     query: string,
     variables: Record<string, unknown>,
   ): Promise<BFFResponse> {
