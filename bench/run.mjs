@@ -270,6 +270,13 @@ const LISTS = [
     scroller: '[data-testid="circle-friends-loaded"] [data-testid="circle-friends-list"]',
     ready: '[data-testid="circle-friends-loaded"][data-complete="true"] [data-material-no]',
   },
+  // The reseller's own group-chat materials: three pages of ten, strips of pictures, videos and posters.
+  {
+    name: 'my group-chat materials (30 with their posters)',
+    section: 'mine-group-chat',
+    scroller: '[data-testid="mine-group-chat-demo"] [data-testid="refresh-scroll"]',
+    ready: '[data-testid="mine-group-chat-demo"] [data-testid="mgc-material-item"] img',
+  },
   // The activity search's five hundred activities, fifty pages loaded as it goes, countdowns running.
   {
     name: 'activity search (500 activities)',

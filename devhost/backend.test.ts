@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { declaredOperation } from './backend';
 import type { DevHost } from './dev_host';
 import { startTestHost } from './testing';
 
@@ -28,4 +29,26 @@ describe('fixture routes by id', () => {
       await expect(request(path)).rejects.toThrow('没有找到');
     },
   );
+});
+
+describe('GraphQL requests without an operation name', () => {
+  it.each<[unknown, string]>([
+    [
+      'query myGroupMaterialList($pageIndex: Int!) { myGroupMaterialList { hasNextPage } }',
+      'myGroupMaterialList',
+    ],
+    ['\n  mutation saveIt { saveIt }', 'saveIt'],
+    ['{ anonymous }', ''],
+    [null, ''],
+  ])('%j declares %j', (query, name) => {
+    expect(declaredOperation(query)).toBe(name);
+  });
+
+  it('are answered by the operation their query declares', async () => {
+    const host = startTestHost();
+    host.backend.graphql('myList', () => ({ ok: true }));
+    const reply = await NetworkManager.requestBFFMap(Domain.tamberapp, null, 'query myList { myList }', {});
+    expect(reply.data).toEqual({ ok: true });
+    host.close();
+  });
 });
