@@ -12,6 +12,10 @@ import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog'
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { MaterialRequestAPI } from '@/module/tamberapp_material/api/material_request_api';
+import {
+  SHEET_EDIT_ANSWER,
+  STATUS_UNQUALIFIED,
+} from '@/module/tamberapp_material/material_detail/group_chat_detail/material_status';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import {
@@ -25,7 +29,6 @@ import {
   detailArgsOf,
   editArgsOf,
   groupChatRowsOf,
-  SHEET_RIGHT_BUTTON,
   statusSheetOf,
 } from './mine_group_chat_rules';
 import type { MineGroupChatMaterialState } from './state';
@@ -213,7 +216,7 @@ async function _onStatusInfo(a: Action, ctx: C): Promise<void> {
   if (!sheet) return;
   try {
     const answer = await UI.showMaterialSheet(sheet);
-    if (answer === SHEET_RIGHT_BUTTON && material.businessNoteStatus === 3 && !ctx.disposed)
+    if (answer === SHEET_EDIT_ANSWER && material.businessNoteStatus === STATUS_UNQUALIFIED && !ctx.disposed)
       openEdit(material);
   } catch (e) {
     Log.error(`MineGroupChatMaterialPage, status sheet error: ${logText(e)}`);

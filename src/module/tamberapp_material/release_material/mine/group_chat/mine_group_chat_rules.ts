@@ -1,6 +1,14 @@
 import { type PosterParam, PosterType } from '@/common/channel/poster/poster_info_model';
 import { PageName } from '@/common/router/page_name';
 import {
+  materialStatusLabel,
+  materialStatusSheet,
+  STATUS_IRREGULAR,
+  STATUS_NON_COMPLIANT,
+  STATUS_PENDING,
+  STATUS_UNQUALIFIED,
+} from '@/module/tamberapp_material/material_detail/group_chat_detail/material_status';
+import {
   GCMaterialContextType as K,
   type MaterialContent,
   MaterialInfoModel,
@@ -15,8 +23,6 @@ import {
 
 /** A material made by a reseller (an EGC material) rather than by the officials. */
 export const EGC_SOURCE = 7;
-/** The review state of a material that shows no status bar at all. */
-export const NO_STATUS_BAR_STATE = 5;
 export const MAX_MEDIA_TILES = 4;
 /** The strip's badge shows from this many media on. */
 export const MEDIA_BADGE_FROM = 5;
@@ -141,58 +147,30 @@ export function mediaBadgeText(count: number): string | null {
 
 /** The status part of a review state: null draws an empty box; `doubt` adds the mark and its tap. */
 export function statusPartOf(state: number | null, isEGC: boolean): { text: string; doubt: boolean } | null {
-  switch (state) {
-    case -2:
-      return { text: '素材不规范', doubt: true };
-    case -1:
-      return isEGC ? { text: '待审核', doubt: false } : null;
-    case 0:
-      return { text: '素材不合规', doubt: true };
-    case 3:
-      return { text: '素材不合格', doubt: true };
-    default:
-      return { text: '', doubt: false };
-  }
+  if (state === STATUS_PENDING && !isEGC) return null;
+  return {
+    text: state === null ? '' : materialStatusLabel(state),
+    doubt: EXPLAINED_STATES.has(state ?? NaN),
+  };
 }
+
+/** The review states a sheet explains. */
+const EXPLAINED_STATES: ReadonlySet<number> = new Set([
+  STATUS_IRREGULAR,
+  STATUS_NON_COMPLIANT,
+  STATUS_UNQUALIFIED,
+]);
 
 export const isEGCMaterial = (m: MaterialInfoModel): boolean => m.source === EGC_SOURCE;
 
 // ---- what the handlers send ----
 
-const IRREGULAR_TEXT = [
-  '抱歉，您发布的素材不符合规范要求，请检查是否存在以下情况，并重新编辑：',
-  ' 1、若是群聊素材则首条文案字符数应控制在20个以内，非首条文案总字符数应大于30个，最多不可超过600个。内容不得出现违反广告法和国家法律法规限制词语等。',
-  ' 2、挑选较为清晰、美观的图片，不得有二维码、水印和黑边、白边或涉政、涉黑、低俗等图片。图片大小控制在150k~10M，建议挑选4：3、16：9比例图片。',
-].join('\n');
-
 /** The host's material sheet explaining a review state; null for a state that has none. */
 export function statusSheetOf(m: MaterialInfoModel): Record<string, unknown> | null {
-  switch (m.businessNoteStatus) {
-    case -2:
-      return { title: '素材不规范', content1Str: IRREGULAR_TEXT, alertType: 0 };
-    case 0:
-      return {
-        title: '素材不合规',
-        content1Str: '抱歉，您发布的素材不得违反广告法或包含国家法规限制词语，请您重新编辑。',
-        alertType: 0,
-      };
-    case 3:
-      return {
-        title: '不合格原因',
-        leftText: '取消',
-        rightText: '去修改',
-        content1Str: m.refusalCause,
-        content2Title: '修改建议',
-        content2Str: m.suggestDesc,
-        alertType: 1,
-      };
-    default:
-      return null;
-  }
+  const state = m.businessNoteStatus;
+  if (state === null || !EXPLAINED_STATES.has(state)) return null;
+  return materialStatusSheet(state, m.refusalCause ?? '', m.suggestDesc ?? '');
 }
-
-/** The sheet's answer that leads to the edit page. */
-export const SHEET_RIGHT_BUTTON = 1;
 
 /** The edit page's arguments for a material. */
 export function editArgsOf(m: MaterialInfoModel): Record<string, unknown> {

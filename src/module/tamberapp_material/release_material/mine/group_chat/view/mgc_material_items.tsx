@@ -3,19 +3,14 @@ import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { TextSpanBuilder, TextSpanView } from '@/module/keyboard/edit/text_span_builder';
+import { STATUS_ADOPTED } from '@/module/tamberapp_material/material_detail/group_chat_detail/material_status';
 import type { MaterialInfoModel } from '@/module/tamberapp_material/model/material_group_model';
 import { PLAY_IMAGE } from '@/module/tamberapp_material/release_material/publish/friends_publish/widget/friends_publish_material_video_widget';
 import type { PosterViewModel } from '@/module/tamberapp_material/viewModel/poster_view_model';
 import { MaterialActivityWidget } from '@/module/tamberapp_material/widget/material_activity_widget';
 import { PRODUCT_DEFAULT_IMAGE } from '@/module/tamberapp_material/widget/material_product_card_widget';
 import { MaterialProductWidget } from '@/module/tamberapp_material/widget/material_product_widget';
-import {
-  isEGCMaterial,
-  MAX_MEDIA_TILES,
-  mediaBadgeText,
-  mediaTileSize,
-  NO_STATUS_BAR_STATE,
-} from '../mine_group_chat_rules';
+import { isEGCMaterial, MAX_MEDIA_TILES, mediaBadgeText, mediaTileSize } from '../mine_group_chat_rules';
 import {
   type GroupChatMediaModel,
   GroupChatMediaType,
@@ -110,7 +105,7 @@ function MGCMaterialCard({
           <MGCOfficialAdoption />
         </>
       )}
-      {material.businessNoteStatus !== NO_STATUS_BAR_STATE && (
+      {material.businessNoteStatus !== STATUS_ADOPTED && (
         <MGCStatusItem
           state={material.businessNoteStatus}
           isEGC={isEGCMaterial(material)}
