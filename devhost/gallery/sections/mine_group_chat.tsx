@@ -41,14 +41,14 @@ function MineGroupChatDemo(): ReactNode {
           data-testid="mine-group-chat-deleted"
           onClick={() => emit(DELETE_GROUP_MATERIAL_EVENT, { index: 0 })}
         >
-          详情页已删除
+          详情页删掉了素材
         </button>{' '}
         <button
           type="button"
           data-testid="mine-group-chat-edited"
           onClick={() => emit(GROUP_EDIT_MATERIAL_SUCCESS_EVENT)}
         >
-          编辑已保存
+          改好了，重读
         </button>
       </div>
       <div
