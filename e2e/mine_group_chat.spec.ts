@@ -63,7 +63,18 @@ test('the list pages down to its end, the rows of each kind with their states', 
     [null, 3],
   ]);
   // State 5 shows no status bar; the material that starts with a super venue is not listed on Android.
-  await expect(row(page, no(29))).toBeVisible();
+  // The last rows mount once the list has measured its way down to them.
+  await expect
+    .poll(
+      async () => {
+        await scroller(page).evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return row(page, no(29)).count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
   await expect(row(page, no(23))).toBeAttached();
   await expect(row(page, no(23)).getByTestId('mgc-status-bar')).toHaveCount(0);
   await expect(row(page, no(24))).toBeAttached();
