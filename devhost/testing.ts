@@ -1,7 +1,7 @@
 import { LOG_CHANNEL } from '@/kestrel_log/log';
 import { installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
-import { FixtureBackend } from './backend';
+import { FixtureBackend, NETWORK_CHANNEL } from './backend';
 import { DevHost } from './dev_host';
 import { type FixtureContext, installDefaultHandlers } from './handlers';
 import { SecretRegistry } from './secrets';
@@ -50,4 +50,13 @@ export function logLines(host: DevHost, level?: 'DEBUG' | 'INFO' | 'ERROR'): str
     .map((c) => c.args as { level: string; message: string })
     .filter((a) => level === undefined || a.level === level)
     .map((a) => a.message);
+}
+
+/** The params of every network request the module sent to `path`, in order. */
+export function requestsTo(host: DevHost, path: string): Record<string, unknown>[] {
+  return host
+    .callsOf(NETWORK_CHANNEL, 'data')
+    .map((c) => c.args as { path?: unknown; params?: Record<string, unknown> })
+    .filter((a) => a.path === path)
+    .map((a) => a.params ?? {});
 }

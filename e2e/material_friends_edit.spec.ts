@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { eventsWhilePageOpen, requestsTo, watchEventAgainstPage } from './support/host_calls';
 import { expect, test } from './support/test';
 
-const NETWORK = 'com.kestrel.veltro.channel/network';
 const EDIT_PATH = '/api/materialAggr/materialRest/editMaterialInfo';
 const TEXT_CHECK_PATH = '/api/materialAggr/materialCheck/contextTextCheck';
 const EDIT_EVENT = 'event.circle.edit.material.success';
@@ -20,18 +20,6 @@ async function openEdit(page: Page): Promise<Locator> {
     timeout: 15_000,
   });
   return edit;
-}
-
-/** The params of every request sent to `path` so far. */
-function requests(page: Page, path: string) {
-  return page.evaluate(
-    ([channel, p]) =>
-      (window.__devHost?.callsOf(channel as string, 'data') ?? [])
-        .map((c) => c.args as { path: string; params: Record<string, unknown> })
-        .filter((a) => a.path === p)
-        .map((a) => a.params),
-    [NETWORK, path],
-  );
 }
 
 /** Replaces a box's text with the real keyboard: select all, delete (the check answer goes), type. */
@@ -76,7 +64,7 @@ test.describe('moments material editing', () => {
     await expect(edit.getByRole('button', { name: '素材问题' })).toHaveCount(0);
     await edit.getByTestId('friends-user').click();
     await expect
-      .poll(async () => (await requests(page, TEXT_CHECK_PATH)).map((p) => p.text))
+      .poll(async () => (await requestsTo(page, TEXT_CHECK_PATH)).map((p) => p.text))
       .toEqual(['托特包上身效果，通勤党闭眼入', '下单备注加微信', '今晚8点开抢']);
 
     // The marked picture goes; a photo comes through the sheet and is uploaded at once.
@@ -99,20 +87,11 @@ test.describe('moments material editing', () => {
     await expect(edit.getByTestId('friends-drag-copy')).toHaveCount(0);
     expect(await cellIds(edit)).toEqual([before[2], before[0], before[1]]);
 
-    await page.evaluate((name) => {
-      const seen: boolean[] = [];
-      (window as unknown as { __editEvents: boolean[] }).__editEvents = seen;
-      window.__devHost?.onEvent((e) => {
-        if (e.direction === 'module→host' && e.params.__kestrel_veltro_event_name__ === name)
-          seen.push(
-            (window.__devHost?.pages?.entries ?? []).some((p) => p.url.endsWith('/materialFriendsEdit')),
-          );
-      });
-    }, EDIT_EVENT);
+    await watchEventAgainstPage(page, EDIT_EVENT, 'materialFriendsEdit');
     await edit.getByRole('button', { name: '完成' }).click();
     await expect(edit).toHaveCount(0);
     await expect(page.getByTestId('host-toast').last()).toContainText('上传成功');
-    const [sent] = await requests(page, EDIT_PATH);
+    const [sent] = await requestsTo(page, EDIT_PATH);
     const entries = (sent?.materialContextDTOS ?? []) as { contextType: number; context: string }[];
     expect(sent).toMatchObject({
       channel: 3,
@@ -134,9 +113,7 @@ test.describe('moments material editing', () => {
       relateCategoryName: '',
     });
     // The event comes once, after the page has gone.
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __editEvents: boolean[] }).__editEvents))
-      .toEqual([false]);
+    await expect.poll(() => eventsWhilePageOpen(page)).toEqual([false]);
   });
 
   test('the exit dialog: 取消 keeps the edits, 确认 closes without saving', async ({ page }) => {
@@ -152,7 +129,7 @@ test.describe('moments material editing', () => {
     await edit.getByRole('button', { name: '取消' }).click();
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(edit).toHaveCount(0);
-    expect(await requests(page, EDIT_PATH)).toEqual([]);
+    expect(await requestsTo(page, EDIT_PATH)).toEqual([]);
   });
 
   test('a material that cannot be loaded: its error toast, and the page closes', async ({ page }) => {

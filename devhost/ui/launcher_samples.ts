@@ -117,6 +117,10 @@ export const LAUNCHER_VARIANTS: Partial<Record<PageName, Readonly<Record<string,
   [PageName.materialConferenceSearch]: { 会场海报: { canSelected: true, isPoster: true, selectIds: [] } },
   [PageName.liveTimeList]: { 今天不指定直播间: {}, 无直播的一天: { liveDate: liveDay(1) } },
   [PageName.tamberMaterial]: { 商品: PRODUCT, 未订阅活动: { ...LIVE, activityId: 'A20002' } },
+  [PageName.materialGroupEdit]: {
+    活动素材EGC: { isProductM: false, isEGC: true, activityId: 'A20001', materialNo: 'GM202405200002' },
+    加载失败: { isProductM: true, materialNo: 'GM209901010000', productId: 'P10001', activityId: 'A20001' },
+  },
   [PageName.materialFriendsEdit]: {
     视频素材: {
       isProductM: false,

@@ -126,7 +126,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   ),
   [PageName.materialCreatCenter]: notBuilt('MaterialCreatCentrePage'),
   [PageName.publishMaterial]: notBuilt('PublishPage'),
-  [PageName.materialGroupEdit]: notBuilt('MaterialGroupEditPage'),
+  [PageName.materialGroupEdit]: storePage(
+    'MaterialGroupEditPage',
+    () => import('@/module/tamberapp_material/release_material/publish/edit/group_edit/page'),
+  ),
   [PageName.materialFriendsEdit]: storePage(
     'MaterialFriendsEditPage',
     () => import('@/module/tamberapp_material/release_material/publish/edit/friends_edit/page'),

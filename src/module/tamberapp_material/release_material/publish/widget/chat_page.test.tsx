@@ -1,8 +1,7 @@
-import { settle, startTestHost } from '@devhost/testing';
+import { requestsTo, settle, startTestHost } from '@devhost/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NETWORK_CHANNEL } from '@/common/channel/network/network_manager';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { type MaterialEditorHandle, MaterialPublishBtnType } from '../publish_flow';
@@ -21,12 +20,7 @@ afterEach(() => {
 });
 
 const SAVE = '/api/materialAggr/materialRest/saveMaterialDrafts';
-const saves = () =>
-  host
-    .callsOf(NETWORK_CHANNEL, 'data')
-    .filter((c) => (c.args as { path: string }).path === SAVE)
-    .map((c) => (c.args as { params: Record<string, unknown> }).params);
-
+const saves = () => requestsTo(host, SAVE);
 async function mount(props: { isProduct?: boolean; isEGC?: boolean } = {}) {
   const ref = createRef<MaterialEditorHandle>();
   const view = render(

@@ -1,9 +1,8 @@
 import { hostServicesOf } from '@devhost/host_services_state';
 import { type PageTestHost, startPageHost } from '@devhost/page_testing';
-import { settle } from '@devhost/testing';
+import { requestsTo, settle } from '@devhost/testing';
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NETWORK_CHANNEL } from '@/common/channel/network/network_manager';
 import { EVENT_KEY, EVENT_NAME_KEY } from '@/common/event_bus/event_center';
 import { PageName } from '@/common/router/page_name';
 import { EDIT_MATERIAL_INFO_PATH, GET_MATERIAL_INFO_PATH } from '../../api/publish_material_api';
@@ -23,11 +22,7 @@ const toasts = () =>
   hostServicesOf(t.host)
     .ui.getSnapshot()
     .toasts.map((x) => [x.message, x.type]);
-const requests = (path: string) =>
-  t.host
-    .callsOf(NETWORK_CHANNEL, 'data')
-    .filter((c) => (c.args as { path: string }).path === path)
-    .map((c) => (c.args as { params: unknown }).params);
+const requests = (path: string) => requestsTo(t.host, path);
 const successEvents = () =>
   t.host.events.filter((e) => e.name === EVENT_KEY && e.params[EVENT_NAME_KEY] === EDIT_SUCCESS_EVENT);
 

@@ -1,11 +1,7 @@
 import type { MaterialEditModel } from '../../model/material_edit_model';
 import type { MaterialPublishCallback } from '../../publish_flow';
+import { EditPageTimers } from '../exit_edit_dialog';
 import type { FriendsEditMaterialHandle } from './widget/friends_edit_material_widget';
-
-/** The page's own timers, shared by every copy of its state and cleared when it goes. */
-export class EditPageTimers {
-  close: ReturnType<typeof setTimeout> | null = null;
-}
 
 export class MaterialFriendsEditState {
   isProductM = true;
