@@ -50,7 +50,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'BrandCollectPage',
     () => import('@/module/brand/brand_collect_bak/page'),
   ),
-  [PageName.activityDetail]: notBuilt('ActivityDetailPage'),
+  [PageName.activityDetail]: storePage('ActivityDetailPage', () => import('@/module/activity/detail/page')),
   [PageName.brandWall]: storePage('BrandWallPage', () => import('@/module/brand_wall/page')),
   [PageName.brandSearch]: storePage('BrandSearchPage', () => import('@/module/brand_wall/search/page')),
   [PageName.activityForecast]: storePage(

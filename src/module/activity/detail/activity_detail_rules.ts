@@ -1,5 +1,7 @@
 import type { JsonMap } from '@/basic/json_reader';
 import type { ActivityFilterModel } from '@/common/channel/filter_panel/activity_filter_model';
+import { type CountdownParts, twoDigits } from '@/common/widget/activity_card/use_countdown';
+import type { ActivityCouponVO } from '../model/activity_coupon_model';
 import type { Activity, CouponResList } from '../model/activity_detail_model';
 
 export const ACTIVITY_PAGE_SIZE = 20;
@@ -107,4 +109,33 @@ export function statusLine(activity: Activity | null | undefined): StatusLine {
     return { kind: 'countdown', target: activity.endTime ?? '', label: '距结束' };
   }
   return { kind: 'text', text: '' };
+}
+
+/** One number box of the activity countdown and its unit. */
+export interface CountdownBox {
+  value: string;
+  unit: '天' | '时' | '分' | '秒';
+}
+
+/** The countdown's boxes: nothing at zero; the days box only from one day on, then hours to seconds. */
+export function countdownBoxes(parts: CountdownParts): CountdownBox[] | null {
+  const { days, hours, minutes, seconds } = parts;
+  if (days === 0 && hours === 0 && minutes === 0 && seconds === 0) return null;
+  const boxes: CountdownBox[] = days >= 1 ? [{ value: twoDigits(days), unit: '天' }] : [];
+  boxes.push(
+    { value: twoDigits(hours), unit: '时' },
+    { value: twoDigits(minutes), unit: '分' },
+    { value: twoDigits(seconds), unit: '秒' },
+  );
+  return boxes;
+}
+
+/** The texts of one coupon card of the sheet; absent parts are empty, an absent amount "0". */
+export function couponCardTexts(c: ActivityCouponVO): { amount: string; condition: string; title: string } {
+  const threshold = c.thresholdAmount ?? 0;
+  return {
+    amount: c.amountYuan ?? '0',
+    condition: threshold < 1 ? '无门槛商品券' : `满${c.thresholdAmountYuan ?? ''}元可使用`,
+    title: `满${c.thresholdAmountYuan ?? ''}减${c.amountYuan ?? ''}`,
+  };
 }
