@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ActivityFilterModel } from '@/common/channel/filter_panel/activity_filter_model';
+import { ActivityCouponVO } from '../model/activity_coupon_model';
 import { Activity, CouponResList } from '../model/activity_detail_model';
 import {
   backToTopShown,
   boardQuery,
   contentBottomGap,
+  couponCardTexts,
   couponChipText,
   darkNavIcons,
   headerHeight,
@@ -122,5 +124,21 @@ describe('activity detail header rules', () => {
     [{ status: 3 }, { kind: 'text', text: '' }],
   ])('shows the status line of %j', (json, line) => {
     expect(statusLine(Activity.fromJson(json))).toEqual(line);
+  });
+});
+
+describe('activity coupon sheet texts', () => {
+  it.each([
+    [
+      { thresholdAmount: 0, amountYuan: '5' },
+      { amount: '5', condition: '无门槛商品券', title: '满减5' },
+    ],
+    [
+      { thresholdAmount: 19900, thresholdAmountYuan: '199', amountYuan: '20' },
+      { amount: '20', condition: '满199元可使用', title: '满199减20' },
+    ],
+    [{}, { amount: '0', condition: '无门槛商品券', title: '满减' }],
+  ])('writes the card of %j', (json, texts) => {
+    expect(couponCardTexts(ActivityCouponVO.fromJson(json))).toEqual(texts);
   });
 });
