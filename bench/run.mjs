@@ -251,6 +251,13 @@ const LISTS = [
     scroller: '[data-testid="brand-detail-demo"] [data-testid="pinned-scroll"]',
     ready: '[data-testid="brand-detail-demo"] [data-testid="brand-product-card"] img',
   },
+  // An activity's 60 products, three pages of two-column cells under the pinned sort bar, loading as it goes.
+  {
+    name: 'activity product grid (60 products)',
+    section: 'activity-detail',
+    scroller: '[data-testid="activity-detail-demo"] [data-testid="refresh-scroll"]',
+    ready: '[data-testid="activity-detail-demo"] [data-testid="activity-product-cell"] img',
+  },
   // An activity's product list, three pages of large product cards, loading them as it goes.
   {
     name: 'product list',
