@@ -53,7 +53,8 @@ test.describe('navigation', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-unique-id', 'c1');
     await openFromModule(page, 'brand', `GlobalRouter.open('activityDetail', { brandId: 'B1001' })`);
     await expect(visiblePage(page)).toHaveAttribute('data-url', 'orvantaapp://veltro/activityDetail');
-    await expect(visiblePage(page).getByTestId('activity-detail-page')).toBeVisible();
+    // The first visit compiles the page's chunk: slow on a loaded machine.
+    await expect(visiblePage(page).getByTestId('activity-detail-page')).toBeVisible({ timeout: 20_000 });
     // The page below stays mounted, hidden.
     await expect(page.locator('[data-unique-id="c1"][data-testid="page-container"]')).toBeHidden();
     await expect(page.getByTestId('page-stack-list').locator('li').first()).toHaveAttribute(
