@@ -124,7 +124,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'NewUserGuidePage',
     () => import('@/module/personal_center/new_user_guide/page'),
   ),
-  [PageName.materialCreatCenter]: notBuilt('MaterialCreatCentrePage'),
+  [PageName.materialCreatCenter]: storePage(
+    'MaterialCreatCentrePage',
+    () => import('@/module/tamberapp_material/material_create/page'),
+  ),
   [PageName.publishMaterial]: notBuilt('PublishPage'),
   [PageName.materialGroupEdit]: storePage(
     'MaterialGroupEditPage',
@@ -134,8 +137,14 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'MaterialFriendsEditPage',
     () => import('@/module/tamberapp_material/release_material/publish/edit/friends_edit/page'),
   ),
-  [PageName.myMaterial]: notBuilt('MyMaterialPage'),
-  [PageName.momentsMaterial]: notBuilt('MomentsMaterialPage'),
+  [PageName.myMaterial]: storePage(
+    'MyMaterialPage',
+    () => import('@/module/tamberapp_material/material_my/page'),
+  ),
+  [PageName.momentsMaterial]: storePage(
+    'MomentsMaterialPage',
+    () => import('@/module/tamberapp_material/material_my/moments_material/page'),
+  ),
   [PageName.momentsDetail]: notBuilt('MomentsDetailPage'),
   [PageName.groupChatMaterialDetail]: notBuilt('GroupChatDetailPage'),
   [PageName.materialActivitySearch]: storePage(

@@ -1,13 +1,13 @@
 import { CHANNEL_PREFIX, ChannelInvoker } from '../channel_invoker';
-import { dataAsBool } from '../reply_data';
+import { dataAsBoolOrNull } from '../reply_data';
 
 export const AGREEMENT_ALERT_CHANNEL = `${CHANNEL_PREFIX}agreementAlert`;
 
 /** The host's material-protocol agreement dialog. */
 export class AgreementAlert {
-  /** True when the user agreed. */
+  /** True when the user agreed; a dialog dismissed without an answer (null) is no agreement. */
   static async showMaterialProtocolAlert(): Promise<boolean> {
     const data = (await ChannelInvoker.invoke(AGREEMENT_ALERT_CHANNEL, 'showMaterialProtocolAlert')).data;
-    return dataAsBool(data, 'showMaterialProtocolAlert');
+    return dataAsBoolOrNull(data, 'showMaterialProtocolAlert') === true;
   }
 }

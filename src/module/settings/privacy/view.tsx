@@ -1,31 +1,13 @@
 import type { ReactNode } from 'react';
 import { isAndroidHost } from '@/common/utils/host_platform';
 import { NavigationContent } from '@/common/widget/navigation_content';
+import { SwitchButton } from '@/common/widget/switch_button';
 import type { Dispatch } from '@/platform/page/action';
 import { SettingCard, SettingRow } from '../setting_row';
 import { PrivacyActionCreator as AC } from './action';
 import { PrivacySettingType, privacyRows, STATUS_OFF } from './privacy_rules';
 import type { PrivacyState as S } from './state';
 import styles from './view.module.css';
-
-/** The switch of the recommendation row, red when on. */
-function RecommendSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      aria-label="个性化内容推荐"
-      className={styles.switch}
-      onClick={(e) => {
-        e.stopPropagation();
-        onChange(!on);
-      }}
-    >
-      <span className={styles.knob} />
-    </button>
-  );
-}
 
 function statusOf(state: S, type: PrivacySettingType): string {
   switch (type) {
@@ -57,7 +39,8 @@ export function buildView(state: S, dispatch: Dispatch): ReactNode {
                 status={statusOf(state, row.type)}
                 trailing={
                   row.type === PrivacySettingType.recommend ? (
-                    <RecommendSwitch
+                    <SwitchButton
+                      label="个性化内容推荐"
                       on={state.recommendStatus}
                       onChange={(on) => dispatch(AC.onSetRecommendedCallback(on))}
                     />

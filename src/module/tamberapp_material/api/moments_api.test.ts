@@ -1,6 +1,6 @@
 import { type FixtureBackend, gql, NETWORK_CHANNEL } from '@devhost/backend';
 import type { DevHost } from '@devhost/dev_host';
-import { HOME_MOMENTS, install, MY_MOMENTS } from '@devhost/fixtures/material';
+import { HOME_MOMENTS, install, OWN_MOMENTS } from '@devhost/fixtures/material';
 import { install as installMomentsFeed } from '@devhost/fixtures/material_circle_friends';
 import { fixtureContext, logLines, settle, startTestHost } from '@devhost/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -87,9 +87,12 @@ describe('requestMoments', () => {
 
   it("reads the reseller's own moments with their total", async () => {
     const pager = await MomentsApi.requestMoments(1);
-    expect(pager?.total).toBe(MY_MOMENTS.length);
+    expect(pager?.total).toBe(OWN_MOMENTS.length);
+    expect(pager?.list).toHaveLength(10);
     expect(
-      pager?.list.map((m) => [m.businessNoteStatus, m.product?.productNo ?? m.activity?.activityNo]),
+      pager?.list
+        .slice(0, 3)
+        .map((m) => [m.businessNoteStatus, m.product?.productNo ?? m.activity?.activityNo]),
     ).toEqual([
       [-1, 'P10003'],
       [-2, 'A20001'],

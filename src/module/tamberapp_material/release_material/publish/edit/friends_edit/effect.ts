@@ -5,6 +5,7 @@ import { Log } from '@/kestrel_log/log';
 import { BUSY } from '@/module/tamberapp_material/api/tamberapp_material_request_api';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
+import { EDIT_SUCCESS_EVENT } from '../../../../model/moments_material_events';
 import { materialInfoBody, PublishMaterialAPI } from '../../api/publish_material_api';
 import type { MaterialEditModel } from '../../model/material_edit_model';
 import { askExitEdit, closeEditPage as closeThisPage } from '../exit_edit_dialog';
@@ -13,7 +14,7 @@ import type { MaterialFriendsEditState } from './state';
 
 type C = Ctx<MaterialFriendsEditState>;
 
-export const EDIT_SUCCESS_EVENT = 'event.circle.edit.material.success';
+export { EDIT_SUCCESS_EVENT };
 
 /** A reply the readers refuse says nothing to the reseller: the busy text stands for it. */
 function failureText(e: unknown): string {
