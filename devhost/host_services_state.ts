@@ -107,11 +107,18 @@ export class HostServices extends Store {
   readonly tracks: TrackEvent[] = [];
   serverDate = 0;
   env = 'test1';
+  /** What the material-protocol dialog answers: agreed, refused, or dismissed without an answer. */
+  agreement: boolean | null = true;
   backend: FixtureBackend | null = null;
 
   setConfig(key: string, value: CodecValue): void {
     if (value === null) this.config.delete(key);
     else this.config.set(key, value);
+    this.changed();
+  }
+
+  setAgreement(answer: boolean | null): void {
+    this.agreement = answer;
     this.changed();
   }
 

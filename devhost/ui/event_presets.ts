@@ -19,6 +19,12 @@ function freshMsgId(): CodecMap {
 
 /** One line per preset; features add theirs as their pages land. */
 export const EVENT_PRESETS: readonly EventPreset[] = [
+  { label: '朋友圈素材编辑成功', name: 'event.circle.edit.material.success', params: {} },
+  {
+    label: '删除朋友圈素材 · 第 3 条',
+    name: 'event.delete.moments.material',
+    params: { index: 2, materialNo: 'CM202405180103' },
+  },
   {
     label: '发布群素材 · 活动 A20001',
     name: 'event.material.refreshMaterialList',

@@ -70,6 +70,30 @@ function MediaAnswerSelect({ choice }: { choice: MediaAnswerChoice | undefined }
   );
 }
 
+const AGREEMENT_ANSWERS: readonly [string, boolean | null][] = [
+  ['同意', true],
+  ['拒绝', false],
+  ['关闭', null],
+];
+
+/** What the material-protocol dialog answers next time. */
+function AgreementSelect({ s }: { s: HostServices }) {
+  return (
+    <select
+      aria-label="素材协议"
+      data-testid="agreement-answer"
+      value={String(s.agreement)}
+      onChange={(e) => s.setAgreement(e.target.value === 'null' ? null : e.target.value === 'true')}
+    >
+      {AGREEMENT_ANSWERS.map(([label, value]) => (
+        <option key={label} value={String(value)}>
+          素材协议：{label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 /** How the network channel answers: the fixtures, failing, never, or spoilt by a rule. */
 function NetworkModeSelect({ backend }: { backend: FixtureBackend | null }) {
   const mode = useSyncExternalStore(
@@ -129,6 +153,7 @@ function HostServicesPanel({ host }: { host: DevHost }) {
         </select>
         <NetworkModeSelect backend={s.backend} />
         <MediaAnswerSelect choice={host.media} />
+        <AgreementSelect s={s} />
       </div>
       <div className={styles.section}>
         <div className={styles.heading}>远程配置 ({s.config.size})</div>

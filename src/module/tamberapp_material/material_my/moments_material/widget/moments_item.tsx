@@ -56,7 +56,17 @@ function opened(what: string, open: Promise<unknown>): void {
   open.catch((e: unknown) => Log.error(`MomentsItem.${what} error: ${logText(e)}`));
 }
 
-function Picture({ url, width, height }: { url: string; width: number; height: number }) {
+function Picture({
+  url,
+  width,
+  height,
+  fromHost = false,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  fromHost?: boolean;
+}) {
   return (
     <div className={styles.picture} style={{ width, height }} data-testid="moments-item-picture">
       <WebImage
@@ -64,6 +74,7 @@ function Picture({ url, width, height }: { url: string; width: number; height: n
         width={width}
         height={height}
         fit="cover"
+        fromHost={fromHost}
         placeholder={
           <img
             className={styles.placeholder}
@@ -78,10 +89,11 @@ function Picture({ url, width, height }: { url: string; width: number; height: n
   );
 }
 
-function VideoTile({ cover }: { cover: string }) {
+/** The cover is the server's, or one the host made of the video (which may be a local file). */
+function VideoTile({ cover, fromHost }: { cover: string; fromHost: boolean }) {
   return (
     <div className={styles.video} data-testid="moments-item-video">
-      <Picture url={cover} width={AREA_PX} height={AREA_PX} />
+      <Picture url={cover} width={AREA_PX} height={AREA_PX} fromHost={fromHost} />
       <div className={styles.videoOverlay}>
         <img src={assetUrl(VIDEO_PLAY_IMAGE)} alt="视频" width={28} height={28} />
       </div>
@@ -95,7 +107,8 @@ function Pictures({ viewModel }: { viewModel: MomentsViewModel }): ReactNode {
   switch (layout.kind) {
     case 'video': {
       const cover = viewModel.previewList[0]?.videoImageUrl;
-      return <VideoTile cover={typeof cover === 'string' ? cover : ''} />;
+      const fromHost = (viewModel.model.videoCoverUrl ?? '') === '';
+      return <VideoTile cover={typeof cover === 'string' ? cover : ''} fromHost={fromHost} />;
     }
     case 'placeholder':
       return <Picture url="" width={AREA_PX} height={AREA_PX} />;
