@@ -26,6 +26,21 @@ const ROW_STYLE = TextStyleRegular(16, { color: '#333333' });
 const CANCEL_STYLE = TextStyleRegular(16, { color: '#999999' });
 const CONFIRM_STYLE = TextStyleRegular(18, { color: '#FF363C' });
 
+/** The confirmation before an own material is deleted; `onConfirm` runs once the dialog has closed on "确认". */
+export function DeleteMaterialDialog({ onConfirm }: { onConfirm: () => void }): ReactNode {
+  return (
+    <ShowCommonAlertDialog
+      title={DELETE_DIALOG_TITLE}
+      message={DELETE_DIALOG_MESSAGE}
+      titles={['取消', '确认']}
+      confirmTextStyle={CONFIRM_STYLE}
+      onTap={(index) => {
+        if (index === CONFIRM_INDEX) onConfirm();
+      }}
+    />
+  );
+}
+
 export interface SheetMenuWidgetProps {
   onEdit?: (() => void) | null;
   onDelete?: (() => void) | null;
@@ -45,13 +60,9 @@ export function SheetMenuWidget({ onEdit, onDelete, timers }: SheetMenuWidgetPro
     DialogUtil.dismissDialog(dialog);
     void DialogUtil.popDialog(
       dialog,
-      <ShowCommonAlertDialog
-        title={DELETE_DIALOG_TITLE}
-        message={DELETE_DIALOG_MESSAGE}
-        titles={['取消', '确认']}
-        confirmTextStyle={CONFIRM_STYLE}
-        onTap={(index) => {
-          if (index === CONFIRM_INDEX && onDelete) timers.after(SHEET_MENU_CALLBACK_DELAY_MS, onDelete);
+      <DeleteMaterialDialog
+        onConfirm={() => {
+          if (onDelete) timers.after(SHEET_MENU_CALLBACK_DELAY_MS, onDelete);
         }}
       />,
     );

@@ -1,4 +1,12 @@
 import type { RouteParams } from '@/common/router/global_router';
+import {
+  materialStatusSheet,
+  STATUS_ADOPTED,
+  STATUS_IRREGULAR,
+  STATUS_NON_COMPLIANT,
+  STATUS_PENDING,
+  STATUS_UNQUALIFIED,
+} from '../../material_detail/group_chat_detail/material_status';
 import type { LiveInfoModel } from '../../model/live_info_model';
 import type { MaterialCircleFriendsModel } from '../../model/material_circle_friends_model';
 
@@ -30,14 +38,15 @@ export function commentCountText(count: number): string {
   return count >= 1 ? `${count}条评论` : '';
 }
 
-/** Adopted materials show no bottom row: they can no longer be deleted or edited. */
-const STATUS_ADOPTED = 5;
-const STATUS_PENDING = -1;
 /** Materials from the sibling app's own tool: a pending one says nothing about its review. */
 const SOURCE_TOOL = 6;
 /** Made by a reseller in the creation centre. */
 export const SOURCE_EGC = 7;
-const STATUSES_WITH_DOUBT: ReadonlySet<number> = new Set([-2, 0, 3]);
+const STATUSES_WITH_DOUBT: ReadonlySet<number> = new Set([
+  STATUS_IRREGULAR,
+  STATUS_NON_COMPLIANT,
+  STATUS_UNQUALIFIED,
+]);
 
 export interface AuditPart {
   /** The bottom row with the audit part and "删除" / "编辑". */
@@ -54,6 +63,7 @@ export function auditPartOf(
 ): AuditPart {
   const hideText = source === SOURCE_TOOL && status === STATUS_PENDING;
   return {
+    // Adopted materials can no longer be deleted or edited.
     shown: status !== STATUS_ADOPTED,
     text: hideText ? '' : auditText,
     doubtIcon: typeof status === 'number' && STATUSES_WITH_DOUBT.has(status),
@@ -96,13 +106,11 @@ export function editorArgsOf(m: MaterialCircleFriendsModel, isEGC: boolean): Rou
   };
 }
 
-const NON_COMPLIANT_TEXT = '抱歉，您发布的素材不得违反广告法或包含国家法规限制词语，请您重新编辑。';
-// Each line break is followed by one space, as the host's sheet lays it out.
-const IRREGULAR_TEXT =
-  '抱歉，您发布的素材不符合规范要求，请检查是否存在以下情况，并重新编辑：\n 1、若是群聊素材则首条文案字符数应控制在20个以内，非首条文案总字符数应大于30个，最多不可超过600个。内容不得出现违反广告法和国家法律法规限制词语等。\n 2、挑选较为清晰、美观的图片，不得有二维码、水印和黑边、白边或涉政、涉黑、低俗等图片。图片大小控制在150k~10M，建议挑选4：3、16：9比例图片。';
-
-/** The unqualified sheet's answer that leads to editing. */
-export const SHEET_EDIT_ANSWER = 1;
+const STATUSES_WITH_SHEET: ReadonlySet<number> = new Set([
+  STATUS_IRREGULAR,
+  STATUS_NON_COMPLIANT,
+  STATUS_UNQUALIFIED,
+]);
 
 /** The host's material sheet that explains a verdict; none for a status without one. */
 export function auditSheetOf(
@@ -110,22 +118,6 @@ export function auditSheetOf(
   refusalCause: string | null,
   suggestDesc: string | null,
 ): Record<string, unknown> | null {
-  switch (status) {
-    case -2:
-      return { title: '素材不规范', content1Str: IRREGULAR_TEXT, alertType: 0 };
-    case 0:
-      return { title: '素材不合规', content1Str: NON_COMPLIANT_TEXT, alertType: 0 };
-    case 3:
-      return {
-        title: '不合格原因',
-        leftText: '取消',
-        rightText: '去修改',
-        content1Str: refusalCause,
-        content2Title: '修改建议',
-        content2Str: suggestDesc,
-        alertType: 1,
-      };
-    default:
-      return null;
-  }
+  if (typeof status !== 'number' || !STATUSES_WITH_SHEET.has(status)) return null;
+  return materialStatusSheet(status, refusalCause ?? '', suggestDesc ?? '');
 }

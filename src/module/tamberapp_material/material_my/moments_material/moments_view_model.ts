@@ -1,5 +1,6 @@
 import { VideoFrame } from '@/common/channel/video_frame/video_frame';
 import { DateTimeUtil } from '@/common/utils/date_time_util';
+import { materialStatusLabel } from '../../material_detail/group_chat_detail/material_status';
 import { MaterialCircleFriendsModel } from '../../model/material_circle_friends_model';
 
 /** One entry of the previewer; the video's cover is put into it when the host answers. */
@@ -8,20 +9,9 @@ export type MomentsPreviewItem = Record<string, unknown>;
 const PREVIEW_IMAGE = 0;
 const PREVIEW_VIDEO = 1;
 
-/** The audit line of a card, by businessNoteStatus; any other status has none. */
+/** The audit line of a card, by businessNoteStatus; any other status, or none, has none. */
 export function auditTextOf(status: number | null | undefined): string {
-  switch (status) {
-    case -2:
-      return '素材不规范';
-    case -1:
-      return '待审核';
-    case 0:
-      return '素材不合规';
-    case 3:
-      return '素材不合格';
-    default:
-      return '';
-  }
+  return typeof status === 'number' ? materialStatusLabel(status) : '';
 }
 
 /** The publish time in local time, or "" without a time stamp. */

@@ -4,15 +4,19 @@ import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
 import { DialogUtil, useDialogContext } from '@/common/utils/dialog_util';
-import { TextStyleEmoji, TextStyleRegular } from '@/common/utils/tamber_text_style';
+import { TextStyleEmoji } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
-import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import type { Dispatch } from '@/platform/page/action';
 import { MaterialRequestAPI } from '../../../api/material_request_api';
 import { shownTextOf } from '../../../material_circle_friends/circle_friends_view_model';
+import {
+  SHEET_EDIT_ANSWER,
+  STATUS_UNQUALIFIED,
+} from '../../../material_detail/group_chat_detail/material_status';
+import { DeleteMaterialDialog } from '../../../material_detail/group_chat_detail/sheet_menu_widget';
 import type { LiveInfoModel } from '../../../model/live_info_model';
 import { MGCOfficialAdoption } from '../../../release_material/mine/group_chat/view/mgc_official_adoption';
 import { MaterialActivityWidget } from '../../../widget/material_activity_widget';
@@ -26,7 +30,6 @@ import {
   editorArgsOf,
   pictureCountText,
   pictureLayoutOf,
-  SHEET_EDIT_ANSWER,
 } from '../moments_item_rules';
 import type { MomentsViewModel } from '../moments_view_model';
 import styles from './moments_item.module.css';
@@ -37,8 +40,6 @@ export const PICTURE_PLACEHOLDER = 'assets/images/orvanta/product_default.svg';
 const AREA_PX = 104;
 const HALF_PX = 50;
 const TEXT_STYLE = TextStyleEmoji('#333333', 14);
-const CONFIRM_STYLE = TextStyleRegular(18, { color: '#FF3940' });
-const STATUS_UNQUALIFIED = 3;
 const PRODUCT_CONTEXT = 4;
 const ACTIVITY_CONTEXT = 5;
 
@@ -190,18 +191,7 @@ export function MomentsItem({ viewModel, liveInfoModel, isEGC, index, dispatch }
   };
 
   const showDeleteDialog = () => {
-    void DialogUtil.popDialog(
-      dialog,
-      <ShowCommonAlertDialog
-        title="删除素材"
-        message="您是否确认删除素材?"
-        titles={['取消', '确认']}
-        confirmTextStyle={CONFIRM_STYLE}
-        onTap={(i) => {
-          if (i === 1) void deleteMaterial();
-        }}
-      />,
-    );
+    void DialogUtil.popDialog(dialog, <DeleteMaterialDialog onConfirm={() => void deleteMaterial()} />);
   };
 
   const materialAudit = () => {
