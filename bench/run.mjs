@@ -284,6 +284,12 @@ const LISTS = [
     scroller: '[data-testid="mine-group-chat-demo"] [data-testid="refresh-scroll"]',
     ready: '[data-testid="mine-group-chat-demo"] [data-testid="mgc-material-item"] img',
   },
+  {
+    name: 'own moments list (120 moments loaded)',
+    section: 'material-my-list',
+    scroller: '[data-testid="moments-material-loaded"] [data-testid="refresh-scroll"]',
+    ready: '[data-testid="moments-material-loaded"][data-complete="true"] [data-material-no]',
+  },
   // The activity search's five hundred activities, fifty pages loaded as it goes, countdowns running.
   {
     name: 'activity search (500 activities)',

@@ -66,7 +66,9 @@ function onDeleteEvent(ctx: MomentsCtx, params: Record<string, unknown>): void {
   if (s.isDeleteHandled) return;
   const index = params.index;
   if (typeof index !== 'number') return;
-  const materialNo = typeof params.materialNo === 'string' ? params.materialNo : null;
+  // An empty number says no more than a missing one: the index alone decides.
+  const materialNo =
+    typeof params.materialNo === 'string' && params.materialNo !== '' ? params.materialNo : null;
   const payload = { index, materialNo };
   // Another list's material at the same place: this list was not meant and stays armed.
   if (materialNo !== null && !isRowToDelete(s.list, payload)) return;

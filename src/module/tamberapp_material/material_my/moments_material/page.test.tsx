@@ -150,6 +150,9 @@ describe('MomentsMaterialPage', () => {
     expect([page.getState()!.isDeleteHandled, page.getState()!.isEditHandled]).toEqual([false, false]);
     await emit(DELETE_MOMENTS_EVENT, { index: 0, materialNo: 'CM1' });
     expect(numbers(page)).toEqual(['CM2', 'CM4', 'CM5']);
+    fireEvent.click(screen.getAllByTestId('moments-item')[0]!);
+    await emit(DELETE_MOMENTS_EVENT, { index: 0, materialNo: '' });
+    expect(numbers(page)).toEqual(['CM4', 'CM5']);
   });
 
   it.each([
