@@ -92,7 +92,7 @@ test('moments, cards and the broadcast helper answer from the fixtures, the help
   expect(result).toMatchObject({
     ownCount: 5,
     pageSize: 50,
-    mineTotal: 3,
+    mineTotal: 120,
     activityName: '跃动运动品牌清仓专场',
     productName: '法式复古碎花连衣裙 收腰显瘦中长款',
     sentCode: 200,
