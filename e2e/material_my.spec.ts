@@ -76,6 +76,10 @@ test.describe('my material', () => {
     await openPage(page, 'myMaterial');
     const tabs = visiblePage(page).getByRole('tab');
     await expect(tabs).toHaveText(['群聊素材', '朋友圈素材']);
+    const groupList = visiblePage(page).getByTestId('mine-group-chat-list');
+    await expect(groupList).toBeVisible({ timeout: 30_000 });
+    // The moments tab is built when it is first shown.
+    expect(await listRequests(page)).toEqual([]);
     await tabs.nth(1).click();
     await expect(cards(page).first()).toBeVisible({ timeout: 30_000 });
     await scroller(page).evaluate((el) => {
@@ -87,6 +91,7 @@ test.describe('my material', () => {
     const momentsSlot = visiblePage(page).locator('[data-page="1"]');
     await tabs.nth(0).click();
     await expect(momentsSlot).toHaveAttribute('data-current', 'false');
+    await expect(groupList).toBeInViewport();
     await tabs.nth(1).click();
     await expect(momentsSlot).toHaveAttribute('data-current', 'true');
     await expect(cards(page).first()).toBeAttached();

@@ -2,8 +2,8 @@ import { keepAlivePage } from '@/common/utils/keep_alive_page';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
+import { MineGroupChatMaterialPage } from '../release_material/mine/group_chat/page';
 import { MyMaterialActionCreator } from './action';
-import { groupChatTabPage } from './group_chat_tab';
 import { MomentsMaterialPage } from './moments_material/page';
 import { MY_MATERIAL_TABS, type MyMaterialState, TAB_PAGE_ARGS } from './state';
 
@@ -15,7 +15,7 @@ function _initState(_a: Action, ctx: MyMaterialCtx): void {
   s.tabController = new TabController(MY_MATERIAL_TABS.length);
   s.tabController.index = 0;
   s.tabPages = [
-    keepAlivePage(groupChatTabPage(TAB_PAGE_ARGS)),
+    keepAlivePage(new MineGroupChatMaterialPage().buildPage({ ...TAB_PAGE_ARGS })),
     keepAlivePage(new MomentsMaterialPage({ framed: false }).buildPage({ ...TAB_PAGE_ARGS })),
   ];
   ctx.dispatch(MyMaterialActionCreator.onAction());
