@@ -35,12 +35,30 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'SkinPreviewPage',
     () => import('@/module/shop_decoration/skin_preview/page'),
   ),
-  [PageName.materialCenter]: notBuilt('MaterialCenterPage'),
-  [PageName.materialPersonal]: notBuilt('MaterialPersonalPage'),
-  [PageName.materialPublish]: notBuilt('MaterialPublishPage'),
-  [PageName.materialSetting]: notBuilt('MaterialSettingPage'),
-  [PageName.materialForwarding]: notBuilt('MaterialForwardPage'),
-  [PageName.materialDetail]: notBuilt('MaterialDetailPage'),
+  [PageName.materialCenter]: storePage(
+    'MaterialCenterPage',
+    () => import('@/module/material/material_center/page'),
+  ),
+  [PageName.materialPersonal]: storePage(
+    'MaterialPersonalPage',
+    () => import('@/module/material/material_personal/page'),
+  ),
+  [PageName.materialPublish]: storePage(
+    'MaterialPublishPage',
+    () => import('@/module/material/material_publish/page'),
+  ),
+  [PageName.materialSetting]: storePage(
+    'MaterialSettingPage',
+    () => import('@/module/material/material_setting/page'),
+  ),
+  [PageName.materialForwarding]: storePage(
+    'MaterialForwardPage',
+    () => import('@/module/material/material_forwarding/page'),
+  ),
+  [PageName.materialDetail]: storePage(
+    'MaterialDetailPage',
+    () => import('@/module/material/material_detail/page'),
+  ),
   [PageName.materialApplication]: storePage(
     'MaterialApplicationPage',
     () => import('@/module/material_application/page'),

@@ -186,3 +186,16 @@ export class TabController {
     for (const l of [...this.animationListeners]) l();
   }
 }
+
+/**
+ * Calls `listener` with the index each time a change of tab has come to rest (the value is on the
+ * index): once at the end of an animated change or a swipe, never for the tab already selected.
+ */
+export function addTabSettledListener(
+  controller: TabController,
+  listener: (index: number) => void,
+): () => void {
+  return controller.addListener(() => {
+    if (controller.index === controller.value) listener(controller.index);
+  });
+}

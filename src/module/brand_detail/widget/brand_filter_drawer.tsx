@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { EndDrawer } from '@/common/widget/end_drawer';
 import styles from './brand_filter_drawer.module.css';
 
 /**
@@ -7,11 +8,14 @@ import styles from './brand_filter_drawer.module.css';
  */
 export function BrandFilterDrawer({ onClose, children }: { onClose: () => void; children?: ReactNode }) {
   return (
-    <div className={styles.layer} data-testid="brand-filter-drawer">
-      <div className={styles.barrier} aria-hidden="true" onClick={onClose} />
-      <div className={styles.panel} data-testid="brand-filter-panel">
-        {children}
-      </div>
-    </div>
+    <EndDrawer
+      width="94%"
+      onClose={onClose}
+      panelClassName={styles.panel}
+      testId="brand-filter-drawer"
+      panelTestId="brand-filter-panel"
+    >
+      {children}
+    </EndDrawer>
   );
 }

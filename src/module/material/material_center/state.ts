@@ -1,0 +1,32 @@
+import { DropdownMenuController } from '@/common/widget/drop_down_menu';
+import { ScaffoldKey } from '@/common/widget/end_drawer';
+
+export const CATEGORY_TITLES: readonly string[] = [
+  '全部',
+  '精选',
+  '必播',
+  '电视台',
+  '王牌好货',
+  '家具',
+  '美妆',
+  '生鲜',
+];
+export const MENU_TITLES: readonly string[] = ['综合', '时间', '收藏', '转发', '筛选'];
+
+/** The centre's state. Copies share the drop-down controller and the scaffold key. */
+export class MaterialCenterState {
+  selectedIndex = 0;
+  categoryTitles: readonly string[] = CATEGORY_TITLES;
+  menuTitles: readonly string[] = MENU_TITLES;
+  dropdownMenuController = new DropdownMenuController();
+  scaffoldKey = new ScaffoldKey();
+
+  clone(): MaterialCenterState {
+    return Object.assign(new MaterialCenterState(), this);
+  }
+}
+
+/** The arguments are not read. */
+export function initState(): MaterialCenterState {
+  return new MaterialCenterState();
+}

@@ -1,0 +1,3 @@
+export enum MaterialDetailAction {
+  action = 'MaterialDetailAction.action',
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
+import { NavigationContent } from '@/common/widget/navigation_content';
+import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
+import { KestrelClassicalHeader } from '@/common/widget/refresh/kestrel_classical_header';
+import { CustomTabBar } from '@/common/widget/tab_bar/custom_tab_bar';
+import { edgeInsetsOnly, MyUnderlineTabIndicator } from '@/common/widget/tab_bar/my_underline_tab_indicator';
+import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
+import type { Dispatch } from '@/platform/page/action';
+import { RefreshContainer } from '@/platform/refresh/refresh_container';
+import { MaterialCellWidget } from '../widget/material_cell_widget';
+import { MaterialPersonalActionCreator as AC } from './action';
+import { startLoad, startRefresh } from './personal_list';
+import type { MaterialPersonalState as S } from './state';
+import styles from './view.module.css';
+
+const RED = '#FF1010';
+const GREY = '#999999';
+const INDICATOR = new MyUnderlineTabIndicator({
+  borderSide: { color: RED, width: 2 },
+  insets: edgeInsetsOnly({ bottom: 4 }),
+});
+// The classical header's own texts are the page's; no end-of-list text and no information line.
+const HEADER = new KestrelClassicalHeader('', GREY);
+const FOOTER = new CustomEasyFooter(GREY);
+const CELL_COUNT = 10;
+
+function FilterRow({ state, dispatch }: { state: S; dispatch: Dispatch }): ReactNode {
+  const width = TamberScreenUtils.screenWidth / state.filterTitles.length;
+  return (
+    <div className={styles.filters} data-testid="material-personal-filters">
+      {state.filterTitles.map((title, i) => {
+        const on = i === state.selectedFilterIndex;
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed
+            key={i}
+            type="button"
+            className={styles.filter}
+            style={{ width }}
+            aria-pressed={on}
+            onClick={() => dispatch(AC.onFiltrateAction(i))}
+          >
+            <span className={[styles.chip, on ? styles.chipOn : styles.chipOff].join(' ')}>{title}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function PublishedList({ state }: { state: S }): ReactNode {
+  return (
+    <div className={styles.list} data-testid="material-personal-list">
+      <RefreshContainer
+        controller={state.refreshController}
+        header={HEADER}
+        footer={FOOTER}
+        onRefresh={() => startRefresh(state)}
+        onLoad={() => startLoad(state)}
+        controlFinishRefresh
+        controlFinishLoad
+      >
+        <div className={styles.cells}>
+          {Array.from({ length: CELL_COUNT }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same sample cell ten times
+            <MaterialCellWidget key={i} />
+          ))}
+        </div>
+      </RefreshContainer>
+    </div>
+  );
+}
+
+export function buildView(state: S, dispatch: Dispatch): ReactNode {
+  const controller = state.tabController;
+  return (
+    <NavigationContent
+      showBack
+      title="我的素材"
+      appBarColor="#FFFFFF"
+      backgroundColor="#FFFFFF"
+      body={
+        <div className={styles.page}>
+          <div className={styles.tabs}>
+            <CustomTabBar
+              tabs={state.tabs}
+              controller={controller}
+              isScrollable={false}
+              indicator={INDICATOR}
+              labelColor={RED}
+              unselectedLabelColor="#333333"
+              labelStyle={{ fontSize: 15, fontWeight: 600 }}
+              unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+            />
+          </div>
+          {controller?.index === 0 ? <FilterRow state={state} dispatch={dispatch} /> : null}
+          {controller ? (
+            <TabBarView
+              className={styles.pages}
+              controller={controller}
+              pages={[
+                <PublishedList key="published" state={state} />,
+                <div key="collected" data-testid="material-personal-collected" />,
+                <div key="private" data-testid="material-personal-private" />,
+              ]}
+            />
+          ) : null}
+        </div>
+      }
+    />
+  );
+}

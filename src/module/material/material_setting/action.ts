@@ -1,0 +1,3 @@
+export enum MaterialSettingAction {
+  action = 'MaterialSettingAction.action',
+}
