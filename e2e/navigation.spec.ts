@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 
 const ROUTER = '/src/common/router/global_router.tsx';
 const CONTAINER = '/src/platform/container/page_container.ts';
+const LOG = 'com.kestrel.tamber.veltro.channel/log';
 
 /** Starts an open from inside the module; its result lands in window.__opened[key]. */
 async function openFromModule(page: Page, key: string, call: string): Promise<void> {
@@ -96,20 +97,31 @@ test.describe('navigation', () => {
   });
 
   test('background and foreground reach the observer and the visible page', async ({ page }) => {
-    // A page not built yet lists the notices it hears.
-    await page.goto('/?page=materialCenter');
-    const events = visiblePage(page).getByTestId('not-built-events');
-    await expect(events).toContainText('onPageShow');
+    // The video page logs every visibility notice it hears.
+    await page.goto('/?page=videoPlayback');
+    await expect(visiblePage(page)).toHaveAttribute('data-url', 'orvantaapp://veltro/videoPlayback');
+    const notices = () =>
+      page.evaluate((log) => {
+        const host = (
+          window as unknown as { __devHost: { callsOf(c: string, m: string): { args: unknown }[] } }
+        ).__devHost;
+        return host
+          .callsOf(log, 'log')
+          .map((c) => (c.args as { message: string }).message)
+          .filter((m) => m.startsWith('VideoPlaybackComponent,'))
+          .map((m) => m.slice('VideoPlaybackComponent,'.length));
+      }, LOG);
+    await expect.poll(notices).toEqual(['onPageShow']);
     await page.getByTestId('lifecycle-background').click();
     await page.getByTestId('lifecycle-foreground').click();
-    await expect(events.locator('li')).toHaveText(['onPageShow', 'onBackground', 'onForeground']);
+    await expect.poll(notices).toEqual(['onPageShow', 'onBackground', 'onForeground']);
     const log = page.getByTestId('visibility-log');
     await expect(log.locator('li').filter({ hasText: /^onBackground$/ })).toHaveCount(1);
     await expect(log.locator('li').filter({ hasText: /^onForground$/ })).toHaveCount(1);
     // The web view's own notice changes nothing.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await page.waitForTimeout(100);
-    await expect(events.locator('li')).toHaveCount(3);
+    expect(await notices()).toHaveLength(3);
   });
 
   test('the launcher opens module pages, and the back action closes them', async ({ page }) => {
