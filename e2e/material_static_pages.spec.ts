@@ -153,7 +153,7 @@ test.describe('material publish', () => {
       .toBe('pageView 滑动的距离 0  索引 0');
     const steps = (await logLines(page)).filter((l) => l.startsWith('pageView 滑动的距离 '));
     expect(steps.length).toBeGreaterThan(3);
-    expect(steps[0]).toMatch(/^pageView 滑动的距离 -\d+(\.\d+)?  索引 -0\.\d+$/);
+    expect(steps[0]).toMatch(/^pageView 滑动的距离 -\d+(\.\d+)? {2}索引 -0\.\d+$/);
   });
 });
 

@@ -2,9 +2,12 @@ import { type PageTestHost, startPageHost } from '@devhost/page_testing';
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { PageName } from '@/common/router/page_name';
+import { LOG_CHANNEL } from '@/kestrel_log/log';
 import './page';
 
 let t: PageTestHost;
+/** What the page asked of the host besides its log lines. */
+const hostCalls = () => t.host.calls.filter((c) => c.channel !== LOG_CHANNEL).length;
 beforeEach(async () => {
   t = await startPageHost();
 });
@@ -25,11 +28,12 @@ it('shows the sample material in its seven blocks; 复制 copies nothing and cal
     'material-detail-image',
     'material-detail-video',
   ]);
-  const html = t.visible()!.innerHTML;
-  const before = t.host.calls.length;
+  const scroll = page.getByTestId('material-detail-scroll');
+  const html = scroll.innerHTML;
+  const before = hostCalls();
   await act(async () => {
     for (const copy of page.getAllByRole('button', { name: '复制' })) fireEvent.click(copy);
   });
-  expect(t.host.calls.length).toBe(before);
-  expect(t.visible()!.innerHTML).toBe(html);
+  expect(hostCalls()).toBe(before);
+  expect(scroll.innerHTML).toBe(html);
 });

@@ -2,6 +2,7 @@ import { type PageTestHost, startPageHost } from '@devhost/page_testing';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageName } from '@/common/router/page_name';
+import { LOG_CHANNEL } from '@/kestrel_log/log';
 import { posterBarHeight } from './widget/material_poster_widget';
 import './page';
 
@@ -17,6 +18,7 @@ describe('poster bar', () => {
 
 describe('material forwarding page', () => {
   let t: PageTestHost;
+  const hostCalls = () => t.host.calls.filter((c) => c.channel !== LOG_CHANNEL).length;
   beforeEach(async () => {
     t = await startPageHost();
   });
@@ -28,13 +30,13 @@ describe('material forwarding page', () => {
     const poster = page.getByRole('tab', { name: '分享海报' });
     expect(poster.getAttribute('aria-selected')).toBe('true');
     expect(page.getByText('(您可以直接修改后进行复制)')).toBeTruthy();
-    const before = t.host.calls.length;
+    const before = hostCalls();
     const html = page.getByTestId('material-poster-tab').innerHTML;
     await act(async () => {
       for (const name of ['复制全部文案', '保存图片', '立即分享', '海报设置'])
         fireEvent.click(page.getByRole(name === '海报设置' ? 'switch' : 'button', { name }));
     });
-    expect(t.host.calls.length).toBe(before);
+    expect(hostCalls()).toBe(before);
     expect(page.getByTestId('material-poster-tab').innerHTML).toBe(html);
     expect(page.getByRole('switch', { name: '海报设置' }).getAttribute('aria-checked')).toBe('true');
 

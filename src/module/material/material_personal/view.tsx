@@ -3,23 +3,17 @@ import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { KestrelClassicalHeader } from '@/common/widget/refresh/kestrel_classical_header';
-import { CustomTabBar } from '@/common/widget/tab_bar/custom_tab_bar';
-import { edgeInsetsOnly, MyUnderlineTabIndicator } from '@/common/widget/tab_bar/my_underline_tab_indicator';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import type { Dispatch } from '@/platform/page/action';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { MaterialCellWidget } from '../widget/material_cell_widget';
+import { MaterialTabBar } from '../widget/material_tab_bar';
 import { MaterialPersonalActionCreator as AC } from './action';
 import { startLoad, startRefresh } from './personal_list';
 import type { MaterialPersonalState as S } from './state';
 import styles from './view.module.css';
 
-const RED = '#FF1010';
 const GREY = '#999999';
-const INDICATOR = new MyUnderlineTabIndicator({
-  borderSide: { color: RED, width: 2 },
-  insets: edgeInsetsOnly({ bottom: 4 }),
-});
 // The classical header's own texts are the page's; no end-of-list text and no information line.
 const HEADER = new KestrelClassicalHeader('', GREY);
 const FOOTER = new CustomEasyFooter(GREY);
@@ -83,16 +77,7 @@ export function buildView(state: S, dispatch: Dispatch): ReactNode {
       body={
         <div className={styles.page}>
           <div className={styles.tabs}>
-            <CustomTabBar
-              tabs={state.tabs}
-              controller={controller}
-              isScrollable={false}
-              indicator={INDICATOR}
-              labelColor={RED}
-              unselectedLabelColor="#333333"
-              labelStyle={{ fontSize: 15, fontWeight: 600 }}
-              unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
-            />
+            <MaterialTabBar tabs={state.tabs} controller={controller} />
           </div>
           {controller?.index === 0 ? <FilterRow state={state} dispatch={dispatch} /> : null}
           {controller ? (

@@ -4,10 +4,13 @@ import { act, fireEvent, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageName } from '@/common/router/page_name';
+import { LOG_CHANNEL } from '@/kestrel_log/log';
 import { PageController } from './page_controller';
 import './page';
 
 let t: PageTestHost;
+/** What the page asked of the host besides its log lines. */
+const hostCalls = () => t.host.calls.filter((c) => c.channel !== LOG_CHANNEL).length;
 beforeEach(async () => {
   t = await startPageHost();
 });
@@ -53,11 +56,11 @@ describe('material publish page', () => {
   it('the kind cards, 存草稿 and 发布 change nothing', async () => {
     await t.open(PageName.materialPublish);
     const page = within(t.visible()!);
-    const before = t.host.calls.length;
+    const before = hostCalls();
     for (const name of [/^群聊素材/, /^存草稿$/, /^发布$/])
       fireEvent.click(page.getByRole('button', { name }));
     await act(() => Promise.resolve());
-    expect(t.host.calls.length).toBe(before);
+    expect(hostCalls()).toBe(before);
     expect(page.getByRole('button', { name: /^朋友圈素材/ }).getAttribute('aria-pressed')).toBe('true');
   });
 });

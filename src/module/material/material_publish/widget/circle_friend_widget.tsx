@@ -8,13 +8,29 @@ export const DESCRIPTION_MAX_LENGTH = 500;
 export const TITLE_HINT = '请输入素材标题';
 export const DESCRIPTION_HINT = '请输入真实观点描述';
 
-/** Keeps a field within its limit, also for pasted or composed text that the browser let through. */
-function logChange(max: number) {
-  return (e: ChangeEvent<HTMLInputElement>) => {
+/**
+ * One line of text with its fixed counter. Every change is logged with the whole text; a text past
+ * the limit (pasted or composed, which the browser may let through) is cut to it.
+ */
+function LimitedField({ label, hint, max }: { label: string; hint: string; max: number }): ReactNode {
+  const change = (e: ChangeEvent<HTMLInputElement>) => {
     const field = e.currentTarget;
     if (field.value.length > max) field.value = field.value.slice(0, max);
     Log.info(`onChange: ${field.value}`);
   };
+  return (
+    <div className={styles.row}>
+      <input
+        className={styles.field}
+        type="text"
+        placeholder={hint}
+        maxLength={max}
+        aria-label={label}
+        onChange={change}
+      />
+      <span className={styles.counter}>0/{max}</span>
+    </div>
+  );
 }
 
 /** The moments-material form; its text lives in its fields only, and the counters are fixed. */
@@ -26,31 +42,11 @@ export function CircleFriendWidget(): ReactNode {
         素材标题
       </p>
       <div className={styles.divider} />
-      <div className={styles.row}>
-        <input
-          className={styles.field}
-          type="text"
-          placeholder={TITLE_HINT}
-          maxLength={TITLE_MAX_LENGTH}
-          aria-label="素材标题"
-          onChange={logChange(TITLE_MAX_LENGTH)}
-        />
-        <span className={styles.counter}>0/10</span>
-      </div>
+      <LimitedField label="素材标题" hint={TITLE_HINT} max={TITLE_MAX_LENGTH} />
       <p className={styles.label} style={label}>
         真实观点描述
       </p>
-      <div className={styles.row}>
-        <input
-          className={styles.field}
-          type="text"
-          placeholder={DESCRIPTION_HINT}
-          maxLength={DESCRIPTION_MAX_LENGTH}
-          aria-label="真实观点描述"
-          onChange={logChange(DESCRIPTION_MAX_LENGTH)}
-        />
-        <span className={styles.counter}>0/500</span>
-      </div>
+      <LimitedField label="真实观点描述" hint={DESCRIPTION_HINT} max={DESCRIPTION_MAX_LENGTH} />
     </div>
   );
 }
