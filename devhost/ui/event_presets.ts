@@ -116,4 +116,6 @@ export const EVENT_PRESETS: readonly EventPreset[] = [
     name: 'event.notify.liveInfoUpdate',
     params: { liveNo: LIVE_ROOM.live, productCode: LIVE_CODES[7] ?? '', sceneType: 2 },
   },
+  { label: '发布中心 · 宿主要求收起', name: 'event.material.close', params: {} },
+  { label: '发布中心 · 实体后退键', name: 'event.bus.key.back', params: {} },
 ];

@@ -129,6 +129,12 @@ export const LAUNCHER_VARIANTS: Partial<Record<PageName, Readonly<Record<string,
     活动素材EGC: { isProductM: false, isEGC: true, activityId: 'A20001', materialNo: 'GM202405200002' },
     加载失败: { isProductM: true, materialNo: 'GM209901010000', productId: 'P10001', activityId: 'A20001' },
   },
+  [PageName.publishMaterial]: {
+    EGC商品: { isProduct: true, isEGC: true, productId: 'P10001', activityId: 'A20001' },
+    活动: { isProduct: false, isEGC: false, productId: '', activityId: 'A20001' },
+    EGC活动: { isProduct: false, isEGC: true, productId: '', activityId: 'A20001' },
+  },
+  [PageName.releaseMaterial]: { 活动: LIVE },
   [PageName.materialFriendsEdit]: {
     视频素材: {
       isProductM: false,

@@ -137,7 +137,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'LiveMaterialPage',
     () => import('@/module/tamberapp_material/live_material/page'),
   ),
-  [PageName.releaseMaterial]: notBuilt('ReleaseMaterialPage'),
+  [PageName.releaseMaterial]: storePage(
+    'ReleaseMaterialPage',
+    () => import('@/module/tamberapp_material/release_material/release/page'),
+  ),
   [PageName.newuserguide]: storePage(
     'NewUserGuidePage',
     () => import('@/module/personal_center/new_user_guide/page'),
@@ -146,7 +149,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'MaterialCreatCentrePage',
     () => import('@/module/tamberapp_material/material_create/page'),
   ),
-  [PageName.publishMaterial]: notBuilt('PublishPage'),
+  [PageName.publishMaterial]: storePage(
+    'PublishPage',
+    () => import('@/module/tamberapp_material/release_material/publish/page'),
+  ),
   [PageName.materialGroupEdit]: storePage(
     'MaterialGroupEditPage',
     () => import('@/module/tamberapp_material/release_material/publish/edit/group_edit/page'),

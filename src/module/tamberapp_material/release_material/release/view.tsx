@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { PageName } from '@/common/router/page_name';
+import { rowView } from '@/common/router/page_row';
+import { PAGE_TABLE } from '@/common/router/page_table';
+import { keepAlivePage } from '@/common/utils/keep_alive_page';
+import { TextStyleMedium } from '@/common/utils/tamber_text_style';
+import { CustomTabBar } from '@/common/widget/tab_bar/custom_tab_bar';
+import { edgeInsetsOnly, MyUnderlineTabIndicator } from '@/common/widget/tab_bar/my_underline_tab_indicator';
+import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
+import { LabelTab } from '@/module/tamberapp_material/widget/label_tab';
+import type { Dispatch } from '@/platform/page/action';
+import { MineGroupChatMaterialPage } from '../mine/group_chat/page';
+import { FriendsPublishMaterialWidget } from '../publish/friends_publish/widget/friends_publish_material_widget';
+import { ChatPage } from '../publish/widget/chat_page';
+import { ReleaseMaterialActionCreator as A } from './action';
+import {
+  canChangeReleaseLabel,
+  canChangeReleaseTab,
+  onReleaseLabelChanged,
+  onReleaseTabTapped,
+} from './effect';
+import { RELEASE_LABELS, type ReleaseMaterialState } from './state';
+import styles from './view.module.css';
+
+const RED = '#FF363C';
+const INDICATOR = new MyUnderlineTabIndicator({
+  borderSide: { color: RED, width: 3 },
+  insets: edgeInsetsOnly({ bottom: 8 }),
+});
+const LABEL_STYLE = { fontSize: 16, fontWeight: 600 } as const;
+const UNSELECTED_LABEL_STYLE = { fontSize: 14, fontWeight: 500 } as const;
+const BUTTON_STYLE = TextStyleMedium(14, { color: '#333333' });
+
+/** "创建素材": not kept alive, so leaving it drops both editors with their content. */
+function createTab(state: ReleaseMaterialState, dispatch: Dispatch): ReactNode {
+  const common = {
+    isProduct: state.isProduct,
+    isEGC: false,
+    productId: state.productId,
+    activityId: state.activityId,
+  };
+  return (
+    <LabelTab
+      ref={state.labelTabKey}
+      labels={RELEASE_LABELS}
+      pages={[
+        <ChatPage key="chat" ref={state.chatPageKey} {...common} />,
+        <FriendsPublishMaterialWidget key="friends" ref={state.friendsPageKey} {...common} />,
+      ]}
+      canChange={(i) => canChangeReleaseLabel(state, i, dispatch)}
+      onChange={(i) => onReleaseLabelChanged(state, i)}
+    />
+  );
+}
+
+/** "我的素材": both lists stay with what they loaded while another label or tab is shown. */
+function mineTab(state: ReleaseMaterialState): ReactNode {
+  const args = state.listArgs();
+  return keepAlivePage(
+    <LabelTab
+      labels={RELEASE_LABELS}
+      pages={[
+        keepAlivePage(<MineGroupChatMaterialPage args={args} />),
+        keepAlivePage(rowView(PAGE_TABLE[PageName.momentsMaterial], args)),
+      ]}
+      onChange={() => {}}
+    />,
+  );
+}
+
+export function buildView(state: ReleaseMaterialState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className={styles.page}>
+      <header className={styles.topBar}>
+        <button
+          type="button"
+          className={styles.button}
+          style={BUTTON_STYLE}
+          onClick={() => dispatch(A.onCancelTap())}
+        >
+          取消
+        </button>
+        <div className={styles.tabs}>
+          <CustomTabBar
+            tabs={state.tabs}
+            controller={state.tabController}
+            isScrollable
+            indicatorWeight={2}
+            indicator={INDICATOR}
+            labelColor={RED}
+            unselectedLabelColor="#606266"
+            labelStyle={LABEL_STYLE}
+            unselectedLabelStyle={UNSELECTED_LABEL_STYLE}
+            canTap={(i) => canChangeReleaseTab(state, i, dispatch)}
+            onTap={(i) => onReleaseTabTapped(state, i)}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.button}
+          style={BUTTON_STYLE}
+          onClick={() => dispatch(A.onDoneTap())}
+        >
+          完成
+        </button>
+      </header>
+      <TabBarView
+        className={styles.pages}
+        controller={state.tabController}
+        pages={[createTab(state, dispatch), mineTab(state)]}
+        swipeable={false}
+      />
+    </div>
+  );
+}
