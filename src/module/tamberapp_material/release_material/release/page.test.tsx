@@ -147,6 +147,31 @@ describe('the release page', () => {
     expect(page().getByRole('tab', { name: '群聊素材' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it.each([
+    ['saved', 'normal', 'true'],
+    ['failed', 'failing', 'false'],
+  ] as const)(
+    '"发布素材" before "我的素材": a publish that %s moves there (%s): %s',
+    async (_c, mode, moved) => {
+      await open();
+      await writeMoments();
+      t.host.media?.setNext('video');
+      await tap(page().getByRole('button', { name: '添加图片' }));
+      await tap(body().getByRole('button', { name: '从相册选择' }));
+      await tap(page().getByRole('tab', { name: '我的素材' }));
+      expect(alerts()).toHaveLength(1);
+      t.host.backend.setMode(mode);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await act(async () => ui().answer(0));
+      await flush(12);
+      await act(async () => vi.advanceTimersByTime(RELEASE_SWITCH_DELAY_MS));
+      vi.useRealTimers();
+      await flush();
+      expect(page().getByRole('tab', { name: '我的素材' }).getAttribute('aria-selected')).toBe(moved);
+      expect(sent()).toEqual([]);
+    },
+  );
+
   it('each open page keeps its own listeners: closing one leaves the other answering', async () => {
     await t.open(PageName.releaseMaterial, ARGS);
     await t.open(PageName.releaseMaterial, ARGS);
