@@ -1,6 +1,10 @@
-import type { RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { PageName } from '@/common/router/page_name';
+import { rowView } from '@/common/router/page_row';
+import { PAGE_TABLE } from '@/common/router/page_table';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import type { LabelTabState } from '@/module/tamberapp_material/widget/label_tab';
+import { MineGroupChatMaterialPage } from '../mine/group_chat/page';
 import {
   type MaterialEditorHandle,
   type MaterialEditorRef,
@@ -46,6 +50,9 @@ export class ReleaseMaterialState {
   labelTabKey: RefObject<LabelTabState | null> = { current: null };
   publishCallback: MaterialPublishCallback | null = null;
   systemAlertParams: Record<string, unknown> = {};
+  /** The lists of "我的素材", built once with the page and kept with what they loaded. */
+  mineGroupWidget: ReactNode = null;
+  mineMomentsWidget: ReactNode = null;
   readonly box = new ReleasePageBox();
 
   clone(): ReleaseMaterialState {
@@ -92,5 +99,9 @@ export function initState(args: Record<string, unknown> | null): ReleaseMaterial
   s.liveStatus =
     typeof args?.liveStatus === 'number' && Number.isFinite(args.liveStatus) ? args.liveStatus : 0;
   s.tabController = new TabController(RELEASE_TABS.length);
+  const listArgs = s.listArgs();
+  s.mineGroupWidget = new MineGroupChatMaterialPage().buildPage(listArgs);
+  // Whatever the route table has for the own moments list.
+  s.mineMomentsWidget = rowView(PAGE_TABLE[PageName.momentsMaterial], listArgs);
   return s;
 }

@@ -1,7 +1,4 @@
 import type { ReactNode } from 'react';
-import { PageName } from '@/common/router/page_name';
-import { rowView } from '@/common/router/page_row';
-import { PAGE_TABLE } from '@/common/router/page_table';
 import { keepAlivePage } from '@/common/utils/keep_alive_page';
 import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import { CustomTabBar } from '@/common/widget/tab_bar/custom_tab_bar';
@@ -9,7 +6,6 @@ import { edgeInsetsOnly, MyUnderlineTabIndicator } from '@/common/widget/tab_bar
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import { LabelTab } from '@/module/tamberapp_material/widget/label_tab';
 import type { Dispatch } from '@/platform/page/action';
-import { MineGroupChatMaterialPage } from '../mine/group_chat/page';
 import { FriendsPublishMaterialWidget } from '../publish/friends_publish/widget/friends_publish_material_widget';
 import { ChatPage } from '../publish/widget/chat_page';
 import { ReleaseMaterialActionCreator as A } from './action';
@@ -55,14 +51,10 @@ function createTab(state: ReleaseMaterialState, dispatch: Dispatch): ReactNode {
 
 /** "我的素材": both lists stay with what they loaded while another label or tab is shown. */
 function mineTab(state: ReleaseMaterialState): ReactNode {
-  const args = state.listArgs();
   return keepAlivePage(
     <LabelTab
       labels={RELEASE_LABELS}
-      pages={[
-        keepAlivePage(<MineGroupChatMaterialPage args={args} />),
-        keepAlivePage(rowView(PAGE_TABLE[PageName.momentsMaterial], args)),
-      ]}
+      pages={[keepAlivePage(state.mineGroupWidget), keepAlivePage(state.mineMomentsWidget)]}
       onChange={() => {}}
     />,
   );
