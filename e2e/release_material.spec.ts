@@ -45,6 +45,17 @@ async function writeMoments(shown: Locator, text: string) {
   await expect(shown.getByTestId('friends-video')).toHaveCount(1);
 }
 
+const CHAT_HINT = '来写点素材吧';
+
+/** Sends one text message in the group-chat editor, typed with the real keyboard. */
+async function writeChat(shown: Locator, text: string) {
+  const field = shown.getByRole('textbox', { name: CHAT_HINT });
+  await field.click();
+  await shown.page().keyboard.type(text);
+  await shown.getByRole('button', { name: '发送' }).click();
+  await expect(shown.getByTestId('chat-message').filter({ hasText: text })).toHaveCount(1);
+}
+
 const modulePages = (page: Page) =>
   page.evaluate(() => (window.__devHost?.pages?.entries ?? []).filter((e) => e.kind === 'module').length);
 
@@ -65,6 +76,26 @@ test.describe('the release centre', () => {
       ),
     );
     expect(moduleCloses).toEqual([]);
+  });
+
+  test('a group-chat material published from its label: the refresh names group chat', async ({ page }) => {
+    const shown = await openFromLauncher(page, 'releaseMaterial', '活动');
+    const sent = await recordEvents(page);
+    await writeChat(shown, '今晚八点开抢，限量200件');
+    const refresh = page.evaluate(
+      (name) =>
+        new Promise((resolve) =>
+          window.__devHost?.onEvent((e) => {
+            if (e.params.__kestrel_veltro_event_name__ === name)
+              resolve(e.params.__kestrel_veltro_event_params__);
+          }),
+        ),
+      REFRESH_EVENT,
+    );
+    await shown.getByRole('button', { name: '完成' }).click();
+    await expect.poll(sent).toEqual([CLOSE_DIALOG_EVENT, REFRESH_EVENT]);
+    expect(await refresh).toEqual({ isProduct: false, productId: '', activityId: 'A20001', type: 0 });
+    await expect.poll(() => modulePages(page)).toBe(0);
   });
 
   test("the host's back key with content brings the exit dialog once; the lists of 我的素材 stay as left", async ({
@@ -111,11 +142,20 @@ test.describe('the release centre', () => {
 });
 
 test.describe('the publish page', () => {
-  test('a moments material: switching tabs asks, "放弃素材" empties it, "上传" publishes and closes', async ({
+  test('written in either editor, switching tabs asks; "放弃素材" empties it, "上传" publishes and closes', async ({
     page,
   }) => {
     const shown = await openFromLauncher(page, 'publishMaterial', '活动');
     await expect(shown.getByRole('heading', { name: '创建档期素材' })).toBeVisible();
+    await writeChat(shown, '今晚八点开抢');
+    await shown.getByRole('tab', { name: '朋友圈素材' }).click();
+    await expect(page.getByTestId('host-dialog')).toContainText('切换页面前，你是否希望发布它？');
+    await page.getByTestId('host-dialog').getByRole('button', { name: '放弃素材' }).click();
+    await expect(shown.getByRole('tab', { name: '朋友圈素材' })).toHaveAttribute('aria-selected', 'true');
+    await shown.getByRole('tab', { name: '群聊素材' }).click();
+    await expect(shown.getByRole('textbox', { name: CHAT_HINT })).toBeVisible();
+    await expect(shown.getByTestId('chat-message').filter({ hasText: '今晚八点开抢' })).toHaveCount(0);
+
     await writeMoments(shown, '防晒衣今晚开抢');
     await shown.getByRole('tab', { name: '群聊素材' }).click();
     const alert = page.getByTestId('host-dialog');
