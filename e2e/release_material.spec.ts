@@ -137,6 +137,8 @@ test.describe('the release centre', () => {
     await expect(box).toHaveValue('');
     await shown.getByRole('tab', { name: '我的素材' }).click();
     await expect(labels.getByRole('tab', { name: '朋友圈素材' })).toHaveAttribute('aria-selected', 'true');
+    await labels.getByRole('tab', { name: '群聊素材' }).click();
+    await expect(shown.getByTestId('mgc-material-item').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/release_material.png' });
   });
 });
