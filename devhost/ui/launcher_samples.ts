@@ -2,6 +2,7 @@ import { PageName } from '@/common/router/page_name';
 import type { CodecMap } from '@/platform/channel/codec';
 import { assetUrl } from '../backend';
 import { LIVE_ROOM, liveDay, SECOND_PAGE_CODE } from '../fixtures/live_timelist';
+import { OWN_GROUP_LIVE_INFO, OWN_GROUP_MATERIAL, OWN_MOMENTS_ARGS } from '../fixtures/material_detail';
 import { schoolLiveClip } from '../fixtures/school_live';
 
 /** The context of one live activity, as the material pages receive it. */
@@ -80,8 +81,11 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   [PageName.momentsMaterial]: { isEGC: true },
   [PageName.myMaterial]: {},
   [PageName.materialCreatCenter]: {},
-  [PageName.momentsDetail]: { materialNo: 'CM202405200001' },
-  [PageName.groupChatMaterialDetail]: { materialInfo: '{}', liveInfoParams: { ...PRODUCT, index: 0 } },
+  [PageName.momentsDetail]: OWN_MOMENTS_ARGS as CodecMap,
+  [PageName.groupChatMaterialDetail]: {
+    materialInfo: JSON.stringify(OWN_GROUP_MATERIAL),
+    liveInfoParams: OWN_GROUP_LIVE_INFO as CodecMap,
+  },
   [PageName.materialActivitySearch]: {},
   [PageName.materialEgcSearchProduct]: {},
   [PageName.materialConferenceSearch]: { canSelected: true, isPoster: false, selectIds: ['V40002'] },

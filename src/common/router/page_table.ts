@@ -170,7 +170,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     () => import('@/module/tamberapp_material/material_my/moments_material/page'),
   ),
   [PageName.momentsDetail]: notBuilt('MomentsDetailPage'),
-  [PageName.groupChatMaterialDetail]: notBuilt('GroupChatDetailPage'),
+  [PageName.groupChatMaterialDetail]: storePage(
+    'GroupChatDetailPage',
+    () => import('@/module/tamberapp_material/material_detail/group_chat_detail/page'),
+  ),
   [PageName.materialActivitySearch]: storePage(
     'ActivitySearchPage',
     () => import('@/module/tamberapp_material/activity_search/page'),

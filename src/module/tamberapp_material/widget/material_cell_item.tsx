@@ -93,8 +93,8 @@ export function MaterialCellItemWidget({ item, material, actions }: MaterialCell
           index={number}
           mediaIndex={mediaIndex}
           posterInfo={content.posterInfo ?? null}
-          posterParam={posterParamOf(content, number, material, actions.context)}
-          thumbnailWidth={posterThumbnailWidthOf(content)}
+          posterParam={item.posterParam ?? posterParamOf(content, number, material, actions.context)}
+          thumbnailWidth={item.thumbnailWidth ?? posterThumbnailWidthOf(content)}
           isPublic={isPublic}
           isShared={shared}
           forwardCallBack={(poster) => actions.forwardPoster(content, poster)}

@@ -65,6 +65,9 @@ export interface CellItem {
   number: number;
   /** Index into the cell's preview list; meaningful for media items only. */
   mediaIndex: number;
+  /** A poster item's request and thumbnail width where the page makes them itself. */
+  posterParam?: PosterParam;
+  thumbnailWidth?: number;
 }
 
 /**

@@ -105,7 +105,8 @@ export function forwardTrackValues(
   return values;
 }
 
-function liveStatusText(status: number | null | undefined): string {
+/** How the share event names the live broadcast's state. */
+export function liveStatusText(status: unknown): string {
   if (status === LIVE_STATUS_FORECAST) return '预告';
   if (status === LIVE_STATUS_LIVE) return '直播中';
   return '回放';
@@ -169,6 +170,11 @@ export interface MaterialForward {
   variant: MaterialCellVariant;
   /** The cell's mark-shared step. */
   markShared: () => void;
+  /**
+   * A page that reports a completed link or poster forward itself (the host's answer and the forward
+   * mode); the cell's own share event otherwise.
+   */
+  track?: (answer: JsonMap, mode: ForwardMode) => void;
 }
 
 /**
@@ -215,6 +221,10 @@ export async function forwardEvent(f: MaterialForward): Promise<void> {
   f.markShared();
   const map = isJsonMap(answer) ? answer : {};
   if (map.forwardStatus !== FORWARD_STATUS_DONE) return;
+  if (f.track) {
+    f.track(map, mode);
+    return;
+  }
   const kind = f.type === ForwardType.forwardLink ? ForwardType.forwardLink : ForwardType.forwardPoster;
   const values = forwardTrackValues(map, kind, f.material, f.poster, mode);
   TamberTrack.track(

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { DialogUtil, useDialogContext } from '@/common/utils/dialog_util';
+import { assetUrl } from '@/common/widget/asset_url';
+import styles from './detail_more_button.module.css';
+import { SheetMenuWidget } from './group_chat_detail/sheet_menu_widget';
+import type { PageTimers } from './page_timers';
+
+export const MATERIAL_MORE_IMAGE = 'assets/images/tamber/material_more.svg';
+
+export interface DetailMoreButtonProps {
+  timers: PageTimers;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+/** The title bar's more button of the detail pages: the edit and delete sheet. */
+export function DetailMoreButton({ timers, onEdit, onDelete }: DetailMoreButtonProps): ReactNode {
+  const dialog = useDialogContext();
+  return (
+    <button
+      type="button"
+      aria-label="更多"
+      data-testid="detail-more"
+      className={styles.more}
+      onClick={() =>
+        void DialogUtil.bottomSheetDialog(
+          dialog,
+          <SheetMenuWidget timers={timers} onEdit={onEdit} onDelete={onDelete} />,
+        )
+      }
+    >
+      <img className={styles.icon} src={assetUrl(MATERIAL_MORE_IMAGE)} alt="" />
+    </button>
+  );
+}
