@@ -169,7 +169,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'MomentsMaterialPage',
     () => import('@/module/tamberapp_material/material_my/moments_material/page'),
   ),
-  [PageName.momentsDetail]: notBuilt('MomentsDetailPage'),
+  [PageName.momentsDetail]: storePage(
+    'MomentsDetailPage',
+    () => import('@/module/tamberapp_material/material_detail/moments_detail/page'),
+  ),
   [PageName.groupChatMaterialDetail]: storePage(
     'GroupChatDetailPage',
     () => import('@/module/tamberapp_material/material_detail/group_chat_detail/page'),

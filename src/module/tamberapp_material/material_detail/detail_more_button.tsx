@@ -5,6 +5,8 @@ import styles from './detail_more_button.module.css';
 import { SheetMenuWidget } from './group_chat_detail/sheet_menu_widget';
 import type { PageTimers } from './page_timers';
 
+/** The title of both detail pages. */
+export const DETAIL_TITLE = '素材详情';
 export const MATERIAL_MORE_IMAGE = 'assets/images/tamber/material_more.svg';
 
 export interface DetailMoreButtonProps {

@@ -1,15 +1,19 @@
 import { bizError } from '@devhost/backend';
-import { hostServicesOf } from '@devhost/host_services_state';
+import {
+  confirmDelete as confirmDeleteOn,
+  eventsOf,
+  modulePagesOf,
+  toastsOf,
+  wait,
+} from '@devhost/material_detail_testing';
 import { type PageTestHost, recordTraffic, startPageHost } from '@devhost/page_testing';
 import { settle } from '@devhost/testing';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EVENT_KEY, EVENT_NAME_KEY, EVENT_PARAMS_KEY } from '@/common/event_bus/event_center';
 import { PageName } from '@/common/router/page_name';
 import { DELETE_MATERIAL_PATH } from '../../api/material_request_api';
 import { EDIT_CLOSE_DELAY_MS } from '../detail_close';
 import { GROUP_DELETE_EVENT, GROUP_EDIT_SUCCESS_EVENT } from './effect';
-import { SHEET_MENU_CALLBACK_DELAY_MS } from './sheet_menu_widget';
 
 // Loaded up front, so the route's lazy chunk is there when the page opens.
 import './page';
@@ -28,32 +32,10 @@ const MATERIAL = JSON.stringify({
   materialContentList: [{ contextType: 1, showType: 0, description: '碎花连衣裙今天到手只要 129' }],
 });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const toasts = () =>
-  hostServicesOf(t.host)
-    .ui.getSnapshot()
-    .toasts.map((x) => [x.message, x.type]);
-const deleteEvents = () =>
-  t.host.events
-    .filter((e) => e.name === EVENT_KEY && e.params[EVENT_NAME_KEY] === GROUP_DELETE_EVENT)
-    .map((e) => e.params[EVENT_PARAMS_KEY]);
-const modulePages = () =>
-  t.stack.entries.filter((e) => e.kind === 'module').map((e) => e.url.split('/').pop());
-
-async function tap(el: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(el);
-    for (let i = 0; i < 4; i++) await settle();
-  });
-}
-
-async function confirmDelete() {
-  await tap(within(t.visible() as HTMLElement).getByTestId('detail-more'));
-  await tap(within(screen.getByTestId('sheet-menu')).getByRole('button', { name: '删除' }));
-  await tap(within(screen.getByRole('alertdialog')).getByRole('button', { name: '确认' }));
-  await wait(SHEET_MENU_CALLBACK_DELAY_MS + 50);
-  await act(() => settle());
-}
+const toasts = () => toastsOf(t);
+const deleteEvents = () => eventsOf(t, GROUP_DELETE_EVENT);
+const modulePages = () => modulePagesOf(t);
+const confirmDelete = () => confirmDeleteOn(t);
 
 describe('the group-chat material detail page', () => {
   it('deletes once the server confirmed: the event names the row and the material, then the page closes', async () => {

@@ -10,7 +10,7 @@ import { MaterialCellItemWidget } from '../../widget/material_cell_item';
 import { MaterialMenuWidget } from '../../widget/material_menu_widget';
 import { MaterialProductWidget } from '../../widget/material_product_widget';
 import { OFFICIAL_SUGGEST_IMAGE } from '../../widget/personal_material_cell';
-import { DetailMoreButton } from '../detail_more_button';
+import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';
 import { GroupChatDetailActionCreator as A } from './action';
 import { detailCellActions } from './detail_cell_actions';
 import { detailCellItems } from './group_chat_detail_rules';
@@ -20,7 +20,6 @@ import { PersonalAvatar } from './personal_avatar';
 import type { GroupChatDetailState } from './state';
 import styles from './view.module.css';
 
-export const DETAIL_TITLE = '素材详情';
 const NAME_STYLE = TextStyleRegular(12, { color: '#444444' });
 
 function ProductPart({ state }: { state: GroupChatDetailState }): ReactNode {

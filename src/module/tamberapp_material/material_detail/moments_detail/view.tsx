@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { NavigationContent } from '@/common/widget/navigation_content';
+import type { Dispatch } from '@/platform/page/action';
+import { CircleFriendsItemWidget } from '../../material_circle_friends/widget/circle_friends_item_widget';
+import { MGCOfficialAdoption } from '../../release_material/mine/group_chat/view/mgc_official_adoption';
+import { MaterialActivityWidget } from '../../widget/material_activity_widget';
+import { MaterialProductWidget } from '../../widget/material_product_widget';
+import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';
+import {
+  STATUS_ADOPTED,
+  showsAuditPart,
+  showsMoreButton,
+  statusOf,
+} from '../group_chat_detail/material_status';
+import { MaterialStatusWidget } from '../group_chat_detail/material_status_widget';
+import { MomentsDetailActionCreator as A } from './action';
+import type { MomentsDetailState } from './state';
+import styles from './view.module.css';
+
+const PRODUCT_CONTEXT = 4;
+const ACTIVITY_CONTEXT = 5;
+
+function ProductOrActivity({ state }: { state: MomentsDetailState }): ReactNode {
+  const { contextType, product, activity } = state.model;
+  if (contextType === PRODUCT_CONTEXT && product) return <MaterialProductWidget model={product} />;
+  if (contextType === ACTIVITY_CONTEXT && activity)
+    return <MaterialActivityWidget activityId={activity.activityNo} model={activity} />;
+  return null;
+}
+
+function StatusRow({ state, dispatch }: { state: MomentsDetailState; dispatch: Dispatch }): ReactNode {
+  const m = state.model;
+  const status = statusOf(m.businessNoteStatus);
+  if (!showsAuditPart(status, state.isEGC === true)) return null;
+  return (
+    <div className={styles.status} data-testid="detail-audit">
+      {status === STATUS_ADOPTED ? (
+        <MGCOfficialAdoption />
+      ) : (
+        <MaterialStatusWidget
+          status={status}
+          content1Str={m.refusalCause ?? ''}
+          content2Str={m.suggestDesc ?? ''}
+          onEdit={() => dispatch(A.onEditMaterial())}
+        />
+      )}
+    </div>
+  );
+}
+
+export function buildView(state: MomentsDetailState, dispatch: Dispatch): ReactNode {
+  const m = state.model;
+  const more = !state.unreadable && showsMoreButton(statusOf(m.businessNoteStatus));
+  return (
+    <NavigationContent
+      showBack
+      title={DETAIL_TITLE}
+      actions={
+        more ? (
+          <DetailMoreButton
+            timers={state.timers}
+            onEdit={() => dispatch(A.onEditMaterial())}
+            onDelete={() => dispatch(A.onDeleteMaterial(m.materialNo))}
+          />
+        ) : null
+      }
+      body={
+        <div className={styles.body} data-testid={state.unreadable ? 'detail-empty' : 'moments-detail'}>
+          {state.viewModel && (
+            <>
+              <ProductOrActivity state={state} />
+              <StatusRow state={state} dispatch={dispatch} />
+              <div className={styles.card}>
+                <CircleFriendsItemWidget
+                  viewModel={state.viewModel}
+                  posterMap={state.posterMap}
+                  position={0}
+                />
+              </div>
+            </>
+          )}
+        </div>
+      }
+    />
+  );
+}
