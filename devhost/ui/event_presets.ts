@@ -98,7 +98,6 @@ export const EVENT_PRESETS: readonly EventPreset[] = [
   },
   { label: '群聊素材 · 详情页删掉了素材', name: 'event.delete.group.material', params: { index: 0 } },
   { label: '群聊素材 · 改好了，重读第 1 页', name: 'event.group.edit.material.success', params: {} },
-  { label: '朋友圈素材编辑成功', name: 'event.circle.edit.material.success', params: {} },
   { label: '店铺事件 · 信息修改', name: 'event.shop.infoSuccess', params: {} },
   { label: '店铺事件 · 认证完成', name: 'event.shop.certificationSuccess', params: {} },
   { label: '店铺事件 · 客户服务设置', name: 'event.shop.customerServiceSuccess', params: {} },
