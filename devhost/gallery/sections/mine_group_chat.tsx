@@ -1,9 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import {
-  DELETE_GROUP_MATERIAL_EVENT,
-  GROUP_EDIT_MATERIAL_SUCCESS_EVENT,
-} from '@/module/tamberapp_material/release_material/mine/group_chat/effect';
+import { DELETE_GROUP_MATERIAL_EVENT } from '@/module/tamberapp_material/release_material/mine/group_chat/effect';
 import { MineGroupChatMaterialPage } from '@/module/tamberapp_material/release_material/mine/group_chat/page';
+import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/tamberapp_material/release_material/publish/edit/group_edit/effect';
 import { overlay as hostUiOverlay } from '../../ui/overlays/host_ui';
 import type { GallerySection } from '../section';
 import { usePhone } from './material_circle_friends';
@@ -46,7 +44,7 @@ function MineGroupChatDemo(): ReactNode {
         <button
           type="button"
           data-testid="mine-group-chat-edited"
-          onClick={() => emit(GROUP_EDIT_MATERIAL_SUCCESS_EVENT)}
+          onClick={() => emit(GROUP_EDIT_SUCCESS_EVENT)}
         >
           改好了，重读
         </button>

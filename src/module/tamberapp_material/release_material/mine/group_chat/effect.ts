@@ -16,6 +16,7 @@ import {
   SHEET_EDIT_ANSWER,
   STATUS_UNQUALIFIED,
 } from '@/module/tamberapp_material/material_detail/group_chat_detail/material_status';
+import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/tamberapp_material/release_material/publish/edit/group_edit/effect';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import {
@@ -37,8 +38,6 @@ type C = Ctx<MineGroupChatMaterialState>;
 
 /** Sent by the group-chat detail page after it deleted the material it showed. */
 export const DELETE_GROUP_MATERIAL_EVENT = 'event.delete.group.material';
-/** Sent by the group-chat edit page after it saved an edit. */
-export const GROUP_EDIT_MATERIAL_SUCCESS_EVENT = 'event.group.edit.material.success';
 
 const DELETE_CONFIRM_STYLE = TextStyleRegular(18, { color: '#FF1010' });
 
@@ -122,7 +121,7 @@ function _registerEvents(ctx: C): void {
     cur.isDeleteHandled = true;
     ctx.dispatch(A.deleteItem(materialNo));
   });
-  s.refreshCallBack = EventCenter.instance.registerEvent(GROUP_EDIT_MATERIAL_SUCCESS_EVENT, (name) => {
+  s.refreshCallBack = EventCenter.instance.registerEvent(GROUP_EDIT_SUCCESS_EVENT, (name) => {
     Log.info(`MineGroupChatMaterialPage, ${name}`);
     if (ctx.disposed) return;
     ctx.state.pageIndex = 1;

@@ -12,10 +12,11 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
 import { DELETE_MATERIAL_PATH } from '@/module/tamberapp_material/api/material_request_api';
 import { MaterialInfoModel } from '@/module/tamberapp_material/model/material_group_model';
+import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/tamberapp_material/release_material/publish/edit/group_edit/effect';
 import { StandalonePage } from '@/platform/container/standalone_page';
 import { MineGroupChatMaterialActionCreator as A } from './action';
 import { MY_GROUP_MATERIAL_LIST, myGroupMaterialListQuery } from './api/release_material_api';
-import { DELETE_GROUP_MATERIAL_EVENT, GROUP_EDIT_MATERIAL_SUCCESS_EVENT } from './effect';
+import { DELETE_GROUP_MATERIAL_EVENT } from './effect';
 import { groupChatRowOf } from './mine_group_chat_rules';
 import { MineGroupChatMaterialPage } from './page';
 import { EMPTY_TEXT } from './view';
@@ -179,7 +180,7 @@ describe('MineGroupChatMaterialPage loading', () => {
       ),
     );
     await dispatch(A.onListLoad());
-    await emit(GROUP_EDIT_MATERIAL_SUCCESS_EVENT);
+    await emit(GROUP_EDIT_SUCCESS_EVENT);
     expect(held[2]!.vars).toEqual({ pageIndex: 1, pageSize: 10 });
     await held[2]!.answer(
       reply([text('MG1', { materialContentList: [{ contextType: 1, description: '改过的' }] })], false),
@@ -302,7 +303,7 @@ describe('the delete event of the detail page', () => {
       'after a reload moved the material',
       ['MG2'],
       async (t) => {
-        await t.emit(GROUP_EDIT_MATERIAL_SUCCESS_EVENT);
+        await t.emit(GROUP_EDIT_SUCCESS_EVENT);
         await held[1]!.answer(reply([text('MG0'), text('MG1'), text('MG2'), text('MG3')], false));
       },
       ['MG0', 'MG1', 'MG3'],
@@ -311,7 +312,7 @@ describe('the delete event of the detail page', () => {
       'for a material no longer listed',
       ['MG2'],
       async (t) => {
-        await t.emit(GROUP_EDIT_MATERIAL_SUCCESS_EVENT);
+        await t.emit(GROUP_EDIT_SUCCESS_EVENT);
         await held[1]!.answer(reply([text('MG1'), text('MG3')], false));
       },
       ['MG1', 'MG3'],
@@ -334,7 +335,7 @@ describe('the delete event of the detail page', () => {
     expect(t.rows()).toEqual(['MG1', 'MG2']);
     t.view.unmount();
     await t.emit(DELETE_GROUP_MATERIAL_EVENT, { index: 0 });
-    await t.emit(GROUP_EDIT_MATERIAL_SUCCESS_EVENT);
+    await t.emit(GROUP_EDIT_SUCCESS_EVENT);
     expect(held).toHaveLength(1);
   });
 });
