@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openAsHost } from './support/open_page';
 import { expect, test } from './support/test';
 
 interface Entry {
@@ -23,22 +24,7 @@ const urls = async (page: Page) => (await stack(page)).map((e) => e.url);
 
 /** Opens a module page as the host would, on an empty stack. */
 async function openAs(page: Page, name: string, args: object): Promise<void> {
-  await page.goto('/?page=none');
-  await page.evaluate(
-    ({ url, args }) =>
-      new Promise<void>((resolve) => {
-        const host = (
-          window as unknown as {
-            __devHost: { pages: { onReady(l: () => void): void; open(u: string, a: object): string } };
-          }
-        ).__devHost;
-        host.pages.onReady(() => {
-          host.pages.open(url, args);
-          resolve();
-        });
-      }),
-    { url: `orvantaapp://veltro/${name}`, args },
-  );
+  await openAsHost(page, `orvantaapp://veltro/${name}`, args);
 }
 
 const visible = (page: Page) => page.locator('[data-testid="page-container"][data-visible="true"]');

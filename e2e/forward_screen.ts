@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openAsHost } from './support/open_page';
 
 /** What the browser walks of the forward screen share: the host's call log, opening it, its screen. */
 
@@ -24,22 +25,7 @@ export const callsOf = (page: Page, channel: string) =>
 
 /** Opens the forward screen of a product as the host would. */
 export async function openForward(page: Page, productId: string): Promise<void> {
-  await page.goto('/?page=none');
-  await page.evaluate(
-    ({ url, productId }) =>
-      new Promise<void>((resolve) => {
-        const host = (
-          window as unknown as {
-            __devHost: { pages: { onReady(l: () => void): void; open(u: string, a: object): string } };
-          }
-        ).__devHost;
-        host.pages.onReady(() => {
-          host.pages.open(url, { liveNo: 'L202405200001', productId, userId: '100861' });
-          resolve();
-        });
-      }),
-    { url: URL, productId },
-  );
+  await openAsHost(page, URL, { liveNo: 'L202405200001', productId, userId: '100861' });
 }
 
 export const screen = (page: Page) => page.locator('[data-testid="page-container"][data-visible="true"]');

@@ -1,7 +1,24 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { PinnedNestedScrollView } from '@/common/widget/nested_scroll/pinned_nested_scroll_view';
+import { ScrollController } from '@/common/widget/scroll_controller';
+import { TabController } from '@/common/widget/tab_bar/tab_controller';
+import {
+  FilterBlock,
+  FilterItemButton,
+  FilterPrice,
+  StockToggle,
+} from '@/module/brand_detail/filter_panel_component/filter_widgets';
+import { confirmText, RESET_TEXT } from '@/module/brand_detail/filter_panel_component/view';
 import { BrandWallProductModel } from '@/module/brand_detail/model/brand_wall_product_model';
+import { FilterPanelState } from '@/module/brand_detail/model/filter_panel_model';
 import { BrandDetailPage } from '@/module/brand_detail/page';
+import {
+  BrandDetailHeader,
+  brandHeaderPinnedHeight,
+} from '@/module/brand_detail/widget/brand_detail_header_widgets';
 import { BrandDetailProductWidget } from '@/module/brand_detail/widget/brand_detail_product_widget';
+import { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
+import { brandHead } from '../../fixtures/brand_detail';
 import { materialPicture } from '../../fixtures/material';
 import { PhoneBox } from '../phone_box';
 import type { GallerySection } from '../section';
@@ -56,6 +73,114 @@ function Cards(): ReactNode {
   );
 }
 
+const BRAND = BrandInfoModel.fromJson(brandHead('B1001') ?? {});
+const BRAND_PLAIN = BrandInfoModel.fromJson(brandHead('B1002') ?? {});
+
+/** The header in its own nested scroll, scrolled to `offset` once drawn. */
+function HeaderAt({ offset, brand }: { offset: number; brand: BrandInfoModel }): ReactNode {
+  const [controller] = useState(() => new ScrollController());
+  const [tabs] = useState(() => new TabController(2));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => controller.jumpTo(offset));
+    return () => cancelAnimationFrame(frame);
+  }, [controller, offset]);
+  return (
+    <div style={{ flex: 'none' }}>
+      <div style={heading}>滚动 {offset} px</div>
+      <div
+        style={{ width: 375, height: 240, border: '1px solid #ddd', overflow: 'hidden' }}
+        data-testid={`brand-header-at-${offset}`}
+      >
+        <PinnedNestedScrollView
+          controller={controller}
+          pinnedHeaderHeightBuilder={brandHeaderPinnedHeight}
+          onlyVisibleBodyScrolls
+          headerBuilder={() => (
+            <BrandDetailHeader
+              brand={brand}
+              productTotal={35}
+              activityTotal={offset === 0 ? 0 : 12}
+              scrollController={controller}
+              tabController={tabs}
+            />
+          )}
+          body={<div style={{ height: 600, background: '#F5F5F5' }} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Headers(): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16 }} data-testid="brand-detail-headers">
+      {[0, 43, 78, 86].map((offset) => (
+        <HeaderAt key={offset} offset={offset} brand={BRAND} />
+      ))}
+      <div style={{ flex: 'none' }}>
+        <div style={heading}>无背景图、无品牌故事</div>
+        <HeaderAt offset={0} brand={BRAND_PLAIN} />
+      </div>
+    </div>
+  );
+}
+
+const CATEGORIES = ['连衣裙', 'T恤', '衬衫', '半身裙', '裤装', '外套', '针织衫', '卫衣', '西装', '风衣'];
+
+/** The drawer's blocks with working choices, as the panel lays them out. */
+function FilterBlocks(): ReactNode {
+  const [state] = useState(() => new FilterPanelState());
+  const [chosen, setChosen] = useState<string[]>(['T恤']);
+  const [folded, setFolded] = useState(true);
+  const [stock, setStock] = useState(false);
+  const [prices, setPrices] = useState('—');
+  const toggle = (name: string) =>
+    setChosen((c) => (c.includes(name) ? c.filter((x) => x !== name) : [...c, name]));
+  const button = (name: string) => (
+    <FilterItemButton
+      key={name}
+      tagName={name}
+      isSelected={chosen.includes(name)}
+      onTap={() => toggle(name)}
+    />
+  );
+  return (
+    <div
+      style={{ width: 352, flex: 'none', padding: '0 12px', background: '#fff' }}
+      data-testid="filter-blocks"
+    >
+      <FilterBlock title="分类" showFold folded={folded} onFold={() => setFolded((f) => !f)}>
+        {CATEGORIES.slice(0, 9).map(button)}
+        {folded ? null : CATEGORIES.slice(9).map(button)}
+      </FilterBlock>
+      <FilterBlock title="服务">
+        {button('七天无理由超长的服务标签名称')}
+        <StockToggle on={stock} onTap={() => setStock((s) => !s)} />
+      </FilterBlock>
+      <FilterBlock title="价格区间">
+        <FilterPrice
+          onChange={() =>
+            setPrices(`${state.lowPriceController.text || '空'} - ${state.highPriceController.text || '空'}`)
+          }
+          lowPriceController={state.lowPriceController}
+          highPriceController={state.highPriceController}
+          lowPriceFocusNode={state.lowPriceFocusNode}
+          highPriceFocusNode={state.highPriceFocusNode}
+        />
+      </FilterBlock>
+      <div style={heading}>失焦提交：{prices}</div>
+      <div style={{ display: 'flex', gap: 10, padding: '10px 0' }}>
+        <button type="button" style={{ flex: 1 }}>
+          {RESET_TEXT}
+        </button>
+        <button type="button" style={{ flex: 2 }}>
+          {confirmText(35)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /** The brand page of B1001 with all its product pages loaded as it scrolls: the grid the scroll benchmark runs through. */
 function BrandPage(): ReactNode {
   const [page] = useState(() => new BrandDetailPage().buildPage({ brandId: 'B1001' }));
@@ -66,9 +191,13 @@ export const section: GallerySection = {
   id: 'brand-detail',
   title: 'Brand detail',
   render: () => (
-    <div style={{ display: 'flex', gap: 24, alignItems: 'flex-start' }}>
-      <Cards />
-      <BrandPage />
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+      <Headers />
+      <div style={{ display: 'flex', gap: 24, alignItems: 'flex-start' }}>
+        <Cards />
+        <FilterBlocks />
+        <BrandPage />
+      </div>
     </div>
   ),
 };

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ForecastActivityModel } from '@/module/brand/model/forecast_activity_model';
 import type { Action } from '@/platform/page/action';
 import type { BrandWallProductModel } from './model/brand_wall_product_model';
@@ -22,6 +23,8 @@ export interface SortChangedPayload {
   configType: number | null;
   configCode: string | null;
   sortedType: number;
+  /** What the filter drawer holds, should this tap open it. */
+  filterPanel?: ReactNode;
 }
 
 export const ON_LOAD: Action = { type: BrandDetailAction.onLoad };

@@ -126,7 +126,9 @@ function _onSortChanged(a: Action, ctx: C): void {
   if (p.configType === SortConfigType.filter) {
     // On the page's own navigator: back closes the drawer before the page.
     ctx.pageHandle?.navigator
-      .push((pop) => <BrandFilterDrawer onClose={() => pop()} />, { kind: 'view' })
+      .push((pop) => <BrandFilterDrawer onClose={() => pop()}>{p.filterPanel}</BrandFilterDrawer>, {
+        kind: 'view',
+      })
       .catch(() => {});
     return;
   }

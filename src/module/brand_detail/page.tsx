@@ -1,16 +1,31 @@
 import { Page } from '@/platform/page/page';
+import { ActivityComponent } from './activity_component/component';
+import { activityConnector } from './activity_component/state';
 import { buildEffect } from './effect';
+import { FilterPanelComponent } from './filter_panel_component/component';
+import { filterPanelConnector } from './filter_panel_component/state';
 import { buildReducer } from './reducer';
 import { type BrandDetailState, initState } from './state';
 import { buildView } from './view';
 
 /**
- * One brand: its header, a pinned sort bar over the two-column grid of its products page after page,
- * the place of its activity tab, and the filter drawer behind "筛选". A product forwards through the
- * live-material sheet.
+ * One brand: its collapsing header with the story sheet, a pinned sort bar over the two-column grid
+ * of its products page after page, its activity tab, and the filter drawer behind "筛选". A product
+ * or an activity forwards through the live-material sheet.
  */
 export class BrandDetailPage extends Page<BrandDetailState> {
   constructor() {
-    super({ initState, reducer: buildReducer(), effect: buildEffect(), view: buildView });
+    super({
+      initState,
+      reducer: buildReducer(),
+      effect: buildEffect(),
+      view: buildView,
+      dependencies: {
+        slots: {
+          activity: new ActivityComponent().asDependent(activityConnector),
+          filter_panel: new FilterPanelComponent().asDependent(filterPanelConnector),
+        },
+      },
+    });
   }
 }

@@ -4,6 +4,7 @@ import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import { SortsPanelConfig } from '@/module/activity/model/sorts_panel_config';
 import type { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
+import { ActivityState } from './activity_component/state';
 import type { BrandWallProductModel } from './model/brand_wall_product_model';
 import { FilterPanelModel, FilterPanelState } from './model/filter_panel_model';
 
@@ -38,6 +39,7 @@ export class BrandDetailState {
   pageNum = 1;
   filterPanelState = new FilterPanelState();
   filterPanelData = new FilterPanelModel();
+  activityState = new ActivityState();
   brandInfo: BrandInfoModel | null = null;
   productTotal = 0;
   activityTotal = 0;

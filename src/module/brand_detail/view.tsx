@@ -1,80 +1,41 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { GlobalRouter } from '@/common/router/global_router';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { keepAlivePage } from '@/common/utils/keep_alive_page';
+import { StatusBarUtils } from '@/common/utils/status_bar_utils';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
-import { TextStyleMedium } from '@/common/utils/tamber_text_style';
-import { assetUrl } from '@/common/widget/asset_url';
 import { EmptyView } from '@/common/widget/empty_view';
-import { BACK_BLACK_IMAGE } from '@/common/widget/navigation_content';
 import { NestedRefreshList } from '@/common/widget/nested_scroll/nested_refresh_list';
 import { PinnedNestedScrollView } from '@/common/widget/nested_scroll/pinned_nested_scroll_view';
-import { CustomTabBar } from '@/common/widget/tab_bar/custom_tab_bar';
-import { edgeInsetsOnly, MyUnderlineTabIndicator } from '@/common/widget/tab_bar/my_underline_tab_indicator';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import { ActivityDetailFilterWidget } from '@/module/activity/widget/activity_detail_filter_widget';
+import { usePageHandle } from '@/platform/container/page_handle';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { BrandDetailActionCreator as A, ON_LOAD } from './action';
 import type { BrandDetailState } from './state';
 import styles from './view.module.css';
+import {
+  BrandDetailHeader,
+  brandHeaderPinnedHeight as pinnedHeight,
+} from './widget/brand_detail_header_widgets';
 import { BrandDetailProductWidget, brandCellWidth } from './widget/brand_detail_product_widget';
 
 export const EMPTY_PRODUCTS_TEXT = '暂无相关商品哦';
-export const PRODUCT_TAB = '按商品查看';
-export const ACTIVITY_TAB = '按活动查看';
-const HEADER_HEIGHT = 200;
-const TOOLBAR_HEIGHT = 56;
-const TAB_ROW_HEIGHT = 40;
 const SORT_BAR_HEIGHT = 40;
 const ROW_GAP = 9;
-const ACCENT = '#FF1010';
 
-/** What stays of the header when it is collapsed: the status bar, the toolbar and the tab row. */
-function pinnedHeight(): number {
-  return TamberScreenUtils.topSafeHeight + TOOLBAR_HEIGHT + TAB_ROW_HEIGHT;
-}
-
-function tabLabel(name: string, count: number): string {
-  return count > 0 ? `${name}(${count})` : name;
-}
-
-/** A plain header until the brand's own one: the back button, the name and the two tabs. */
-function Header({ state }: { state: BrandDetailState }): ReactNode {
-  const [indicator] = useState(
-    () =>
-      new MyUnderlineTabIndicator({
-        borderSide: { color: ACCENT, width: 3 },
-        insets: edgeInsetsOnly({ bottom: 5 }),
-      }),
-  );
-  const top = TamberScreenUtils.topSafeHeight;
-  return (
-    <div className={styles.header} style={{ height: HEADER_HEIGHT + top }} data-testid="brand-detail-header">
-      <div className={styles.toolbar} style={{ paddingTop: top, height: TOOLBAR_HEIGHT }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => GlobalRouter.close()}>
-          <img src={assetUrl(BACK_BLACK_IMAGE)} alt="" width={24} height={24} />
-        </button>
-        <span
-          className={styles.title}
-          style={TextStyleMedium(17, { color: '#333333' })}
-          data-testid="brand-detail-name"
-        >
-          {state.brandInfo?.brandName ?? ''}
-        </span>
-      </div>
-      <div className={styles.tabRow} style={{ height: TAB_ROW_HEIGHT }}>
-        <CustomTabBar
-          tabs={[tabLabel(PRODUCT_TAB, state.productTotal), tabLabel(ACTIVITY_TAB, state.activityTotal)]}
-          controller={state.tabController}
-          indicator={indicator}
-          labelColor={ACCENT}
-          unselectedLabelColor="#333333"
-          labelStyle={{ fontSize: 15, fontWeight: 600 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-        />
-      </div>
-    </div>
-  );
+/** Dark status-bar icons over the collapsed white bar, light ones over the brand's picture. */
+function StatusBarFollower({ pinned }: { pinned: boolean }): ReactNode {
+  const page = usePageHandle();
+  useEffect(() => {
+    const apply = () => StatusBarUtils.setStatusBarStyle(pinned ? 'dark' : 'light');
+    if (!page) {
+      apply();
+      return;
+    }
+    return page.addVisibilityListener({ onPageShow: apply });
+  }, [pinned, page]);
+  return null;
 }
 
 /** The grid, two products a row; only the rows near the viewport are mounted. */
@@ -120,7 +81,15 @@ function ProductGrid({ state, dispatch }: { state: BrandDetailState; dispatch: D
   );
 }
 
-function ProductPage({ state, dispatch }: { state: BrandDetailState; dispatch: Dispatch }): ReactNode {
+function ProductPage({
+  state,
+  dispatch,
+  vs,
+}: {
+  state: BrandDetailState;
+  dispatch: Dispatch;
+  vs: ViewService;
+}): ReactNode {
   const empty = state.productsEmpty;
   return (
     <div className={styles.productPage} data-testid="brand-product-page">
@@ -129,7 +98,15 @@ function ProductPage({ state, dispatch }: { state: BrandDetailState; dispatch: D
           sortsPanelConfigs={state.sortItems}
           scrollController={state.outerScrollController}
           onSortChanged={(configType, configCode, sortedType) =>
-            dispatch(A.onSortChanged({ configType, configCode, sortedType }))
+            dispatch(
+              A.onSortChanged({
+                configType,
+                configCode,
+                sortedType,
+                // The drawer's views are made as it opens and go when it closes.
+                filterPanel: vs.buildComponent('filter_panel'),
+              }),
+            )
           }
         />
       </div>
@@ -149,19 +126,28 @@ function ProductPage({ state, dispatch }: { state: BrandDetailState; dispatch: D
   );
 }
 
-export function buildView(state: BrandDetailState, dispatch: Dispatch): ReactNode {
+export function buildView(state: BrandDetailState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const pages = [
-    keepAlivePage(<ProductPage state={state} dispatch={dispatch} />),
-    // The brand's activities come with their own tab.
-    keepAlivePage(<div className={styles.activityPage} data-testid="brand-activity-page" />),
+    keepAlivePage(<ProductPage state={state} dispatch={dispatch} vs={vs} />),
+    // Built, and so loaded, only when the tab is first shown.
+    keepAlivePage(vs.buildComponent('activity')),
   ];
   return (
     <div className={styles.page} data-testid="brand-detail-page" data-pinned={state.pinned}>
+      <StatusBarFollower pinned={state.pinned} />
       <PinnedNestedScrollView
         controller={state.outerScrollController}
         pinnedHeaderHeightBuilder={pinnedHeight}
         onlyVisibleBodyScrolls
-        headerBuilder={() => <Header state={state} />}
+        headerBuilder={() => (
+          <BrandDetailHeader
+            brand={state.brandInfo}
+            productTotal={state.productTotal}
+            activityTotal={state.activityTotal}
+            scrollController={state.outerScrollController}
+            tabController={state.tabController}
+          />
+        )}
         body={<TabBarView pages={pages} controller={state.tabController} />}
       />
     </div>

@@ -1,16 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
 import type { ScrollController } from '@/common/widget/scroll_controller';
 import type { SortsPanelConfig } from '../model/sorts_panel_config';
 import styles from './activity_detail_filter_widget.module.css';
-import {
-  type SortIcon,
-  sortBarBackground,
-  sortBarScrollRatio,
-  sortIconOf,
-  tapSortItem,
-} from './activity_sort_rules';
+import { type SortIcon, sortBarBackground, sortIconOf, tapSortItem } from './activity_sort_rules';
+import { useScrollRatio } from './use_scroll_ratio';
 
 export const SORT_ICON_IMAGES: Readonly<Record<Exclude<SortIcon, null>, string>> = {
   up: 'assets/images/tamber/sort_up.svg',
@@ -65,18 +60,6 @@ export function SortItemButton(props: SortItemButtonProps): ReactNode {
       {props.children}
     </button>
   );
-}
-
-/** The scroll ratio of the page's scroll, followed while the bar is mounted. */
-function useScrollRatio(controller: ScrollController | null | undefined): number {
-  const [ratio, setRatio] = useState(() => (controller ? sortBarScrollRatio(controller.offset) : 0));
-  useEffect(() => {
-    if (!controller) return;
-    const follow = () => setRatio(sortBarScrollRatio(controller.offset));
-    follow();
-    return controller.addListener(follow);
-  }, [controller]);
-  return controller ? ratio : 0;
 }
 
 /**

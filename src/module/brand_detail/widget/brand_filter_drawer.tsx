@@ -4,7 +4,7 @@ import styles from './brand_filter_drawer.module.css';
 
 /**
  * The end drawer of the brand page: 94 % of the screen wide with rounded left corners, over a barrier
- * that closes it. It holds the filter panel once that is built.
+ * that closes it. It holds the filter panel.
  */
 export function BrandFilterDrawer({ onClose, children }: { onClose: () => void; children?: ReactNode }) {
   return (

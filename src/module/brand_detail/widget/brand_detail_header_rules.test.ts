@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { sortBarScrollRatio } from '@/module/activity/widget/activity_sort_rules';
+import { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
+import {
+  BACK_BLACK_PICTURE,
+  BACK_WHITE_PICTURE,
+  backPictureAt,
+  brandTags,
+  countBadgeText,
+  spaceOpacityAt,
+  tabBarBackgroundAt,
+} from './brand_detail_header_rules';
+
+describe('brand header at a scroll offset', () => {
+  it.each([
+    // offset, back picture, title opacity, tab bar
+    [0, BACK_WHITE_PICTURE, 0, '#F4F5F6'],
+    [42, BACK_WHITE_PICTURE, 42 / 86, '#F4F5F6'],
+    [43, BACK_BLACK_PICTURE, 0.5, '#F4F5F6'],
+    [77.4, BACK_BLACK_PICTURE, 0.9, '#FFFFFF'],
+    [86, BACK_BLACK_PICTURE, 1, '#FFFFFF'],
+    [300, BACK_BLACK_PICTURE, 1, '#FFFFFF'],
+  ])('%d px: %s, title %d, tab bar %s', (offset, back, opacity, tabBar) => {
+    const ratio = sortBarScrollRatio(offset);
+    expect([backPictureAt(ratio), ratio, tabBarBackgroundAt(ratio)]).toEqual([back, opacity, tabBar]);
+  });
+
+  it.each([
+    [0, 104, 1],
+    [52, 104, 0.5],
+    [104, 104, 0],
+    [200, 104, 0],
+    [10, 0, 1],
+  ])('the picture at %d of %d px collapse shows at %d', (offset, collapse, opacity) => {
+    expect(spaceOpacityAt(offset, collapse)).toBe(opacity);
+  });
+});
+
+describe('brand header texts', () => {
+  it.each([
+    [0, null],
+    [null, null],
+    [1, '1'],
+    [35, '35'],
+  ])('a count of %s has the badge %s', (count, badge) => {
+    expect(countBadgeText(count)).toBe(badge);
+  });
+
+  it.each([
+    [{ brandProductTotal: '35', brandNewProductProportion: '23%' }, ['35款', '上新23%']],
+    [{ brandProductTotal: '35' }, ['35款']],
+    [{}, ['0款']],
+  ])('the brand %j shows the tags %j', (json, tags) => {
+    expect(brandTags(BrandInfoModel.fromJson(json))).toEqual(tags);
+  });
+});

@@ -1,0 +1,36 @@
+import type { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
+
+export const BACK_BLACK_PICTURE = 'assets/images/orvanta/back-black.svg';
+export const BACK_WHITE_PICTURE = 'assets/images/orvanta/back-white.svg';
+export const BRAND_DEFAULT_PICTURE = 'assets/images/tamber/brand_default.svg';
+
+/** The back picture: black over the white bar from half way, white over the brand's picture before. */
+export function backPictureAt(ratio: number): string {
+  return ratio >= 0.5 ? BACK_BLACK_PICTURE : BACK_WHITE_PICTURE;
+}
+
+/** The tab bar turns white once the header has nearly collapsed. */
+export function tabBarBackgroundAt(ratio: number): string {
+  return ratio >= 0.9 ? '#FFFFFF' : '#F4F5F6';
+}
+
+/** A tab's count badge: only from 1 on. */
+export function countBadgeText(count: number | null | undefined): string | null {
+  return count !== null && count !== undefined && count >= 1 ? String(count) : null;
+}
+
+/** The tags beside the logo: the product count, then the share of new products when there is one. */
+export function brandTags(brand: BrandInfoModel): string[] {
+  const tags = [`${brand.brandProductTotal || '0'}款`];
+  if (brand.brandNewProductProportion !== '') tags.push(`上新${brand.brandNewProductProportion}`);
+  return tags;
+}
+
+/**
+ * How much of the brand's picture still shows as the header collapses: all of it at the top, none
+ * once only the bar and the tabs are left.
+ */
+export function spaceOpacityAt(offset: number, collapse: number): number {
+  if (collapse <= 0) return 1;
+  return 1 - Math.min(1, Math.max(0, offset / collapse));
+}
