@@ -258,6 +258,14 @@ const LISTS = [
     scroller: '[data-testid="activity-detail-demo"] [data-testid="refresh-scroll"]',
     ready: '[data-testid="activity-detail-demo"] [data-testid="activity-product-cell"] img',
   },
+  // The gallery brand's activity tab: twelve pages of ten activity cards, loading as it goes.
+  {
+    name: 'brand activity list (120 activities)',
+    section: 'brand-detail',
+    tap: '[data-testid="brand-detail-demo"] [data-testid="brand-detail-tab-bar"] >> text=按活动查看',
+    scroller: '[data-testid="brand-detail-demo"] [data-testid="pinned-scroll"]',
+    ready: '[data-testid="brand-detail-demo"] [data-testid="brand-activity-item"] img',
+  },
   // An activity's product list, three pages of large product cards, loading them as it goes.
   {
     name: 'product list',

@@ -181,9 +181,12 @@ function FilterBlocks(): ReactNode {
   );
 }
 
-/** The brand page of B1001 with all its product pages loaded as it scrolls: the grid the scroll benchmark runs through. */
+/**
+ * The brand page of B1004 with all its product pages loaded as it scrolls, and 120 activities behind
+ * its second tab: the grid and the activity list the scroll benchmark runs through.
+ */
 function BrandPage(): ReactNode {
-  const [page] = useState(() => new BrandDetailPage().buildPage({ brandId: 'B1001' }));
+  const [page] = useState(() => new BrandDetailPage().buildPage({ brandId: 'B1004' }));
   return <PhoneBox testId="brand-detail-demo">{page}</PhoneBox>;
 }
 

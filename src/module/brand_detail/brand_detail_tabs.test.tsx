@@ -66,6 +66,14 @@ describe('BrandDetailPage tabs, story and filter drawer', () => {
     expect(page.getAllByTestId('brand-activity-item').length).toBeGreaterThan(0);
   });
 
+  it('a brand without activities shows "暂无相关活动哦" and no count', async () => {
+    const page = await openBrand('B1002');
+    await tap(page.getByText('按活动查看'));
+    await waitFor(() => expect(activities(t)).toHaveLength(1));
+    expect(page.getByText('暂无相关活动哦')).toBeTruthy();
+    expect(page.getAllByTestId('brand-tab-badge').map((b) => b.textContent)).toEqual(['35']);
+  });
+
   it('forwards an activity through the live-material sheet with its map', async () => {
     const show = vi.spyOn(GlobalRouter, 'showMaterialDialog4Veltro');
     const page = await openBrand();
