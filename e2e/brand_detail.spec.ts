@@ -51,6 +51,9 @@ const brandPage = (page: Page): Locator =>
     .filter({ has: page.getByTestId('brand-detail-page') });
 
 test.describe('brand detail', () => {
+  // Long walks (a clip played to its end, every page loaded): room for a loaded machine.
+  test.describe.configure({ timeout: 90_000 });
+
   test('opened from the wall: sorts, loads to the end, forwards a product, and 筛选 opens the drawer', async ({
     page,
   }) => {
