@@ -7,6 +7,7 @@ describe('the development host’s media files', () => {
   const root = resolve(MEDIA_DIR);
   it.each([
     ['a fixture picture', '/assets/images/tamber/fixtures/dev_user_avatar.svg', true],
+    ['a fixture web page', '/pages/newb_step1.html', true],
     ['with a query', '/assets/images/tamber/fixtures/dev_user_avatar.svg?v=2', true],
     ['a missing file', '/assets/images/tamber/fixtures/none.svg', false],
     ['a climb out of the folder', '/assets/../../../package.json', false],

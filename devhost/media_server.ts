@@ -3,7 +3,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
- * The fixture backend's pictures and videos live in devhost/media/ and are served by the development
+ * The fixture backend's pictures, videos and web pages live in devhost/media/ and are served by the development
  * host alone, at the URL paths a server would give them: they never enter the module bundle.
  */
 export const MEDIA_DIR = 'devhost/media';
@@ -17,6 +17,8 @@ const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
   '.webm': 'video/webm',
   '.mp4': 'video/mp4',
+  // The web pages the configuration points the newbie guide's steps at.
+  '.html': 'text/html; charset=utf-8',
 };
 
 /** The file under `root` for a URL path, or null (outside `root`, not a file, not media). */

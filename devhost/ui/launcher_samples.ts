@@ -110,6 +110,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   [PageName.tipOffVeltro]: { isLive: true, dismissBlock: 'cb-tip-off' },
   // A made-up ticket: without one of a passed balance check the page closes itself.
   [PageName.verifiedChange]: { stepToken: 'forged-ticket' },
+  [PageName.newbieGuide]: { step: '1' },
   [PageName.videoPlayback]: {
     // An absolute address, as the lessons carry it: the player takes http(s) only.
     videoUrl: schoolLiveClip('dress_show'),
@@ -128,6 +129,7 @@ export const LAUNCHER_VARIANTS: Partial<Record<PageName, Readonly<Record<string,
   [PageName.materialConferenceSearch]: { 会场海报: { canSelected: true, isPoster: true, selectIds: [] } },
   [PageName.liveTimeList]: { 今天不指定直播间: {}, 无直播的一天: { liveDate: liveDay(1) } },
   [PageName.activityDetail]: { 未开始: { activityId: 'A20002' }, 无商品: { activityId: 'A20003' } },
+  [PageName.newbieGuide]: { 第二步: { step: '2' }, 第三步: { step: '3' }, 完成页: { step: '4' } },
   [PageName.tamberMaterial]: { 商品: PRODUCT, 未订阅活动: { ...LIVE, activityId: 'A20002' } },
   [PageName.materialGroupEdit]: {
     活动素材EGC: { isProductM: false, isEGC: true, activityId: 'A20001', materialNo: 'GM202405200002' },

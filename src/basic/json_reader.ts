@@ -130,3 +130,29 @@ export function readDefaults<T extends object>(target: T, json: JsonMap): T {
   }
   return target;
 }
+
+/** The JSON kinds of plain model fields: "int" is a whole number, "number" any number. */
+export type ScalarKind = 'text' | 'int' | 'number' | 'bool';
+export type ScalarSchema = Readonly<Record<string, ScalarKind>>;
+type ScalarOf<K extends ScalarKind> = K extends 'text' ? string : K extends 'bool' ? boolean : number;
+/** The fields a schema describes, each null when its key is missing. */
+export type ScalarFields<S extends ScalarSchema> = { -readonly [P in keyof S]: ScalarOf<S[P]> | null };
+
+const SCALAR_READERS: Record<ScalarKind, (json: JsonMap, key: string) => unknown> = {
+  text: readString,
+  int: readInt,
+  number: readNum,
+  bool: readBool,
+};
+
+/** Every key of `schema` read strictly with its kind, in the schema's order. */
+export function readScalars<S extends ScalarSchema>(json: JsonMap, schema: S): ScalarFields<S> {
+  const out: JsonMap = {};
+  for (const [key, kind] of Object.entries(schema)) out[key] = SCALAR_READERS[kind](json, key);
+  return out as ScalarFields<S>;
+}
+
+/** The values of a schema's keys, in its order (nulls included). */
+export function writeScalars<S extends ScalarSchema>(model: ScalarFields<S>, schema: S): JsonMap {
+  return writeFields(model, Object.keys(schema) as (keyof S & string)[]);
+}

@@ -102,7 +102,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'PersonalBindPhoneNumberPage',
     () => import('@/module/personal_center/bind_phone/page'),
   ),
-  [PageName.newbieGuide]: notBuilt('NewbieGuidePage'),
+  [PageName.newbieGuide]: storePage('NewbieGuidePage', () => import('@/module/newbie_guide/page')),
   [PageName.broadcast]: storePage(
     'MaterialBroadcastHelperPage',
     () => import('@/module/tamberapp_material/material_broadcast_helper/page'),

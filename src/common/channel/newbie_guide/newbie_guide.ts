@@ -8,8 +8,8 @@ export class NewbieGuide {
     return (await ChannelInvoker.invoke(NEWBIE_GUIDE_CHANNEL, method, params)).data;
   }
 
-  /** The next step number, as the server gave it to the guide page. */
-  static sendStep(step: number): Promise<unknown> {
+  /** The guide's report as the server took it: 1 after a success, null after a failure. */
+  static sendStep(step: number | null): Promise<unknown> {
     return NewbieGuide._invoke('step', { step });
   }
 

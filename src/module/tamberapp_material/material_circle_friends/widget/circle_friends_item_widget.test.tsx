@@ -8,6 +8,7 @@ import { OPERATION_GUIDE_CHANNEL } from '@/common/channel/operation_guide/operat
 import { POSTER_CHANNEL } from '@/common/channel/poster/poster_channel';
 import { PREVIEW_CHANNEL } from '@/common/channel/preview/img_show';
 import { EVENT_KEY, EVENT_NAME_KEY, EventCenter } from '@/common/event_bus/event_center';
+import { COPY_DOWNLOAD_FINISH_EVENT } from '@/common/event_bus/host_events';
 import type { CodecMap } from '@/platform/channel/codec';
 import { MaterialCircleFriendsModel } from '../../model/material_circle_friends_model';
 import {
@@ -19,11 +20,7 @@ import {
 } from '../circle_friends_view_model';
 import { GuideCircleType, GuideCloseType } from '../circle_guide';
 import { PosterMap } from '../poster_map';
-import {
-  CircleFriendsItemWidget,
-  type CircleFriendsItemWidgetProps,
-  COPY_DOWNLOAD_FINISH_EVENT,
-} from './circle_friends_item_widget';
+import { CircleFriendsItemWidget, type CircleFriendsItemWidgetProps } from './circle_friends_item_widget';
 
 let host: DevHost;
 let clipboard: string[];

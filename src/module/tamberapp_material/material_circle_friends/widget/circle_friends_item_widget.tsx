@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyValueStorageChannel } from '@/common/channel/key_value_storage/key_value_storage_channel';
 import { OperationGuide } from '@/common/channel/operation_guide/operation_guide';
 import { EventCenter } from '@/common/event_bus/event_center';
+import { COPY_DOWNLOAD_FINISH_EVENT } from '@/common/event_bus/host_events';
 import { CommonUtil } from '@/common/utils/common_util';
 import { TextStyleEmoji } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
@@ -25,7 +26,6 @@ import { CircleFriendsNineGridWidget } from './circle_friends_nine_grid_widget';
 
 export const NEWBIE_GUIDE_PAGE = '新手引导';
 /** The newbie guide waits for this after a copy or a save. */
-export const COPY_DOWNLOAD_FINISH_EVENT = 'event.moments.copyDownload.finish';
 /** The host guides' answer that the user went on. */
 const GUIDE_WENT_ON = 3;
 const SAVE_GUIDE = 0;
