@@ -266,6 +266,13 @@ const LISTS = [
     scroller: '[data-testid="brand-detail-demo"] [data-testid="pinned-scroll"]',
     ready: '[data-testid="brand-detail-demo"] [data-testid="brand-activity-item"] img',
   },
+  // The newbie guide's step three: its two tasks over the hundred recommended products, two a row.
+  {
+    name: 'newbie guide product grid (100 products)',
+    section: 'newbie-guide',
+    scroller: '[data-testid="newbie-guide-demo"] [data-testid="guide-step3-list"]',
+    ready: '[data-testid="newbie-guide-demo"] [data-testid="guide-product-card"] img',
+  },
   // An activity's product list, three pages of large product cards, loading them as it goes.
   {
     name: 'product list',

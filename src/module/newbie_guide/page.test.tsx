@@ -1,0 +1,189 @@
+import { bizError, ok } from '@devhost/backend';
+import { guidePlan } from '@devhost/fixtures/newbie_guide';
+import { holdRoute, type PageTestHost, startPageHost } from '@devhost/page_testing';
+import { settle } from '@devhost/testing';
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NETWORK_CHANNEL } from '@/common/channel/network/network_manager';
+import { NEWBIE_GUIDE_CHANNEL } from '@/common/channel/newbie_guide/newbie_guide';
+import { TRACK_CHANNEL } from '@/common/channel/track/track_channel';
+import { UI_CHANNEL } from '@/common/channel/ui/ui';
+import { COPY_DOWNLOAD_FINISH_EVENT } from '@/common/event_bus/host_events';
+import { PageName } from '@/common/router/page_name';
+import type { CodecMap } from '@/platform/channel/codec';
+import {
+  GUIDE_VIDEO_PATH,
+  NEXT_STEP_PATH,
+  PLAY_COUNT_PATH,
+  TASK_NOTICE_PATH,
+  USER_PLAN_PATH,
+} from './api/new_bie_guide_api';
+
+import './page';
+
+let t: PageTestHost;
+beforeEach(async () => {
+  t = await startPageHost();
+});
+afterEach(() => t.dispose());
+
+const view = () => within(t.visible() as HTMLElement);
+const guide = () => view().getByTestId('newbie-guide');
+const rows = () => view().queryAllByTestId('guide-task-row');
+const rowStates = () => rows().map((r) => r.dataset.done);
+const requests = (path: string) =>
+  t.host
+    .callsOf(NETWORK_CHANNEL, 'data')
+    .map((c) => c.args as CodecMap)
+    .filter((a) => a.path === path)
+    .map((a) => a.params as CodecMap);
+const steps = () => t.host.callsOf(NEWBIE_GUIDE_CHANNEL, 'step').map((c) => (c.args as CodecMap).step);
+const tracks = () =>
+  t.host.callsOf(TRACK_CHANNEL).map((c) => {
+    const p = (c.args as CodecMap).params as CodecMap;
+    return `${c.method} ${p.btn_name ?? ''}/${p.page_desc ?? ''}`;
+  });
+
+async function tap(el: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(el);
+    await settle();
+  });
+}
+
+async function open(step: string): Promise<void> {
+  await t.open(PageName.newbieGuide, { step });
+  await act(() => settle());
+}
+
+const tasks = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ taskName: `任务${i}`, taskTag: `T${i}`, status: 1 }));
+
+describe('newbie guide: step three', () => {
+  it.each([
+    [1, 0],
+    [3, 2],
+  ])('%i tasks show with %i dashed lines between them', async (count, lines) => {
+    t.host.backend.route('tamberapp', USER_PLAN_PATH, () => ok({ taskGroupDTOs: [{ taskDTOs: tasks(count) }] }));
+    await open('3');
+    expect(rows()).toHaveLength(count);
+    expect(view().queryAllByTestId('guide-task-line')).toHaveLength(lines);
+  });
+
+  it.each([
+    ['taken', () => ok({ result: true }), 'true'],
+    ['refused', () => bizError('5000', '服务繁忙'), 'false'],
+  ])('去购买 with the notice %s: the buy task reads done only then; the product opens', async (_w, reply, done) => {
+    t.host.backend.route('tamberapp', TASK_NOTICE_PATH, reply);
+    await open('3');
+    expect(rowStates()).toEqual(['false', 'false']);
+    const card = view().getAllByTestId('guide-product-card')[0] as HTMLElement;
+    await tap(within(card).getByRole('button', { name: '去购买' }));
+    expect(requests(TASK_NOTICE_PATH).map((p) => [p.actTaskType, p.userId])).toEqual([
+      ['TAMBERAPP_NEW_GO_BUY', '100861'],
+    ]);
+    expect(t.stack.top?.kind).toBe('host');
+    expect(t.stack.top?.args).toEqual({ productNo: 'NG0001', liveNo: '' });
+    await t.close();
+    expect(rowStates()).toEqual([done, 'false']);
+  });
+
+  it('the relayed copy event marks the forward task; with no such task it sends nothing', async () => {
+    await open('3');
+    await act(async () => {
+      t.host.emit(COPY_DOWNLOAD_FINISH_EVENT, {});
+      await settle();
+    });
+    expect(requests(TASK_NOTICE_PATH).map((p) => p.actTaskType)).toEqual(['TAMBERAPP_NEW_GO_FORWORD']);
+    expect(rowStates()).toEqual(['false', 'true']);
+
+    t.host.backend.route('tamberapp', USER_PLAN_PATH, () => ok({ taskGroupDTOs: [{ taskDTOs: tasks(1) }] }));
+    await t.close();
+    await open('3');
+    await act(async () => {
+      t.host.emit(COPY_DOWNLOAD_FINISH_EVENT, {});
+      await settle();
+    });
+    expect(requests(TASK_NOTICE_PATH)).toHaveLength(1);
+  });
+
+  it('发朋友圈 opens the product sheet and tells how 1 s later, unless the guide has gone by then', async () => {
+    await open('3');
+    const forward = () =>
+      tap(within(view().getAllByTestId('guide-product-card')[1] as HTMLElement).getByText('发朋友圈'));
+    const toasts = () =>
+      t.host.callsOf(UI_CHANNEL, 'toast').map((c) => (c.args as CodecMap).message);
+    await forward();
+    expect(view().getByTestId('material-sheet')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    expect(toasts()).toEqual(['请点击【复制文案】和【下载图片】哦～']);
+    expect(tracks()).toContain('resourceClick 发朋友圈/第三步');
+    await forward();
+    await t.close();
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    expect(toasts()).toHaveLength(1);
+  });
+});
+
+describe('newbie guide: the steps', () => {
+  it('from step one, next and next report the steps finished; the host hears 1, or null after a failure', async () => {
+    await open('1');
+    expect(guide().dataset.step).toBe('0');
+    expect(requests(NEXT_STEP_PATH)).toEqual([]);
+    await tap(view().getByRole('button', { name: '下一步' }));
+    expect(guide().dataset.step).toBe('1');
+    t.host.backend.route('tamberapp', NEXT_STEP_PATH, () => bizError('5000', '服务繁忙'));
+    await tap(view().getByRole('button', { name: '下一步' }));
+    expect(guide().dataset.step).toBe('2');
+    expect(requests(NEXT_STEP_PATH)).toEqual([{ currentStep: 1 }, { currentStep: 2 }]);
+    expect(steps()).toEqual([1, null]);
+    expect(tracks()).toEqual(
+      expect.arrayContaining(['pageTrack /第一步', 'btnClick 下一步/第一步', 'btnClick 下一步/第二步']),
+    );
+  });
+
+  it('完成 with an undone task asks first: 再试试 stays, 跳过 goes to the completion page and reports', async () => {
+    await open('3');
+    await tap(view().getByRole('button', { name: '完成' }));
+    const alert = () => view().queryByRole('alertdialog');
+    expect(alert()?.textContent).toContain('任务未完成');
+    await tap(within(alert() as HTMLElement).getByRole('button', { name: '再试试' }));
+    expect(alert()).toBeNull();
+    expect(guide().dataset.step).toBe('2');
+    expect(requests(NEXT_STEP_PATH)).toEqual([{ currentStep: 2 }]);
+
+    await tap(view().getByRole('button', { name: '完成' }));
+    await tap(within(alert() as HTMLElement).getByRole('button', { name: '跳过' }));
+    expect(guide().dataset.step).toBe('3');
+    expect(view().getByTestId('guide-complete')).toBeTruthy();
+    expect(view().queryByTestId('guide-video-widget')).toBeNull();
+    expect(view().queryByTestId('guide-nav-bar')).toBeNull();
+    expect(requests(NEXT_STEP_PATH)).toEqual([{ currentStep: 2 }, { currentStep: 3 }]);
+    expect(steps()).toEqual([1, 1]);
+  });
+
+  it('完成 with every task done goes straight on', async () => {
+    t.host.backend.route('tamberapp', USER_PLAN_PATH, () =>
+      ok(guidePlan('100861', new Set(['TAMBERAPP_NEW_GO_BUY', 'TAMBERAPP_NEW_GO_FORWORD']))),
+    );
+    await open('3');
+    await tap(view().getByRole('button', { name: '完成' }));
+    expect(view().queryByRole('alertdialog')).toBeNull();
+    expect(guide().dataset.step).toBe('3');
+  });
+
+  it('上一步 reports nothing; the video of a step already left is dropped, its play count not asked', async () => {
+    const videos = holdRoute(t.host.backend, 'tamberapp', GUIDE_VIDEO_PATH);
+    await open('2');
+    await tap(view().getByRole('button', { name: '上一步' }));
+    expect(guide().dataset.step).toBe('0');
+    expect(videos.map((v) => (v.vars.filterMap as CodecMap).pageIndex)).toEqual([2, 1]);
+    await videos[0]?.answer(ok({ videoUrl: 'https://v.example/2.mp4', id: 302 }));
+    expect(requests(PLAY_COUNT_PATH)).toEqual([]);
+    await videos[1]?.answer(ok({ videoUrl: 'https://v.example/1.mp4' }));
+    expect(requests(PLAY_COUNT_PATH)).toEqual([{ videoId: '100' }]);
+    expect(requests(NEXT_STEP_PATH)).toEqual([{ currentStep: 1 }]);
+    expect(tracks()).toEqual(expect.arrayContaining(['pageTrack /第一页', 'btnClick 上一步/第二步']));
+  });
+});
