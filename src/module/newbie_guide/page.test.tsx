@@ -64,7 +64,9 @@ describe('newbie guide: step three', () => {
     [1, 0],
     [3, 2],
   ])('%i tasks show with %i dashed lines between them', async (count, lines) => {
-    t.host.backend.route('tamberapp', USER_PLAN_PATH, () => ok({ taskGroupDTOs: [{ taskDTOs: tasks(count) }] }));
+    t.host.backend.route('tamberapp', USER_PLAN_PATH, () =>
+      ok({ taskGroupDTOs: [{ taskDTOs: tasks(count) }] }),
+    );
     await open('3');
     expect(rows()).toHaveLength(count);
     expect(view().queryAllByTestId('guide-task-line')).toHaveLength(lines);
@@ -73,20 +75,23 @@ describe('newbie guide: step three', () => {
   it.each([
     ['taken', () => ok({ result: true }), 'true'],
     ['refused', () => bizError('5000', '服务繁忙'), 'false'],
-  ])('去购买 with the notice %s: the buy task reads done only then; the product opens', async (_w, reply, done) => {
-    t.host.backend.route('tamberapp', TASK_NOTICE_PATH, reply);
-    await open('3');
-    expect(rowStates()).toEqual(['false', 'false']);
-    const card = view().getAllByTestId('guide-product-card')[0] as HTMLElement;
-    await tap(within(card).getByRole('button', { name: '去购买' }));
-    expect(requests(TASK_NOTICE_PATH).map((p) => [p.actTaskType, p.userId])).toEqual([
-      ['TAMBERAPP_NEW_GO_BUY', '100861'],
-    ]);
-    expect(t.stack.top?.kind).toBe('host');
-    expect(t.stack.top?.args).toEqual({ productNo: 'NG0001', liveNo: '' });
-    await t.close();
-    expect(rowStates()).toEqual([done, 'false']);
-  });
+  ])(
+    '去购买 with the notice %s: the buy task reads done only then; the product opens',
+    async (_w, reply, done) => {
+      t.host.backend.route('tamberapp', TASK_NOTICE_PATH, reply);
+      await open('3');
+      expect(rowStates()).toEqual(['false', 'false']);
+      const card = view().getAllByTestId('guide-product-card')[0] as HTMLElement;
+      await tap(within(card).getByRole('button', { name: '去购买' }));
+      expect(requests(TASK_NOTICE_PATH).map((p) => [p.actTaskType, p.userId])).toEqual([
+        ['TAMBERAPP_NEW_GO_BUY', '100861'],
+      ]);
+      expect(t.stack.top?.kind).toBe('host');
+      expect(t.stack.top?.args).toEqual({ productNo: 'NG0001', liveNo: '' });
+      await t.close();
+      expect(rowStates()).toEqual([done, 'false']);
+    },
+  );
 
   it('the relayed copy event marks the forward task; with no such task it sends nothing', async () => {
     await open('3');
@@ -111,8 +116,7 @@ describe('newbie guide: step three', () => {
     await open('3');
     const forward = () =>
       tap(within(view().getAllByTestId('guide-product-card')[1] as HTMLElement).getByText('发朋友圈'));
-    const toasts = () =>
-      t.host.callsOf(UI_CHANNEL, 'toast').map((c) => (c.args as CodecMap).message);
+    const toasts = () => t.host.callsOf(UI_CHANNEL, 'toast').map((c) => (c.args as CodecMap).message);
     await forward();
     expect(view().getByTestId('material-sheet')).toBeTruthy();
     expect(toasts()).toEqual([]);
