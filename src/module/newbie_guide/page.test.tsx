@@ -1,9 +1,11 @@
 import { bizError, ok } from '@devhost/backend';
 import { guidePlan } from '@devhost/fixtures/newbie_guide';
+import { hostServicesOf } from '@devhost/host_services_state';
 import { holdRoute, type PageTestHost, startPageHost } from '@devhost/page_testing';
 import { settle } from '@devhost/testing';
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { APP_CONFIG_CHANNEL } from '@/common/channel/app_config/app_config';
 import { NETWORK_CHANNEL } from '@/common/channel/network/network_manager';
 import { NEWBIE_GUIDE_CHANNEL } from '@/common/channel/newbie_guide/newbie_guide';
 import { TRACK_CHANNEL } from '@/common/channel/track/track_channel';
@@ -131,6 +133,22 @@ describe('newbie guide: step three', () => {
 });
 
 describe('newbie guide: the steps', () => {
+  it('a step page reads its address once and keeps its frame across moves; only http(s) is shown', async () => {
+    await open('1');
+    const frame = view().getByTestId('embedded-web-view');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    await tap(view().getByRole('button', { name: '下一步' }));
+    await tap(view().getByRole('button', { name: '上一步' }));
+    expect(view().getAllByTestId('embedded-web-view')[0]).toBe(frame);
+    const reads = t.host.callsOf(APP_CONFIG_CHANNEL, 'get').map((c) => (c.args as CodecMap).key);
+    expect(reads.filter((k) => k === 'webRouter.newBStep1Link')).toHaveLength(1);
+
+    hostServicesOf(t.host).config.set('webRouter.newBStep2Link', 'javascript:alert(1)');
+    await t.close();
+    await open('2');
+    expect(within(view().getByTestId('guide-step-2')).queryByTestId('embedded-web-view')).toBeNull();
+  });
+
   it('from step one, next and next report the steps finished; the host hears 1, or null after a failure', async () => {
     await open('1');
     expect(guide().dataset.step).toBe('0');

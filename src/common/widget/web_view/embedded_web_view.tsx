@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import styles from './embedded_web_view.module.css';
@@ -10,11 +10,11 @@ import { webViewFrameOf } from './embedded_web_view_rules';
  * address is the same, so the page keeps what the reader did in it across redraws.
  */
 export function EmbeddedWebView({ url, title }: { url: string | null; title: string }): ReactNode {
-  const frame = useMemo(() => {
-    const f = webViewFrameOf(url, window.location.origin);
-    if (!f && url !== null) Log.info(`EmbeddedWebView: not a web address: ${logText(url)}`);
-    return f;
-  }, [url]);
+  const frame = webViewFrameOf(url, window.location.origin);
+  const refused = frame === null && url !== null;
+  useEffect(() => {
+    if (refused) Log.info(`EmbeddedWebView: not a web address: ${logText(url)}`);
+  }, [refused, url]);
   if (!frame) return null;
   return (
     <iframe
