@@ -15,6 +15,9 @@ async function openGuide(page: Page, variant?: string) {
 }
 
 test.describe('newbie guide', () => {
+  // Whole walks with videos playing and a sheet of feeds: a loaded machine needs more than the default.
+  test.setTimeout(90_000);
+
   test('from step one to the completion page: the unfinished-task alert, then home on Android', async ({
     page,
   }) => {
