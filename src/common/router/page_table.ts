@@ -1,5 +1,5 @@
 import { PageName } from './page_name';
-import { notBuilt, type PageRow, storePage, viewPage } from './page_row';
+import { type PageRow, storePage, viewPage } from './page_row';
 
 /**
  * The page of every route. A feature replaces its rows as its pages land, one line each:
