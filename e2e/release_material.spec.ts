@@ -126,6 +126,9 @@ test.describe('the release centre', () => {
     // The labels of 我的素材: the moments list, then away and back: still there.
     const labels = shown.getByRole('tablist').last();
     await labels.getByRole('tab', { name: '朋友圈素材' }).click();
+    // The own moments list sits in the tab without a title bar of its own.
+    await expect(shown.getByTestId('moments-material-page')).toBeVisible();
+    await expect(shown.getByRole('heading', { name: '朋友圈素材' })).toHaveCount(0);
     // Back on 创建素材: it starts again on the group-chat label, and the form left is empty.
     await shown.getByRole('tab', { name: '创建素材' }).click();
     const createLabels = shown.getByRole('tablist').nth(1);

@@ -1,9 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
-import { PageName } from '@/common/router/page_name';
-import { rowView } from '@/common/router/page_row';
-import { PAGE_TABLE } from '@/common/router/page_table';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import type { LabelTabState } from '@/module/tamberapp_material/widget/label_tab';
+import { MomentsMaterialPage } from '../../material_my/moments_material/page';
 import { MineGroupChatMaterialPage } from '../mine/group_chat/page';
 import {
   type MaterialEditorHandle,
@@ -101,7 +99,6 @@ export function initState(args: Record<string, unknown> | null): ReleaseMaterial
   s.tabController = new TabController(RELEASE_TABS.length);
   const listArgs = s.listArgs();
   s.mineGroupWidget = new MineGroupChatMaterialPage().buildPage(listArgs);
-  // Whatever the route table has for the own moments list.
-  s.mineMomentsWidget = rowView(PAGE_TABLE[PageName.momentsMaterial], listArgs);
+  s.mineMomentsWidget = new MomentsMaterialPage({ framed: false }).buildPage(listArgs);
   return s;
 }
