@@ -7,14 +7,13 @@ import { logText } from '@/kestrel_log/log_text';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { BUSY } from '../../api/tamberapp_material_request_api';
+import { DELETE_MOMENTS_EVENT, EDIT_SUCCESS_EVENT } from '../../model/moments_material_events';
 import { closeAfterEdit, deleteAndClose } from '../detail_close';
 import { MomentsDetailAction } from './action';
 import type { MomentsDetailState } from './state';
 
 type C = Ctx<MomentsDetailState>;
 
-export const CIRCLE_EDIT_SUCCESS_EVENT = 'event.circle.edit.material.success';
-export const MOMENTS_DELETE_EVENT = 'event.delete.moments.material';
 export const MOMENTS_EDIT_FROM_PAGE = 'momentsMaterialDetail';
 
 /** The moments editor's arguments: the list's context as the card passed it. */
@@ -32,7 +31,7 @@ export function momentsEditArgs(s: MomentsDetailState): JsonMap {
 function _initState(_a: Action, ctx: C): void {
   const s = ctx.state;
   if (s.unreadable) UI.toastError(BUSY);
-  s.removeEditListener = closeAfterEdit(CIRCLE_EDIT_SUCCESS_EVENT, ctx, s.timers);
+  s.removeEditListener = closeAfterEdit(EDIT_SUCCESS_EVENT, ctx, s.timers);
 }
 
 function _onDispose(_a: Action, ctx: C): void {
@@ -52,7 +51,7 @@ function _onDeleteMaterial(a: Action, ctx: C): Promise<void> {
   return deleteAndClose(
     ctx,
     a.payload as string | null,
-    MOMENTS_DELETE_EVENT,
+    DELETE_MOMENTS_EVENT,
     ctx.state.index,
     'MomentsDetailPage',
   );

@@ -13,9 +13,9 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageName } from '@/common/router/page_name';
 import { DELETE_MATERIAL_PATH } from '../../api/material_request_api';
+import { DELETE_MOMENTS_EVENT, EDIT_SUCCESS_EVENT } from '../../model/moments_material_events';
 import { EDIT_CLOSE_DELAY_MS } from '../detail_close';
 import { SHEET_MENU_CALLBACK_DELAY_MS } from '../group_chat_detail/sheet_menu_widget';
-import { CIRCLE_EDIT_SUCCESS_EVENT, MOMENTS_DELETE_EVENT } from './effect';
 
 // Loaded up front, so the route's lazy chunk is there when the page opens.
 import './page';
@@ -56,15 +56,15 @@ describe('the moments material detail page', () => {
     const id = await open();
     const traffic = recordTraffic(t.host);
     await confirmDeleteOn(t);
-    expect(eventsOf(t, MOMENTS_DELETE_EVENT)).toEqual([{ index: 3, materialNo: 'CM202405190102' }]);
+    expect(eventsOf(t, DELETE_MOMENTS_EVENT)).toEqual([{ index: 3, materialNo: 'CM202405190102' }]);
     const sent = traffic.lines.filter((l) => /^(request|event|close|pop) /.test(l));
-    expect(sent).toEqual([`request ${DELETE_MATERIAL_PATH}`, `event ${MOMENTS_DELETE_EVENT}`, `close ${id}`]);
+    expect(sent).toEqual([`request ${DELETE_MATERIAL_PATH}`, `event ${DELETE_MOMENTS_EVENT}`, `close ${id}`]);
 
     t.host.backend.route('tamberapp', DELETE_MATERIAL_PATH, () => bizError('50001', '删除失败'));
     await open({}, { index: undefined });
     await confirmDeleteOn(t);
     expect(toastsOf(t)).toEqual([['删除失败 (50001)', 'error']]);
-    expect(eventsOf(t, MOMENTS_DELETE_EVENT)).toHaveLength(1);
+    expect(eventsOf(t, DELETE_MOMENTS_EVENT)).toHaveLength(1);
     await wait(400);
     expect(modulePagesOf(t)).toEqual(['test', 'momentsDetail']);
   });
@@ -106,8 +106,8 @@ describe('the moments material detail page', () => {
     const id = await open();
     const traffic = recordTraffic(t.host);
     await act(async () => {
-      t.host.emit(CIRCLE_EDIT_SUCCESS_EVENT, {});
-      t.host.emit(CIRCLE_EDIT_SUCCESS_EVENT, {});
+      t.host.emit(EDIT_SUCCESS_EVENT, {});
+      t.host.emit(EDIT_SUCCESS_EVENT, {});
       await settle();
     });
     await wait(EDIT_CLOSE_DELAY_MS - 150);
@@ -117,7 +117,7 @@ describe('the moments material detail page', () => {
 
     await open();
     await act(async () => {
-      t.host.emit(CIRCLE_EDIT_SUCCESS_EVENT, {});
+      t.host.emit(EDIT_SUCCESS_EVENT, {});
       await settle();
     });
     await t.close();
