@@ -1,25 +1,17 @@
 import type { ReactNode } from 'react';
 import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import { NavigationContent } from '@/common/widget/navigation_content';
-import { CustomTabBar } from '@/common/widget/tab_bar/custom_tab_bar';
-import { edgeInsetsOnly, MyUnderlineTabIndicator } from '@/common/widget/tab_bar/my_underline_tab_indicator';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import type { Dispatch } from '@/platform/page/action';
 import { PublishActionCreator as A } from './action';
+import { EditorHostTabBar } from './editor_host_tab_bar';
 import { canChangePublishTab, onPublishTabTapped } from './effect';
 import { FriendsPublishMaterialWidget } from './friends_publish/widget/friends_publish_material_widget';
 import type { PublishState } from './state';
 import styles from './view.module.css';
 import { ChatPage } from './widget/chat_page';
 
-const RED = '#FF363C';
 const PAGE_COLOUR = '#EDEDED';
-const INDICATOR = new MyUnderlineTabIndicator({
-  borderSide: { color: RED, width: 3 },
-  insets: edgeInsetsOnly({ bottom: 5 }),
-});
-const LABEL_STYLE = { fontSize: 16, fontWeight: 600 } as const;
-const UNSELECTED_LABEL_STYLE = { fontSize: 14, fontWeight: 500 } as const;
 const DONE_STYLE = TextStyleMedium(16, { color: '#333333' });
 
 /** Only the tab shown is mounted: an editor whose tab is left goes with its content. */
@@ -57,16 +49,10 @@ export function buildView(state: PublishState, dispatch: Dispatch): ReactNode {
       body={
         <div className={styles.column}>
           <div className={styles.tabRow}>
-            <CustomTabBar
+            <EditorHostTabBar
               tabs={state.tabs}
               controller={state.tabController}
-              isScrollable
-              indicatorWeight={2}
-              indicator={INDICATOR}
-              labelColor={RED}
-              unselectedLabelColor="#606266"
-              labelStyle={LABEL_STYLE}
-              unselectedLabelStyle={UNSELECTED_LABEL_STYLE}
+              indicatorBottomInset={5}
               canTap={(i) => canChangePublishTab(state, i, dispatch)}
               onTap={(i) => onPublishTabTapped(state, i)}
             />

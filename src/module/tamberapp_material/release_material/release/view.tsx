@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { keepAlivePage } from '@/common/utils/keep_alive_page';
 import { TextStyleMedium } from '@/common/utils/tamber_text_style';
-import { CustomTabBar } from '@/common/widget/tab_bar/custom_tab_bar';
-import { edgeInsetsOnly, MyUnderlineTabIndicator } from '@/common/widget/tab_bar/my_underline_tab_indicator';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import { LabelTab } from '@/module/tamberapp_material/widget/label_tab';
 import type { Dispatch } from '@/platform/page/action';
+import { EditorHostTabBar } from '../publish/editor_host_tab_bar';
 import { FriendsPublishMaterialWidget } from '../publish/friends_publish/widget/friends_publish_material_widget';
 import { ChatPage } from '../publish/widget/chat_page';
 import { ReleaseMaterialActionCreator as A } from './action';
@@ -18,13 +17,6 @@ import {
 import { RELEASE_LABELS, type ReleaseMaterialState } from './state';
 import styles from './view.module.css';
 
-const RED = '#FF363C';
-const INDICATOR = new MyUnderlineTabIndicator({
-  borderSide: { color: RED, width: 3 },
-  insets: edgeInsetsOnly({ bottom: 8 }),
-});
-const LABEL_STYLE = { fontSize: 16, fontWeight: 600 } as const;
-const UNSELECTED_LABEL_STYLE = { fontSize: 14, fontWeight: 500 } as const;
 const BUTTON_STYLE = TextStyleMedium(14, { color: '#333333' });
 
 /** "创建素材": not kept alive, so leaving it drops both editors with their content. */
@@ -73,16 +65,10 @@ export function buildView(state: ReleaseMaterialState, dispatch: Dispatch): Reac
           取消
         </button>
         <div className={styles.tabs}>
-          <CustomTabBar
+          <EditorHostTabBar
             tabs={state.tabs}
             controller={state.tabController}
-            isScrollable
-            indicatorWeight={2}
-            indicator={INDICATOR}
-            labelColor={RED}
-            unselectedLabelColor="#606266"
-            labelStyle={LABEL_STYLE}
-            unselectedLabelStyle={UNSELECTED_LABEL_STYLE}
+            indicatorBottomInset={8}
             canTap={(i) => canChangeReleaseTab(state, i, dispatch)}
             onTap={(i) => onReleaseTabTapped(state, i)}
           />
