@@ -1,7 +1,11 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { PageName } from '@/common/router/page_name';
+import { PAGE_TABLE } from '@/common/router/page_table';
 import { documentedChannelMethods, moduleChannelMethods } from './helpers/channel_methods';
+import { argumentsCell, PAGE_ARGUMENTS } from './helpers/page_arguments';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const DOC = 'docs/host-bridge.md';
@@ -36,5 +40,122 @@ describe('the channel reference of docs/host-bridge.md', () => {
       [...methods].filter((m) => !calledKeys.has(`${channel} ${m}`)).map((m) => `${channel} ${m}`),
     );
     expect(stale).toEqual([]);
+  });
+});
+
+/** The table rows (cells trimmed) of the part of the document under `heading`, up to the next heading. */
+function tableRows(doc: string, heading: string): string[][] {
+  const start = doc.indexOf(`\n${heading}\n`);
+  if (start < 0) return [];
+  const rest = doc.slice(start + heading.length + 2);
+  const end = rest.search(/\n#{1,3} /);
+  return (end < 0 ? rest : rest.slice(0, end))
+    .split('\n')
+    .filter((l) => l.startsWith('|') && !/^\|\s*-/.test(l))
+    .slice(1)
+    .map((l) =>
+      l
+        .slice(1, -1)
+        .split(/(?<!\\)\|/)
+        .map((c) => c.trim()),
+    );
+}
+
+/** Each route's page folder, read from the route table's own import lines. */
+function pageFolders(): Map<string, string> {
+  const table = readFileSync(`${ROOT}src/common/router/page_table.ts`, 'utf8');
+  const row = /\[PageName\.(\w+)\]:[^[]*?import\('@\/([^']+)'\)/g;
+  return new Map([...table.matchAll(row)].map((m) => [m[1] as string, dirname(`src/${m[2]}`)]));
+}
+
+function sourcesUnder(dir: string): string {
+  return readdirSync(`${ROOT}${dir}`, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+    .map((f) => readFileSync(`${ROOT}${dir}/${f}`, 'utf8'))
+    .join('\n');
+}
+
+describe('the page appendix of docs/host-bridge.md', () => {
+  const doc = readFileSync(`${ROOT}${DOC}`, 'utf8');
+  const names = Object.keys(PAGE_TABLE) as PageName[];
+  const folders = pageFolders();
+
+  it('lists every route of the table, in its order, with its arguments', () => {
+    const expected = names.map((name) => [`\`${name}\``, argumentsCell(PAGE_ARGUMENTS[name])]);
+    // On a mismatch, the expected rows are what the appendix must say.
+    expect(tableRows(doc, '## Appendix: module pages')).toEqual(expected);
+  });
+
+  it('names arguments the pages read, and every argument their state reads', () => {
+    expect(folders.size).toBe(names.length);
+    const problems = names.flatMap((name) => {
+      const folder = folders.get(name) ?? '';
+      const feature = folder.split('/').slice(0, 3).join('/');
+      const code = sourcesUnder(feature);
+      const listed = Object.keys(PAGE_ARGUMENTS[name]);
+      const stale = listed
+        .filter((a) => !new RegExp(`[.'"]${a}\\b`).test(code))
+        .map((a) => `${name}: "${a}" is read nowhere in ${feature}`);
+      let state = '';
+      try {
+        state = readFileSync(`${ROOT}${folder}/state.ts`, 'utf8');
+      } catch {}
+      const read = new Set([...state.matchAll(/\b(?:args\??|map)\.(\w+)\b/g)].map((m) => m[1] as string));
+      const unlisted = [...read]
+        .filter((a) => !listed.includes(a))
+        .map((a) => `${name}: ${folder}/state.ts reads "${a}", which the appendix does not list`);
+      return [...stale, ...unlisted];
+    });
+    expect(problems).toEqual([]);
+  });
+});
+
+/** Every remote-configuration key the code reads, with the type its reader takes. */
+function configKeysRead(): Map<string, string> {
+  const keys = new Map<string, string>();
+  const READER_TYPE: Record<string, string> = {
+    stringValue: 'text',
+    urlStringValue: 'http(s) address',
+    doubleValue: 'number',
+    boolValue: 'bool',
+  };
+  const code = sourcesUnder('src');
+  for (const m of code.matchAll(/\bAppConfig\.([a-z]\w*)\(\s*'([^']+)'/g))
+    keys.set(m[2] as string, READER_TYPE[m[1] as string] ?? `read by AppConfig.${m[1]}`);
+  for (const m of code.matchAll(/'(webRouter\.\w+)'/g)) keys.set(m[1] as string, 'http(s) address');
+  for (const m of code.matchAll(/_TIP_OFF_KEY = '([^']+)'/g)) keys.set(m[1] as string, 'list of texts');
+  // The broadcast-helper switches are read under a global and a per-channel key.
+  const flags = /type BHFlag = ([^;]+);/.exec(code)?.[1] ?? '';
+  for (const m of flags.matchAll(/'(\w+)'/g)) {
+    keys.set(`bh.${m[1]}`, 'bool');
+    keys.set(`bh.channel_<channel>.${m[1]}`, 'bool');
+  }
+  keys.set('audit.version.android_<channel>', 'text');
+  keys.set('audit.version.ios', 'text');
+  return keys;
+}
+
+describe('the remote-configuration keys of docs/host-bridge.md', () => {
+  const doc = readFileSync(`${ROOT}${DOC}`, 'utf8');
+  const read = configKeysRead();
+  const listed = new Map(
+    tableRows(doc, '#### Remote-configuration keys').map(([key, type]) => [
+      (key ?? '').replace(/`/g, ''),
+      type ?? '',
+    ]),
+  );
+
+  it('finds the keys in the code', () => {
+    expect(read.get('webRouter.wallet')).toBe('http(s) address');
+    expect(read.get('common.media.imageMaxSize')).toBe('number');
+    expect(read.get('bh.channel_<channel>.showPost2MyWX')).toBe('bool');
+  });
+
+  it('lists every key the module reads, with the type its reader takes, and no other', () => {
+    const wrong = [...read]
+      .filter(([key, type]) => !listed.get(key)?.startsWith(type))
+      .map(([key, type]) => `${key}: ${type} (listed: ${listed.get(key) ?? 'missing'})`);
+    const stale = [...listed.keys()].filter((key) => !read.has(key));
+    expect({ wrong, stale }).toEqual({ wrong: [], stale: [] });
   });
 });

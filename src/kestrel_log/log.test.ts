@@ -39,7 +39,7 @@ describe('Log', () => {
     const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
     Log.error('x');
     await settle();
-    expect(consoleLog).toHaveBeenCalledWith('Log error: PlatformException(error, full)');
+    expect(consoleLog).toHaveBeenCalledWith('Log error: PlatformException(platform_error, full)');
   });
 
   it('caps very long lines', async () => {

@@ -92,12 +92,21 @@ describe('entry points', () => {
     expect(b.logLines(b.host, 'ERROR').some((l) => l.startsWith('main: start-up read failed:'))).toBe(true);
   });
 
-  it('logs a start-up read the host answers in the wrong form (the user as a map, not its JSON text)', async () => {
+  it.each([
+    ['the user as a map, not its JSON text', { userId: '1', channel: '88' }, null, /userInfo/],
+    [
+      'the review version as a map',
+      JSON.stringify({ userId: '1', channel: '88' }),
+      { version: '6.12.0' },
+      /"audit\.version\.android_88": expected text, got object/,
+    ],
+  ])('logs a start-up read the host answers in the wrong form: %s', async (_n, user, audit, error) => {
     vi.resetModules();
     const testing = await import('@devhost/testing');
     const { USER_CHANNEL } = await import('@/common/channel/user/app_user_info');
     const host = testing.startTestHost();
-    host.reply(USER_CHANNEL, 'userInfo', { success: true, data: { userId: '1', channel: '88' } });
+    host.reply(USER_CHANNEL, 'userInfo', { success: true, data: user });
+    host.reply('com.kestrel.veltro.channel/app_config', 'get', { success: true, data: audit });
     const entries = await import('./entry_points');
     const boot = await import('./boot');
     const { ContainerBinding } = await import('@/platform/container/container_binding');
@@ -109,9 +118,9 @@ describe('entry points', () => {
       entries.main();
       await testing.settle();
     });
-    expect(testing.logLines(host, 'ERROR')).toEqual([
-      expect.stringMatching(/^main: start-up read failed: TypeError: .*userInfo/),
-    ]);
+    const lines = testing.logLines(host, 'ERROR');
+    expect(lines).toEqual([expect.stringMatching(/^main: start-up read failed: TypeError: /)]);
+    expect(lines[0]).toMatch(error);
   });
 });
 

@@ -98,7 +98,8 @@ export function documentedChannelMethods(doc: string): Map<string, Set<string>> 
   for (const line of section.split('\n')) {
     const heading = /^### .*`([^`]+\/[^`]+)`/.exec(line);
     if (heading) channel = heading[1] ?? null;
-    else if (line.startsWith('### ')) channel = null;
+    // A sub-section under a channel (its configuration keys, say) holds no method rows.
+    else if (line.startsWith('### ') || line.startsWith('#### ')) channel = null;
     // A row of a channel's table: | `method` | …; or of a shared table: | `channel` | `method` | ….
     const shared = /^\|\s*`([^`]+\/[^`]+)`\s*\|\s*`([^`]+)`\s*\|/.exec(line);
     const own = /^\|\s*`([^`/]+)`\s*\|/.exec(line);

@@ -129,6 +129,11 @@ describe('callbacks', () => {
     expect(seen).toEqual([{ ok: 1 }]);
   });
 
+  it('answers no_handler for a method that is no callback id, on a channel it has used', async () => {
+    await ChannelInvoker.invoke(UI, 'm', {});
+    await expect(host.callModule(UI, 'refresh', {})).rejects.toThrow(/^no_handler: /);
+  });
+
   it('calls a function of no arguments without any, and one of one argument with null when none came', async () => {
     const seen: unknown[] = [];
     await ChannelInvoker.invoke(UI, 'm', { a: () => seen.push('none'), b: (x: unknown) => seen.push(x) });

@@ -37,6 +37,9 @@ function sharedReadKey(channel: string, method: string, params: Params): string 
     return null;
   }
 }
+/** The shape of the ids `_handleFunction` makes: `<key>_callback_<epoch ms>_<unique part>`. */
+const CALLBACK_ID = /_callback_\d/;
+
 // biome-ignore lint/complexity/noBannedTypes: callbacks of any shape are converted to ids
 type AnyFunction = Function;
 
@@ -124,10 +127,16 @@ export class ChannelInvoker {
     );
   }
 
-  /** Incoming host calls: a stored callback id runs its function once. */
+  /**
+   * Incoming host calls: a stored callback id runs its function once. An id of the callback form that
+   * is unknown or used is answered null; any other method is not the module's, and says so.
+   */
   static async platformCallHandler(method: string, args: CodecValue): Promise<unknown> {
     const fn = ChannelInvoker._callbackMap.get(method);
-    if (!fn) return null;
+    if (!fn) {
+      if (CALLBACK_ID.test(method)) return null;
+      throw new MissingPluginException(method);
+    }
     const arg = isCodecMap(args) ? args : null;
     const result = fn.length >= 1 ? await fn(arg) : await fn();
     // A function that throws keeps its id, so the host may try again.

@@ -80,12 +80,18 @@ describe('route URLs', () => {
 });
 
 describe('the route table', () => {
-  it('is rebuilt on every lookup, with the URLs of the current app, and logs itself', async () => {
+  it('is rebuilt on every lookup, with the URLs of the current app, and logs itself once per app', async () => {
     const host = startTestHost();
+    AppService.currentApp = App.tamber;
+    GlobalRouter.routerMap();
+    await settle();
+    host.clearLog();
     AppService.currentApp = App.orvanta;
     const first = GlobalRouter.routerMap();
+    GlobalRouter.routerMap();
     AppService.currentApp = App.tamber;
     const second = GlobalRouter.routerMap();
+    GlobalRouter.routerMap();
     expect(first.size).toBe(61);
     expect(first.has(`orvantaapp://${MODULE_HOST}/brandWall`)).toBe(true);
     expect(second.has(`orvantaapp://${MODULE_HOST}/brandWall`)).toBe(false);

@@ -24,6 +24,9 @@ export const MATERIAL_SHEET_HEIGHT = 0.8;
 
 /** Navigation for the module's pages: module pages, host pages, web pages, closing, shortcuts. */
 export class GlobalRouter {
+  /** The URLs of the table last logged; the table is logged when they change, once per start. */
+  private static _loggedUrls: string | null = null;
+
   /** The route table, built anew on every call so URLs always follow the current app. */
   static routerMap(): Map<string, RouteEntry> {
     const map = new Map<string, RouteEntry>();
@@ -32,7 +35,12 @@ export class GlobalRouter {
         pageRoute(settings, () => PageNameValue.routerPage(name, settings));
       map.set(PageNameValue.value(name), entry);
     }
-    Log.info(`GlobalRouter.registerRouter pageBuilderMap: ${logText(Object.fromEntries(map))}`);
+    // Looked up on every push: logging it each time would flood the host's log with the same line.
+    const urls = [...map.keys()].join(' ');
+    if (urls !== GlobalRouter._loggedUrls) {
+      GlobalRouter._loggedUrls = urls;
+      Log.info(`GlobalRouter.registerRouter pageBuilderMap: ${logText(Object.fromEntries(map))}`);
+    }
     return map;
   }
 

@@ -30,9 +30,12 @@ export const UNDONE_ALERT_SKIP = '跳过';
 export const UNDONE_ALERT_RETRY = '再试试';
 export const PLAN_LOG = '获取新B引导任务========';
 
-/** A play count as the header can show it: text, or a number the server sent bare. */
+/**
+ * A play count as the header can show it: a text of digits, or a finite number the server sent bare.
+ * Any other text (a JSON object's text above all) would be drawn raw into the sentence.
+ */
 function countText(v: unknown): string | null {
-  if (typeof v === 'string') return v;
+  if (typeof v === 'string') return /^\d+$/.test(v) ? v : null;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return null;
 }

@@ -1,4 +1,4 @@
-import { bizError, ok } from '@devhost/backend';
+import { bizError, ok, okRaw } from '@devhost/backend';
 import { guidePlan } from '@devhost/fixtures/newbie_guide';
 import { hostServicesOf } from '@devhost/host_services_state';
 import { holdRoute, type PageTestHost, startPageHost } from '@devhost/page_testing';
@@ -60,6 +60,20 @@ async function open(step: string): Promise<void> {
 
 const tasks = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ taskName: `任务${i}`, taskTag: `T${i}`, status: 1 }));
+
+describe('newbie guide: the play count', () => {
+  it.each([
+    ['digits', '1234', '已有1234人观看'],
+    ['a bare number', 56, '已有56人观看'],
+    ['a JSON text', '{"list":[],"total":3}', '已有人观看'],
+    ['a word', '很多', '已有人观看'],
+    ['a bool', true, '已有人观看'],
+  ])('answered as %s reads %s', async (_n, count, text) => {
+    t.host.backend.route('tamberapp', PLAY_COUNT_PATH, () => okRaw(count));
+    await open('0');
+    expect(view().getByTestId('guide-play-count').textContent).toBe(text);
+  });
+});
 
 describe('newbie guide: step three', () => {
   it.each([

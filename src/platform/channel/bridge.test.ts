@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installBridge } from './bridge';
 import { CodecError, toCodecValue } from './codec';
 import { decodeEnvelope, encodeEnvelope } from './envelope';
+import { createInProcessPair } from './in_process_transport';
 import { MethodChannel } from './method_channel';
 import { MissingPluginException, PlatformException } from './platform_exception';
 import type { Transport } from './transport';
@@ -89,6 +90,33 @@ describe('host bridge', () => {
     expect((err as PlatformException).message).toBe('disk full');
     host.fail('c', 'fast', { kind: 'platform_error', message: 'busy' });
     await expect(channel.invokeMethod('fast')).rejects.toMatchObject({ message: 'busy' });
+  });
+
+  it.each([
+    ['its own code', { code: 'disk_full', message: 'no room' }, 'PlatformException(disk_full, no room)'],
+    ['platform_error', { code: 'platform_error', message: 'x' }, 'PlatformException(platform_error, x)'],
+    ['no code', { message: 'x' }, 'PlatformException(platform_error, x)'],
+  ])('keeps the code of a failed reply: %s', async (_n, error, text) => {
+    const pair = createInProcessPair();
+    const bridge = installBridge(pair.module);
+    pair.host.listen((t) => {
+      const env = decodeEnvelope(t);
+      if (env?.t === 'call') pair.host.send(JSON.stringify({ t: 'reply', id: env.id, ok: false, error }));
+    });
+    const e = await bridge.invoke('c', 'm', null).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(PlatformException);
+    expect(String(e)).toBe(text);
+    bridge.close();
+  });
+
+  it('answers no_handler when the channel handler does not know the method', async () => {
+    host = startTestHost();
+    new MethodChannel('in').setMethodCallHandler(({ method }) => {
+      if (method !== 'known') throw new MissingPluginException(method);
+      return 1;
+    });
+    await expect(host.callModule('in', 'known')).resolves.toBe(1);
+    await expect(host.callModule('in', 'other')).rejects.toThrow(/^no_handler: other$/);
   });
 
   it('refuses arguments the codec cannot carry before sending anything', async () => {

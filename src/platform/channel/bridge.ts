@@ -138,7 +138,7 @@ export class HostBridge {
         this.pending.delete(env.id);
         if (env.ok) p.resolve(env.result);
         else if (env.error.code === 'no_handler') p.reject(new MissingPluginException(env.error.message));
-        else p.reject(new PlatformException('error', env.error.message, env.error.details));
+        else p.reject(new PlatformException(env.error.code, env.error.message, env.error.details));
         return;
       }
       case 'call':
@@ -187,8 +187,10 @@ export class HostBridge {
       const result = toCodecValue(await handler(method, args), 'result');
       this.post({ t: 'reply', id, ok: true, result });
     } catch (e) {
+      // A handler that does not know the method says so; every other failure is the handler's own.
+      const code = e instanceof MissingPluginException ? 'no_handler' : 'platform_error';
       const message = e instanceof Error ? e.message : String(e);
-      this.post({ t: 'reply', id, ok: false, error: { code: 'platform_error', message, details: null } });
+      this.post({ t: 'reply', id, ok: false, error: { code, message, details: null } });
     }
   }
 }

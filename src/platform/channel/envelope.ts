@@ -23,7 +23,8 @@ export interface ReplyError {
   t: 'reply';
   id: number;
   ok: false;
-  error: { code: ErrorCode; message: string; details: CodecValue };
+  /** The module sends one of the two codes; a host's own code is kept as it came. */
+  error: { code: ErrorCode | (string & {}); message: string; details: CodecValue };
 }
 /** A named event on the page container's two-way event channel. */
 export interface EventEnvelope {
@@ -109,7 +110,7 @@ export function decodeEnvelope(text: unknown): Envelope | null {
       // A reply that names its call but cannot be read fails that call: dropping it would leave the
       // caller waiting for good.
       if (m.ok !== false || !isCodecMap(e)) return unreadableReply(m.id);
-      const code: ErrorCode = e.code === 'no_handler' ? 'no_handler' : 'platform_error';
+      const code = typeof e.code === 'string' && e.code !== '' ? e.code : 'platform_error';
       const message = typeof e.message === 'string' ? e.message : '';
       return { t: 'reply', id: m.id, ok: false, error: { code, message, details: e.details ?? null } };
     }

@@ -167,6 +167,19 @@ describe('the page stack', () => {
     expect(late.stack.getSnapshot().ready).toBe(true);
   });
 
+  it('keeps container messages a host sends before it started, and applies them in order', async () => {
+    const early = setup({ attach: false });
+    early.host.sendContainer('push', { uniqueId: 'e1', url: `${MODULE}a`, args: {} });
+    early.host.sendContainer('push', { uniqueId: 'e2', url: `${MODULE}b`, args: {} });
+    early.host.sendContainer('remove', { uniqueId: 'e2' });
+    early.host.sendContainer('show', { uniqueId: 'e1' });
+    await settle();
+    expect(early.container.pageCount).toBe(0);
+    early.container.attach(early.routeFactory);
+    await settle();
+    expect([early.container.pageCount, early.container.visiblePage?.uniqueId]).toEqual([1, 'e1']);
+  });
+
   it('lets the back action close a dialog first, then the page', async () => {
     s.stack.open(`${MODULE}a`);
     await settle();

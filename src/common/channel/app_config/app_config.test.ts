@@ -56,12 +56,28 @@ describe('AppConfig', () => {
     ['a text', 'https://m.example.cn/wallet', 'https://m.example.cn/wallet'],
     ['missing', undefined, null],
     ['a number', 10, '10'],
-    ['a bool', true, 'true'],
-    ['a list', ['虚假宣传', '价格欺诈'], '["虚假宣传","价格欺诈"]'],
   ])('stringValue and urlStringValue of %s', async (_n, v, expected) => {
     host = configHost({ k: v });
     await expect(AppConfig.stringValue('k')).resolves.toBe(expected);
     await expect(AppConfig.urlStringValue('k')).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['a bool', true, 'boolean'],
+    ['a list', ['虚假宣传', '价格欺诈'], 'list'],
+    ['a map', { url: 'https://m.example.cn' }, 'object'],
+  ])('stringValue of %s fails with a type error naming the key', async (_n, v, type) => {
+    host = configHost({ 'webRouter.wallet': v });
+    await expect(AppConfig.stringValue('webRouter.wallet')).rejects.toEqual(
+      new TypeError(`"webRouter.wallet": expected text, got ${type}`),
+    );
+  });
+
+  it('doubleValue of a key not configured gives null without a log line', async () => {
+    host = configHost({});
+    await expect(AppConfig.doubleValue('common.media.imageMaxSize')).resolves.toBeNull();
+    await settle();
+    expect(logLines(host, 'ERROR')).toEqual([]);
   });
 
   it.each([
@@ -77,7 +93,6 @@ describe('AppConfig', () => {
   });
 
   it.each([
-    ['missing', undefined],
     ['an empty text', ''],
     ['a word', 'abc'],
     ['a bool', true],

@@ -1,3 +1,4 @@
+import { jsonTypeName } from '@/basic/json_reader';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { bridge } from '@/platform/channel/bridge';
@@ -33,10 +34,17 @@ export class AppConfig {
     return AppConfig._invoke('get', p);
   }
 
+  /**
+   * A text key: a text, or a number as its text form; null when not configured. A map, a list or a
+   * bool is a configuration of another key's type and fails with a type error rather than passing
+   * for a text nobody configured.
+   */
   static async stringValue(key: string, params?: Record<string, unknown> | null): Promise<string | null> {
     const v = await AppConfig.value(key, params);
     if (v === null || v === undefined) return null;
-    return textForm(v);
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number') return String(v);
+    throw new TypeError(`"${key}": expected text, got ${jsonTypeName(v)}`);
   }
 
   /** A page link; read like any text. */
@@ -44,10 +52,12 @@ export class AppConfig {
     return AppConfig.stringValue(key, params);
   }
 
-  /** A number, or null (logged) when the value is missing or not a number. */
+  /** A number; null when not configured, and null (logged) when the value is not a number. */
   static async doubleValue(key: string): Promise<number | null> {
     const v = await AppConfig.value(key);
     if (typeof v === 'number') return v;
+    // Not configured is a normal answer: the caller's default applies.
+    if (v === null || v === undefined) return null;
     try {
       return parseDouble(textForm(v));
     } catch (e) {

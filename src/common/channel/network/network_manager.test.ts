@@ -166,12 +166,19 @@ describe('NetworkManager', () => {
       ]);
     });
 
-    it('builds one error entry from bizCode and message when there is no "errors", even on success', async () => {
-      replyWith({ success: true, bizCode: '0', message: '成功', data: '{"brands":[]}' });
-      const r = await bff();
-      expect(r.data).toEqual({ brands: [] });
-      expect(r.errors).toEqual([new BFFErrorModel('0', '成功')]);
-    });
+    it.each([
+      ['a text', '0', '0'],
+      ['a number', 4001, '4001'],
+      ['missing', undefined, null],
+    ])(
+      'builds one error entry from bizCode (%s) and message when there is no "errors", even on success',
+      async (_n, bizCode, code) => {
+        replyWith({ success: true, bizCode, message: '成功', data: '{"brands":[]}' });
+        const r = await bff();
+        expect(r.data).toEqual({ brands: [] });
+        expect(r.errors).toEqual([new BFFErrorModel(code, '成功')]);
+      },
+    );
 
     it('reads the errors list in order and ignores "success"', async () => {
       replyWith({
@@ -193,7 +200,6 @@ describe('NetworkManager', () => {
       ['data that is not JSON text', { data: 'null', message: 'x' }, NetwrokError, 'x ()'],
       ['a list as data', { data: '[1]' }, TypeError, null],
       ['data that is not a text', { data: { a: 1 } }, TypeError, null],
-      ['a number bizCode without errors', { data: '{}', bizCode: 0 }, TypeError, null],
       ['an errors entry that is not a map', { data: '{}', errors: '[1]' }, TypeError, null],
     ])('fails for %s', async (_n, reply, type, text) => {
       replyWith(reply);

@@ -124,7 +124,9 @@ export class NetworkManager {
         errors.push(BFFErrorModel.fromMap(e));
       });
     } else {
-      errors.push(new BFFErrorModel(readString(reply, 'bizCode'), readString(reply, 'message')));
+      // The code is read as every other reply line reads it: a host may send it as a number.
+      const code = reply.bizCode === null || reply.bizCode === undefined ? null : textForm(reply.bizCode);
+      errors.push(new BFFErrorModel(code, readString(reply, 'message')));
     }
 
     if (data === null) {

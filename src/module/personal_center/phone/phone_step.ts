@@ -1,9 +1,18 @@
-import { errorText } from '@/basic/errors';
+import { errorText, isReadError } from '@/basic/errors';
 import { UI } from '@/common/channel/ui/ui';
 import type { CountdownPayload, SmsCountdown } from './sms_countdown';
 
+/** What a reply that cannot be read shows: the reader's own text is for developers (the API logs it). */
+export const BUSY_TEXT = '网络繁忙，稍后再试';
+
+function readFailure(e: unknown): string | null {
+  return isReadError(e) ? BUSY_TEXT : null;
+}
+
 /** What a failed check or change shows: the server's message, else the error's text form. */
 export function failureMessage(e: unknown): string {
+  const busy = readFailure(e);
+  if (busy !== null) return busy;
   const message = e instanceof Error ? e.message : '';
   return message !== '' ? message : errorText(e);
 }
@@ -23,7 +32,7 @@ export async function requestCode(
     UI.hideLoading();
   } catch (e) {
     UI.hideLoading();
-    UI.toastError(errorText(e));
+    UI.toastError(readFailure(e) ?? errorText(e));
   }
   UI.hideLoading();
 }

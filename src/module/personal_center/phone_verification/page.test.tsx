@@ -1,4 +1,4 @@
-import { bizError } from '@devhost/backend';
+import { bizError, okRaw } from '@devhost/backend';
 import { hostServicesOf } from '@devhost/host_services_state';
 import { type PageTestHost, startPageHost } from '@devhost/page_testing';
 import { settle } from '@devhost/testing';
@@ -143,6 +143,16 @@ describe('phone number verification page', () => {
     expect(requests(DEFAULT_VERIFY_CODE_PATH)).toHaveLength(2);
   });
 
+  it('a code answer of the wrong type toasts the busy text, not the reader error', async () => {
+    t.host.backend.route('tamberapp', DEFAULT_VERIFY_CODE_PATH, () => okRaw('1'));
+    await openVerification();
+    await run(() => fireEvent.click(codeButton()));
+    const toasts = hostServicesOf(t.host)
+      .ui.getSnapshot()
+      .toasts.map((x) => x.message);
+    expect(toasts).toEqual(['网络繁忙，稍后再试']);
+  });
+
   it('a passed check opens the bind page with a ticket of this page', async () => {
     const id = await openVerification();
     await run(() => fireEvent.click(page().getByRole('button', { name: '下一步' })));
@@ -174,6 +184,7 @@ describe('phone number verification page', () => {
   it.each([
     ['a wrong code', '000000', null, '验证码错误'],
     ['an error without a message', '123456', () => bizError('502', ''), ' (502)'],
+    ['an answer of the wrong type', '123456', () => okRaw('1'), '网络繁忙，稍后再试'],
   ])('%s: the toast, no next page, the code as typed', async (_n, code, reply, toast) => {
     if (reply) t.host.backend.route('tamberapp', CHECK_VERIFY_CODE_PATH, reply);
     await openVerification();

@@ -29,14 +29,15 @@ export function buildEffect(): EffectTable<TipOffState> {
 }
 
 async function _initState(_a: Action, ctx: TipOffCtx): Promise<void> {
-  let value: unknown;
+  const key = tipOffKey(ctx.state.isLive);
+  let reasons: string[];
   try {
-    value = await AppConfig.value(tipOffKey(ctx.state.isLive));
+    reasons = tipOffReasons(await AppConfig.value(key), key);
   } catch (e) {
     Log.error(`TipOff reasons error: ${logText(e)}`);
     return;
   }
-  ctx.dispatch(TipOffActionCreator.onUpdateContentUIAction(tipOffReasons(value)));
+  ctx.dispatch(TipOffActionCreator.onUpdateContentUIAction(reasons));
 }
 
 function _onFinish(_a: Action, ctx: TipOffCtx): void {

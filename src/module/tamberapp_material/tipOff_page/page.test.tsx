@@ -1,4 +1,4 @@
-import { settle, startTestHost } from '@devhost/testing';
+import { logLines, settle, startTestHost } from '@devhost/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_CONFIG_CHANNEL } from '@/common/channel/app_config/app_config';
@@ -29,11 +29,16 @@ describe('tip-off rules', () => {
       ['a', 'b'],
       ['a', 'b'],
     ],
-    ['a,b', []],
-    [null, []],
-    [{ 0: 'a' }, []],
     [['a', 3, null], ['a']],
-  ])('reasons of %j: %j', (value, reasons) => expect(tipOffReasons(value)).toEqual(reasons));
+  ])('reasons of %j: %j', (value, reasons) => expect(tipOffReasons(value, 'k')).toEqual(reasons));
+
+  it.each([
+    ['["a","b"]', 'string'],
+    [null, 'null'],
+    [{ 0: 'a' }, 'object'],
+  ])('reasons of %j are a type error', (value, type) =>
+    expect(() => tipOffReasons(value, 'k')).toThrow(new TypeError(`"k": expected list, got ${type}`)),
+  );
 
   it.each([
     [-1, null],
@@ -78,6 +83,15 @@ describe('the tip-off page', () => {
     expect(toasts()).toEqual([{ message: '成功举报', type: 'tips' }]);
     expect(invoke).toHaveBeenCalledWith('cb-1', report);
     expect(send).toHaveBeenCalledWith('event.tamberAppReport.close', report);
+  });
+
+  it('logs reasons configured as a JSON text instead of a list, and lists none', async () => {
+    host.reply(APP_CONFIG_CHANNEL, 'get', { success: true, data: '["虚假宣传"]' });
+    await openPage({});
+    expect(screen.queryByRole('button', { name: '虚假宣传' })).toBeNull();
+    expect(logLines(host, 'ERROR')).toEqual([
+      'TipOff reasons error: TypeError: "content.materialTipOffItems": expected list, got string',
+    ]);
   });
 
   it('"取消" calls back with nothing and shows no toast', async () => {

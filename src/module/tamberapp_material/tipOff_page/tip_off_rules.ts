@@ -1,3 +1,5 @@
+import { jsonTypeName } from '@/basic/json_reader';
+
 export const LIVE_TIP_OFF_KEY = 'content.liveTipOffItems';
 export const MATERIAL_TIP_OFF_KEY = 'content.materialTipOffItems';
 export const TIP_OFF_CLOSE_EVENT = 'event.tamberAppReport.close';
@@ -8,9 +10,12 @@ export function tipOffKey(isLive: boolean): string {
   return isLive ? LIVE_TIP_OFF_KEY : MATERIAL_TIP_OFF_KEY;
 }
 
-/** The reasons as configured: a list of texts; anything else gives none, and non-text entries are left out. */
-export function tipOffReasons(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
+/**
+ * The reasons as configured under `key`: a list of texts, non-text entries left out. Anything else (a
+ * JSON text of the list above all) is a type error: the page would be empty without a word why.
+ */
+export function tipOffReasons(value: unknown, key: string): string[] {
+  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected list, got ${jsonTypeName(value)}`);
   return value.filter((v): v is string => typeof v === 'string');
 }
 
