@@ -47,6 +47,8 @@ export class MaterialBroadcastHelperState {
   /** The latest start; released with the page together with the pending scroll. */
   run: HelperRun = { id: 0, loggedIn: false };
   scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The entries whose stop is out; one set shared by every copy of the state. */
+  stopping = new Set<string>();
 
   clone(): MaterialBroadcastHelperState {
     return Object.assign(new MaterialBroadcastHelperState(), this);
