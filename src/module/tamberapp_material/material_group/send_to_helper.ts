@@ -155,6 +155,25 @@ export async function sendToHelper(
   target: HelperTarget,
   options: SendToHelperOptions,
 ): Promise<void> {
+  // One hand-over of a material to a target at a time, whichever page asked: a double tap sends once.
+  const key = `${target}/${material.materialNo ?? ''}`;
+  if (sending.has(key)) return;
+  sending.add(key);
+  try {
+    await _send(material, target, options);
+  } finally {
+    sending.delete(key);
+  }
+}
+
+/** The hand-overs under way, by target and material. */
+const sending = new Set<string>();
+
+async function _send(
+  material: MaterialInfoModel,
+  target: HelperTarget,
+  options: SendToHelperOptions,
+): Promise<void> {
   let shown = true;
   const hideLoading = () => {
     if (shown) UI.hideLoading();
@@ -171,7 +190,8 @@ export async function sendToHelper(
         ? await TamberappMaterialRequestAPI.sendMaterialInfo(token, body)
         : await TamberappMaterialRequestAPI.sendToMe(token, body);
     hideLoading();
-    if (reply === null) return;
+    // An answer after the page has gone shows nothing.
+    if (reply === null || !options.alive()) return;
     const detail = options.variant === 'detail';
     if (detail) {
       Log.info(`同步的结果是：：：：：${logText(reply)}`);
@@ -180,7 +200,7 @@ export async function sendToHelper(
     await answer(sendReplyAnswer(reply.code, target), reply, { delayToast: !detail, logs606: detail });
   } catch (e) {
     hideLoading();
-    UI.toastError(errorText(e));
+    if (options.alive()) UI.toastError(errorText(e));
   } finally {
     hideLoading();
   }
