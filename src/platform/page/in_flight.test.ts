@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runInFlight } from './in_flight';
+import { InFlightKeys, runInFlight } from './in_flight';
 
 class S {
   busy = false;
@@ -54,4 +54,30 @@ describe('one request in flight', () => {
     expect(await runInFlight(ctx, 'busy', work, ctx.copy)).toBe(true);
     expect(runs).toBe(2);
   });
+});
+
+describe('one request in flight per key', () => {
+  it.each([
+    ['answered', true],
+    ['refused', false],
+  ])(
+    'a second run of a key while it is out does not run, another key does; once %s, it runs again',
+    async (_w, ok) => {
+      const keys = new InFlightKeys();
+      const first = deferred();
+      const ran: string[] = [];
+      const out = keys
+        .run('a', () => {
+          ran.push('a');
+          return first.promise;
+        })
+        .catch(() => 'failed');
+      expect(await keys.run('a', async () => void ran.push('a again'))).toBe(false);
+      expect(await keys.run('b', async () => void ran.push('b'))).toBe(true);
+      first.settle(ok);
+      expect(await out).toBe(ok ? true : 'failed');
+      expect(await keys.run('a', async () => void ran.push('a later'))).toBe(true);
+      expect(ran).toEqual(['a', 'b', 'a later']);
+    },
+  );
 });

@@ -31,3 +31,27 @@ export async function runInFlight<S>(
   }
   return true;
 }
+
+/**
+ * One request per key at a time, for work that is not tied to one state object (a row of a list, a
+ * material handed over from two pages). The keys live in this object, so there is no copy to go stale.
+ */
+export class InFlightKeys {
+  private readonly keys = new Set<string>();
+
+  has(key: string): boolean {
+    return this.keys.has(key);
+  }
+
+  /** Runs `work` unless one for the key is out; false when it did not run. */
+  async run(key: string, work: () => Promise<void>): Promise<boolean> {
+    if (this.keys.has(key)) return false;
+    this.keys.add(key);
+    try {
+      await work();
+    } finally {
+      this.keys.delete(key);
+    }
+    return true;
+  }
+}

@@ -204,11 +204,7 @@ async function _onForeground(_a: Action, ctx: HelperCtx): Promise<void> {
  */
 async function _onDeleteItem(a: Action, ctx: HelperCtx): Promise<void> {
   const { materialId, materialNo } = a.payload as DeleteItemPayload;
-  const key = `${materialId}/${materialNo}`;
-  const stopping = ctx.state.stopping;
-  if (stopping.has(key)) return;
-  stopping.add(key);
-  try {
+  await ctx.state.stopping.run(`${materialId}/${materialNo}`, async () => {
     const run = newRun(ctx);
     const token = await readToken(ctx, run);
     if (token === undefined || stale(ctx, run)) return;
@@ -222,9 +218,7 @@ async function _onDeleteItem(a: Action, ctx: HelperCtx): Promise<void> {
     const again = await readToken(ctx, run);
     if (again === undefined || stale(ctx, run)) return;
     await withToken(ctx, run, again);
-  } finally {
-    stopping.delete(key);
-  }
+  });
 }
 
 function _onDispose(_a: Action, ctx: HelperCtx): void {

@@ -7,6 +7,7 @@ import { AppUserInfo } from '@/common/channel/user/app_user_info';
 import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
+import { InFlightKeys } from '@/platform/page/in_flight';
 import { TamberappMaterialRequestAPI } from '../api/tamberapp_material_request_api';
 import { BroadcastHelperApi } from '../material_broadcast_helper/api/broadcast_helper_api';
 import { HelperTokenStore } from '../material_broadcast_helper/helper_token_store';
@@ -156,18 +157,11 @@ export async function sendToHelper(
   options: SendToHelperOptions,
 ): Promise<void> {
   // One hand-over of a material to a target at a time, whichever page asked: a double tap sends once.
-  const key = `${target}/${material.materialNo ?? ''}`;
-  if (sending.has(key)) return;
-  sending.add(key);
-  try {
-    await _send(material, target, options);
-  } finally {
-    sending.delete(key);
-  }
+  await sending.run(`${target}/${material.materialNo ?? ''}`, () => _send(material, target, options));
 }
 
 /** The hand-overs under way, by target and material. */
-const sending = new Set<string>();
+const sending = new InFlightKeys();
 
 async function _send(
   material: MaterialInfoModel,
