@@ -107,8 +107,8 @@ function _showChangeNotice(ctx: C): void {
 }
 
 /** The first step of a change: one balance check out at a time, so a double tap shows one warning. */
-function _onJumpPageAction(_a: Action, ctx: C): Promise<boolean> {
-  return runInFlight(ctx, 'checking', () => _checkBalance(ctx));
+async function _onJumpPageAction(_a: Action, ctx: C): Promise<void> {
+  await runInFlight(ctx, 'checking', () => _checkBalance(ctx));
 }
 
 async function _checkBalance(ctx: C): Promise<void> {
