@@ -72,6 +72,17 @@ describe('message ids and the microsecond clock', () => {
     expect(CommonUtil.currentTimeMic()).toBeGreaterThan(first);
   });
 
+  it('gives the wall clock in milliseconds, back with the device clock, while the monotonic clock goes on', () => {
+    const wall = vi.spyOn(Date, 'now').mockReturnValue(1_950_000_000_000);
+    const mono = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    CommonUtil.currentTimeMic();
+    const start = CommonUtil.monotonicMillis();
+    wall.mockReturnValue(1_949_999_000_000);
+    mono.mockReturnValue(3000);
+    expect(CommonUtil.currentTimeMillis()).toBe(1_949_999_000_000);
+    expect(CommonUtil.monotonicMillis() - start).toBe(2000);
+  });
+
   it('gives milliseconds as the microseconds divided by 1000', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_900_000_000_123);
     vi.spyOn(performance, 'now').mockReturnValue(10.25);

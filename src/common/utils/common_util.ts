@@ -75,8 +75,20 @@ export class CommonUtil {
     return lastMic;
   }
 
+  /**
+   * The wall clock in milliseconds, for dates and server times only: it goes back when the device's
+   * clock does. Ids take `currentTimeMic`; durations take `monotonicMillis`.
+   */
   static currentTimeMillis(): number {
-    return Math.floor(CommonUtil.currentTimeMic() / 1000);
+    return Date.now();
+  }
+
+  /**
+   * Milliseconds on a clock that only moves forward, whatever the device's clock is set to: for tap
+   * guards, countdowns and delays. Only differences of two reads mean anything.
+   */
+  static monotonicMillis(): number {
+    return performance.now();
   }
 
   /** Consecutive chunks of ten, the last holding the rest; an empty list gives one empty chunk. */

@@ -104,6 +104,26 @@ describe('the application authorisation page', () => {
     ]);
   });
 
+  it('a refused authorisation leaves the button live: the next tap authorises and leaves', async () => {
+    await open('AUTH1001');
+    const button = await screen.findByRole('button', { name: '授权并登录' }, { timeout: 5000 });
+    host.backend.setMode('failing');
+    await act(async () => {
+      fireEvent.click(button);
+      await settle();
+    });
+    host.backend.setMode('normal');
+    await waitOut();
+    expect([authorises().length, await hostCalls()]).toEqual([1, []]);
+    await act(async () => {
+      fireEvent.click(button);
+      await settle();
+    });
+    await waitOut();
+    await vi.waitFor(async () => expect(await hostCalls()).toHaveLength(2), { timeout: 5000 });
+    expect(authorises()).toHaveLength(2);
+  });
+
   it.each<[string, string, unknown, number]>([
     [
       'redirects into the module without authorising',

@@ -73,7 +73,8 @@ async function _onAuthLogin(_action: Action, ctx: C): Promise<void> {
     if (ctx.disposed || url === '') return;
     waiting = true;
     later(ctx, () => {
-      s.authorising = false;
+      // On the state of now: a redraw meanwhile has copied the one of the tap.
+      ctx.state.authorising = false;
       if (!s.isAuthed) UI.toast(AUTH_SUCCESS_TEXT, 'tips');
       UI.hideLoading();
       _openPage(ctx, url);
@@ -82,7 +83,7 @@ async function _onAuthLogin(_action: Action, ctx: C): Promise<void> {
     UI.hideLoading();
     UI.toastError(logText(e));
   } finally {
-    if (!waiting) s.authorising = false;
+    if (!waiting) ctx.state.authorising = false;
   }
 }
 

@@ -160,9 +160,22 @@ function _onChangeSound(a: Action, ctx: C): void {
   ctx.state.isSound = a.payload === true;
 }
 
+/** Covered by another page or in the background, the step video pauses; shown again, it plays. */
+function _visibility(play: boolean) {
+  return (_a: Action, ctx: C): void => {
+    const video = ctx.state.videoKey.current;
+    if (play) video?.videoResume();
+    else video?.videoPause();
+  };
+}
+
 export function buildEffect(): EffectTable<NewbieGuideState> {
   return {
     [Lifecycle.initState]: _onInit,
+    [Lifecycle.onPageShow]: _visibility(true),
+    [Lifecycle.onPageHide]: _visibility(false),
+    [Lifecycle.onForeground]: _visibility(true),
+    [Lifecycle.onBackground]: _visibility(false),
     [Lifecycle.dispose]: (_a, ctx) => ctx.state.pageController.dispose(),
     [NewbieGuideAction.stepClick]: _onStepClick,
     [NewbieGuideAction.changeSound]: _onChangeSound,

@@ -3,7 +3,7 @@ import { guidePlan } from '@devhost/fixtures/newbie_guide';
 import { hostServicesOf } from '@devhost/host_services_state';
 import { holdRoute, type PageTestHost, startPageHost } from '@devhost/page_testing';
 import { settle } from '@devhost/testing';
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APP_CONFIG_CHANNEL } from '@/common/channel/app_config/app_config';
 import { NETWORK_CHANNEL } from '@/common/channel/network/network_manager';
@@ -13,6 +13,7 @@ import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { COPY_DOWNLOAD_FINISH_EVENT } from '@/common/event_bus/host_events';
 import { PageName } from '@/common/router/page_name';
 import type { CodecMap } from '@/platform/channel/codec';
+import { installFakeVideos } from '@/platform/video_player/fake_video_element';
 import {
   GUIDE_VIDEO_PATH,
   NEXT_STEP_PATH,
@@ -221,5 +222,32 @@ describe('newbie guide: the steps', () => {
     expect(requests(PLAY_COUNT_PATH)).toEqual([{ videoId: '100' }]);
     expect(requests(NEXT_STEP_PATH)).toEqual([{ currentStep: 1 }]);
     expect(tracks()).toEqual(expect.arrayContaining(['pageTrack /第一页', 'btnClick 上一步/第二步']));
+  });
+});
+
+describe('newbie guide: the step video', () => {
+  it('pauses under the host page 去购买 opens and in the background, and plays again on return', async () => {
+    const fakes = installFakeVideos();
+    try {
+      await open('3');
+      const video = fakes.videos.at(-1)!;
+      await act(async () => {
+        video.loadMetadata(12, 640, 360);
+        await settle();
+      });
+      await waitFor(() => expect(video.el.paused).toBe(false));
+      const card = view().getAllByTestId('guide-product-card')[0] as HTMLElement;
+      await tap(within(card).getByRole('button', { name: '去购买' }));
+      expect(t.stack.top?.kind).toBe('host');
+      await waitFor(() => expect(video.el.paused).toBe(true));
+      await t.close();
+      await waitFor(() => expect(video.el.paused).toBe(false));
+      await act(async () => t.stack.setLifecycle('background'));
+      await waitFor(() => expect(video.el.paused).toBe(true));
+      await act(async () => t.stack.setLifecycle('foreground'));
+      await waitFor(() => expect(video.el.paused).toBe(false));
+    } finally {
+      fakes.restore();
+    }
   });
 });

@@ -15,6 +15,7 @@ import { PersonalCenterModel } from '@/module/personal_center/model/personal_cen
 import { openPage } from '@/module/personal_center/open_page';
 import { AppBottomSheetPage } from '@/module/personal_center/widget/app_bottom_sheet_page';
 import { type Action, Lifecycle } from '@/platform/page/action';
+import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { AccountSettingAction, AccountSettingActionCreator, ChangePersonInfoType } from './action';
 import { changeAvatarFrom, PhotoSource } from './avatar_change';
@@ -55,10 +56,14 @@ function _onDispose(_a: Action, ctx: C): void {
 
 function _showPhotoSheet(ctx: C): void {
   const context = ctx.pageHandle;
+  // One change of the avatar at a time, from the pick to the new picture shown.
   const pick = (source: PhotoSource, line: string) => {
+    if (ctx.state.changingAvatar) return;
     Log.info(line);
     DialogUtil.dismissDialog(context);
-    void changeAvatarFrom(source, (url) => ctx.dispatch(AccountSettingActionCreator.onUpdateAvatar(url)));
+    void runInFlight(ctx, 'changingAvatar', () =>
+      changeAvatarFrom(source, (url) => ctx.dispatch(AccountSettingActionCreator.onUpdateAvatar(url))),
+    );
   };
   void DialogUtil.bottomSheetDialog(
     context,
@@ -72,7 +77,7 @@ function _showPhotoSheet(ctx: C): void {
 
 function _onChangeAction(a: Action, ctx: C): void {
   if (a.payload === ChangePersonInfoType.avatarType) {
-    _showPhotoSheet(ctx);
+    if (!ctx.state.changingAvatar) _showPhotoSheet(ctx);
     return;
   }
   const model = ctx.state.model;

@@ -166,6 +166,38 @@ describe('AccountSettingPage', () => {
     expect(avatarTraffic()).toEqual(traffic);
   });
 
+  it.each([
+    ['answered', false],
+    ['refused, then tried again', true],
+  ])('a double tap on a source uploads once; %s, the avatar changes', async (_n, refuse) => {
+    await openSettings();
+    const uploads = () => t.host.callsOf(NETWORK_CHANNEL, 'upload').length;
+    if (refuse) {
+      t.host.backend.setMode('failing');
+      await changeAvatar('从手机相册选择');
+      t.host.backend.setMode('normal');
+    }
+    t.host.backend.setMode('silent');
+    await tap(page().getByRole('button', { name: /^用户头像/ }));
+    const source = screen.getByRole('button', { name: '从手机相册选择' });
+    await act(async () => {
+      fireEvent.click(source);
+      fireEvent.click(source);
+      await settle();
+    });
+    // While the upload is out the avatar row opens no second sheet.
+    await tap(page().getByRole('button', { name: /^用户头像/ }));
+    expect(screen.queryByTestId('photo-source-sheet')).toBeNull();
+    await act(async () => {
+      t.host.backend.setMode('normal');
+      await settle();
+    });
+    expect(uploads()).toBe(refuse ? 2 : 1);
+    expect(t.host.callsOf(MEDIA_CHANNEL, 'pickImage')).toHaveLength(refuse ? 2 : 1);
+    const shown = page().getByTestId('account-avatar').querySelector('img')?.getAttribute('src');
+    expect(shown).toContain(UPLOADED_AVATARS[0]);
+  });
+
   it('keeps the old avatar and says why when the upload fails', async () => {
     t.host.backend.upload(UPDATE_AVATAR_PATH, () => bizError('4003', '图片过大'));
     await openSettings();

@@ -7,6 +7,8 @@ export class AccountSettingState {
   userRead = 0;
   /** The host-event registrations, removed at dispose. */
   removers: (() => void)[] = [];
+  /** A new avatar is on its way (picked, uploading): no second sheet, no second upload. */
+  changingAvatar = false;
 
   clone(): AccountSettingState {
     return Object.assign(new AccountSettingState(), this);

@@ -33,6 +33,8 @@ export interface GuideVideoWidgetProps {
 
 export interface GuideVideoWidgetState {
   videoPause(): void;
+  /** Plays the current video again (the page shown again); nothing without a player. */
+  videoResume(): void;
   /** Releases the player; the card shows the cover again. */
   videoDispose(): void;
 }
@@ -156,6 +158,9 @@ export const GuideVideoWidget = forwardRef<GuideVideoWidgetState, GuideVideoWidg
       () => ({
         videoPause: () => {
           if (current.current) void current.current.guide.pause();
+        },
+        videoResume: () => {
+          if (current.current) void current.current.guide.play();
         },
         videoDispose: () => show(null),
       }),

@@ -12,6 +12,7 @@ import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog'
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { type Action, Lifecycle } from '@/platform/page/action';
+import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { OrderAPI } from '../api/order_api';
 import { ConfirmOrderModel } from '../model/confirm_order_model';
@@ -97,24 +98,16 @@ function _openPayOrder(ctx: C, orderNo: string): void {
   }).catch((e: unknown) => Log.error(`ConfirmOrderPage open payOrder error: ${logText(e)}`));
 }
 
-/** Nothing to pay: the market hears of it at once; 确定 closes the detail page and this one. */
-function _freeOrder(ctx: C): void {
+/** Nothing to pay: 确定 closes the detail page and this one. */
+function _showFreeOrder(ctx: C): void {
   _alert(ctx, FREE_ORDER_TITLE, FREE_ORDER_MESSAGE, () => {
     const own = ctx.page.uniqueId;
     if (ctx.state.preUniqueId !== '') GlobalRouter.close(ctx.state.preUniqueId);
     if (own !== null) GlobalRouter.close(own);
   });
-  eventBus.fire(new PaySuccessEvent());
 }
 
-/** One order per confirmation: taps meanwhile do nothing, and a made order is paid, not made again. */
-async function _onCreateOrder(_a: Action, ctx: C): Promise<void> {
-  if (ctx.state.creating) return;
-  if (ctx.state.createdOrderNo !== null) {
-    _openPayOrder(ctx, ctx.state.createdOrderNo);
-    return;
-  }
-  ctx.state.creating = true;
+async function _createOrder(ctx: C): Promise<void> {
   let userId: string | null = null;
   try {
     userId = await _userId();
@@ -126,12 +119,16 @@ async function _onCreateOrder(_a: Action, ctx: C): Promise<void> {
     );
     if (ctx.disposed) return;
     if (order.needPayment === 0) {
-      _freeOrder(ctx);
+      ctx.state.createdFree = true;
+      _showFreeOrder(ctx);
+      // The market hears of it at once, and once.
+      eventBus.fire(new PaySuccessEvent());
       return;
     }
     ctx.state.createdOrderNo = order.orderGroupNo ?? '';
     _openPayOrder(ctx, ctx.state.createdOrderNo);
   } catch (e) {
+    if (ctx.disposed) return;
     const code = e instanceof NetwrokError ? e.code : '';
     if (code === SKU_GONE_CODE) _skuGone(ctx, messageOf(e));
     else if (code === CONFIRMATION_CHANGED_CODE)
@@ -142,8 +139,24 @@ async function _onCreateOrder(_a: Action, ctx: C): Promise<void> {
     }
   } finally {
     UI.hideLoading();
-    ctx.state.creating = false;
   }
+}
+
+/**
+ * One order per confirmation, of every kind: taps meanwhile do nothing, and a made order shows its
+ * outcome again (its payment, or its success when it was free) instead of being made again.
+ */
+async function _onCreateOrder(_a: Action, ctx: C): Promise<void> {
+  if (ctx.state.creating) return;
+  if (ctx.state.createdFree) {
+    _showFreeOrder(ctx);
+    return;
+  }
+  if (ctx.state.createdOrderNo !== null) {
+    _openPayOrder(ctx, ctx.state.createdOrderNo);
+    return;
+  }
+  await runInFlight(ctx, 'creating', () => _createOrder(ctx));
 }
 
 function _onOrderProtocols(_a: Action, ctx: C): void {

@@ -104,6 +104,39 @@ describe('confirm order page', () => {
     );
   });
 
+  it('a free order is made once: after its alert is closed by the back key, 立即开通 shows it again', async () => {
+    await openConfirm(FREE_SKU_END);
+    const open = page().getByRole('button', { name: '立即开通' });
+    await act(async () => {
+      fireEvent.click(open);
+      fireEvent.click(open);
+      await settle();
+    });
+    expect([creations(), heard]).toEqual([['CF0001'], ['PaySuccessEvent']]);
+    for (const pass of [1, 2]) {
+      await act(async () => {
+        t.stack.back();
+        await settle();
+      });
+      expect(page().queryByRole('alertdialog')).toBeNull();
+      await tap(page().getByRole('button', { name: '立即开通' }));
+      expect([pass, creations(), heard]).toEqual([pass, ['CF0001'], ['PaySuccessEvent']]);
+      expect(alert().getByText('请稍后在我的订单中查询 订单状态')).toBeTruthy();
+    }
+  });
+
+  it('a creation that failed leaves 立即开通 live: the next tap makes the order', async () => {
+    await openConfirm('-YEAR1-BASIC');
+    t.host.backend.setMode('failing');
+    await tap(page().getByRole('button', { name: '立即开通' }));
+    expect(creations()).toEqual(['CF0001']);
+    t.host.backend.setMode('normal');
+    await tap(page().getByRole('button', { name: '立即开通' }));
+    await wait(400);
+    expect(creations()).toEqual(['CF0001', 'CF0001']);
+    expect(t.stack.top?.url).toContain('/payOrder');
+  });
+
   it('a changed confirmation is loaded again, and the next order sends its new id', async () => {
     await openConfirm(CHANGED_SKU_END);
     await tap(page().getByRole('button', { name: '立即开通' }));

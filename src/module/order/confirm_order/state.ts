@@ -8,6 +8,8 @@ export class ConfirmOrderState {
   creating = false;
   /** The order made from this confirmation: a further tap opens its payment again. */
   createdOrderNo: string | null = null;
+  /** The order made needed no payment: a further tap shows its success again. */
+  createdFree = false;
 
   clone(): ConfirmOrderState {
     return Object.assign(new ConfirmOrderState(), this);

@@ -12,6 +12,7 @@ import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog'
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { type Action, Lifecycle } from '@/platform/page/action';
+import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { PayOrderAPI } from '../api/pay_order_api';
 import type { OrderPay } from '../model/order_pay';
@@ -26,7 +27,7 @@ import {
   payOutcome,
   remainingSeconds,
 } from './pay_order_rules';
-import type { PayOrderState } from './state';
+import { PayAttempt, type PayOrderState } from './state';
 
 export const TAP_GUARD_MS = 1000;
 export const POLL_DELAY_MS = 2000;
@@ -59,11 +60,21 @@ function _cancelTimer(ctx: C): void {
   ctx.state.countDownTimer = null;
 }
 
+/**
+ * The server's time as far as the page can tell: the wall clock read once when the pay window arrived,
+ * moved on by the monotonic clock, so a clock set back meanwhile neither freezes nor stretches the window.
+ */
+function _serverNowMs(ctx: C): number {
+  const at = ctx.state.clockAtLoad;
+  if (at === null) return CommonUtil.currentTimeMillis();
+  return at.wallMs + Math.max(0, CommonUtil.monotonicMillis() - at.monoMs);
+}
+
 /** Read from the clock at each tick, so a page that slept in the background shows the true time. */
 function _startTimer(ctx: C): void {
   _cancelTimer(ctx);
   ctx.state.countDownTimer = setInterval(() => {
-    const seconds = remainingSeconds(ctx.state.paymentModel.payOverTime, CommonUtil.currentTimeMillis());
+    const seconds = remainingSeconds(ctx.state.paymentModel.payOverTime, _serverNowMs(ctx));
     ctx.dispatch(AC.countDownRefresh(seconds));
     if (seconds <= 0) _cancelTimer(ctx);
   }, 1000);
@@ -94,7 +105,8 @@ async function _onInit(_a: Action, ctx: C): Promise<void> {
     if (ctx.disposed) return;
     ctx.state.paymentModel = model;
     if (model.payTypeList !== null && model.payTypeList.length > 0) ctx.state.paymentList = model.payTypeList;
-    ctx.state.countDownSeconds = remainingSeconds(model.payOverTime, CommonUtil.currentTimeMillis());
+    ctx.state.clockAtLoad = { wallMs: CommonUtil.currentTimeMillis(), monoMs: CommonUtil.monotonicMillis() };
+    ctx.state.countDownSeconds = remainingSeconds(model.payOverTime, _serverNowMs(ctx));
     ctx.state.selectPaymentCode = defaultPayType(
       ctx.state.paymentList,
       ctx.state.userAccount,
@@ -139,7 +151,12 @@ function _showPaySuccessDialog(ctx: C, title: string): void {
 }
 
 function _onBackAction(_a: Action, ctx: C): void {
-  const { orderNo } = ctx.state;
+  const { orderNo, paidTitle } = ctx.state;
+  // A paid order is not left as unpaid: its success again, whose 确定 ends the flow.
+  if (paidTitle !== null) {
+    _showPaySuccessDialog(ctx, paidTitle);
+    return;
+  }
   void DialogUtil.popDialog(
     ctx.pageHandle,
     <ShowCommonAlertDialog
@@ -166,12 +183,17 @@ function _onBackAction(_a: Action, ctx: C): void {
 
 // ---- Result ----------------------------------------------------------------------------------------
 
-/** Waits between two result queries; false when the page went away meanwhile. */
-function _wait(ctx: C): Promise<boolean> {
+/** Whether the attempt's replies still count: the page is there and no other attempt followed it. */
+function _current(ctx: C, attempt: PayAttempt): boolean {
+  return !ctx.disposed && ctx.state.attempt === attempt;
+}
+
+/** Waits between two result queries of the attempt; false when it no longer counts meanwhile. */
+function _wait(ctx: C, attempt: PayAttempt): Promise<boolean> {
   return new Promise((resolve) => {
-    ctx.state.pollTimer = setTimeout(() => {
-      ctx.state.pollTimer = null;
-      resolve(!ctx.disposed);
+    attempt.timer = setTimeout(() => {
+      attempt.timer = null;
+      resolve(_current(ctx, attempt));
     }, POLL_DELAY_MS);
   });
 }
@@ -185,22 +207,23 @@ async function _queryOnce(paymentId: string | null): Promise<number | null> {
   }
 }
 
+/** The order is paid: from now on the page only shows so; the market hears of it once. */
 function _paid(ctx: C): void {
+  if (ctx.state.paidTitle !== null) return;
+  const title = ctx.state.selectPaymentCode === PayType.award ? '奖励金抵扣成功' : '订单支付成功';
   ctx.state.unsettledPaymentId = null;
-  _showPaySuccessDialog(
-    ctx,
-    ctx.state.selectPaymentCode === PayType.award ? '奖励金抵扣成功' : '订单支付成功',
-  );
+  ctx.state.paidTitle = title;
+  _showPaySuccessDialog(ctx, title);
   eventBus.fire(new PaySuccessEvent());
 }
 
 /** Polls the result: paid only on the server's 3, at most the budget of queries 2 s apart. */
-async function _requestPayResult(ctx: C, paymentId: string | null): Promise<void> {
+async function _requestPayResult(ctx: C, attempt: PayAttempt, paymentId: string | null): Promise<void> {
   for (;;) {
-    ctx.state.requestCount += 1;
+    attempt.queries += 1;
     const status = await _queryOnce(paymentId);
     UI.hideLoading();
-    if (ctx.disposed) return;
+    if (!_current(ctx, attempt)) return;
     if (status === 3) return _paid(ctx);
     if (status === 4) {
       ctx.state.unsettledPaymentId = null;
@@ -209,8 +232,8 @@ async function _requestPayResult(ctx: C, paymentId: string | null): Promise<void
     }
     ctx.state.unsettledPaymentId = paymentId;
     if (status !== 2) return;
-    if (!(await _wait(ctx))) return;
-    if (ctx.state.requestCount >= POLL_BUDGET) {
+    if (!(await _wait(ctx, attempt))) return;
+    if (attempt.queries >= POLL_BUDGET) {
       UI.toast(PROCESSING_TEXT, 'tips');
       return;
     }
@@ -220,7 +243,12 @@ async function _requestPayResult(ctx: C, paymentId: string | null): Promise<void
 // ---- Paying ----------------------------------------------------------------------------------------
 
 /** The pay app's answer; a failed call or no answer is not known, so the server is asked. */
-async function _payWith(ctx: C, channel: 'aliPay' | 'wxPay', pay: OrderPay): Promise<void> {
+async function _payWith(
+  ctx: C,
+  attempt: PayAttempt,
+  channel: 'aliPay' | 'wxPay',
+  pay: OrderPay,
+): Promise<void> {
   let payInfo: string;
   try {
     const encoded = channel === 'aliPay' ? String(pay.payinfo ?? '') : JSON.stringify(pay.payinfo ?? null);
@@ -236,10 +264,10 @@ async function _payWith(ctx: C, channel: 'aliPay' | 'wxPay', pay: OrderPay): Pro
   } catch (e) {
     Log.error(`PayOrderPage ${channel} error: ${logText(e)}`);
   }
-  if (ctx.disposed) return;
+  if (!_current(ctx, attempt)) return;
   switch (payOutcome(channel, code)) {
     case 'query':
-      return _requestPayResult(ctx, pay.payment_id);
+      return _requestPayResult(ctx, attempt, pay.payment_id);
     case 'cancelled':
       UI.toast(PAY_CANCELLED_TEXT, 'tips');
       return;
@@ -249,26 +277,25 @@ async function _payWith(ctx: C, channel: 'aliPay' | 'wxPay', pay: OrderPay): Pro
 }
 
 /** By the type the server answered with, not the one chosen. */
-async function _doPay(ctx: C, pay: OrderPay): Promise<void> {
+async function _doPay(ctx: C, attempt: PayAttempt, pay: OrderPay): Promise<void> {
   switch (pay.paytype) {
     case PayType.aliPay:
-      return _payWith(ctx, 'aliPay', pay);
+      return _payWith(ctx, attempt, 'aliPay', pay);
     case PayType.wxPay:
-      return _payWith(ctx, 'wxPay', pay);
+      return _payWith(ctx, attempt, 'wxPay', pay);
     case PayType.award:
     case PayType.wallet:
       if (String(pay.payinfo) !== 'success') return;
-      ctx.state.requestCount = 0;
-      return _requestPayResult(ctx, pay.payment_id);
+      return _requestPayResult(ctx, attempt, pay.payment_id);
     default:
       return;
   }
 }
 
 /** An earlier attempt ended without a known result: ask before paying again. True when settled. */
-async function _settleEarlier(ctx: C, paymentId: string): Promise<boolean> {
+async function _settleEarlier(ctx: C, attempt: PayAttempt, paymentId: string): Promise<boolean> {
   const status = await _queryOnce(paymentId);
-  if (ctx.disposed) return true;
+  if (!_current(ctx, attempt)) return true;
   if (status === 3) {
     _paid(ctx);
     return true;
@@ -283,31 +310,39 @@ async function _settleEarlier(ctx: C, paymentId: string): Promise<boolean> {
 
 async function _onClickBottomPay(_a: Action, ctx: C): Promise<void> {
   if (ctx.state.paying) return;
-  const now = CommonUtil.currentTimeMillis();
+  const now = CommonUtil.monotonicMillis();
   if (now - ctx.state.lastPopTime <= TAP_GUARD_MS) return;
   ctx.state.lastPopTime = now;
-  if (ctx.state.selectPaymentCode === PayType.none) return;
-  ctx.state.paying = true;
-  _refresh(ctx);
-  try {
-    if (ctx.state.unsettledPaymentId !== null && (await _settleEarlier(ctx, ctx.state.unsettledPaymentId)))
-      return;
-    UI.showLoading();
-    let pay: OrderPay;
-    try {
-      pay = await PayOrderAPI.requestPayOrder(ctx.state.orderNo, ctx.state.selectPaymentCode);
-    } catch (e) {
-      _toastMessage(e);
-      return;
-    } finally {
-      UI.hideLoading();
-    }
-    if (ctx.disposed) return;
-    await _doPay(ctx, pay);
-  } finally {
-    ctx.state.paying = false;
-    _refresh(ctx);
+  // Paid: the success again, and nothing sent.
+  if (ctx.state.paidTitle !== null) {
+    _showPaySuccessDialog(ctx, ctx.state.paidTitle);
+    return;
   }
+  if (ctx.state.selectPaymentCode === PayType.none) return;
+  ctx.state.attempt?.stop();
+  const attempt = new PayAttempt();
+  ctx.state.attempt = attempt;
+  await runInFlight(
+    ctx,
+    'paying',
+    async () => {
+      const unsettled = ctx.state.unsettledPaymentId;
+      if (unsettled !== null && (await _settleEarlier(ctx, attempt, unsettled))) return;
+      UI.showLoading();
+      let pay: OrderPay;
+      try {
+        pay = await PayOrderAPI.requestPayOrder(ctx.state.orderNo, ctx.state.selectPaymentCode);
+      } catch (e) {
+        if (_current(ctx, attempt)) _toastMessage(e);
+        return;
+      } finally {
+        UI.hideLoading();
+      }
+      if (!_current(ctx, attempt)) return;
+      await _doPay(ctx, attempt, pay);
+    },
+    () => _refresh(ctx),
+  );
 }
 
 function _onSelectPaymentTap(a: Action, ctx: C): void {
@@ -318,8 +353,7 @@ function _onSelectPaymentTap(a: Action, ctx: C): void {
 
 function _onDispose(_a: Action, ctx: C): void {
   _cancelTimer(ctx);
-  if (ctx.state.pollTimer !== null) clearTimeout(ctx.state.pollTimer);
-  ctx.state.pollTimer = null;
+  ctx.state.attempt?.stop();
 }
 
 export function buildEffect(): EffectTable<PayOrderState> {

@@ -9,6 +9,7 @@ import { PAY_CHANNEL } from '@/common/channel/pay/pay_channel';
 import { eventBus } from '@/common/event_bus/event_bus';
 import { PaySuccessEvent } from '@/common/event_bus/events';
 import { PageName } from '@/common/router/page_name';
+import { CommonUtil } from '@/common/utils/common_util';
 import type { CodecMap } from '@/platform/channel/codec';
 
 import './page';
@@ -58,11 +59,29 @@ async function tap(el: HTMLElement): Promise<void> {
   });
 }
 
-/** The pay page over two earlier pages (standing in for the confirm and detail pages), its clock faked. */
-async function openPay(): Promise<{ confirmId: string; detailId: string; payId: string }> {
+const FAKED = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] as const;
+const HOUR_MS = 3_600_000;
+const alertTitle = () =>
+  page().queryByRole('alertdialog')?.querySelector('[class*="title"]')?.textContent ?? null;
+
+async function systemBack(): Promise<void> {
+  await act(async () => {
+    t.stack.back();
+    await settle();
+  });
+}
+
+/**
+ * The pay page over two earlier pages (standing in for the confirm and detail pages), its clocks faked;
+ * `beforePay` runs on the faked clocks just before the pay page opens.
+ */
+async function openPay(
+  beforePay?: () => void,
+): Promise<{ confirmId: string; detailId: string; payId: string }> {
   const detailId = await t.open(PageName.test);
   const confirmId = await t.open(PageName.test2);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.useFakeTimers({ toFake: [...FAKED] });
+  beforePay?.();
   const payId = await t.open(PageName.payOrder, {
     orderNo: SAMPLE_ORDER_NO,
     preUniqueId: confirmId,
@@ -148,6 +167,72 @@ describe('pay order page', () => {
     expect(button().disabled).toBe(false);
   });
 
+  it('every attempt polls its full count: a payment after one that polled three times polls three times', async () => {
+    paymentSwitches(t.host).resultSequence = '2,2,2,4';
+    await openPay();
+    await tap(page().getByText('支付宝APP'));
+    await advance(1001);
+    await tap(button());
+    await advance(6000);
+    expect(queries()).toBe(3);
+    await advance(1001);
+    // The earlier payment is asked about first (failed now), then a new payment polls its own three.
+    await tap(button());
+    await advance(6000);
+    expect([payRequests(), queries()]).toEqual([['1', '1'], 7]);
+  });
+
+  it('once paid it stays paid: after the alert is closed by the back key, a tap shows the success and sends nothing', async () => {
+    paymentSwitches(t.host).awardFen = 20000;
+    await openPay();
+    await advance(1001);
+    await tap(button());
+    await advance(4000);
+    expect([payRequests(), paid, alertTitle()]).toEqual([['3'], 1, '奖励金抵扣成功']);
+    await systemBack();
+    expect(alertTitle()).toBeNull();
+    expect(button().disabled).toBe(false);
+    for (const pass of [1, 2]) {
+      await advance(1001);
+      await tap(button());
+      expect([pass, payRequests(), paid, alertTitle()]).toEqual([pass, ['3'], 1, '奖励金抵扣成功']);
+      await systemBack();
+    }
+    // Leaving a paid order does not call it unpaid.
+    await tap(page().getByRole('button', { name: '返回' }));
+    expect(alertTitle()).toBe('奖励金抵扣成功');
+    expect(page().queryByText('订单未支付')).toBeNull();
+  });
+
+  it('a refused payment leaves the button live, and the next tap pays', async () => {
+    paymentSwitches(t.host).awardFen = 20000;
+    paymentSwitches(t.host).resultSequence = '3';
+    await openPay();
+    paymentSwitches(t.host).awardFen = 0;
+    await advance(1001);
+    await tap(button());
+    expect([payRequests(), paid, toasts()]).toEqual([['3'], 0, ['奖励金不足']]);
+    expect(button().disabled).toBe(false);
+    paymentSwitches(t.host).awardFen = 20000;
+    await advance(1001);
+    await tap(button());
+    expect([payRequests(), paid]).toEqual([['3', '3'], 1]);
+  });
+
+  it('a clock set back neither lets the first second through nor freezes the countdown', async () => {
+    // The module has read the clock before it was set back.
+    CommonUtil.currentTimeMic();
+    await openPay(() => vi.setSystemTime(Date.now() - HOUR_MS));
+    await tap(button());
+    expect(payRequests()).toEqual([]);
+    expect(page().getByTestId('pay-countdown').textContent).toBe('支付剩余时间 14:59');
+    await act(async () => vi.setSystemTime(Date.now() - HOUR_MS));
+    await advance(3000);
+    expect(page().getByTestId('pay-countdown').textContent).toBe('支付剩余时间 14:56');
+    await tap(button());
+    expect(payRequests()).toEqual(['2']);
+  });
+
   it('sends the pay parameters to the host but never into a log line', async () => {
     await openPay();
     await advance(1001);
@@ -166,7 +251,7 @@ describe('pay order page', () => {
     expect(queries()).toBe(1);
     vi.useRealTimers();
     await t.close();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers({ toFake: [...FAKED] });
     await advance(5000);
     expect(queries()).toBe(1);
     expect(paid).toBe(0);

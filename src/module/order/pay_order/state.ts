@@ -1,3 +1,4 @@
+import { CommonUtil } from '@/common/utils/common_util';
 import { PaymentModel, PayType, PayTypeList } from '../model/payment_model';
 import { UserAccount } from '../model/user_account';
 
@@ -9,6 +10,18 @@ export function defaultPaymentList(): PayTypeList[] {
   ];
 }
 
+/** One tap's payment: its own result queries and the wait between them. */
+export class PayAttempt {
+  queries = 0;
+  /** The wait between two result queries, stopped with the page. */
+  timer: ReturnType<typeof setTimeout> | null = null;
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
 export class PayOrderState {
   countDownSeconds = 0;
   countDownTimer: ReturnType<typeof setInterval> | null = null;
@@ -17,18 +30,24 @@ export class PayOrderState {
   selectPaymentCode: number = PayType.none;
   userAccount = new UserAccount();
   orderNo = '';
-  requestCount = 0;
   pageSource = 0;
   preUniqueId = '';
   preDoubleUniqueId = '';
-  /** The last accepted tap on the pay button (ms); set at opening, so the first second is guarded too. */
-  lastPopTime = Date.now();
+  /**
+   * The last accepted tap on the pay button, on the monotonic clock; set at opening, so the first second
+   * is guarded too, whatever the device's clock does meanwhile.
+   */
+  lastPopTime = CommonUtil.monotonicMillis();
+  /** The wall clock and the monotonic clock read together when the pay window arrived. */
+  clockAtLoad: { wallMs: number; monoMs: number } | null = null;
   /** From the pay request until the attempt ends: the pay button does nothing meanwhile. */
   paying = false;
+  /** The attempt under way or the last one; a reply for any other is dropped. */
+  attempt: PayAttempt | null = null;
   /** A payment whose end is not known (a result still processing): the next tap asks about it first. */
   unsettledPaymentId: string | null = null;
-  /** The 2 s wait of a result query, stopped with the page. */
-  pollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Set once the server has said paid (the success alert's title): nothing is paid again. */
+  paidTitle: string | null = null;
 
   clone(): PayOrderState {
     return Object.assign(new PayOrderState(), this);

@@ -5,6 +5,7 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { type Action, Lifecycle } from '@/platform/page/action';
+import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { PersonalCenterAPI } from '../api/personal_center_api';
 import { PHONE_CHANGE_EVENT } from '../events';
@@ -66,26 +67,27 @@ async function _afterChange(ctx: C): Promise<void> {
   closeOwnPage(ctx);
 }
 
+/** One change out at a time; once changed, nothing more is sent while the pages close. */
 async function _onJumpToChangePhoneAction(_a: Action, ctx: C): Promise<void> {
   const s = ctx.state;
-  if (!s.submitStatus || s.submitting) return;
+  if (!s.submitStatus || s.submitting || s.changed) return;
   if (!ticketStands(ctx, PAGE)) return;
-  s.submitting = true;
-  let changed = false;
-  try {
-    await PersonalCenterAPI.changeNewPhone(s.phoneController.text, s.codeController.text);
-    changed = true;
-  } catch (e) {
+  const phone = s.phoneController.text;
+  const code = s.codeController.text;
+  await runInFlight(ctx, 'submitting', async () => {
+    try {
+      await PersonalCenterAPI.changeNewPhone(phone, code);
+    } catch (e) {
+      UI.hideLoading();
+      if (!ctx.disposed) UI.toastError(failureMessage(e));
+      UI.hideLoading();
+      return;
+    }
     UI.hideLoading();
-    UI.toastError(failureMessage(e));
-  } finally {
-    s.submitting = false;
-  }
-  if (changed) {
-    UI.hideLoading();
+    ctx.state.changed = true;
     await _afterChange(ctx);
-  }
-  UI.hideLoading();
+    UI.hideLoading();
+  });
 }
 
 export function buildEffect(): EffectTable<S> {

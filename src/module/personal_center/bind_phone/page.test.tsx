@@ -170,6 +170,44 @@ describe('bind phone number page', () => {
     expect(hostServicesOf(t.host).user?.desensitizePhone).toBe('138****6612');
   });
 
+  it('a refused code leaves 提交 live through ticks and keystrokes: the corrected code goes out and changes the number', async () => {
+    const { setting } = await walkToBind();
+    await type(phoneField(), '13912345678');
+    await run(() => fireEvent.click(page().getByTestId('sms-code-button')));
+    await type(codeField(), '000000');
+    // The countdown ticks while the change is out.
+    t.host.backend.setMode('silent');
+    await run(() => fireEvent.click(page().getByRole('button', { name: '提交' })));
+    await run(() => vi.advanceTimersByTime(2000));
+    await run(() => t.host.backend.setMode('normal'));
+    expect(traffic).toContain('toast 验证码错误');
+    await type(codeField(), '135790');
+    await run(() => fireEvent.click(page().getByRole('button', { name: '提交' })));
+    expect(requests(CHANGE_PHONE_PATH).map((c) => (c.args as CodecMap).params)).toEqual([
+      { phone: '13912345678', code: '000000' },
+      { phone: '13912345678', code: '135790' },
+    ]);
+    expect(traffic).toContain('toast 修改成功');
+    expect(ids()).toEqual([setting]);
+  });
+
+  it('a double tap on 提交 sends one change', async () => {
+    const { setting } = await walkToBind();
+    await type(phoneField(), '13912345678');
+    await run(() => fireEvent.click(page().getByTestId('sms-code-button')));
+    await type(codeField(), '135790');
+    t.host.backend.setMode('silent');
+    const submit = page().getByRole('button', { name: '提交' });
+    await run(() => {
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+    });
+    await run(() => t.host.backend.setMode('normal'));
+    expect(requests(CHANGE_PHONE_PATH)).toHaveLength(1);
+    expect(traffic.filter((x) => x === 'toast 修改成功')).toHaveLength(1);
+    expect(ids()).toEqual([setting]);
+  });
+
   it('a failed change without a message shows the text form', async () => {
     t.host.backend.route('tamberapp', CHANGE_PHONE_PATH, () => bizError('503', ''));
     await walkToBind();

@@ -18,6 +18,8 @@ export class PersonalBindPhoneNumberState {
   submitStatus = false;
   /** A change is under way: a second tap sends nothing. */
   submitting = false;
+  /** The server has taken the new number: the page only closes now. */
+  changed = false;
 
   clone(): PersonalBindPhoneNumberState {
     return Object.assign(new PersonalBindPhoneNumberState(), this);

@@ -6,6 +6,7 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import type { Action } from '@/platform/page/action';
+import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { PersonalCenterAPI } from '../api/personal_center_api';
 import { NICK_MODIFICATION_EVENT } from '../events';
@@ -34,23 +35,30 @@ function _reloadThenTell(): void {
     .finally(() => EventCenter.instance.sendEvent(NICK_MODIFICATION_EVENT, {}));
 }
 
-/** The text is sent as typed, untrimmed; the page closes at once without waiting for the reload. */
+/**
+ * The text is sent as typed, untrimmed; the page closes at once without waiting for the
+ * reload. One save out at a time, and none after the name has been saved.
+ */
 async function _onSubmitAction(_a: Action, ctx: Ctx<S>): Promise<void> {
-  if (!ctx.state.btnStatus) return;
-  let saved = false;
-  try {
-    await PersonalCenterAPI.changeNickName(ctx.state.nickNameController.text);
-    saved = true;
-  } catch (e) {
+  if (!ctx.state.btnStatus || ctx.state.saved) return;
+  const name = ctx.state.nickNameController.text;
+  await runInFlight(ctx, 'saving', async () => {
+    let saved = false;
+    try {
+      await PersonalCenterAPI.changeNickName(name);
+      saved = true;
+    } catch (e) {
+      UI.hideLoading();
+      if (!ctx.disposed) UI.toastError(errorText(e));
+    }
+    if (saved) {
+      ctx.state.saved = true;
+      UI.hideLoading();
+      _reloadThenTell();
+      if (!ctx.disposed) GlobalRouter.close();
+    }
     UI.hideLoading();
-    UI.toastError(errorText(e));
-  }
-  if (saved) {
-    UI.hideLoading();
-    _reloadThenTell();
-    if (!ctx.disposed) GlobalRouter.close();
-  }
-  UI.hideLoading();
+  });
 }
 
 export function buildEffect(): EffectTable<S> {

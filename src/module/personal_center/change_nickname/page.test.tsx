@@ -138,4 +138,27 @@ describe('PersonalChangeNicknamePagePage', () => {
     expect(field().value).toBe(name);
     expect(t.stack.entries).toHaveLength(1);
   });
+
+  it.each([
+    ['answered', () => {}],
+    ['refused, then retried', () => t.host.backend.setMode('failing')],
+  ])('a double tap on 保存 sends one save; %s, the name is saved and the page closes', async (_n, before) => {
+    await openPage({ nickName: '林小满' });
+    await type('小满');
+    before();
+    const refused = t.host.backend.mode === 'failing';
+    if (refused) {
+      await act2(() => fireEvent.click(save()));
+      t.host.backend.setMode('normal');
+    }
+    t.host.backend.setMode('silent');
+    await act2(() => {
+      fireEvent.click(save());
+      fireEvent.click(save());
+    });
+    await act2(() => t.host.backend.setMode('normal'));
+    expect(sentNames()).toEqual(refused ? ['小满', '小满'] : ['小满']);
+    expect(traffic.filter((x) => x === 'pop')).toHaveLength(1);
+    expect(hostServicesOf(t.host).user?.nickName).toBe('小满');
+  });
 });

@@ -4,6 +4,10 @@ export class PersonalChangeNicknamePageState {
   nickNameController = new TextEditingController();
   /** "保存" is enabled, and the clear icon shown, while the field holds text. */
   btnStatus = false;
+  /** A save is out: "保存" sends nothing more meanwhile. */
+  saving = false;
+  /** The server has the new name: the page only closes now. */
+  saved = false;
   /** The user's avatar URL: kept, not shown. */
   imageUrl: string | null = null;
 

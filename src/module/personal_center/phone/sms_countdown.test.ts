@@ -51,11 +51,24 @@ describe('SmsCountdown', () => {
   });
 
   it('counts by the clock: a late tick shows the seconds really left', () => {
+    const now = performance.now();
     const { titles } = started();
     // A web view in the background may hold its timers; the clock goes on.
-    vi.setSystemTime(Date.now() + 10_000);
+    vi.spyOn(performance, 'now').mockReturnValue(now + 11_000);
     vi.advanceTimersByTime(1_000);
     expect(titles).toEqual(['49s']);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['forward', 3_600_000],
+    ['back', -3_600_000],
+  ])('a device clock set %s changes nothing: one second a tick', (_w, shift) => {
+    const { titles } = started();
+    vi.advanceTimersByTime(1_000);
+    vi.setSystemTime(Date.now() + shift);
+    vi.advanceTimersByTime(2_000);
+    expect(titles).toEqual(['59s', '58s', '57s']);
   });
 
   it('may start again after a finished countdown; dispose stops it for good', () => {

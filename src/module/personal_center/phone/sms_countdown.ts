@@ -1,3 +1,5 @@
+import { CommonUtil } from '@/common/utils/common_util';
+
 /** What the code button shows before the first request and after a finished countdown. */
 export const OBTAIN_CODE_TITLE = '获取验证码';
 export const OBTAIN_AGAIN_TITLE = '重新获取';
@@ -31,10 +33,11 @@ export class SmsCountdown {
   /** Starts counting unless a countdown runs already; false when it did not start. */
   start(onTick: (payload: CountdownPayload) => void): boolean {
     if (this.timer !== null) return false;
-    const from = Date.now();
+    // The monotonic clock: a device clock set forward must not end the countdown early.
+    const from = CommonUtil.monotonicMillis();
     let shown = 0;
     this.timer = setInterval(() => {
-      const elapsed = Math.max(shown + 1, Math.floor((Date.now() - from) / 1000));
+      const elapsed = Math.max(shown + 1, Math.floor((CommonUtil.monotonicMillis() - from) / 1000));
       shown = elapsed;
       const payload = countdownAt(elapsed);
       if (payload === null) return;

@@ -6,6 +6,7 @@ import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog'
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { type Action, Lifecycle } from '@/platform/page/action';
+import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { PersonalCenterAPI } from '../api/personal_center_api';
 import { openCustomerService, openPage } from '../open_page';
@@ -77,24 +78,30 @@ function _onObtainSMSAction(_a: Action, ctx: C): Promise<void> {
   );
 }
 
-/** A passed check opens the bind page with a ticket of this page; the check's number is not read. */
+/**
+ * A passed check opens the bind page with a ticket of this page; the check's number is not read. One
+ * check out at a time, so a double tap opens one bind page.
+ */
 async function _onJumpToChangePhoneAction(_a: Action, ctx: C): Promise<void> {
   if (!ctx.state.submitStatus) return;
-  let passed = false;
-  try {
-    await PersonalCenterAPI.obtainCheckVerifyCode(ctx.state.codeController.text);
-    passed = true;
-  } catch (e) {
+  const code = ctx.state.codeController.text;
+  await runInFlight(ctx, 'checking', async () => {
+    let passed = false;
+    try {
+      await PersonalCenterAPI.obtainCheckVerifyCode(code);
+      passed = true;
+    } catch (e) {
+      UI.hideLoading();
+      if (!ctx.disposed) UI.toastError(failureMessage(e));
+    }
+    if (passed) {
+      UI.hideLoading();
+      const own = ctx.page.uniqueId;
+      if (!ctx.disposed && own !== null)
+        openPage(PageName.bindPhoneNumber, { preUniqueId: own, stepToken: StepTicket.issue(own) });
+    }
     UI.hideLoading();
-    UI.toastError(failureMessage(e));
-  }
-  if (passed) {
-    UI.hideLoading();
-    const own = ctx.page.uniqueId;
-    if (!ctx.disposed && own !== null)
-      openPage(PageName.bindPhoneNumber, { preUniqueId: own, stepToken: StepTicket.issue(own) });
-  }
-  UI.hideLoading();
+  });
 }
 
 export function buildEffect(): EffectTable<S> {

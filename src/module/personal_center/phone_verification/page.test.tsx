@@ -199,6 +199,32 @@ describe('phone number verification page', () => {
     expect(t.stack.top?.url).toBe(PageNameValue.value(PageName.phoneNumberVerification));
   });
 
+  it.each([
+    ['passes', ['482736']],
+    ['is refused, and the retry passes', ['000000', '482736']],
+  ])('a double tap on 下一步 sends one check; when it %s one bind page opens', async (_n, codes) => {
+    await openVerification();
+    for (const code of codes) {
+      await run(() => fireEvent.change(codeField(), { target: { value: code } }));
+      const next = page().getByRole('button', { name: '下一步' });
+      t.host.backend.setMode('silent');
+      await run(() => {
+        fireEvent.click(next);
+        fireEvent.click(next);
+      });
+      await run(() => t.host.backend.setMode('normal'));
+    }
+    for (let i = 0; i < 100 && !traffic.includes('open'); i++)
+      await act(() => new Promise((r) => setImmediate(r)));
+    await tick(1000);
+    expect(requests(CHECK_VERIFY_CODE_PATH).map((c) => (c.args as CodecMap).params)).toEqual(
+      codes.map((code) => ({ code })),
+    );
+    expect(traffic.filter((x) => x === 'open')).toHaveLength(1);
+    const bindUrl = PageNameValue.value(PageName.bindPhoneNumber);
+    expect(t.stack.entries.filter((e) => e.url === bindUrl)).toHaveLength(1);
+  });
+
   it('联系客服更换手机号 opens the host message page', async () => {
     await openVerification();
     await run(() => fireEvent.click(page().getByRole('button', { name: '联系客服更换手机号' })));

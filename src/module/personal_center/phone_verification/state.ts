@@ -11,6 +11,8 @@ export class PersonalPhoneNumberVerificationState {
   tipsTitle = OBTAIN_CODE_TITLE;
   /** "下一步" is enabled while the code field holds text. */
   submitStatus = false;
+  /** A code check is out: "下一步" sends nothing more meanwhile. */
+  checking = false;
   /** The notice shown one second after opening, until it has fired or the page has gone. */
   noticeTimer: ReturnType<typeof setTimeout> | null = null;
 

@@ -28,6 +28,8 @@ type HubCtx = Ctx<LiveMaterialState>;
 export const MATERIAL_REFRESH_EVENT = 'event.material.refresh';
 const NEWBIE_TAB_INDEX = 1;
 const NEWBIE_TAB_MS = 10;
+/** The embedded product list's re-init, heard on its own bus. */
+const PRODUCT_LIST_INIT_ACTION = 'ProductListAction.initState';
 /** The position of "商品列表" in an activity hub. */
 const PRODUCT_LIST_TAB_INDEX = 2;
 
@@ -111,9 +113,11 @@ function _registerEventBus(ctx: HubCtx): void {
       Object.assign(s.args, { ...p });
       void getActivityInfo(ctx);
       if (oldNoProduct !== newNoProduct) s.tabController.index = 0;
-      // Each on its own page's bus, with the event's own params.
+      // Each embedded page on its own bus, with the event's own params: the product list too, or it
+      // would keep the products of the activity shown before.
       s.groupPage.dispatch(MaterialGroupActionCreator.onInitState({ ...p }));
       s.friendsPage.dispatch(MaterialCircleFriendsActionCreator.onInitState({ ...p }));
+      s.productListPage?.dispatch({ type: PRODUCT_LIST_INIT_ACTION, payload: { ...p } });
       if (oldNoProduct !== newNoProduct) void reloadTabBar(ctx);
     },
   );
@@ -126,7 +130,7 @@ function _changeLoadingValue(a: Action, ctx: HubCtx): void {
 function _onRefreshProductList(_a: Action, ctx: HubCtx): void {
   if (ctx.state.tabController.index !== PRODUCT_LIST_TAB_INDEX) return;
   // The product list takes its re-init on its own bus once it is built here.
-  ctx.state.productListPage?.dispatch({ type: 'ProductListAction.initState', payload: ctx.state.args });
+  ctx.state.productListPage?.dispatch({ type: PRODUCT_LIST_INIT_ACTION, payload: ctx.state.args });
 }
 
 /** Only the module's own sheet is closed from here; inside the host's dialog the icon does nothing. */

@@ -63,6 +63,7 @@ describe('the live-material hub', () => {
     const s = page.getState()!;
     const group = vi.spyOn(s.groupPage, 'dispatch');
     const friends = vi.spyOn(s.friendsPage, 'dispatch');
+    const products = vi.spyOn(s.productListPage!, 'dispatch');
     fireEvent.click(screen.getAllByRole('tab')[1]!);
     await settleAll();
     const params = { dialogShowType: false, pageID: 'H1', productId: 'P10001', isProduct: true };
@@ -72,6 +73,7 @@ describe('the live-material hub', () => {
     expect(page.getState()?.tabController.index).toBe(0);
     expect(group).toHaveBeenCalledWith({ type: MaterialGroupAction.initState, payload: params });
     expect(friends).toHaveBeenCalledWith({ type: MaterialCircleFriendsAction.initState, payload: params });
+    expect(products).toHaveBeenCalledWith({ type: 'ProductListAction.initState', payload: params });
     // The hub's own map took the event's keys; the feeds got the event's own params.
     expect(page.getState()?.args).toMatchObject({ ...params, activityId: 'A20001', liveNo: 'L202405200001' });
 

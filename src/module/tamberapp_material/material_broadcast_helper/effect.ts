@@ -197,22 +197,28 @@ async function _onForeground(_a: Action, ctx: HelperCtx): Promise<void> {
   await start(ctx);
 }
 
-/** A confirmed deletion of a waiting entry; after it, the account state and the queue are asked again. */
+/**
+ * A confirmed deletion of a waiting entry; after it, the account state and the queue are asked again.
+ * One stop per entry at a time: a second confirmation of the same entry while its stop is out (two
+ * alerts from a double tap) sends nothing.
+ */
 async function _onDeleteItem(a: Action, ctx: HelperCtx): Promise<void> {
   const { materialId, materialNo } = a.payload as DeleteItemPayload;
-  const run = newRun(ctx);
-  const token = await readToken(ctx, run);
-  if (token === undefined || stale(ctx, run)) return;
-  if (!token) {
-    await login(ctx, run);
-    return;
-  }
-  const reply = await BroadcastHelperApi.doStopBroad(materialId, materialNo, token);
-  if (stale(ctx, run) || reply?.code !== 200) return;
-  UI.toast(DELETED);
-  const again = await readToken(ctx, run);
-  if (again === undefined || stale(ctx, run)) return;
-  await withToken(ctx, run, again);
+  await ctx.state.stopping.run(`${materialId}/${materialNo}`, async () => {
+    const run = newRun(ctx);
+    const token = await readToken(ctx, run);
+    if (token === undefined || stale(ctx, run)) return;
+    if (!token) {
+      await login(ctx, run);
+      return;
+    }
+    const reply = await BroadcastHelperApi.doStopBroad(materialId, materialNo, token);
+    if (stale(ctx, run) || reply?.code !== 200) return;
+    UI.toast(DELETED);
+    const again = await readToken(ctx, run);
+    if (again === undefined || stale(ctx, run)) return;
+    await withToken(ctx, run, again);
+  });
 }
 
 function _onDispose(_a: Action, ctx: HelperCtx): void {

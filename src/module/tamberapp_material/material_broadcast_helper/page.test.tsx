@@ -239,6 +239,46 @@ describe('deleting a waiting entry', () => {
     ]);
   });
 
+  it.each([
+    ['answered', 200, 1],
+    ['refused, then confirmed again', 500, 2],
+  ])('two confirmations of one entry send one stop; %s', async (_n, firstCode, stops) => {
+    let code = firstCode;
+    host.backend.route('bh', '/open/tamberapp/stopBroad', () => {
+      const reply = ok({ code });
+      code = 200;
+      return reply;
+    });
+    await openPage();
+    await settleAll();
+    host.backend.setMode('silent');
+    const del = screen.getByRole('button', { name: '删除' });
+    fireEvent.click(del);
+    fireEvent.click(del);
+    await waitFor(() => expect(services().ui.getSnapshot().dialogs).toHaveLength(2));
+    // The first stop is out when the second alert is answered.
+    for (const _alert of [1, 2])
+      await act(async () => {
+        services().ui.answer(1);
+        await settle();
+      });
+    await act(async () => host.backend.setMode('normal'));
+    await settleAll();
+    const stopped = () => paths().filter((p) => p === 'stopBroad').length;
+    expect(stopped()).toBe(1);
+    if (stops === 2) {
+      expect(toasts()).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: '删除' }));
+      await waitFor(() => expect(services().ui.getSnapshot().dialogs).toHaveLength(1));
+      await act(async () => {
+        services().ui.answer(1);
+        await settle();
+      });
+      await settleAll();
+    }
+    expect([stopped(), toasts()]).toEqual([stops, ['删除成功']]);
+  });
+
   it('changes nothing when refused', async () => {
     await openPage();
     await settleAll();

@@ -1,4 +1,5 @@
 import { ScrollToIndexController } from '@/common/widget/scroll_to_index/scroll_to_index_controller';
+import { InFlightKeys } from '@/platform/page/in_flight';
 import type { BroadcastHelperModel, BroadcastMaterialEditInfo } from './model/broadcast_helper_model';
 import type { BroadcastHelperStatus } from './model/broadcast_helper_status';
 
@@ -47,6 +48,8 @@ export class MaterialBroadcastHelperState {
   /** The latest start; released with the page together with the pending scroll. */
   run: HelperRun = { id: 0, loggedIn: false };
   scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The entries whose stop is out; one set shared by every copy of the state. */
+  stopping = new InFlightKeys();
 
   clone(): MaterialBroadcastHelperState {
     return Object.assign(new MaterialBroadcastHelperState(), this);

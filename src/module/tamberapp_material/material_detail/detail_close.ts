@@ -6,6 +6,7 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import type { PageHandle } from '@/platform/container/page_handle';
+import { InFlightKeys } from '@/platform/page/in_flight';
 import { MaterialRequestAPI } from '../api/material_request_api';
 import type { PageTimers } from './page_timers';
 
@@ -42,6 +43,34 @@ export function closeAfterEdit(event: string, ctx: DetailPageCtx, timers: PageTi
   });
 }
 
+/** The deletions under way, by material. */
+const deleting = new InFlightKeys();
+
+/**
+ * Deletes a material, one request per material at a time from whichever page or row asks: 'deleted'
+ * once the server confirmed, 'failed' (its text toasted), or 'skipped' while one is out.
+ */
+export async function deleteMaterialOnce(
+  materialNo: string | null,
+  onError: (e: unknown) => void,
+): Promise<'deleted' | 'failed' | 'skipped'> {
+  let outcome: 'deleted' | 'failed' = 'failed';
+  const ran = await deleting.run(materialNo ?? '', async () => {
+    UI.showLoading();
+    try {
+      await MaterialRequestAPI.deleteMaterial(materialNo);
+    } catch (e) {
+      onError(e);
+      UI.hideLoading();
+      UI.toastError(errorText(e));
+      return;
+    }
+    UI.hideLoading();
+    outcome = 'deleted';
+  });
+  return ran ? outcome : 'skipped';
+}
+
 /**
  * Deletes the material; once the server confirmed, tells the opening list which row went and closes
  * the page. A failure toasts its text and leaves everything as it was.
@@ -53,16 +82,10 @@ export async function deleteAndClose(
   index: number | null,
   pageName: string,
 ): Promise<void> {
-  UI.showLoading();
-  try {
-    await MaterialRequestAPI.deleteMaterial(materialNo);
-  } catch (e) {
-    Log.error(`${pageName} delete error: ${logText(e)}`);
-    UI.hideLoading();
-    UI.toastError(errorText(e));
-    return;
-  }
-  UI.hideLoading();
+  const outcome = await deleteMaterialOnce(materialNo, (e) =>
+    Log.error(`${pageName} delete error: ${logText(e)}`),
+  );
+  if (outcome !== 'deleted') return;
   Log.info('删除成功返回上一页刷新列表');
   // The row is gone on the server: the list hears it even when this page has already left.
   const params: JsonMap = { index, materialNo: materialNo ?? '' };

@@ -232,6 +232,39 @@ describe('the reply', () => {
     expect(loadings()).toEqual([true, false]);
   });
 
+  it.each([
+    ['answered', false],
+    ['failed, then sent again', true],
+  ])('a double tap hands the material over once; %s', async (_n, fails) => {
+    services().storage.set('bhToken', 'T1');
+    services().storage.set('bhTokenUserId', FIXTURE_USER.userId as string);
+    host.backend.route('bh', '/open/tamberapp/addToRobot', () => ok({ code: 200 }));
+    if (fails) {
+      host.backend.setMode('failing');
+      await sendToHelper(material(), 'robot', detail);
+      host.backend.setMode('normal');
+    }
+    await Promise.all([sendToHelper(material(), 'robot', detail), sendToHelper(material(), 'robot', detail)]);
+    expect(adds()).toHaveLength(fails ? 2 : 1);
+    expect(toasts().at(-1)).toEqual({ message: '添加成功', type: 'tips' });
+    // Another target is another hand-over.
+    await sendToHelper(material(), 'me', detail);
+    expect(requests('/open/tamberapp/sendToMe')).toHaveLength(1);
+  });
+
+  it('shows no answer once the page has gone while the send was out', async () => {
+    services().storage.set('bhToken', 'T1');
+    services().storage.set('bhTokenUserId', FIXTURE_USER.userId as string);
+    let alive = true;
+    host.backend.route('bh', '/open/tamberapp/addToRobot', () => {
+      alive = false;
+      return ok({ code: 200 });
+    });
+    await sendToHelper(material(), 'robot', { ...detail, alive: () => alive });
+    expect(adds()).toHaveLength(1);
+    expect([toasts(), alerts()]).toEqual([[], []]);
+  });
+
   it('sends nothing once the page is gone', async () => {
     await sendToHelper(material(), 'robot', { ...group, alive: () => false });
     expect(adds()).toEqual([]);

@@ -7,6 +7,7 @@ import { AppUserInfo } from '@/common/channel/user/app_user_info';
 import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
+import { InFlightKeys } from '@/platform/page/in_flight';
 import { TamberappMaterialRequestAPI } from '../api/tamberapp_material_request_api';
 import { BroadcastHelperApi } from '../material_broadcast_helper/api/broadcast_helper_api';
 import { HelperTokenStore } from '../material_broadcast_helper/helper_token_store';
@@ -155,6 +156,18 @@ export async function sendToHelper(
   target: HelperTarget,
   options: SendToHelperOptions,
 ): Promise<void> {
+  // One hand-over of a material to a target at a time, whichever page asked: a double tap sends once.
+  await sending.run(`${target}/${material.materialNo ?? ''}`, () => _send(material, target, options));
+}
+
+/** The hand-overs under way, by target and material. */
+const sending = new InFlightKeys();
+
+async function _send(
+  material: MaterialInfoModel,
+  target: HelperTarget,
+  options: SendToHelperOptions,
+): Promise<void> {
   let shown = true;
   const hideLoading = () => {
     if (shown) UI.hideLoading();
@@ -171,7 +184,8 @@ export async function sendToHelper(
         ? await TamberappMaterialRequestAPI.sendMaterialInfo(token, body)
         : await TamberappMaterialRequestAPI.sendToMe(token, body);
     hideLoading();
-    if (reply === null) return;
+    // An answer after the page has gone shows nothing.
+    if (reply === null || !options.alive()) return;
     const detail = options.variant === 'detail';
     if (detail) {
       Log.info(`同步的结果是：：：：：${logText(reply)}`);
@@ -180,7 +194,7 @@ export async function sendToHelper(
     await answer(sendReplyAnswer(reply.code, target), reply, { delayToast: !detail, logs606: detail });
   } catch (e) {
     hideLoading();
-    UI.toastError(errorText(e));
+    if (options.alive()) UI.toastError(errorText(e));
   } finally {
     hideLoading();
   }

@@ -41,6 +41,7 @@ async function _initState(_a: Action, ctx: TipOffCtx): Promise<void> {
 }
 
 function _onFinish(_a: Action, ctx: TipOffCtx): void {
+  if (ctx.state.handedBack) return;
   const report = tipOffReport(ctx.state.reasons, ctx.state.selectedIndex, ctx.state.isLive);
   if (!report) return;
   UI.toast(TIP_OFF_DONE_TOAST, 'tips');
@@ -49,6 +50,9 @@ function _onFinish(_a: Action, ctx: TipOffCtx): void {
 
 /** The host closes the page: told by the callback when it gave one, and on Android also by the event. */
 function handBack(ctx: TipOffCtx, report: Record<string, unknown> | null): void {
+  // Once: the callback is the host's one-shot, and a second tap must not report twice.
+  if (ctx.state.handedBack) return;
+  ctx.state.handedBack = true;
   const id = ctx.state.dismissBlock;
   if (id !== null) {
     CallbackWorker.invoke(id, report).catch((e: unknown) =>

@@ -116,4 +116,22 @@ describe('the tip-off page', () => {
     expect(invoke).not.toHaveBeenCalled();
     expect(send).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['完成', 1],
+    ['取消', 0],
+  ])(
+    'after "%s" the host has its answer once: further taps of either button report nothing',
+    async (first, toastCount) => {
+      const invoke = vi.spyOn(CallbackWorker, 'invoke');
+      const send = vi.spyOn(EventCenter.instance, 'sendEvent');
+      await openPage({ isLive: true, dismissBlock: 'cb-3' });
+      await tap('虚假宣传');
+      await tap(first);
+      for (const again of ['完成', '取消', '完成']) await tap(again);
+      expect(toasts()).toHaveLength(toastCount);
+      expect(invoke).toHaveBeenCalledTimes(1);
+      expect(send).toHaveBeenCalledTimes(1);
+    },
+  );
 });

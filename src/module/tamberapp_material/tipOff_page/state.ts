@@ -4,6 +4,8 @@ export class TipOffState {
   /** -1 while no reason is chosen; once chosen it cannot go back to none. */
   selectedIndex = -1;
   reasons: string[] = [];
+  /** The host has been given the answer ("完成" or "取消"): the page only waits to be closed. */
+  handedBack = false;
 
   clone(): TipOffState {
     return Object.assign(new TipOffState(), this);

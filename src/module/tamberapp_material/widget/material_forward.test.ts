@@ -313,6 +313,25 @@ describe('forwardEvent', () => {
     expect(r).toEqual({ marked, sent });
   });
 
+  it.each([
+    ['answered', false],
+    ['failed, then tried again', true],
+  ])('a double tap forwards an item once; %s, it is forwarded and marked', async (_n, fails) => {
+    host = answer(startTestHost());
+    if (fails) {
+      host.fail(FORWARD_CHANNEL, 'forwardImage');
+      expect((await run(ForwardType.forwardImage, image(), { text: 'https://img/1.jpg' })).marked).toBe(0);
+      host.clearFailure(FORWARD_CHANNEL, 'forwardImage');
+    }
+    const item = image();
+    const [first, second] = await Promise.all([
+      run(ForwardType.forwardImage, item, { text: 'https://img/1.jpg' }),
+      run(ForwardType.forwardImage, item, { text: 'https://img/1.jpg' }),
+    ]);
+    expect(host.callsOf(FORWARD_CHANNEL)).toHaveLength(fails ? 2 : 1);
+    expect(first.marked + second.marked).toBe(1);
+  });
+
   it('sends the image url and the video url as the host reads them', async () => {
     host = answer(startTestHost());
     await run(ForwardType.forwardImage, image(), { text: 'https://img/1.jpg' });

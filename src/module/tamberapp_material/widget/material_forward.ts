@@ -6,6 +6,7 @@ import { PosterChannel } from '@/common/channel/poster/poster_channel';
 import { TamberTrack, TrackCategory } from '@/common/channel/track/tamber_track';
 import { CommonUtil } from '@/common/utils/common_util';
 import { isAndroidHost } from '@/common/utils/host_platform';
+import { InFlightKeys } from '@/platform/page/in_flight';
 import {
   GCMaterialContextType,
   type MaterialContent,
@@ -183,6 +184,15 @@ export interface MaterialForward {
  * the answer; only a completed one is tracked.
  */
 export async function forwardEvent(f: MaterialForward): Promise<void> {
+  // One forward of an item at a time: a double tap opens one share sheet.
+  const key = `${f.material.materialNo ?? ''}|${f.type}|${f.text}|${f.content.order ?? ''}`;
+  await forwarding.run(key, () => _forward(f));
+}
+
+/** The forwards under way, by material, kind and item. */
+const forwarding = new InFlightKeys();
+
+async function _forward(f: MaterialForward): Promise<void> {
   const isPublic = f.variant === 'public';
   let mode: ForwardMode;
   let answer: unknown;

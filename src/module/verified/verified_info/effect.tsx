@@ -9,6 +9,7 @@ import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog'
 import { openPage } from '@/module/personal_center/open_page';
 import { StepTicket } from '@/module/personal_center/phone/step_ticket';
 import { type Action, Lifecycle } from '@/platform/page/action';
+import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { VerifiedAuthAPI } from '../api/verified_auth_api';
 import { BalanceCheckOutcome, balanceCheckAnswer, balanceCheckFailure } from '../verified_rules';
@@ -105,7 +106,12 @@ function _showChangeNotice(ctx: C): void {
   });
 }
 
+/** The first step of a change: one balance check out at a time, so a double tap shows one warning. */
 async function _onJumpPageAction(_a: Action, ctx: C): Promise<void> {
+  await runInFlight(ctx, 'checking', () => _checkBalance(ctx));
+}
+
+async function _checkBalance(ctx: C): Promise<void> {
   UI.showLoading();
   let outcome: BalanceCheckOutcome;
   let failure: unknown = null;
@@ -117,6 +123,7 @@ async function _onJumpPageAction(_a: Action, ctx: C): Promise<void> {
     failure = e;
   }
   UI.hideLoading();
+  if (ctx.disposed) return;
   switch (outcome) {
     case BalanceCheckOutcome.change:
       _alert(ctx, SHOP_WARNING, SHOP_WARNING_BUTTONS, () => _showChangeNotice(ctx));

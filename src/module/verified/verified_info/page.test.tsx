@@ -125,6 +125,30 @@ describe('verification information', () => {
     expect(traffic.lines.filter((l) => l.startsWith('open'))).toEqual(opened);
   });
 
+  it.each([
+    ['answered', false],
+    ['refused, then tried again', true],
+  ])('a double tap on 更改实名认证 sends one check; %s, one warning shows', async (_n, refuse) => {
+    await t.open(PageName.verifiedShow);
+    const checks = () => traffic.lines.filter((l) => l === `request ${ACCOUNT_MONEY_CHECK_PATH}`);
+    const button = page().getByRole('button', { name: '更改实名认证' });
+    if (refuse) {
+      t.host.backend.setMode('failing');
+      await tapChange();
+      t.host.backend.setMode('normal');
+      expect([checks(), dialog()]).toEqual([[`request ${ACCOUNT_MONEY_CHECK_PATH}`], null]);
+    }
+    t.host.backend.setMode('silent');
+    await run(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await run(() => t.host.backend.setMode('normal'));
+    expect(checks()).toHaveLength(refuse ? 2 : 1);
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
+    expect(dialogTexts()).toEqual(['温馨提示', SHOP_WARNING]);
+  });
+
   it('another failure of the check is toasted', async () => {
     t.host.backend.route('tamberapp', ACCOUNT_MONEY_CHECK_PATH, () => bizError('500', '系统繁忙'));
     await t.open(PageName.verifiedShow);

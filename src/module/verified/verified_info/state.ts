@@ -8,6 +8,8 @@ export class VerifiedInfoState {
   subscription: EventBusSubscription | null = null;
   /** The bank-card alerts due 1.5 s after each event, cleared with the page. */
   alertTimers: ReturnType<typeof setTimeout>[] = [];
+  /** A balance check is out: "更改实名认证" sends nothing more meanwhile. */
+  checking = false;
 
   clone(): VerifiedInfoState {
     return Object.assign(new VerifiedInfoState(), this);

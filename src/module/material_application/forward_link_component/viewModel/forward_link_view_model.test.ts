@@ -296,6 +296,23 @@ describe('saveAndForwardEvent', () => {
     expect(loading().slice(1)).toEqual([false, false]);
   });
 
+  it.each([
+    ['answered', ''],
+    ['without a link at first, then tried again', 'first'],
+  ])('a double tap forwards once; %s, the link goes out', async (_n, failFirst) => {
+    const m = material();
+    const vm = new ForwardLinkViewModel(m);
+    if (failFirst) {
+      shareLink = '';
+      await run(m, 1, vm);
+      expect(toasts()).toEqual(['获取转发链接失败请稍后再试']);
+      shareLink = 'https://h5.example.com/s/abc';
+    }
+    await Promise.all([run(m, 1, vm), run(m, 1, vm)]);
+    expect(linkRequests()).toHaveLength(failFirst ? 2 : 1);
+    expect(forwards()).toHaveLength(1);
+  });
+
   it('a material without a card forwards empty card texts', async () => {
     await run(material({ materialCardInfo: null }), 1);
     expect(forwards()).toEqual([

@@ -4,6 +4,7 @@ import { Forward } from '@/common/channel/forward/forward';
 import { ImgSaveChannel } from '@/common/channel/save_file/img_save_channel';
 import { UI } from '@/common/channel/ui/ui';
 import { AppUserInfo } from '@/common/channel/user/app_user_info';
+import { InFlightKeys } from '@/platform/page/in_flight';
 import { MaterialApplicationRequestAPI } from '../../api/material_application_request_api';
 import type { ForwardMaterialEditInfo, MaterialInfo } from '../../model/material_application_model';
 
@@ -114,6 +115,8 @@ export class PendingChecks {
 /** The two actions of the link view's bottom bar, on the material as the view has left it. */
 export class ForwardLinkViewModel {
   readonly checks = new PendingChecks();
+  /** The bottom bar's runs under way: a double tap saves or forwards once. */
+  private readonly running = new InFlightKeys();
   private closed = false;
 
   constructor(readonly material: MaterialInfo) {}
@@ -128,8 +131,18 @@ export class ForwardLinkViewModel {
     this.closed = true;
   }
 
-  /** The bottom bar's button `index` (0 save, any other forward). */
+  /** The bottom bar's button `index` (0 save, any other forward); one run of a button at a time. */
   async saveAndForwardEvent(
+    index: number,
+    material: MaterialInfo,
+    liveNo: string | null,
+    materialNo: string | null,
+  ): Promise<void> {
+    const button = index === LinkBottomAction.save ? 'save' : 'forward';
+    await this.running.run(button, () => this._saveOrForward(index, material, liveNo, materialNo));
+  }
+
+  private async _saveOrForward(
     index: number,
     material: MaterialInfo,
     liveNo: string | null,

@@ -191,6 +191,19 @@ describe('saveAndForwardEvent', () => {
     expect(forwards()).toEqual([['forwardImages', { forwardResponse: '["u1"]' }]]);
   });
 
+  it('a double tap forwards once; the next tap forwards again', async () => {
+    const vm = model({ images: [['u1', true]] });
+    await Promise.all([
+      ForwardMomentsViewModel.saveAndForwardEvent(1, vm),
+      ForwardMomentsViewModel.saveAndForwardEvent(1, vm),
+    ]);
+    await settle();
+    expect(forwards()).toHaveLength(1);
+    await ForwardMomentsViewModel.saveAndForwardEvent(1, vm);
+    await settle();
+    expect(forwards()).toHaveLength(2);
+  });
+
   it('forwarding waits for the check still out on the edited text', async () => {
     let answer: (safe: boolean) => void = () => {};
     host.backend.route(

@@ -3,6 +3,7 @@ import { ImgShow } from '@/common/channel/preview/img_show';
 import { ImgSaveChannel } from '@/common/channel/save_file/img_save_channel';
 import { UI } from '@/common/channel/ui/ui';
 import { CommonUtil } from '@/common/utils/common_util';
+import { InFlightKeys } from '@/platform/page/in_flight';
 import { ChangeNotifier } from '@/platform/reactive/change_notifier';
 import { TextCheck } from '../../api/text_check';
 import type { MaterialCardInfo } from '../../model/material_application_model';
@@ -38,6 +39,7 @@ export class ForwardMomentsViewModel extends ChangeNotifier {
   /** Present only when the card has no images and has a video. */
   video: VideoMsg | null;
   readonly textCheck: TextCheck;
+  private readonly running = new InFlightKeys();
   private closed = false;
 
   constructor(
@@ -146,7 +148,9 @@ export class ForwardMomentsViewModel extends ChangeNotifier {
   /** The bottom bar's action `index` (0 save, 1 copy and forward) on `model`. */
   static async saveAndForwardEvent(index: number, model: ForwardMomentsViewModel): Promise<void> {
     if (index === MomentsBottomAction.save) model._save();
-    else if (index === MomentsBottomAction.forward) await model._copyAndForward();
+    else if (index === MomentsBottomAction.forward)
+      // One forward at a time: it waits for checks, so a double tap would otherwise forward twice.
+      await model.running.run('forward', () => model._copyAndForward());
   }
 
   private _save(): void {

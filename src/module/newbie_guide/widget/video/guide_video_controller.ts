@@ -39,6 +39,15 @@ export class GuideVideoController extends ChangeNotifier {
   async pause(): Promise<void> {
     this.videoController.pause();
   }
+
+  /** Plays again; a refusal leaves it paused, with the controls' play at hand. */
+  async play(): Promise<void> {
+    try {
+      await this.videoController.play();
+    } catch {
+      // As at the start: nothing is said.
+    }
+  }
 }
 
 /** Whether the controls are hidden; while they are, the controls absorb every tap. */

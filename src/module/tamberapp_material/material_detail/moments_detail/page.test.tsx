@@ -1,4 +1,4 @@
-import { bizError } from '@devhost/backend';
+import { bizError, ok } from '@devhost/backend';
 import {
   confirmDelete as confirmDeleteOn,
   eventsOf,
@@ -67,6 +67,42 @@ describe('the moments material detail page', () => {
     expect(eventsOf(t, DELETE_MOMENTS_EVENT)).toHaveLength(1);
     await wait(400);
     expect(modulePagesOf(t)).toEqual(['test', 'momentsDetail']);
+  });
+
+  it.each([
+    ['answered', 0],
+    ['refused, then confirmed again', 1],
+  ])('a double tap on 确认 deletes once; %s, the row goes and the page closes', async (_n, refusals) => {
+    let refuse = refusals;
+    t.host.backend.route('tamberapp', DELETE_MATERIAL_PATH, () => {
+      if (refuse <= 0) return ok(null);
+      refuse -= 1;
+      return bizError('50001', '删除失败');
+    });
+    await t.open(PageName.test, {});
+    const id = await open();
+    const recorded = recordTraffic(t.host);
+    const deletes = () => recorded.lines.filter((l) => l === `request ${DELETE_MATERIAL_PATH}`);
+    for (let attempt = 0; attempt <= refusals; attempt++) {
+      await tap(page().getByTestId('detail-more'));
+      await tap(within(screen.getByTestId('sheet-menu')).getByRole('button', { name: '删除' }));
+      const confirm = within(screen.getByRole('alertdialog')).getByRole('button', { name: '确认' });
+      // Both taps land while the first delete is out.
+      t.host.backend.setMode('silent');
+      await act(async () => {
+        confirm.click();
+        confirm.click();
+        await wait(SHEET_MENU_CALLBACK_DELAY_MS + 50);
+      });
+      await act(async () => {
+        t.host.backend.setMode('normal');
+        await settle();
+      });
+      expect(deletes()).toHaveLength(attempt + 1);
+    }
+    expect(toastsOf(t)).toEqual(refusals > 0 ? [['删除失败 (50001)', 'error']] : []);
+    expect(eventsOf(t, DELETE_MOMENTS_EVENT)).toEqual([{ index: 3, materialNo: 'CM202405190102' }]);
+    expect(recorded.lines).toContain(`close ${id}`);
   });
 
   it.each<[string, Record<string, unknown>, boolean, boolean, string | null]>([

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { errorText } from '@/basic/errors';
 import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
@@ -10,8 +9,8 @@ import { WebImage } from '@/common/widget/web_image/web_image';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import type { Dispatch } from '@/platform/page/action';
-import { MaterialRequestAPI } from '../../../api/material_request_api';
 import { shownTextOf } from '../../../material_circle_friends/circle_friends_view_model';
+import { deleteMaterialOnce } from '../../../material_detail/detail_close';
 import {
   SHEET_EDIT_ANSWER,
   STATUS_UNQUALIFIED,
@@ -178,16 +177,8 @@ export function MomentsItem({ viewModel, liveInfoModel, isEGC, index, dispatch }
   };
 
   const deleteMaterial = async () => {
-    UI.showLoading();
-    try {
-      await MaterialRequestAPI.deleteMaterial(m.materialNo);
-      dispatch(MomentsMaterialActionCreator.onDelete(index, m.materialNo));
-    } catch (e) {
-      UI.hideLoading();
-      UI.toastError(errorText(e));
-    } finally {
-      UI.hideLoading();
-    }
+    const outcome = await deleteMaterialOnce(m.materialNo, () => {});
+    if (outcome === 'deleted') dispatch(MomentsMaterialActionCreator.onDelete(index, m.materialNo));
   };
 
   const showDeleteDialog = () => {

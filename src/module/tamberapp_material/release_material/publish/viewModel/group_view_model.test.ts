@@ -285,6 +285,23 @@ describe('publishing', () => {
     if (toast) expect(toasts()).toEqual([{ message: toast, type: 'error' }]);
   });
 
+  it('an edit saves once for a double tap; after a failed save the next tap saves again', async () => {
+    const vm = model(false);
+    vm.editModel = MaterialEditModel.fromJson({ materialNo: 'GM-gone', openFlag: 1 });
+    vm.chatDataList.push(text('好看'));
+    const callback = vi.fn();
+    vm.publishEditMaterial(fakeNavigator(), callback);
+    vm.publishEditMaterial(fakeNavigator(), callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    await settle();
+    expect([callback.mock.calls, requests(EDIT).length]).toEqual([[[false]], 1]);
+    vm.editModel = MaterialEditModel.fromJson({ materialNo: 'GM202405200001', openFlag: 1 });
+    vm.publishEditMaterial(fakeNavigator(), callback);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(2));
+    await settle();
+    expect([callback.mock.calls, requests(EDIT).length]).toEqual([[[false], [true]], 2]);
+  });
+
   it('an edit whose upload fails logs as an edit', async () => {
     const vm = model(false);
     vm.editModel = MaterialEditModel.fromJson({ materialNo: 'GM202405200001' });
