@@ -5,7 +5,7 @@
 import { MALFORMED_RULES, type NetworkMode } from '@devhost/network_modes';
 import type { Page } from '@playwright/test';
 import { PAGE_NAMES, type PageName } from '@/common/router/page_name';
-import { PAGE_TABLE } from '@/common/router/page_table';
+import { PAGE_TABLE } from '@/main/page_table';
 import { SWEEP_ANNOTATION, type SweepRecord } from './support/sweep_record';
 import { expect, test } from './support/test';
 

@@ -175,7 +175,7 @@ describe('the route factory', () => {
   it('draws the placeholder of a page not built yet, listing its arguments', async () => {
     const b = await boot('mainTamberapp');
     // Whichever page is still a placeholder: pages leave the list as they are built.
-    const { PAGE_TABLE } = await import('@/common/router/page_table');
+    const { PAGE_TABLE } = await import('@/main/page_table');
     const placeholder = Object.entries(PAGE_TABLE).find(([, row]) => row.notBuilt);
     if (!placeholder) return;
     const [name, row] = placeholder as [
