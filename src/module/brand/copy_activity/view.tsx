@@ -6,7 +6,7 @@ import { ControllerBuilder } from '@/platform/reactive/controller_builder';
 import { Obx } from '@/platform/reactive/obx';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
-import { ActivityStatus, type ForecastActivityModel } from '../model/forecast_activity_model';
+import { ActivityStatus, type ForecastActivityModel } from '../../../common/model/forecast_activity_model';
 import type { CategoryContent } from './copy_activity_model';
 import type { CopyActivityLogic } from './logic';
 import styles from './view.module.css';

@@ -7,7 +7,7 @@ import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import type { Dispatch } from '@/platform/page/action';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
-import type { ForecastActivityModel } from '../../../model/forecast_activity_model';
+import type { ForecastActivityModel } from '../../../../../common/model/forecast_activity_model';
 import type { ForecastListState } from '../../../model/forecast_models';
 import { type ForecastRow, forecastRowHeight, forecastRows } from '../../forecast_rules';
 import { ForecastListActionCreator } from './action';
