@@ -122,7 +122,7 @@ export const PAGE_TABLE: PageTable = {
   [PageName.accountLogOff]: storePage('AccountLogOffPage', () => import('@/module/account_log_off/page')),
   [PageName.accountInfoSetting]: storePage(
     'AccountSettingPage',
-    () => import('@/module/account_setings/account_setting/page'),
+    () => import('@/module/account_settings/account_setting/page'),
   ),
   [PageName.serverManager]: storePage(
     'ServerManagerPage',
