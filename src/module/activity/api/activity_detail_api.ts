@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/basic/json_reader';
+import { SelectionPanel } from '@/common/channel/filter_panel/selection_panel';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
 import { requireIdPathSegment } from '@/common/channel/network/path_segment';
 import { loggedOrNull } from '@/common/channel/network/request_failure';
-import { SelectionPanel } from '../../../common/channel/filter_panel/selection_panel';
 import { ActivityCouponModel } from '../model/activity_coupon_model';
 import { ActivityDetailModel } from '../model/activity_detail_model';
 import { ActivityProductModel } from '../model/activity_product_model';

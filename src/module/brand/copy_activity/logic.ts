@@ -1,11 +1,11 @@
 import { OperationGuide } from '@/common/channel/operation_guide/operation_guide';
 import { UI } from '@/common/channel/ui/ui';
+import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { CommonUtil } from '@/common/utils/common_util';
 import { failureText } from '@/module/brand_wall/brand_wall_rules';
 import { ReactiveController } from '@/platform/reactive/controller';
 import { Rx, RxList } from '@/platform/reactive/observable';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
-import type { ForecastActivityModel } from '../../../common/model/forecast_activity_model';
 import { API } from '../activity_forecast/api/api';
 import { MORE_SECTION_TITLE, RECOMMAND_SECTION_TITLE } from '../activity_forecast/forecast_rules';
 import { BrandAPI } from '../api/brand_api';

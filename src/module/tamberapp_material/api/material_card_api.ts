@@ -1,6 +1,6 @@
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { loggedAndPassed, loggedOrNull, pathSegment } from '@/common/channel/network/request_failure';
 import { logText } from '@/kestrel_log/log_text';
-import { loggedAndPassed, loggedOrNull, pathSegment } from '../../../common/channel/network/request_failure';
 import { MaterialActivityModel } from '../model/material_activity_model';
 import { MaterialProductDetailModel } from '../model/material_product_detail_model';
 

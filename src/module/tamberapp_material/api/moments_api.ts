@@ -1,7 +1,7 @@
 import { asMap } from '@/basic/json_reader';
 import { Domain, NetworkManager } from '@/common/channel/network/network_manager';
+import { loggedOrNull } from '@/common/channel/network/request_failure';
 import { Pager } from '@/common/model/pager';
-import { loggedOrNull } from '../../../common/channel/network/request_failure';
 import { MaterialCircleFriendsModel } from '../model/material_circle_friends_model';
 import {
   HOME_TIME_LINE_MATERIAL_LIST,

@@ -1,10 +1,10 @@
 import { readMap } from '@/basic/json_reader';
 import { Domain, NetworkManager } from '@/common/channel/network/network_manager';
 import { loggedAndPassed } from '@/common/channel/network/request_failure';
+import { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { Pager } from '@/common/model/pager';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { ForecastActivityModel } from '../../../../common/model/forecast_activity_model';
 import {
   ForecastListState,
   RecommandActivityListModel,
