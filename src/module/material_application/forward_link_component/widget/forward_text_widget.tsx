@@ -3,7 +3,6 @@ import { UI } from '@/common/channel/ui/ui';
 import { CommonUtil } from '@/common/utils/common_util';
 import { DialogUtil, useDialogContext } from '@/common/utils/dialog_util';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
-import { assetUrl } from '@/common/widget/asset_url';
 import { TextCheck } from '../../api/text_check';
 import { COPY_IMAGE, EDIT_IMAGE } from '../../forward_moments_component/widget/forward_moments_top_widget';
 import { TickBox } from '../../forward_moments_component/widget/tick_box';
