@@ -57,23 +57,28 @@ function resolveSpec(from, spec) {
 }
 
 const IMPORT =
-  /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+  /(?:^|[\s;])(?:import|export)\s+(type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function stripComments(text) {
   return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
 }
 
 const edges = new Map(); // file -> Set(file)
+const runtimeEdges = new Map(); // the same without `import type` / `export type`
 const lines = new Map();
 for (const f of files) {
   const text = readFileSync(join(src, f), 'utf8');
   lines.set(f, text.split('\n').length - (text.endsWith('\n') ? 1 : 0));
   const to = new Set();
+  const runtime = new Set();
   for (const m of stripComments(text).matchAll(IMPORT)) {
-    const target = resolveSpec(f, m[1] ?? m[2]);
-    if (target && target !== f) to.add(target);
+    const target = resolveSpec(f, m[2] ?? m[3]);
+    if (!target || target === f) continue;
+    to.add(target);
+    if (!m[1]) runtime.add(target);
   }
   edges.set(f, to);
+  runtimeEdges.set(f, runtime);
 }
 
 const top = (f) => f.split('/')[0];
@@ -156,6 +161,7 @@ function circles(nodes, next) {
 }
 
 const fileCircles = circles(files, (f) => edges.get(f));
+const runtimeCircles = circles(files, (f) => runtimeEdges.get(f));
 const featureEdges = new Map();
 for (const [from, to] of crossFeature.concat(
   [...edges].flatMap(([f, tos]) => [...tos].filter(isFace).map((t) => [f, t])),
@@ -183,7 +189,7 @@ out.push(
 out.push(`against the flow: ${against.length} imports, ${againstRooms.size} room arrows`);
 for (const r of [...againstRooms].sort()) out.push(`  ${r}`);
 if (list) for (const [a, b] of against) out.push(`    ${a} -> ${b}`);
-out.push(`import circles: ${fileCircles.length}`);
+out.push(`import circles: ${fileCircles.length} (${runtimeCircles.length} left without type-only imports)`);
 for (const c of fileCircles) {
   const spans = [...new Set(c.map(feature).filter(Boolean))];
   const rooms = [...new Set(c.map(room))];
