@@ -10,7 +10,6 @@ import { ChannelInvoker } from '@/common/channel/channel_invoker';
 import { GlobalRouter } from '@/common/router/global_router';
 import { appScheme, MODULE_HOST, PAGE_NAMES, PageName } from '@/common/router/page_name';
 import { PageNameValue } from '@/common/router/page_name_value';
-import { PAGE_TABLE } from '@/common/router/page_table';
 import { setAppElement } from '@/main/boot';
 import { ENTRY_POINTS } from '@/main/entry_points';
 import { bridge, installBridge } from '@/platform/channel/bridge';
@@ -36,8 +35,8 @@ export interface PagesProbe {
    */
   openAndClose(name: PageName): Promise<void>;
   counts(): PagesCounts;
-  /** The pages of the page table that are built (not placeholders), in table order. */
-  builtPages(): PageName[];
+  /** The pages of the page table, in table order. */
+  tablePages(): PageName[];
   /**
    * Opens a page as a first page would be shown, waits until `ready` is drawn in it and no host call is
    * in flight, and returns the host calls it made with their answers; then closes it again.
@@ -102,8 +101,8 @@ installDefaultHandlers(host);
 const stack = new HostPageStack(host, (url) => url.startsWith(`${appScheme()}://${MODULE_HOST}/`));
 window.__devHost = host;
 installBridge(pair.module);
-// The page the others cover: a built one that keeps no log of its own (the placeholder of a page not
-// built yet lists every show and hide it gets, which would read as growth here).
+// The page the others cover: one that keeps no log of its own (a page that logs every show and hide
+// it gets would read as growth here).
 stack.onReady(() => stack.open(PageNameValue.value(PageName.test), sampleArgs(PageName.test)));
 
 const phone = document.getElementById('phone');
@@ -186,7 +185,7 @@ window.__bench = {
     timers: liveTimers(),
   }),
 
-  builtPages: () => PAGE_NAMES.filter((name) => PAGE_TABLE[name].notBuilt !== true),
+  tablePages: () => [...PAGE_NAMES],
 
   forgetHostRecords() {
     host.clearLog();

@@ -594,10 +594,10 @@ try {
   const probe = await throttledPage(browser, { width: 375, height: 812 });
   await probe.page.goto(`${hostOrigin}/bench/pages_host.html`);
   await probe.page.waitForFunction(() => window.__bench !== undefined);
-  const builtPages = await probe.page.evaluate(() => window.__bench.builtPages());
+  const tablePages = await probe.page.evaluate(() => window.__bench.tablePages());
   await probe.context.close();
 
-  for (const name of builtPages) {
+  for (const name of tablePages) {
     // Nothing here is timed, so the runs go side by side, each in its own renderer.
     const runs = await Promise.all(Array.from({ length: RUNS }, () => memoryRun(name)));
     for (const [what, key, digits] of LEAK_FIGURES) {

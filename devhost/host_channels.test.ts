@@ -4,6 +4,7 @@ import {
   ACTIVITY_FILTER_PANEL_EVENT,
   ActivityFilterPanel,
 } from '@/common/channel/filter_panel/activity_filter_panel';
+import { SelectionPanel } from '@/common/channel/filter_panel/selection_panel';
 import { MediaChannel } from '@/common/channel/media/media_channel';
 import { MediaType } from '@/common/channel/media/media_model';
 import { AppOSSChannel } from '@/common/channel/obs/app_oss_channel';
@@ -12,7 +13,6 @@ import { ForwardMode } from '@/common/channel/poster/forward_mode';
 import { FORWARD_MODE_CHANGE_EVENT, PosterChannel } from '@/common/channel/poster/poster_channel';
 import { PosterType } from '@/common/channel/poster/poster_info_model';
 import { EventCenter } from '@/common/event_bus/event_center';
-import { SelectionPanel } from '@/module/activity/model/selection_panel';
 import type { CodecMap } from '@/platform/channel/codec';
 import { assetUrl } from './backend';
 import type { DevHost } from './dev_host';

@@ -5,7 +5,7 @@
 import { MALFORMED_RULES, type NetworkMode } from '@devhost/network_modes';
 import type { Page } from '@playwright/test';
 import { PAGE_NAMES, type PageName } from '@/common/router/page_name';
-import { PAGE_TABLE } from '@/common/router/page_table';
+import { PAGE_TABLE } from '@/main/page_table';
 import { SWEEP_ANNOTATION, type SweepRecord } from './support/sweep_record';
 import { expect, test } from './support/test';
 
@@ -20,8 +20,6 @@ const HOSTS: readonly SweepHost[] = [
   { name: 'never answering', mode: 'silent' },
   ...MALFORMED_RULES.map((rule) => ({ name: `malformed ${rule}`, mode: rule })),
 ];
-/** A placeholder makes no request: the fixtures are the only host that can tell it apart. */
-const PLACEHOLDER_HOSTS = HOSTS.slice(0, 1);
 
 /** Host methods that wait for a person's tap, so they stay open as long as nobody taps. */
 const ASKING_METHODS = ['alert', 'systemAlert', 'systemSheet', 'materialSheet'];
@@ -118,7 +116,6 @@ function settle(page: Page, since: number, pendingAllowed: boolean): Promise<boo
 
 interface PageReading {
   readonly framed: boolean;
-  readonly placeholder: boolean;
   readonly buildError: string | null;
   readonly text: string;
   readonly hasBack: boolean;
@@ -129,7 +126,7 @@ function readPage(page: Page, uniqueId: string): Promise<PageReading> {
     const el = [...document.querySelectorAll<HTMLElement>('[data-testid="page-container"]')].find(
       (e) => e.dataset.uniqueId === id,
     );
-    if (!el) return { framed: false, placeholder: false, buildError: null, text: '', hasBack: false };
+    if (!el) return { framed: false, buildError: null, text: '', hasBack: false };
     const values = [...el.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map(
       (i) => i.value,
     );
@@ -138,7 +135,6 @@ function readPage(page: Page, uniqueId: string): Promise<PageReading> {
     );
     return {
       framed: el.querySelector('h1, h2, header, [role="heading"], button[aria-label="返回"]') !== null,
-      placeholder: el.querySelector('[data-testid="not-built-page"]') !== null,
       buildError: el.querySelector('[data-testid="page-build-error"]')?.textContent ?? null,
       // biome-ignore lint/performance/useDomNodeTextContent: only the text a person sees, line by line
       text: [el.innerText, ...values].join('\n'),
@@ -272,14 +268,11 @@ async function sweepOnce(page: Page, name: PageName, host: SweepHost, reports: R
 
   const reading = await readPage(page, opened);
   if (reading.buildError !== null) problems.push(`the page failed to draw: ${reading.buildError}`);
-  if (!reading.framed && !reading.placeholder && !closedItself)
-    problems.push('no title bar or back button is drawn');
-  if (!reading.placeholder) {
-    const texts = [reading.text, ...(await hostTexts(page, since))].join('\n');
-    for (const [what, re] of RAW_TEXTS) {
-      const hit = texts.split('\n').find((line) => re.test(line));
-      if (hit !== undefined) problems.push(`shows ${what}: ${JSON.stringify(hit.slice(0, 200))}`);
-    }
+  if (!reading.framed && !closedItself) problems.push('no title bar or back button is drawn');
+  const texts = [reading.text, ...(await hostTexts(page, since))].join('\n');
+  for (const [what, re] of RAW_TEXTS) {
+    const hit = texts.split('\n').find((line) => re.test(line));
+    if (hit !== undefined) problems.push(`shows ${what}: ${JSON.stringify(hit.slice(0, 200))}`);
   }
 
   // Back: the page's own back button when nothing of the host covers it, else the system back.
@@ -334,12 +327,9 @@ test.describe('route sweep', () => {
 
   for (const name of PAGE_NAMES) {
     const row = PAGE_TABLE[name];
-    const placeholder = row.notBuilt === true;
-    const hosts = placeholder ? PLACEHOLDER_HOSTS : HOSTS;
-
-    test(`${name} (${row.page}${placeholder ? ', not built yet' : ''})`, async ({ page }) => {
-      test.setTimeout(60_000 + hosts.length * 30_000);
-      const record: SweepRecord = { page: name, row: row.page, placeholder, hosts: [], failed: [] };
+    test(`${name} (${row.page})`, async ({ page }) => {
+      test.setTimeout(60_000 + HOSTS.length * 30_000);
+      const record: SweepRecord = { page: name, row: row.page, hosts: [], failed: [] };
       const note = { type: SWEEP_ANNOTATION, description: JSON.stringify(record) };
       test.info().annotations.push(note);
       const reports = new Reports();
@@ -350,7 +340,7 @@ test.describe('route sweep', () => {
       await expect(page.locator('[data-testid="page-container"][data-visible="true"]')).toHaveCount(1);
 
       const failures: string[] = [];
-      for (const host of hosts) {
+      for (const host of HOSTS) {
         let problems: string[];
         try {
           problems = await sweepOnce(page, name, host, reports);

@@ -5,7 +5,6 @@ export interface SweepRecord {
   page: string;
   /** The page class of its row in the page table. */
   row: string;
-  placeholder: boolean;
   /** The hosts it was opened under, and those under which it failed. */
   hosts: string[];
   failed: string[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChannelInvokResult } from './channel_invok_result';
+import { ChannelInvokResult } from './channel_invoke_result';
 import { errorText, MessageError, NetwrokError } from './errors';
 import {
   asMap,

@@ -1,5 +1,3 @@
-import { MethodChannel } from '@/platform/channel/method_channel';
-import { PlatformException } from '@/platform/channel/platform_exception';
 import { capLine } from './log_text';
 
 export enum LogLevel {
@@ -23,12 +21,25 @@ export function logLevelName(level: LogLevel): string {
 export const LOG_CHANNEL = 'com.kestrel.tamber.veltro.channel/log';
 export const LOG_TAG = 'veltro';
 
+const LOG_METHOD = 'log';
+
 /**
- * Log lines go to the host, which owns logging. This talks to its own channel directly: going through
- * the channel invoker would log the log call itself.
+ * Calls one host method. The log sits below the host channels, so the layer that owns them hands it
+ * this at start (`Log.install`); a call may fail, and the log drops the line.
+ */
+export type LogHostCall = (channel: string, method: string, args: Record<string, string>) => Promise<unknown>;
+
+/**
+ * Log lines go to the host, which owns logging, on the log channel spoken directly: going through the
+ * channel invoker would log the log call itself. Lines logged before the call is installed are dropped.
  */
 export class Log {
-  private static readonly _channel = new MethodChannel(LOG_CHANNEL);
+  private static _call: LogHostCall | null = null;
+
+  /** How log lines reach the host from now on. */
+  static install(call: LogHostCall): void {
+    Log._call = call;
+  }
 
   static debug(message: string): void {
     Log._log(LogLevel.debug, message);
@@ -48,10 +59,9 @@ export class Log {
 
   private static async _callNativeAsync(map: Record<string, string>): Promise<void> {
     try {
-      await Log._channel.invokeMethod('log', map);
-    } catch (e) {
-      if (e instanceof PlatformException) console.log(`Log error: ${e.toString()}`);
-      // Anything else (no host handler, no bridge yet) is dropped: logging never fails a caller.
+      await Log._call?.(LOG_CHANNEL, LOG_METHOD, map);
+    } catch {
+      // Logging never fails a caller.
     }
   }
 }

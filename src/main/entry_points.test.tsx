@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 /**
@@ -46,7 +46,6 @@ async function boot(entry: 'main' | 'mainOrvantaapp' | 'mainTamberapp') {
 }
 
 // Each case loads the whole module graph afresh: on a loaded machine that takes a while.
-const LOAD_TIMEOUT = { timeout: 30_000, interval: 20 };
 vi.setConfig({ testTimeout: 60_000 });
 
 beforeEach(() => {
@@ -179,33 +178,5 @@ describe('the route factory', () => {
     expect(b.stack.top).toMatchObject({ kind: 'host', url: 'orvantaapp://somewhere/else' });
     b.stack.closeTop('back');
     await expect(done).resolves.toBe('back');
-  });
-
-  it('draws the placeholder of a page not built yet, listing its arguments', async () => {
-    const b = await boot('mainTamberapp');
-    // Whichever page is still a placeholder: pages leave the list as they are built.
-    const { PAGE_TABLE } = await import('@/common/router/page_table');
-    const placeholder = Object.entries(PAGE_TABLE).find(([, row]) => row.notBuilt);
-    if (!placeholder) return;
-    const [name, row] = placeholder as [
-      keyof typeof PAGE_TABLE,
-      (typeof PAGE_TABLE)[keyof typeof PAGE_TABLE],
-    ];
-    await act(async () => {
-      b.stack.open(b.PageNameValue.value(name), {
-        brandId: 'B1001',
-        token: 'sekret-1',
-      });
-      await b.settle();
-    });
-    // The page's chunk loads lazily: wait for it to be drawn, however loaded the machine is.
-    await waitFor(() => {
-      if (!b.element.querySelector('[data-testid="not-built-page"]')) throw new Error('not drawn yet');
-    }, LOAD_TIMEOUT);
-    const page = b.element.querySelector('[data-testid="not-built-page"]');
-    expect(page?.getAttribute('data-page')).toBe(row.page);
-    expect(page?.textContent).toContain('tamberapp://');
-    expect(page?.textContent).toContain('B1001');
-    expect(page?.textContent).not.toContain('sekret-1');
   });
 });

@@ -1,6 +1,7 @@
 import { App } from '@/basic/app';
 import { AppServiceAuditVersion } from '@/common/channel/app_config/app_config';
 import { AppService } from '@/common/channel/app_service/app_service';
+import { installPageTable } from '@/common/router/page_name_value';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { PageVisibilityBinding } from '@/platform/container/page_visibility';
@@ -8,6 +9,7 @@ import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { AppVeltroBinding } from './app_veltro_binding';
 import { runApp } from './boot';
 import { OrvantaApp } from './orvanta_app';
+import { PAGE_TABLE } from './page_table';
 
 let started = false;
 
@@ -16,6 +18,7 @@ export function main(): void {
   // Start-up runs once per engine start; a second call changes nothing.
   if (started) return;
   started = true;
+  installPageTable(PAGE_TABLE);
   PageVisibilityBinding.instance.addGlobalObserver(new AppLifecycleObserver());
   AppVeltroBinding.ensureInitialized();
   // Warms the cached store-review switch; nobody waits for it, and a failure only leaves it unwarmed,

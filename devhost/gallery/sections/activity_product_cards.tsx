@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
+import { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { ActivityCardWidget } from '@/common/widget/activity_card/activity_card_widget';
-import { ForecastActivityModel } from '@/module/brand/model/forecast_activity_model';
 import { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
 import { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
 import { MaterialActivityWidget } from '@/module/tamberapp_material/widget/material_activity_widget';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
-import { CustomNavgationBar, type CustomNavgationBarState } from '@/common/widget/custom_navgation_bar';
+import { CustomNavgationBar, type CustomNavgationBarState } from '@/common/widget/custom_navigation_bar';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { StandalonePage } from '@/platform/container/standalone_page';
 import type { GallerySection } from '../section';

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AliyunImageURL } from '@/common/utils/aliyun_image_url';
-import { AspectRaioImage } from '@/common/utils/aspect_raio_image';
+import { AspectRaioImage } from '@/common/utils/aspect_ratio_image';
 import { CommonUtil } from '@/common/utils/common_util';
 import { Crypto } from '@/common/utils/crypto';
 import { DateTimeUtil, format } from '@/common/utils/date_time_util';

@@ -1,4 +1,4 @@
-import { ChannelInvokResult } from '@/basic/channel_invok_result';
+import { ChannelInvokResult } from '@/basic/channel_invoke_result';
 import { MessageError } from '@/basic/errors';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';

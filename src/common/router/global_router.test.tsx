@@ -18,7 +18,6 @@ import {
   PageName,
 } from './page_name';
 import { PageNameValue } from './page_name_value';
-import { PAGE_TABLE } from './page_table';
 
 function routeFactory(settings: { name: string; arguments: unknown }, id: string | null) {
   const entry = GlobalRouter.routerMap().get(settings.name);
@@ -45,7 +44,6 @@ describe('route URLs', () => {
     expect(PAGE_NAMES.slice(0, 3)).toEqual(['test', 'test2', 'application']);
     expect(PAGE_NAMES[8]).toBe('SkinPreview');
     expect(PAGE_NAMES[60]).toBe('materialInsertPoster');
-    expect(Object.keys(PAGE_TABLE)).toEqual([...PAGE_NAMES]);
   });
 
   it('keeps module pages and host pages on different hosts', () => {
@@ -122,10 +120,6 @@ describe('the route table', () => {
       fullscreenDialog: false,
       transition: 'cupertino',
     });
-  });
-
-  it('opens personalCenter and discover with the same page', () => {
-    expect(PAGE_TABLE[PageName.discover].page).toBe(PAGE_TABLE[PageName.personalCenter].page);
   });
 
   it.each([

@@ -1,8 +1,25 @@
 import type { ReactNode } from 'react';
 import type { RouteSettings } from '@/platform/container/route';
 import { appScheme, MODULE_HOST, type PageName } from './page_name';
-import { rowView } from './page_row';
-import { PAGE_TABLE } from './page_table';
+import { type PageRow, rowView } from './page_row';
+
+/** The page of every route. */
+export type PageTable = Readonly<Record<PageName, PageRow>>;
+
+let pageTable: PageTable | null = null;
+
+/**
+ * Hands the router the page of every route. The table names every feature's page, so it is made at
+ * the top (`src/main`) and given here at start, before any page is drawn.
+ */
+export function installPageTable(table: PageTable): void {
+  pageTable = table;
+}
+
+function rowOf(name: PageName): PageRow {
+  if (!pageTable) throw new Error(`${name}: no page table installed (installPageTable at start)`);
+  return pageTable[name];
+}
 
 function isMap(v: unknown): boolean {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
@@ -30,7 +47,7 @@ export class PageNameValue {
 
   /** The page's view built straight from an argument map, outside any route (the live-material sheet). */
   static buildPage(name: PageName, args: unknown): ReactNode {
-    const row = PAGE_TABLE[name];
+    const row = rowOf(name);
     const value = args ?? null;
     if (row.mapArgs && value !== null && !isMap(value)) {
       throw new TypeError(`${name}: route arguments must be a map, got ${kindOf(value)}`);

@@ -16,8 +16,6 @@ export interface PageRow {
   readonly page: string;
   /** Whether the arguments must be a text-keyed map or null (every store-driven page). */
   readonly mapArgs: boolean;
-  /** Set on the placeholder of a page not built yet. */
-  readonly notBuilt?: true;
   load(): Promise<PageBuild>;
 }
 
@@ -42,19 +40,6 @@ export function storePage<K extends string>(
 /** A page that reads the raw route arguments itself, whatever they are. */
 export function viewPage(page: string, load: () => Promise<PageBuild>): PageRow {
   return { page, mapArgs: false, load };
-}
-
-/** A page whose subsystem has not landed: its route opens the plainly marked placeholder. */
-export function notBuilt(page: string, options: { mapArgs?: boolean } = {}): PageRow {
-  return {
-    page,
-    mapArgs: options.mapArgs ?? true,
-    notBuilt: true,
-    load: async () => {
-      const { NotBuiltPage } = await import('./not_built/not_built_page');
-      return (args) => <NotBuiltPage page={page} args={args} />;
-    },
-  };
 }
 
 const loads = new WeakMap<PageRow, Promise<PageBuild>>();

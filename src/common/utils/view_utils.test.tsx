@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOG_CHANNEL } from '@/kestrel_log/log';
 import { bridge, installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
-import { AspectRaioImage } from './aspect_raio_image';
+import { AspectRaioImage } from './aspect_ratio_image';
 import { AliveWidget, isKeepAlive, keepAlivePage } from './keep_alive_page';
 import { PopupWindowBtn } from './popup_window_btn';
 import { StatusBarUtils } from './status_bar_utils';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalRouter } from '@/common/router/global_router';
 import { StatusBarUtils } from '@/common/utils/status_bar_utils';
-import { CustomNavgationBar, type CustomNavgationBarState } from './custom_navgation_bar';
+import { CustomNavgationBar, type CustomNavgationBarState } from './custom_navigation_bar';
 import { useMediaPaddingTop } from './media_padding';
 import { NavigationContent } from './navigation_content';
 import { PersistentHeader, SliverAppBarDelegate } from './sliver_app_bar_delegate';

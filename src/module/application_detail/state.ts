@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import type { EventBusSubscription } from '@/common/event_bus/event_bus';
-import type { CustomNavgationBarState } from '@/common/widget/custom_navgation_bar';
+import type { CustomNavgationBarState } from '@/common/widget/custom_navigation_bar';
 import { ScrollController } from '@/common/widget/scroll_controller';
 import { ConfirmOrderOpener } from './components/app_detail_sku/confirm_opener';
 import type { ApplicationDetailViewModel } from './view_model/application_detail_view_model';

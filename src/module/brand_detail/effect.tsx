@@ -1,8 +1,8 @@
 import { UI } from '@/common/channel/ui/ui';
+import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { GlobalRouter } from '@/common/router/global_router';
 import { SortConfigType } from '@/module/activity/model/sorts_panel_config';
 import { sortBarScrollRatio } from '@/module/activity/widget/activity_sort_rules';
-import type { ForecastActivityModel } from '@/module/brand/model/forecast_activity_model';
 import { BrandWallApi } from '@/module/brand_wall/api/brand_wall_api';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';

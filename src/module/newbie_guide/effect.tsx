@@ -9,7 +9,7 @@ import { logText } from '@/kestrel_log/log_text';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { NewbieGuideActionCreator as AC, NewbieGuideAction } from './action';
-import { NewBieGuideApi } from './api/new_bie_guide_api';
+import { NewBieGuideApi } from './api/newbie_guide_api';
 import {
   FALLBACK_VIDEO_ID,
   finishCommands,

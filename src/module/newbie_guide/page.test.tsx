@@ -20,7 +20,7 @@ import {
   PLAY_COUNT_PATH,
   TASK_NOTICE_PATH,
   USER_PLAN_PATH,
-} from './api/new_bie_guide_api';
+} from './api/newbie_guide_api';
 
 import './page';
 

@@ -1,3 +1,4 @@
+import { Log } from '@/kestrel_log/log';
 import { type CodecMap, type CodecValue, toCodecValue } from './codec';
 import {
   decodeEnvelope,
@@ -198,9 +199,20 @@ export class HostBridge {
 let current: HostBridge | null = null;
 
 /** Starts the bridge over a transport; replaces (and closes) any earlier one. */
+/** The log's way to the host: a call on whichever bridge is installed when a line is sent. */
+async function callForLog(channel: string, method: string, args: Record<string, string>): Promise<void> {
+  try {
+    await bridge().invoke(channel, method, args);
+  } catch (e) {
+    if (e instanceof PlatformException) console.log(`Log error: ${e.toString()}`);
+    // Anything else (no host handler, no bridge) is dropped.
+  }
+}
+
 export function installBridge(transport: Transport): HostBridge {
   current?.close();
   current = new HostBridge(transport);
+  Log.install(callForLog);
   return current;
 }
 

@@ -1,5 +1,5 @@
 import { type JsonMap, readModel, readNum, readString } from '@/basic/json_reader';
-import { BrandList, Forecast } from '@/module/activity/model/selection_panel';
+import { BrandList, Forecast } from '@/common/channel/filter_panel/selection_panel';
 
 /** The reseller's current choice in the host's filter panel; every field may be empty. */
 export class ActivityFilterModel {

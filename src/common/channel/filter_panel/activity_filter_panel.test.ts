@@ -1,7 +1,7 @@
 import type { DevHost } from '@devhost/dev_host';
 import { settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BrandList, Forecast, SelectionPanel } from '@/module/activity/model/selection_panel';
+import { BrandList, Forecast, SelectionPanel } from '@/common/channel/filter_panel/selection_panel';
 import type { CodecMap } from '@/platform/channel/codec';
 import { ActivityFilterModel } from './activity_filter_model';
 import { ActivityFilterPanel, FILTER_PANEL_CHANNEL } from './activity_filter_panel';

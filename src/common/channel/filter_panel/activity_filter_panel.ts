@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/basic/json_reader';
-import type { SelectionPanel } from '@/module/activity/model/selection_panel';
+import type { SelectionPanel } from '@/common/channel/filter_panel/selection_panel';
 import { CHANNEL_PREFIX, ChannelInvoker } from '../channel_invoker';
 import type { ActivityFilterModel } from './activity_filter_model';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActivityStatus, ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { StringUtil } from '@/common/utils/string_util';
-import { ActivityStatus, ForecastActivityModel } from '@/module/brand/model/forecast_activity_model';
 import { brandNameWidth, couponText } from './activity_card_header_widget';
 import { showsTagPrice } from './activity_card_product_widget';
 import { ActivityCardWidget } from './activity_card_widget';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import type { ForecastActivityModel, TagModuleItemModel } from '@/common/model/forecast_activity_model';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { Axis } from '@/common/widget/axis';
 import { DashedLine } from '@/common/widget/dashed_line';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import type { ForecastActivityModel, TagModuleItemModel } from '@/module/brand/model/forecast_activity_model';
 import styles from './activity_card_header_widget.module.css';
 
 export const ACTIVITY_PREVIEW_IMAGE = 'assets/images/tamber/activity_preview.svg';

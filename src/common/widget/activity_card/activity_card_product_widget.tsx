@@ -1,9 +1,9 @@
 import { type ReactNode, useMemo } from 'react';
+import type { ProductItemModel } from '@/common/model/forecast_activity_model';
 import { NumberUtil } from '@/common/utils/number_util';
 import { StringUtil } from '@/common/utils/string_util';
 import { TextStyleDINAlternateBold } from '@/common/utils/tamber_text_style';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import type { ProductItemModel } from '@/module/brand/model/forecast_activity_model';
 import styles from './activity_card_product_widget.module.css';
 
 export const PRODUCT_TILE_SIZE = 90;

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import {
   ActivityScheduleType,
   ActivityStatus,
   type ForecastActivityModel,
-} from '@/module/brand/model/forecast_activity_model';
+} from '@/common/model/forecast_activity_model';
+import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import { ActivityCardHeaderWidget } from './activity_card_header_widget';
 import { ActivityCardProductWidget } from './activity_card_product_widget';
 import styles from './activity_card_widget.module.css';

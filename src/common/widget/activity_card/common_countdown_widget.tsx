@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityStatus } from '@/module/brand/model/forecast_activity_model';
+import { ActivityStatus } from '@/common/model/forecast_activity_model';
 import styles from './common_countdown_widget.module.css';
 import { splitSeconds, twoDigits, useCountdown } from './use_countdown';
 

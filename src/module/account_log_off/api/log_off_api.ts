@@ -1,6 +1,6 @@
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { loggedAndPassed } from '@/common/channel/network/request_failure';
 import { dataAsIntOrNull } from '@/common/channel/reply_data';
-import { loggedAndPassed } from '@/module/tamberapp_material/api/request_failure';
 
 export const CANCELLATION_PATH = '/api/member/tamberapp/user/base/cancellation';
 

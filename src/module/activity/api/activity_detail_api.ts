@@ -1,11 +1,11 @@
 import type { JsonMap } from '@/basic/json_reader';
+import { SelectionPanel } from '@/common/channel/filter_panel/selection_panel';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
 import { requireIdPathSegment } from '@/common/channel/network/path_segment';
-import { loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
+import { loggedOrNull } from '@/common/channel/network/request_failure';
 import { ActivityCouponModel } from '../model/activity_coupon_model';
 import { ActivityDetailModel } from '../model/activity_detail_model';
 import { ActivityProductModel } from '../model/activity_product_model';
-import { SelectionPanel } from '../model/selection_panel';
 
 export const ACTIVITY_HEAD_PATH = '/api/toplist/tamberapp/activity/activityHead/';
 export const ACTIVITY_PRODUCTS_PATH = '/api/toplist/tamberapp/activity/list';

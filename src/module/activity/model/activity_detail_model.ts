@@ -8,7 +8,7 @@ import {
   readString,
   writeFields,
 } from '@/basic/json_reader';
-import { SelectionPanel } from './selection_panel';
+import { SelectionPanel } from '@/common/channel/filter_panel/selection_panel';
 import { SortsPanelConfig } from './sorts_panel_config';
 
 /** A coupon summary of an activity: one chip in the header. */

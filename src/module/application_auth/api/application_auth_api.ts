@@ -1,8 +1,8 @@
 import { isJsonMap, readMap, readString } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { loggedOrNull } from '@/common/channel/network/request_failure';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
 import { ApplicationAuthModel } from '../model/application_auth_model';
 
 export const APPLICATION_AUTH = 'applicationAuth';

@@ -1,6 +1,6 @@
 import { readMap } from '@/basic/json_reader';
 import { Domain, NetworkManager } from '@/common/channel/network/network_manager';
-import { loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
+import { loggedOrNull } from '@/common/channel/network/request_failure';
 import { ApplicationDetailModel } from '../model/application_detail_model';
 
 /** One operation name serves the application's detail and the order confirmation, by root field. */

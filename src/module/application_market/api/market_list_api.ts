@@ -1,5 +1,5 @@
 import { Domain, NetworkManager } from '@/common/channel/network/network_manager';
-import { loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
+import { loggedOrNull } from '@/common/channel/network/request_failure';
 import { MarketListModel, UserListModel } from '../model/market_list_model';
 import {
   APPLICATION_LIST,

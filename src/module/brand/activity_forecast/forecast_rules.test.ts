@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ForecastActivityModel } from '../model/forecast_activity_model';
+import { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { ForecastListState, TimeModel } from '../model/forecast_models';
 import {
   activityPageVariables,

@@ -1,6 +1,6 @@
 import { isJsonMap, readBool, readInt, readString } from '@/basic/json_reader';
+import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { appendingDay, DateTimeUtil, format } from '@/common/utils/date_time_util';
-import type { ForecastActivityModel } from '../model/forecast_activity_model';
 import { type ForecastListState, TimeModel, TimeState } from '../model/forecast_models';
 
 /** The days offered: the server's today and the four after it. */

@@ -1,5 +1,5 @@
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { loggedAndPassed } from '@/module/tamberapp_material/api/request_failure';
+import { loggedAndPassed } from '@/common/channel/network/request_failure';
 import { ActForenotices } from '../model/forecast_models';
 
 export const ACT_FORENOTICE_PATH = '/api/share/unity/prod/tools/actForenotice';

@@ -1,4 +1,4 @@
-import type { ForecastActivityModel } from '../model/forecast_activity_model';
+import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import type { TimeModel } from '../model/forecast_models';
 
 /** What the copy page copies: the whole day (1) or one slot (2) of a forecast day. */

@@ -1,5 +1,6 @@
 import { OperationGuide } from '@/common/channel/operation_guide/operation_guide';
 import { UI } from '@/common/channel/ui/ui';
+import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { CommonUtil } from '@/common/utils/common_util';
 import { failureText } from '@/module/brand_wall/brand_wall_rules';
 import { ReactiveController } from '@/platform/reactive/controller';
@@ -8,7 +9,6 @@ import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { API } from '../activity_forecast/api/api';
 import { MORE_SECTION_TITLE, RECOMMAND_SECTION_TITLE } from '../activity_forecast/forecast_rules';
 import { BrandAPI } from '../api/brand_api';
-import type { ForecastActivityModel } from '../model/forecast_activity_model';
 import type { TimeModel } from '../model/forecast_models';
 import { CategoryContent, CategoryModel, CategoryType, type CopyActivity } from './copy_activity_model';
 import { buildCopyText, type CopySelection } from './copy_text';

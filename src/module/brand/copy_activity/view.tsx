@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { ActivityStatus, type ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { ActivityCardHeaderWidget } from '@/common/widget/activity_card/activity_card_header_widget';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
@@ -6,7 +7,6 @@ import { ControllerBuilder } from '@/platform/reactive/controller_builder';
 import { Obx } from '@/platform/reactive/obx';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
-import { ActivityStatus, type ForecastActivityModel } from '../model/forecast_activity_model';
 import type { CategoryContent } from './copy_activity_model';
 import type { CopyActivityLogic } from './logic';
 import styles from './view.module.css';

@@ -1,3 +1,5 @@
+import { FORECAST_ACTIVITY_FIELDS } from '@/common/model/forecast_activity_model';
+
 /** The brand's products; `keyword` is declared and bound, but the variables never carry it. */
 export const brandWallProductListQuery = `query brandWallProductList($activityStatus: Int, $brandId: String, $brandName: String, $category: [String], $keyword: String, $pageNum: Int, $pageSize: Int, $priceHigh: Int, $priceLow: Int, $sex: [String], $size: [String], $soldOutStatus: Boolean, $sortedModel: String, $sortedType: Int, $tagCode: [String]) {
   brandWallProductList(activityStatus: $activityStatus, brandId: $brandId, brandName: $brandName, category: $category, keyword: $keyword, pageNum: $pageNum, pageSize: $pageSize, priceHigh: $priceHigh, priceLow: $priceLow, sex: $sex, size: $size, soldOutStatus: $soldOutStatus, sortedModel: $sortedModel, sortedType: $sortedType, tagCode: $tagCode) {
@@ -34,28 +36,7 @@ export const brandWallActivityListQuery = `query brandWallActivityList($brandId:
     total
     hasNextPage
     list {
-      brandName
-      activityName
-      activityNo
-      onlineProductCount
-      beginTime
-      endTime
-      status
-      brandLogoUrl
-      scheduleType
-      tagModuleList {
-        labelType
-        labelDesc
-      }
-      productList {
-        price
-        tagPrice
-        productName
-        productPicUrl
-        profit
-        anotherProfit
-        sellOut
-      }
+      ${FORECAST_ACTIVITY_FIELDS}
     }
   }
 }`;

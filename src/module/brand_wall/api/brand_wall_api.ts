@@ -1,12 +1,12 @@
 import { type JsonMap, readMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { loggedAndPassed } from '@/common/channel/network/request_failure';
+import { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { Pager } from '@/common/model/pager';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { ForecastActivityModel } from '@/module/brand/model/forecast_activity_model';
 import { BrandWallProductModel } from '@/module/brand_detail/model/brand_wall_product_model';
 import { FilterPanelModel } from '@/module/brand_detail/model/filter_panel_model';
-import { loggedAndPassed } from '@/module/tamberapp_material/api/request_failure';
 import { BrandInfoModel, BrandListModel } from '../model/brand_info_model';
 import { BrandWallCategoryListModel } from '../model/brand_wall_category_model';
 import { BrandWallResourceModel } from '../model/brand_wall_resource_model';

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { loggedAndPassed, loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
+import { loggedAndPassed, loggedOrNull } from '@/common/channel/network/request_failure';
 import { LiveProgramModel } from '../model/live_program_model';
 import { LiveRoomModel } from '../model/live_room_model';
 import { TOP20_ITEM_FIELDS, Top20ProductListModel } from '../model/top20_product_list_model';

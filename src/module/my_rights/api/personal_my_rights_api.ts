@@ -1,6 +1,6 @@
 import { type JsonMap, readString } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
+import { loggedOrNull } from '@/common/channel/network/request_failure';
 import { rightsFigure } from '../my_rights/rights_figure';
 
 export const AWARD_ACCOUNT_PATH = '/api/finance/tamberapp/trade/queryAwardAccount';

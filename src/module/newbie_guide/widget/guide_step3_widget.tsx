@@ -10,7 +10,7 @@ import { ExposureDetector } from '@/common/widget/exposure/exposure_detector';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
-import { NewBieGuideApi } from '../api/new_bie_guide_api';
+import { NewBieGuideApi } from '../api/newbie_guide_api';
 import type { GuideProductModel } from '../model/guide_product_model';
 import { BUY_TASK_TAG, FORWARD_TASK_TAG, type TaskDTOs } from '../model/guide_user_plan';
 import { GUIDE_PAGE_NAME } from '../newbie_guide_rules';

@@ -1,7 +1,7 @@
 import type { BFFResponse } from '@/common/channel/network/bff_response';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { loggedAndPassed, loggedOrNull } from '@/common/channel/network/request_failure';
 import { ORVANTA_APPLICATION } from '@/module/application_detail/api/application_detail_api';
-import { loggedAndPassed, loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
 import { CreateOrderModel } from '../model/confirm_order_model';
 
 export const CREATE_ORDER_PATH = 'open-service-market/api/osm/order/create';

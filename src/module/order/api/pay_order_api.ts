@@ -1,6 +1,6 @@
 import { readInt, readMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { loggedAndPassed } from '@/module/tamberapp_material/api/request_failure';
+import { loggedAndPassed } from '@/common/channel/network/request_failure';
 import { OrderPay, PayResult } from '../model/order_pay';
 import { PaymentModel } from '../model/payment_model';
 import { UserAccount } from '../model/user_account';

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { loggedAndPassed, loggedOrNull } from '@/common/channel/network/request_failure';
 import { dataAsBool, dataAsInt, dataAsString } from '@/common/channel/reply_data';
-import { loggedAndPassed, loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
 import { PersonalExtraModel } from '../model/personal_extra_model';
 import { PERSONAL_CENTER, personalCenterQuery } from './personal_center_queries';
 

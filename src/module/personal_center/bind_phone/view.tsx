@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import type { Dispatch } from '@/platform/page/action';
 import { CodeBox, NumberField, SubmitButton } from '../phone/code_field';
-import fieldStyles from '../phone/code_field.module.css';
+import fieldStyles from '../widget/form_field.module.css';
 import { PersonalBindPhoneNumberActionCreator as AC } from './action';
 import type { PersonalBindPhoneNumberState as S } from './state';
 import styles from './view.module.css';

@@ -3,6 +3,7 @@ import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import type { Dispatch } from '@/platform/page/action';
 import { TAMBER_IMAGES } from '../personal_center/personal_center_rules';
+import fieldStyles from '../widget/form_field.module.css';
 import { PersonalChangeNicknamePageActionCreator as AC } from './action';
 import { cutNickname } from './nickname_text';
 import type { PersonalChangeNicknamePageState as S } from './state';
@@ -23,9 +24,9 @@ function NicknameField({ state, dispatch }: { state: S; dispatch: Dispatch }) {
   };
   const compositionEnd = (e: CompositionEvent<HTMLInputElement>) => take(cutNickname(e.currentTarget.value));
   return (
-    <div className={styles.box}>
+    <div className={fieldStyles.box}>
       <input
-        className={styles.input}
+        className={fieldStyles.input}
         type="text"
         inputMode="text"
         placeholder="请输入昵称"
@@ -61,7 +62,7 @@ export function buildView(state: S, dispatch: Dispatch): ReactNode {
           <NicknameField state={state} dispatch={dispatch} />
           <button
             type="button"
-            className={styles.save}
+            className={fieldStyles.submit}
             data-enabled={state.btnStatus ? 'true' : 'false'}
             onClick={() => dispatch(AC.onSubmitAction())}
           >

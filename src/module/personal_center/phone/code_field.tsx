@@ -1,4 +1,5 @@
 import type { ChangeEvent } from 'react';
+import fieldStyles from '../widget/form_field.module.css';
 import styles from './code_field.module.css';
 
 interface FieldProps {
@@ -16,7 +17,7 @@ export function NumberField({ label, placeholder, value, maxLength, autoComplete
   const change = (e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value.slice(0, maxLength));
   return (
     <input
-      className={styles.input}
+      className={fieldStyles.input}
       type="text"
       inputMode="numeric"
       placeholder={placeholder}
@@ -37,7 +38,7 @@ export function CodeBox(
 ) {
   const { title, onObtain, ...field } = props;
   return (
-    <div className={styles.box}>
+    <div className={fieldStyles.box}>
       <NumberField {...field} label="短信验证码" autoComplete="one-time-code" />
       <button type="button" className={styles.obtain} onClick={onObtain} data-testid="sms-code-button">
         {title}
@@ -57,7 +58,12 @@ export function SubmitButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.submit} data-enabled={enabled ? 'true' : 'false'} onClick={onTap}>
+    <button
+      type="button"
+      className={fieldStyles.submit}
+      data-enabled={enabled ? 'true' : 'false'}
+      onClick={onTap}
+    >
       {text}
     </button>
   );

@@ -1,6 +1,6 @@
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
 import { requireIdPathSegment } from '@/common/channel/network/path_segment';
-import { startLogged } from '@/module/tamberapp_material/api/request_failure';
+import { startLogged } from '@/common/channel/network/request_failure';
 import { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
 import { ProductListData } from '../model/product_list_data';
 

@@ -1,6 +1,6 @@
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { loggedAndPassed } from '@/common/channel/network/request_failure';
 import { dataAsBoolOrNull } from '@/common/channel/reply_data';
-import { loggedAndPassed } from '@/module/tamberapp_material/api/request_failure';
 
 export const RECOMMENDATION_STATUS_PATH =
   '/api/member/tamberapp/member/tag/PersonalizedContentRecommendation/status';

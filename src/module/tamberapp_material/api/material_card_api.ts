@@ -1,8 +1,8 @@
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { loggedAndPassed, loggedOrNull, pathSegment } from '@/common/channel/network/request_failure';
 import { logText } from '@/kestrel_log/log_text';
 import { MaterialActivityModel } from '../model/material_activity_model';
 import { MaterialProductDetailModel } from '../model/material_product_detail_model';
-import { loggedAndPassed, loggedOrNull, pathSegment } from './request_failure';
 
 export const ACTIVITY_INFO_PATH = '/api/toplist/tamberapp/activity/info/';
 export const ACTIVITY_MESSAGE_PATH = '/api/toplist/querySingleActivity/';

@@ -1,5 +1,5 @@
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { startLogged } from './request_failure';
+import { startLogged } from '@/common/channel/network/request_failure';
 
 export const DELETE_MATERIAL_PATH = '/api/materialAggr/materialRest/delMaterialInfo';
 

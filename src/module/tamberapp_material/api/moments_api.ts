@@ -1,5 +1,6 @@
 import { asMap } from '@/basic/json_reader';
 import { Domain, NetworkManager } from '@/common/channel/network/network_manager';
+import { loggedOrNull } from '@/common/channel/network/request_failure';
 import { Pager } from '@/common/model/pager';
 import { MaterialCircleFriendsModel } from '../model/material_circle_friends_model';
 import {
@@ -8,7 +9,6 @@ import {
   MY_TIME_LINE_MATERIAL_LIST,
   myTimeLineMaterialListQuery,
 } from './material_queries';
-import { loggedOrNull } from './request_failure';
 
 /** Moments pages hold ten; the home list of the user's own moments (isSelf not 0) holds fifty. */
 export const MOMENTS_PAGE_SIZE = 10;

@@ -1,12 +1,12 @@
 import { MessageError } from '@/basic/errors';
 import { isJsonMap, type JsonMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { startLogged, startOrNull } from '@/common/channel/network/request_failure';
 import { logText } from '@/kestrel_log/log_text';
 import { BroadcastHelperApi } from '../material_broadcast_helper/api/broadcast_helper_api';
 import type { AddBroadcastHelperModel } from '../model/add_broadcast_helper_model';
 import { MaterialGroupModel } from '../model/material_group_model';
 import { HOME_GROUP_MATERIAL_LIST, homeGroupMaterialListQuery } from './material_queries';
-import { startLogged, startOrNull } from './request_failure';
 
 export const ADD_TO_ROBOT_PATH = '/open/tamberapp/addToRobot';
 export const SEND_TO_ME_PATH = '/open/tamberapp/sendToMe';

@@ -1,5 +1,5 @@
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { loggedAndPassed, loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
+import { loggedAndPassed, loggedOrNull } from '@/common/channel/network/request_failure';
 import { CARD_TYPE_CODE, VerifiedAuthInfoModel } from '../model/verified_auth_info_model';
 
 const MEMBER_PATH = '/api/member/tamberapp/member';

@@ -3,6 +3,7 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { StatusBarUtils } from '@/common/utils/status_bar_utils';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
+import bar from '@/common/widget/custom_navigation_bar.module.css';
 import { BACK_BLACK_IMAGE, BACK_WHITE_IMAGE } from '@/common/widget/navigation_content';
 import { darkNavIcons } from '../activity_detail_rules';
 import styles from './activity_detail_nav_title_widget.module.css';
@@ -44,24 +45,20 @@ export function ActivityDetailNavTitleWidget({ onBack, ref }: ActivityDetailNavT
   const dark = darkNavIcons(ratio);
   return (
     <div
-      className={styles.bar}
+      className={`${bar.bar} ${styles.bar}`}
       style={{ width: TamberScreenUtils.screenWidth, height: TamberScreenUtils.navigationBarHeight }}
       data-testid="activity-detail-nav"
       data-dark={dark}
     >
-      <div className={styles.background} style={{ opacity: ratio }} data-testid="activity-detail-nav-bg" />
-      <div className={styles.row} style={{ top: TamberScreenUtils.topSafeHeight }}>
+      <div className={bar.background} style={{ opacity: ratio }} data-testid="activity-detail-nav-bg" />
+      <div className={bar.row} style={{ top: TamberScreenUtils.topSafeHeight }}>
         <button
           type="button"
-          className={styles.back}
+          className={bar.back}
           aria-label="返回"
           onClick={() => (onBack ? onBack() : GlobalRouter.close())}
         >
-          <img
-            className={styles.backIcon}
-            src={assetUrl(dark ? BACK_BLACK_IMAGE : BACK_WHITE_IMAGE)}
-            alt=""
-          />
+          <img className={bar.backIcon} src={assetUrl(dark ? BACK_BLACK_IMAGE : BACK_WHITE_IMAGE)} alt="" />
         </button>
         {/* No input: the search leads nowhere yet. */}
         <div className={dark ? `${styles.search} ${styles.searchDark}` : styles.search}>

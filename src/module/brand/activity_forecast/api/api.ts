@@ -1,10 +1,10 @@
 import { readMap } from '@/basic/json_reader';
 import { Domain, NetworkManager } from '@/common/channel/network/network_manager';
+import { loggedAndPassed } from '@/common/channel/network/request_failure';
+import { FORECAST_ACTIVITY_FIELDS, ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { Pager } from '@/common/model/pager';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { loggedAndPassed } from '@/module/tamberapp_material/api/request_failure';
-import { ForecastActivityModel } from '../../model/forecast_activity_model';
 import {
   ForecastListState,
   RecommandActivityListModel,
@@ -17,42 +17,19 @@ export const ACTIVITY_TIME_BY_DAY_PATH = '/api/cms/brandWall/queryActivityTimeBy
 export const LIVE_SCHEDULE_ACTIVITY_LIST = 'liveScheduleActivityList';
 export const LIVE_SCHEDULE_RECOMMEND_ACTIVITY_LIST = 'liveScheduleRecommendActivityList';
 
-const ACTIVITY_FIELDS = `brandName
-      activityName
-      activityNo
-      onlineProductCount
-      beginTime
-      endTime
-      status
-      brandLogoUrl
-      scheduleType
-      tagModuleList {
-        labelType
-        labelDesc
-      }
-      productList {
-        price
-        tagPrice
-        productName
-        productPicUrl
-        profit
-        anotherProfit
-        sellOut
-      }`;
-
 export const liveScheduleActivityListQuery = `query liveScheduleActivityList($pageNum: Int, $pageSize: Int, $startTime: Date, $endTime: Date) {
   liveScheduleActivityList(pageNum: $pageNum, pageSize: $pageSize, startTime: $startTime, endTime: $endTime) {
     total
     hasNextPage
     list {
-      ${ACTIVITY_FIELDS}
+      ${FORECAST_ACTIVITY_FIELDS}
     }
   }
 }`;
 
 export const liveScheduleRecommendActivityListQuery = `query liveScheduleRecommendActivityList {
   liveScheduleRecommendActivityList {
-      ${ACTIVITY_FIELDS}
+      ${FORECAST_ACTIVITY_FIELDS}
   }
 }`;
 

@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { loggedAndPassed } from '@/module/tamberapp_material/api/request_failure';
+import { loggedAndPassed } from '@/common/channel/network/request_failure';
 import { SchoolGroupModel } from '../model/school_live_models';
 
 export const SCHOOL_LIVE_LIST_PATH = '/api/live/v1/school/brand_wall/list';

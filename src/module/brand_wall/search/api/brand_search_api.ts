@@ -1,6 +1,6 @@
 import { asString, isJsonMap, readModelList } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { loggedAndPassed, loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
+import { loggedAndPassed, loggedOrNull } from '@/common/channel/network/request_failure';
 import { BrandModel } from '../model/brand_model';
 
 export const BRAND_SEARCH_SUGGEST_PATH = '/api/data/intelligence/web/tamber/search/suggest';

@@ -1,21 +1,19 @@
 import { useState } from 'react';
 import { ImgSaveChannel } from '@/common/channel/save_file/img_save_channel';
-import { AspectRaioImage } from '@/common/utils/aspect_raio_image';
+import { AspectRaioImage } from '@/common/utils/aspect_ratio_image';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
-import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { TickBox } from '../../forward_moments_component/widget/tick_box';
 import type { MaterialVideo } from '../../model/material_application_model';
 import { Bubble, BubbleDirection } from '../../widget/bubble';
-import { ForwardColors } from '../../widget/forward_colors';
+import { ForwardAction } from '../../widget/forward_action';
 import { mediaBoxSize, playIconOffset } from './forward_item_rules';
 import styles from './forward_link_items.module.css';
 import { ITEM_ARROW_OFFSET } from './forward_text_widget';
 
 export const PLAY_IMAGE = 'assets/images/orvanta/play_video.svg';
 export const DOWNLOAD_IMAGE = 'assets/images/orvanta/material_download.svg';
-const ACTION_STYLE = TextStyleRegular(13, { color: ForwardColors.grey });
 
 export type MediaTick = (selected: boolean, mediaPosition: number, itemPosition: number) => void;
 
@@ -94,10 +92,7 @@ export function ForwardVideoWidget(props: MediaProps & { video: MaterialVideo | 
               </button>
               <div className={styles.mediaSide} style={{ height: box.height }}>
                 <TickBox ticked={selected} label={label} onToggle={toggle} />
-                <button type="button" className={styles.action} style={ACTION_STYLE} onClick={download}>
-                  <img className={styles.actionIcon} src={assetUrl(DOWNLOAD_IMAGE)} alt="" />
-                  下载
-                </button>
+                <ForwardAction icon={DOWNLOAD_IMAGE} text="下载" onTap={download} />
               </div>
             </div>
           );

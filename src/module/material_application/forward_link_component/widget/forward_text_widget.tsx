@@ -3,11 +3,11 @@ import { UI } from '@/common/channel/ui/ui';
 import { CommonUtil } from '@/common/utils/common_util';
 import { DialogUtil, useDialogContext } from '@/common/utils/dialog_util';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
-import { assetUrl } from '@/common/widget/asset_url';
 import { TextCheck } from '../../api/text_check';
 import { COPY_IMAGE, EDIT_IMAGE } from '../../forward_moments_component/widget/forward_moments_top_widget';
 import { TickBox } from '../../forward_moments_component/widget/tick_box';
 import { Bubble, BubbleDirection } from '../../widget/bubble';
+import { ForwardAction, ForwardActions } from '../../widget/forward_action';
 import { ForwardColors } from '../../widget/forward_colors';
 import { MaterialTxtEditDialog, SAVE_INDEX } from '../../widget/material_txt_edit_dialog';
 import { type PendingChecks, UNSAFE_TEXT_TOAST } from '../viewModel/forward_link_view_model';
@@ -15,7 +15,6 @@ import styles from './forward_link_items.module.css';
 
 export const ITEM_ARROW_OFFSET = 5;
 const TEXT_STYLE = TextStyleRegular(14, { color: ForwardColors.text });
-const ACTION_STYLE = TextStyleRegular(13, { color: ForwardColors.grey });
 
 export type TextChange = (itemPosition: number, text: string, selected: boolean, safe: boolean) => void;
 
@@ -106,21 +105,10 @@ export function ForwardTextWidget({
           </div>
           <TickBox ticked={selected} label={`选择第${itemPosition + 1}项`} onToggle={toggle} />
         </div>
-        <div className={styles.actions}>
-          <button type="button" className={styles.action} style={ACTION_STYLE} onClick={edit}>
-            <img className={styles.actionIcon} src={assetUrl(EDIT_IMAGE)} alt="" />
-            编辑
-          </button>
-          <button
-            type="button"
-            className={styles.action}
-            style={ACTION_STYLE}
-            onClick={() => void runCheck(current, true)}
-          >
-            <img className={styles.actionIcon} src={assetUrl(COPY_IMAGE)} alt="" />
-            复制
-          </button>
-        </div>
+        <ForwardActions>
+          <ForwardAction icon={EDIT_IMAGE} text="编辑" onTap={edit} />
+          <ForwardAction icon={COPY_IMAGE} text="复制" onTap={() => void runCheck(current, true)} />
+        </ForwardActions>
       </div>
     </Bubble>
   );

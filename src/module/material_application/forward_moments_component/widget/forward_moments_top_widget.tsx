@@ -5,6 +5,7 @@ import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_st
 import { assetUrl } from '@/common/widget/asset_url';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { useListenable } from '@/platform/reactive/change_notifier';
+import { ForwardAction, ForwardActions } from '../../widget/forward_action';
 import { ForwardColors } from '../../widget/forward_colors';
 import { MaterialTxtEditDialog, SAVE_INDEX } from '../../widget/material_txt_edit_dialog';
 import type { ForwardMomentsViewModel } from '../viewModel/forward_moments_view_model';
@@ -19,7 +20,6 @@ export const AVATAR_SIZE = 40;
 const NICKNAME_STYLE = TextStyleMedium(15, { color: ForwardColors.text });
 const TEXT_STYLE = TextStyleRegular(14, { color: ForwardColors.text });
 const LINK_STYLE = TextStyleRegular(14, { color: ForwardColors.link });
-const ACTION_STYLE = TextStyleRegular(13, { color: ForwardColors.grey });
 
 /** The signed-in user's avatar and nickname; empty until the host answers, and if it cannot. */
 function useUserCard(): { avatar: string; nickName: string } {
@@ -88,21 +88,10 @@ export function ForwardMomentsTopWidget({ model }: { model: ForwardMomentsViewMo
             {content.link}
           </div>
         ) : null}
-        <div className={styles.actions}>
-          <button type="button" className={styles.action} style={ACTION_STYLE} onClick={edit}>
-            <img className={styles.actionIcon} src={assetUrl(EDIT_IMAGE)} alt="" />
-            编辑
-          </button>
-          <button
-            type="button"
-            className={styles.action}
-            style={ACTION_STYLE}
-            onClick={() => void model.copyText()}
-          >
-            <img className={styles.actionIcon} src={assetUrl(COPY_IMAGE)} alt="" />
-            复制
-          </button>
-        </div>
+        <ForwardActions>
+          <ForwardAction icon={EDIT_IMAGE} text="编辑" onTap={edit} />
+          <ForwardAction icon={COPY_IMAGE} text="复制" onTap={() => void model.copyText()} />
+        </ForwardActions>
       </div>
     </div>
   );

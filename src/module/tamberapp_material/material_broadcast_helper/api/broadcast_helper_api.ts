@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { loggedAndPassed, loggedOrNull } from '../../api/request_failure';
+import { loggedAndPassed, loggedOrNull } from '@/common/channel/network/request_failure';
 import { grantedToken, HelperTokenStore } from '../helper_token_store';
 import { BroadcastHelperModel } from '../model/broadcast_helper_model';
 import { BroadcastHelperStatus } from '../model/broadcast_helper_status';

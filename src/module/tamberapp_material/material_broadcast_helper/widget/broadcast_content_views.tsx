@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { AliyunImageURL } from '@/common/utils/aliyun_image_url';
-import { AspectRaioImage } from '@/common/utils/aspect_raio_image';
+import { AspectRaioImage } from '@/common/utils/aspect_ratio_image';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';

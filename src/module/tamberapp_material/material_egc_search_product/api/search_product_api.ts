@@ -1,6 +1,6 @@
 import { asMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { loggedOrNull } from '../../api/request_failure';
+import { loggedOrNull } from '@/common/channel/network/request_failure';
 import { SEARCH_PRODUCT_LIST_PATH } from '../../release_material/publish/insert_poster/api/search_slot_product_api';
 import { ProductListModel } from '../../release_material/publish/insert_poster/model/product_list_model';
 

@@ -1,5 +1,5 @@
+import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import type { Action } from '@/platform/page/action';
-import type { ForecastActivityModel } from '../../../model/forecast_activity_model';
 import type { ForecastListState, TimeModel } from '../../../model/forecast_models';
 
 export enum ForecastListAction {

@@ -1,4 +1,5 @@
 import { UI } from '@/common/channel/ui/ui';
+import { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { GlobalRouter, type RouteParams } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
@@ -8,7 +9,6 @@ import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { CopyActivity } from '../../../copy_activity/copy_activity_model';
 import { openCopyActivityPage } from '../../../copy_activity/page';
-import { ForecastActivityModel } from '../../../model/forecast_activity_model';
 import { type ForecastListState, TimeModel } from '../../../model/forecast_models';
 import { API } from '../../api/api';
 import { ForecastListAction, ForecastListActionCreator } from './action';

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { FROM_FORECAST_PAGE } from '@/common/widget/activity_card/activity_card_header_widget';
 import { ActivityCardWidget } from '@/common/widget/activity_card/activity_card_widget';
 import { EmptyEnumType, EmptyView } from '@/common/widget/empty_view';
@@ -7,7 +8,6 @@ import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import type { Dispatch } from '@/platform/page/action';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
-import type { ForecastActivityModel } from '../../../model/forecast_activity_model';
 import type { ForecastListState } from '../../../model/forecast_models';
 import { type ForecastRow, forecastRowHeight, forecastRows } from '../../forecast_rules';
 import { ForecastListActionCreator } from './action';

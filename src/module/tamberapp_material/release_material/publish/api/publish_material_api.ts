@@ -1,6 +1,6 @@
 import { type JsonMap, readBool } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { startLogged } from '../../../api/request_failure';
+import { startLogged } from '@/common/channel/network/request_failure';
 import { type DraftMaterialType, materialSource } from '../material_draft';
 import {
   HealthCheckImageModel,

@@ -1,7 +1,7 @@
 import { asMap, jsonTypeName } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { loggedAndPassed } from '@/common/channel/network/request_failure';
 import { Log } from '@/kestrel_log/log';
-import { loggedAndPassed } from '@/module/tamberapp_material/api/request_failure';
 import { ProductListModel } from '../model/product_list_model';
 
 export const SEARCH_PRODUCT_LIST_PATH = '/api/data/intelligence/web/tamber/search/product/list';

@@ -14,7 +14,7 @@ import {
   TASK_NOTICE_PATH,
   USER_PLAN_PATH,
   VIDEO_NOTICE_PATH,
-} from './new_bie_guide_api';
+} from './newbie_guide_api';
 
 let host: DevHost & { backend: FixtureBackend };
 beforeEach(() => {

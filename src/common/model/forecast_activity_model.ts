@@ -139,6 +139,33 @@ export class TagModuleItemModel {
   }
 }
 
+/**
+ * The GraphQL selection of an activity card: the fields `ForecastActivityModel` reads, for every list
+ * query that draws activity cards. Its lines after the first are indented for a query's `list { … }`.
+ */
+export const FORECAST_ACTIVITY_FIELDS = `brandName
+      activityName
+      activityNo
+      onlineProductCount
+      beginTime
+      endTime
+      status
+      brandLogoUrl
+      scheduleType
+      tagModuleList {
+        labelType
+        labelDesc
+      }
+      productList {
+        price
+        tagPrice
+        productName
+        productPicUrl
+        profit
+        anotherProfit
+        sellOut
+      }`;
+
 /** One sale activity of the forecast lists, the brand detail's activity tab and the activity card. */
 export class ForecastActivityModel {
   activityNo: string | null = null;

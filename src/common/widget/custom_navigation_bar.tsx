@@ -4,7 +4,7 @@ import { StatusBarUtils } from '@/common/utils/status_bar_utils';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleBold } from '@/common/utils/tamber_text_style';
 import { assetUrl } from './asset_url';
-import styles from './custom_navgation_bar.module.css';
+import styles from './custom_navigation_bar.module.css';
 import { BACK_BLACK_IMAGE, BACK_WHITE_IMAGE } from './navigation_content';
 
 const TITLE_STYLE = TextStyleBold('#333333', 18);

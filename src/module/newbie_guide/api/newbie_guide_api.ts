@@ -1,8 +1,7 @@
 import type { JsonMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { loggedOrNull } from '@/common/channel/network/request_failure';
 import { CommonUtil } from '@/common/utils/common_util';
-import { Log } from '@/kestrel_log/log';
-import { logText } from '@/kestrel_log/log_text';
 import { GuideProductModel } from '../model/guide_product_model';
 import { GuideUserPlan } from '../model/guide_user_plan';
 import { GuideVideoUrlModel } from '../model/guide_video_url_model';
@@ -20,16 +19,6 @@ export const GUIDE_MODULE_NO = 'XRYD0001';
 export const GUIDE_VIDEO_KEY = 'new.guide.video';
 export const GUIDE_PRODUCT_PAGE_SIZE = 100;
 
-/** Runs a request; a failure of any kind is logged under its label and gives null. */
-async function _orNull<T>(label: string, run: () => Promise<T>): Promise<T | null> {
-  try {
-    return await run();
-  } catch (e) {
-    Log.error(`${label}${logText(e)}`);
-    return null;
-  }
-}
-
 const _map = (path: string, method: HTTPMethod, params: JsonMap) =>
   NetworkManager.requestMap(Domain.tamberapp, path, method, params);
 
@@ -37,14 +26,14 @@ const _map = (path: string, method: HTTPMethod, params: JsonMap) =>
 export class NewBieGuideApi {
   /** Reports the number of steps finished (1 to 3); 1 when the server took it. */
   static getNewBGuideNextStep(currentStep: number): Promise<1 | null> {
-    return _orNull('newBGuide.nextStep error: ', async () => {
+    return loggedOrNull('newBGuide.nextStep error: ', async () => {
       await _map(NEXT_STEP_PATH, HTTPMethod.get, { currentStep });
       return 1 as const;
     });
   }
 
   static getGuideProductVideoUrl(pageIndex: number): Promise<GuideVideoUrlModel | null> {
-    return _orNull('GuideVideoUrlModel error: ', async () =>
+    return loggedOrNull('GuideVideoUrlModel error: ', async () =>
       GuideVideoUrlModel.fromJson(
         await _map(GUIDE_VIDEO_PATH, HTTPMethod.post, {
           key: GUIDE_VIDEO_KEY,
@@ -57,20 +46,20 @@ export class NewBieGuideApi {
 
   /** The play count as the server sent it (decimal text), not decoded. */
   static getPlayCount(videoId: string): Promise<unknown> {
-    return _orNull('getPlayCount error: ', () =>
+    return loggedOrNull('getPlayCount error: ', () =>
       NetworkManager.requestNormal(Domain.tamberapp, PLAY_COUNT_PATH, { videoId }, HTTPMethod.get),
     );
   }
 
   static getVideoNotice(videoId: string): Promise<1 | null> {
-    return _orNull('getVideoNotice error: ', async () => {
+    return loggedOrNull('getVideoNotice error: ', async () => {
       await _map(VIDEO_NOTICE_PATH, HTTPMethod.get, { videoId });
       return 1 as const;
     });
   }
 
   static getUserPlan(userId: string): Promise<GuideUserPlan | null> {
-    return _orNull('getUserPlan error: ', async () =>
+    return loggedOrNull('getUserPlan error: ', async () =>
       GuideUserPlan.fromJson(
         await _map(USER_PLAN_PATH, HTTPMethod.post, { moudleNo: GUIDE_MODULE_NO, userId }),
       ),
@@ -87,11 +76,11 @@ export class NewBieGuideApi {
       userType: 1,
     };
     // This failure has always been logged under the plan's label; log readers search for it.
-    return _orNull('getUserPlan error: ', () => _map(TASK_NOTICE_PATH, HTTPMethod.post, params));
+    return loggedOrNull('getUserPlan error: ', () => _map(TASK_NOTICE_PATH, HTTPMethod.post, params));
   }
 
   static getGuideProductInfo(): Promise<GuideProductModel | null> {
-    return _orNull('GuideProductModel error: ', async () =>
+    return loggedOrNull('GuideProductModel error: ', async () =>
       GuideProductModel.fromJson(
         await _map(GUIDE_PRODUCT_PATH, HTTPMethod.post, {
           pageIndex: 1,

@@ -3,7 +3,7 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { Log } from '@/kestrel_log/log';
 import { navBarOf, type StepClick } from '../newbie_guide_rules';
-import styles from './custom_guide_navgation_bar.module.css';
+import styles from './custom_guide_navigation_bar.module.css';
 
 export interface CustomGuideNavgationBarProps {
   title: string;

@@ -1,12 +1,15 @@
-import { PageName } from './page_name';
-import { type PageRow, storePage, viewPage } from './page_row';
+import { PageName } from '@/common/router/page_name';
+import type { PageTable } from '@/common/router/page_name_value';
+import { storePage, viewPage } from '@/common/router/page_row';
 
 /**
- * The page of every route. A feature replaces its rows as its pages land, one line each:
+ * The page of every route, one line each:
  *   [PageName.brandWall]: storePage('BrandWallPage', () => import('@/module/brand_wall/page')),
- * Each page has its own chunk, loaded the first time its route is shown.
+ * Each page has its own chunk, loaded the first time its route is shown. The table lives here, at the
+ * top, because it names every feature's page; the router below is handed it at start
+ * (`installPageTable`).
  */
-export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
+export const PAGE_TABLE: PageTable = {
   // The developer pages are plain views: TestPage takes a map (or nothing), Test2Page reads its own.
   [PageName.test]: {
     ...viewPage('TestPage', async () => (await import('@/main/test/test_page')).buildTestPage),
@@ -119,7 +122,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.accountLogOff]: storePage('AccountLogOffPage', () => import('@/module/account_log_off/page')),
   [PageName.accountInfoSetting]: storePage(
     'AccountSettingPage',
-    () => import('@/module/account_setings/account_setting/page'),
+    () => import('@/module/account_settings/account_setting/page'),
   ),
   [PageName.serverManager]: storePage(
     'ServerManagerPage',
