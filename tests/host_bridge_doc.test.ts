@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { PageName } from '@/common/router/page_name';
-import { PAGE_TABLE } from '@/common/router/page_table';
+import { PAGE_TABLE } from '@/main/page_table';
 import { documentedChannelMethods, moduleChannelMethods } from './helpers/channel_methods';
 import { argumentsCell, PAGE_ARGUMENTS } from './helpers/page_arguments';
 
@@ -63,7 +63,7 @@ function tableRows(doc: string, heading: string): string[][] {
 
 /** Each route's page folder, read from the route table's own import lines. */
 function pageFolders(): Map<string, string> {
-  const table = readFileSync(`${ROOT}src/common/router/page_table.ts`, 'utf8');
+  const table = readFileSync(`${ROOT}src/main/page_table.ts`, 'utf8');
   const row = /\[PageName\.(\w+)\]:[^[]*?import\('@\/([^']+)'\)/g;
   return new Map([...table.matchAll(row)].map((m) => [m[1] as string, dirname(`src/${m[2]}`)]));
 }
