@@ -75,7 +75,12 @@ describe('text styles', () => {
     [TextStyleBold('#FF1010', 18), { color: '#FF1010', fontSize: 18, fontWeight: 700 }],
     [
       TextStyleDINAlternateBold('#FF1010', 20),
-      { color: '#FF1010', fontSize: 20, fontWeight: 600, fontFamily: '"DINAlternate", "DIN Alternate", sans-serif' },
+      {
+        color: '#FF1010',
+        fontSize: 20,
+        fontWeight: 600,
+        fontFamily: '"DINAlternate", "DIN Alternate", sans-serif',
+      },
     ],
   ])('%j', (style, expected) => {
     expect(style).toEqual(expected);
