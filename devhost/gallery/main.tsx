@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
+import '@/common/utils/tamber_theme.css';
 import { installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
 import { PageContainer } from '@/platform/container/page_container';
