@@ -45,6 +45,21 @@ test.describe('the start of the development host', () => {
     await expect(page.getByTestId('unknown-page')).toContainText('nonsense');
     await expect(page.getByTestId('panel-launcher')).toBeVisible();
   });
+
+  for (const query of ['/?page=none', '/?page=']) {
+    test(`${query} opens no page and says nothing over the phone`, async ({ page }) => {
+      const missing: string[] = [];
+      page.on('response', (r) => {
+        if (r.status() >= 400) missing.push(r.url());
+      });
+      await page.goto(query);
+      await expect(page.getByTestId('launcher-pages')).toHaveAttribute('data-ready', 'true');
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('unknown-page')).toHaveCount(0);
+      await expect(page.locator('[data-testid="page-container"]')).toHaveCount(0);
+      expect(missing).toEqual([]);
+    });
+  }
 });
 
 test('a secret typed in a test and logged in the clear is found with its line', async ({ page, secrets }) => {
