@@ -154,7 +154,13 @@ function HostUiLayer({ host }: { host: DevHost }) {
       )}
       <div className={styles.toasts} aria-live="polite">
         {toasts.map((t) => (
-          <div key={t.id} className={styles.toast} data-testid="host-toast" data-type={t.type}>
+          <div
+            key={t.id}
+            className={t.type === 'host' ? `${styles.toast} ${styles.notice}` : styles.toast}
+            // The host's word on its own work (a share, a save), apart from the module's toasts.
+            data-testid={t.type === 'host' ? 'host-notice' : 'host-toast'}
+            data-type={t.type}
+          >
             {TOAST_ICON[t.type] && <span className={styles.toastIcon}>{TOAST_ICON[t.type]}</span>}
             <span>{t.message}</span>
           </div>
