@@ -46,6 +46,20 @@ test.describe('the start of the development host', () => {
     await expect(page.getByTestId('panel-launcher')).toBeVisible();
   });
 
+  test('a host page of an outside web address shows the local stand-in naming it', async ({ page }) => {
+    const outside: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().startsWith('http://127.0.0.1') && !r.url().startsWith('data:')) outside.push(r.url());
+    });
+    await page.goto('/?page=none');
+    await expect(page.getByTestId('launcher-pages')).toHaveAttribute('data-ready', 'true');
+    const address = 'https://h5.tamber.example/wallet?from=veltro';
+    await page.evaluate((url) => window.__devHost!.pages!.open(url, {}), address);
+    const web = page.getByTestId('host-page-card').frameLocator('iframe');
+    await expect(web.locator('#address')).toHaveText(address);
+    expect(outside).toEqual([]);
+  });
+
   for (const query of ['/?page=none', '/?page=']) {
     test(`${query} opens no page and says nothing over the phone`, async ({ page }) => {
       const missing: string[] = [];
