@@ -92,3 +92,19 @@ test('a secret typed in a test and logged in the clear is found with its line', 
     .poll(() => secrets.take())
     .toEqual([{ label: '短信验证码', line: 'PhoneVerification - code 731905 sent' }]);
 });
+
+test('the gallery opens at its top, draws a section as it nears the window, the log beside it', async ({
+  page,
+}) => {
+  await page.goto('/devhost/gallery.html');
+  const sections = page.locator('main > section');
+  await expect(sections.first()).toHaveAttribute('data-drawn', 'true');
+  await page.waitForTimeout(1000);
+  expect(await page.evaluate(() => scrollY)).toBe(0);
+  await expect(sections.last()).toHaveAttribute('data-drawn', 'false');
+  const preview = (await sections.first().locator('h3 + div').boundingBox())!;
+  const log = (await page.getByTestId('call-log').boundingBox())!;
+  expect(log.x).toBeGreaterThanOrEqual(preview.x + preview.width);
+  await sections.last().scrollIntoViewIfNeeded();
+  await expect(sections.last()).toHaveAttribute('data-drawn', 'true');
+});
