@@ -5,6 +5,7 @@ import {
   ActivityFilterPanel,
 } from '@/common/channel/filter_panel/activity_filter_panel';
 import { SelectionPanel } from '@/common/channel/filter_panel/selection_panel';
+import { Forward } from '@/common/channel/forward/forward';
 import { MediaChannel } from '@/common/channel/media/media_channel';
 import { MediaType } from '@/common/channel/media/media_model';
 import { AppOSSChannel } from '@/common/channel/obs/app_oss_channel';
@@ -12,11 +13,13 @@ import { UploadFileItem } from '@/common/channel/obs/upload_file';
 import { ForwardMode } from '@/common/channel/poster/forward_mode';
 import { FORWARD_MODE_CHANGE_EVENT, PosterChannel } from '@/common/channel/poster/poster_channel';
 import { PosterType } from '@/common/channel/poster/poster_info_model';
+import { ImgSaveChannel } from '@/common/channel/save_file/img_save_channel';
 import { EventCenter } from '@/common/event_bus/event_center';
 import type { CodecMap } from '@/platform/channel/codec';
 import { assetUrl } from './backend';
 import type { DevHost } from './dev_host';
-import { hostEventCentreOf, LIBRARY_PICTURES, uploadFaults } from './fixtures/host_channels';
+import { HOST_NOTICE, hostEventCentreOf, LIBRARY_PICTURES, uploadFaults } from './fixtures/host_channels';
+import { hostServicesOf } from './host_services_state';
 import { settle, startTestHost } from './testing';
 
 describe('development host: host channels and events', () => {
@@ -74,6 +77,20 @@ describe('development host: host channels and events', () => {
     expect(info.h5PosterImagePath).toMatch(/^\/assets\/images\/tamber\/fixtures\/host\/poster_.*_h5\.svg$/);
     expect(info.miniPosterImagePath).toMatch(/_mini\.svg$/);
     expect(info.thumbnailWidth(205, type)).toBeCloseTo(width, 10);
+  });
+
+  it('says over the phone what a share or a save did, apart from the module’s toasts', async () => {
+    const ui = hostServicesOf(host).ui;
+    await Forward.forwardImages('["https://img.example/1.jpg"]');
+    await ImgSaveChannel.saveFile([
+      { type: 0, url: 'https://img.example/1.jpg' },
+      { type: 1, url: 'https://img.example/2.mp4' },
+    ]);
+    expect(ui.getSnapshot().toasts.map((t) => [t.type, t.message])).toEqual([
+      [HOST_NOTICE, '已分享图片到微信'],
+      [HOST_NOTICE, '已保存 2 项到相册'],
+    ]);
+    ui.dispose();
   });
 
   it('answers library picks and captures', async () => {

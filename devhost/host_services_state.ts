@@ -105,6 +105,7 @@ export class HostServices extends Store {
   /** In memory only: never the browser's storage. */
   readonly storage = new Map<string, string>();
   readonly tracks: TrackEvent[] = [];
+  /** The server's time in seconds when a test sets it; 0 follows the clock. */
   serverDate = 0;
   env = 'test1';
   /** What the material-protocol dialog answers: agreed, refused, or dismissed without an answer. */

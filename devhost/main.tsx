@@ -21,10 +21,11 @@ declare global {
 
 const requestedPage = new URLSearchParams(location.search).get('page') ?? PageName.materialGroup;
 const isPageName = (name: string): name is PageName => (Object.values(PageName) as string[]).includes(name);
-// The page the host opens once the module is ready (`?page=`, empty for none).
+// The page the host opens once the module is ready (`?page=`; empty or "none" for none).
 const firstPage: PageName | null = isPageName(requestedPage) ? requestedPage : null;
+const noPage = requestedPage === '' || requestedPage === 'none';
 // A name that is no page is said so over the phone instead of leaving it blank.
-const unknownPage = requestedPage !== '' && firstPage === null ? requestedPage : null;
+const unknownPage = !noPage && firstPage === null ? requestedPage : null;
 
 const pair = createInProcessPair();
 // The handshake is made once per start, so the platform is chosen by the start's URL.

@@ -119,6 +119,14 @@ test.describe('application authorisation', () => {
       await expect(page.getByText('应用授权')).toBeVisible({ timeout: 15_000 });
       if (appID === 'AUTH1001') {
         await expect(page.getByText('授权将获取以下权限')).toBeVisible();
+        // The application's name sits on one line under its picture, not broken before its last character.
+        const name = visible(page).getByText('客户管理助手', { exact: true });
+        const lines = await name.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        });
+        expect(lines).toBe(1);
         await page.screenshot({ path: 'test-results/application_auth.png' });
         await page.getByRole('button', { name: '授权并登录' }).click();
         await expect(page.getByTestId('host-toast').filter({ hasText: '授权成功' })).toBeVisible();

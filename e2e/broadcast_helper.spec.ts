@@ -37,7 +37,7 @@ const helperPaths = (page: Page) =>
     NETWORK,
   );
 
-/** The group feed outside the helper's pause hours (the fixtures pause it from 8:00 to 22:00). */
+/** The group feed outside the helper's pause hours (the fixtures pause it from 0:00 to 6:00). */
 async function openFeed(page: Page) {
   await page.clock.install({ time: new Date(2024, 4, 20, 23, 0, 0) });
   await page.goto('/?page=materialGroup');

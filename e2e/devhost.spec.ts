@@ -45,6 +45,35 @@ test.describe('the start of the development host', () => {
     await expect(page.getByTestId('unknown-page')).toContainText('nonsense');
     await expect(page.getByTestId('panel-launcher')).toBeVisible();
   });
+
+  test('a host page of an outside web address shows the local stand-in naming it', async ({ page }) => {
+    const outside: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().startsWith('http://127.0.0.1') && !r.url().startsWith('data:')) outside.push(r.url());
+    });
+    await page.goto('/?page=none');
+    await expect(page.getByTestId('launcher-pages')).toHaveAttribute('data-ready', 'true');
+    const address = 'https://h5.tamber.example/wallet?from=veltro';
+    await page.evaluate((url) => window.__devHost!.pages!.open(url, {}), address);
+    const web = page.getByTestId('host-page-card').frameLocator('iframe');
+    await expect(web.locator('#address')).toHaveText(address);
+    expect(outside).toEqual([]);
+  });
+
+  for (const query of ['/?page=none', '/?page=']) {
+    test(`${query} opens no page and says nothing over the phone`, async ({ page }) => {
+      const missing: string[] = [];
+      page.on('response', (r) => {
+        if (r.status() >= 400) missing.push(r.url());
+      });
+      await page.goto(query);
+      await expect(page.getByTestId('launcher-pages')).toHaveAttribute('data-ready', 'true');
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('unknown-page')).toHaveCount(0);
+      await expect(page.locator('[data-testid="page-container"]')).toHaveCount(0);
+      expect(missing).toEqual([]);
+    });
+  }
 });
 
 test('a secret typed in a test and logged in the clear is found with its line', async ({ page, secrets }) => {
@@ -62,4 +91,20 @@ test('a secret typed in a test and logged in the clear is found with its line', 
   await expect
     .poll(() => secrets.take())
     .toEqual([{ label: '短信验证码', line: 'PhoneVerification - code 731905 sent' }]);
+});
+
+test('the gallery opens at its top, draws a section as it nears the window, the log beside it', async ({
+  page,
+}) => {
+  await page.goto('/devhost/gallery.html');
+  const sections = page.locator('main > section');
+  await expect(sections.first()).toHaveAttribute('data-drawn', 'true');
+  await page.waitForTimeout(1000);
+  expect(await page.evaluate(() => scrollY)).toBe(0);
+  await expect(sections.last()).toHaveAttribute('data-drawn', 'false');
+  const preview = (await sections.first().locator('h3 + div').boundingBox())!;
+  const log = (await page.getByTestId('call-log').boundingBox())!;
+  expect(log.x).toBeGreaterThanOrEqual(preview.x + preview.width);
+  await sections.last().scrollIntoViewIfNeeded();
+  await expect(sections.last()).toHaveAttribute('data-drawn', 'true');
 });

@@ -63,6 +63,15 @@ test('an alert and a sheet answer with the index tapped', async ({ page }) => {
   await sheet.getByRole('button', { name: '分享给好友' }).click();
   await expect.poll(() => results(page)).toEqual([1, 1]);
 
+  // Dismissed by its own 取消 row, or by a tap above it: no row chosen.
+  const rows = { title: '', item: [{ name: '举报' }] };
+  await startUiCall(page, 'showSystemSheet', rows);
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect.poll(() => results(page)).toEqual([1, 1, null]);
+  await startUiCall(page, 'showSystemSheet', rows);
+  await sheet.click({ position: { x: 20, y: 20 } });
+  await expect.poll(() => results(page)).toEqual([1, 1, null, null]);
+
   await startUiCall(page, 'showMaterialSheet', {
     title: '开通播报助手',
     alertType: 1,
@@ -71,7 +80,7 @@ test('an alert and a sheet answer with the index tapped', async ({ page }) => {
     rightText: '立即开通',
   });
   await page.getByTestId('host-dialog').getByRole('button', { name: '再想想' }).click();
-  await expect.poll(() => results(page)).toEqual([1, 1, 0]);
+  await expect.poll(() => results(page)).toEqual([1, 1, null, null, 0]);
 });
 
 test('remote configuration is editable in the host services panel', async ({ page }) => {

@@ -16,6 +16,11 @@ interface Recorded {
 }
 
 async function openSchedule(page: Page, variant?: string): Promise<Locator> {
+  // The fixture rooms are laid out around the hour the host runs in: at 10:30 the live room's slot is
+  // 10:00-12:00 and the evening room's start at 20:00.
+  const morning = new Date();
+  morning.setHours(10, 30, 0, 0);
+  await page.clock.install({ time: morning });
   await page.goto('/?entry=mainTamberapp&page=');
   const launcher = page.getByTestId('launcher-pages');
   await expect(launcher).toHaveAttribute('data-ready', 'true');

@@ -142,8 +142,8 @@ test('the menu saves the media, and reports the material', async ({ page }) => {
 test('outside the helper pause the menu offers the broadcast helper, answered by the page', async ({
   page,
 }) => {
-  // The fixtures pause the helper from 8:00 to 22:00.
-  await page.clock.install({ time: new Date(2024, 4, 20, 23, 0, 0) });
+  // The fixtures pause the helper from 0:00 to 6:00.
+  await page.clock.install({ time: new Date(2024, 4, 20, 10, 0, 0) });
   await open(page);
   const spring = cell(page, 'GM202405200001');
   const sheet = page.getByTestId('host-dialog');
@@ -167,6 +167,7 @@ test('outside the helper pause the menu offers the broadcast helper, answered by
     '添加到播货助手',
     '发送到我的微信',
     '报告疑虑',
+    '取消',
   ]);
   await sheet.getByRole('button', { name: '添加到播货助手' }).click();
   await spring.getByTestId('material-menu').click();

@@ -161,11 +161,22 @@ test.describe('order and payment', () => {
   });
 
   test('a free order is paid at once; 确定 closes the confirmation and the detail', async ({ page }) => {
-    await confirmSku(page, '旗舰版');
-    const ids = (await stack(page))
-      .filter((e) => e.kind === 'module')
-      .slice(1)
-      .map((e) => e.id);
+    // Only a ¥0 SKU is free: the free trial's.
+    await page.clock.install();
+    await page.goto('/?page=application');
+    await expect(visible(page).locator('[data-testid="market-item"]').first()).toBeVisible({
+      timeout: 30_000,
+    });
+    await page.evaluate(
+      (url) => window.__devHost!.pages!.open(url, { applicationId: 'APP2003' }),
+      route('applicationDetail'),
+    );
+    await expect(visible(page).getByTestId('detail-content')).toBeVisible({ timeout: 30_000 });
+    await visible(page).getByRole('button', { name: '立即订购' }).click();
+    await page.getByTestId('sku-sheet').getByRole('button', { name: '30 天体验' }).click();
+    await page.getByTestId('sku-sheet').getByRole('button', { name: '确认' }).click();
+    await expect(visible(page)).toHaveAttribute('data-url', route('confirmOrder'), { timeout: 15_000 });
+    const ids = await roadIds(page);
     const open = visible(page).getByRole('button', { name: '立即开通' });
     await open.dblclick();
     const alert = visible(page).getByRole('alertdialog');

@@ -119,6 +119,8 @@ test.describe('utilities in the gallery', () => {
 
   test('formats, text styles and the copy toast', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The server's time is the clock's: the samples below are of this day.
+    await page.clock.install({ time: new Date('2025-05-20T10:00:00+08:00') });
     await open(page);
     const value = (key: string) => page.getByTestId(`format-${key}`).locator('td').nth(1);
     await expect(value('standardFormatNoneZero(1234567.891)')).toHaveText('1,234,567.89');

@@ -1,5 +1,7 @@
+import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
+import '@/common/utils/tamber_theme.css';
 import { installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
 import { PageContainer } from '@/platform/container/page_container';
@@ -36,9 +38,58 @@ phoneScreen.style.cssText =
 document.body.append(phoneScreen);
 TamberScreenUtils.setAppElement(phoneScreen);
 
+/** A section's place before it is drawn: about a phone screen high, so the list below keeps its length. */
+const UNDRAWN_HEIGHT = 600;
+/** How far below the window a section starts drawing, so it is ready when it scrolls in. */
+const DRAW_AHEAD = '800px';
+
+/**
+ * A section drawn once it comes near the window, and kept from then on: drawing all of them at once
+ * takes seconds, and a view that takes the focus as it draws would scroll the gallery away from the top.
+ */
+function LazySection({ section, eager }: { section: GallerySection; eager: boolean }) {
+  const place = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState(eager);
+  useEffect(() => {
+    const el = place.current;
+    if (drawn || !el) return;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setDrawn(true);
+      },
+      { rootMargin: `0px 0px ${DRAW_AHEAD} 0px` },
+    );
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [drawn]);
+  return (
+    <section data-testid={`gallery-${section.id}`} data-drawn={drawn}>
+      <h3>{section.title}</h3>
+      <div
+        ref={place}
+        style={{
+          width: 375,
+          minHeight: drawn ? undefined : UNDRAWN_HEIGHT,
+          background: '#fff',
+          position: 'relative',
+          outline: '1px solid #ddd',
+        }}
+      >
+        {/* A page of its own, so the section's views can open dialogs and sheets over it. */}
+        {drawn ? <StandalonePage url={`gallery://${section.id}`}>{section.render()}</StandalonePage> : null}
+      </div>
+    </section>
+  );
+}
+
 function Gallery() {
   const id = decodeURIComponent(location.hash.slice(1));
-  const shown = id && id !== 'all' ? sections.filter((s) => s.id === id) : sections;
+  const one = id !== '' && id !== 'all';
+  const shown = one ? sections.filter((s) => s.id === id) : sections;
+  // The gallery opens at its top, whatever a view focuses while it draws.
+  useEffect(() => {
+    if (!one) window.scrollTo(0, 0);
+  }, [one]);
   return (
     <div
       style={{
@@ -56,18 +107,13 @@ function Gallery() {
           </div>
         ))}
       </nav>
-      <main style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
-        {shown.map((s) => (
-          <section key={s.id} data-testid={`gallery-${s.id}`}>
-            <h3>{s.title}</h3>
-            <div style={{ width: 375, background: '#fff', position: 'relative', outline: '1px solid #ddd' }}>
-              {/* A page of its own, so the section's views can open dialogs and sheets over it. */}
-              <StandalonePage url={`gallery://${s.id}`}>{s.render()}</StandalonePage>
-            </div>
-          </section>
+      {/* The previews keep their width; the call log takes what is left beside them, never over them. */}
+      <main style={{ display: 'flex', flexDirection: 'column', gap: 24, flex: 'none', width: 375 }}>
+        {shown.map((s, i) => (
+          <LazySection key={s.id} section={s} eager={one || i === 0} />
         ))}
       </main>
-      <aside style={{ flex: 1, minWidth: 0 }}>
+      <aside style={{ flex: 1, minWidth: 240, position: 'sticky', top: 16, alignSelf: 'flex-start' }}>
         <CallLog host={host} />
       </aside>
     </div>

@@ -1,9 +1,20 @@
 import { useState, useSyncExternalStore } from 'react';
+import { assetUrl } from '../backend';
 import type { HostPageStack, HostStackEntry } from '../page_stack';
 import styles from './host_page_layer.module.css';
 import { json, parseJsonValue } from './json_input';
 
 const WEB = /^https?:\/\//i;
+
+/**
+ * Where the card loads a web address: the development host's own pages as they are, any other site as
+ * the local stand-in page naming it (the development host reaches no outside site).
+ */
+export function webPageSource(url: string): string {
+  const own = assetUrl('/');
+  if (url.startsWith(own)) return url;
+  return `${assetUrl('/pages/web_stub.html')}?url=${encodeURIComponent(url)}`;
+}
 
 function HostPageCard({ entry, stack }: { entry: HostStackEntry; stack: HostPageStack }) {
   const [result, setResult] = useState('');
@@ -30,7 +41,7 @@ function HostPageCard({ entry, stack }: { entry: HostStackEntry; stack: HostPage
           <iframe
             className={styles.web}
             title={entry.url}
-            src={entry.url}
+            src={webPageSource(entry.url)}
             sandbox="allow-scripts allow-forms"
           />
         ) : null}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
+// The design's variables and shared classes, which stylesheets of every page use.
+import '@/common/utils/tamber_theme.css';
 
 let appElement: HTMLElement | null = null;
 let root: Root | null = null;

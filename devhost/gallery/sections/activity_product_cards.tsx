@@ -157,6 +157,6 @@ function Cards(): ReactNode {
 
 export const section: GallerySection = {
   id: 'activity-product-cards',
-  title: '活动与商品卡片',
+  title: 'Activity and product cards',
   render: () => <Cards />,
 };

@@ -34,6 +34,6 @@ function SkuSheets() {
 
 export const section: GallerySection = {
   id: 'sku-sheet',
-  title: '应用规格选择',
+  title: 'Application SKU choice',
   render: () => <SkuSheets />,
 };

@@ -49,6 +49,6 @@ function MarketCards() {
 
 export const section: GallerySection = {
   id: 'market-cards',
-  title: '应用市场卡片',
+  title: 'Application market cards',
   render: () => <MarketCards />,
 };

@@ -18,6 +18,6 @@ function LongOnSaleList() {
 
 export const section: GallerySection = {
   id: 'market-on-sale',
-  title: '应用市场上架列表（10 页）',
+  title: 'Application market on sale (10 pages)',
   render: () => <LongOnSaleList />,
 };

@@ -270,6 +270,6 @@ function ContentCards() {
 
 export const section: GallerySection = {
   id: 'content_cards',
-  title: '素材内容卡片',
+  title: 'Material content cards',
   render: () => <ContentCards />,
 };

@@ -91,6 +91,6 @@ function GuideVideoViews() {
 
 export const section: GallerySection = {
   id: 'guide-video',
-  title: '新手引导视频',
+  title: 'Newbie guide video',
   render: () => <GuideVideoViews />,
 };

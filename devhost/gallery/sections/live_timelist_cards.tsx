@@ -121,6 +121,6 @@ function Cards(): ReactNode {
 
 export const section: GallerySection = {
   id: 'live-timelist-cards',
-  title: '直播日程卡片',
+  title: 'Live schedule cards',
   render: () => <Cards />,
 };

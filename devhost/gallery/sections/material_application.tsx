@@ -138,6 +138,7 @@ function MaterialApplicationGallery() {
 
 export const section: GallerySection = {
   id: 'material-application',
-  title: '转发素材：页签、底部按钮栏、文案编辑弹窗、链接卡片与商品活动卡片',
+  title:
+    'Material forwarding: tabs, bottom bar, text editor dialog, link card and product and activity cards',
   render: () => <MaterialApplicationGallery />,
 };

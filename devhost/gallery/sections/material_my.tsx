@@ -83,6 +83,6 @@ function Cards(): ReactNode {
 
 export const section: GallerySection = {
   id: 'material-my',
-  title: '我的朋友圈素材卡片',
+  title: "The reseller's own moments cards",
   render: () => <Cards />,
 };

@@ -4,7 +4,7 @@ import type { GallerySection } from '../section';
 /** The sample material of the main app's static material lists; its pill opens the forwarding page. */
 export const section: GallerySection = {
   id: 'material-static',
-  title: '主应用素材中心：素材卡片',
+  title: "Main app's material centre: material cards",
   render: () => (
     <div
       style={{ width: 375, padding: '0 0 10px', background: '#F5F5F5' }}

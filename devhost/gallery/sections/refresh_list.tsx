@@ -145,6 +145,6 @@ function RefreshListDemo() {
 
 export const section: GallerySection = {
   id: 'refresh-list',
-  title: '刷新与加载更多列表',
+  title: 'Refresh and load-more list',
   render: () => <RefreshListDemo />,
 };

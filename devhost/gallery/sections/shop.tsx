@@ -53,6 +53,6 @@ function ShopViews() {
 
 export const section: GallerySection = {
   id: 'shop',
-  title: '店铺：转发模式、皮肤',
+  title: 'Shop: forward mode, skins',
   render: () => <ShopViews />,
 };

@@ -498,7 +498,7 @@ function SubscribeDemo() {
 
 export const section: GallerySection = {
   id: 'tabs-nested-scroll',
-  title: '标签栏、嵌套滚动与素材标签',
+  title: 'Tab bars, nested scrolling and material tabs',
   render: () => (
     <div>
       <Demo title="品牌详情：吸顶头部与两个标签列表" id="demo-brand-detail">

@@ -358,7 +358,7 @@ function WithPage({ children }: { children: ReactNode }) {
 
 export const section: GallerySection = {
   id: 'utilities',
-  title: '工具：对话框、图片、文字样式与格式',
+  title: 'Utilities: dialogs, pictures, text styles and formats',
   render: () => (
     <WithPage>
       <Utilities />

@@ -1,4 +1,4 @@
-import { type CSSProperties, useSyncExternalStore } from 'react';
+import { type CSSProperties, type MouseEvent, useSyncExternalStore } from 'react';
 import { type CodecMap, type CodecValue, isCodecMap } from '@/platform/channel/codec';
 import type { DevHost } from '../../dev_host';
 import { type HostDialog, type HostUi, hostServicesOf } from '../../host_services_state';
@@ -74,6 +74,15 @@ function SheetView({ dialog, ui }: { dialog: HostDialog; ui: HostUi }) {
           {item.name}
         </button>
       ))}
+      {/* A native sheet has its own cancel row under the caller's rows: it dismisses. */}
+      <button
+        type="button"
+        className={`${styles.sheetRow} ${styles.sheetCancel}`}
+        data-testid="host-dialog-cancel"
+        onClick={() => ui.answer(null, dialog.id)}
+      >
+        取消
+      </button>
     </div>
   );
 }
@@ -109,8 +118,13 @@ function MaterialSheetView({ dialog, ui }: { dialog: HostDialog; ui: HostUi }) {
 }
 
 function DialogView({ dialog, ui }: { dialog: HostDialog; ui: HostUi }) {
+  // A tap on the dimmed screen around a system sheet dismisses it, as on a phone.
+  const dismiss = (e: MouseEvent<HTMLDivElement>) => {
+    if (dialog.kind === 'systemSheet' && e.target === e.currentTarget) ui.answer(null, dialog.id);
+  };
   return (
-    <div className={styles.barrier} data-testid="host-dialog" data-kind={dialog.kind}>
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the sheet's own 取消 row is the keyboard's way out
+    <div className={styles.barrier} data-testid="host-dialog" data-kind={dialog.kind} onClick={dismiss}>
       {dialog.kind === 'systemSheet' ? (
         <SheetView dialog={dialog} ui={ui} />
       ) : dialog.kind === 'materialSheet' ? (
@@ -140,7 +154,13 @@ function HostUiLayer({ host }: { host: DevHost }) {
       )}
       <div className={styles.toasts} aria-live="polite">
         {toasts.map((t) => (
-          <div key={t.id} className={styles.toast} data-testid="host-toast" data-type={t.type}>
+          <div
+            key={t.id}
+            className={t.type === 'host' ? `${styles.toast} ${styles.notice}` : styles.toast}
+            // The host's word on its own work (a share, a save), apart from the module's toasts.
+            data-testid={t.type === 'host' ? 'host-notice' : 'host-toast'}
+            data-type={t.type}
+          >
             {TOAST_ICON[t.type] && <span className={styles.toastIcon}>{TOAST_ICON[t.type]}</span>}
             <span>{t.message}</span>
           </div>

@@ -5,7 +5,7 @@ import type { DevHost } from '../../dev_host';
 import { type MarketFixtureSwitches, marketSwitches } from '../../fixtures/application_market';
 import type { DevHostPanel } from '../panel_types';
 
-const SWITCHES: [key: keyof MarketFixtureSwitches, label: string][] = [
+const SWITCHES: [key: Exclude<keyof MarketFixtureSwitches, 'bought'>, label: string][] = [
   ['empty', '空市场（每个列表都无数据）'],
   ['failing', '列表查询失败'],
   ['longOnSale', '上架应用 10 页'],

@@ -15,9 +15,9 @@ export const TamberColors = {
 
 export const TamberFonts = {
   /** Figures and prices. */
-  dinAlternate: '"DINAlternate", "DIN Alternate"',
+  dinAlternate: '"DINAlternate", "DIN Alternate", sans-serif',
   /** Text with emoji off Android. */
-  emoji: '"PingFang SC", "Apple Color Emoji"',
+  emoji: '"PingFang SC", "Apple Color Emoji", sans-serif',
 } as const;
 
 /** The CSS variable that carries each value. */

@@ -11,7 +11,7 @@ import { AspectRaioImage } from './aspect_ratio_image';
 import { AliveWidget, isKeepAlive, keepAlivePage } from './keep_alive_page';
 import { PopupWindowBtn } from './popup_window_btn';
 import { StatusBarUtils } from './status_bar_utils';
-import { TAMBER_CSS_VARIABLES } from './tamber_colors';
+import { TAMBER_CSS_VARIABLES, TamberFonts } from './tamber_colors';
 import { TamberScreenUtils } from './tamber_screen_utils';
 import {
   TextStyleBold,
@@ -75,7 +75,12 @@ describe('text styles', () => {
     [TextStyleBold('#FF1010', 18), { color: '#FF1010', fontSize: 18, fontWeight: 700 }],
     [
       TextStyleDINAlternateBold('#FF1010', 20),
-      { color: '#FF1010', fontSize: 20, fontWeight: 600, fontFamily: '"DINAlternate", "DIN Alternate"' },
+      {
+        color: '#FF1010',
+        fontSize: 20,
+        fontWeight: 600,
+        fontFamily: '"DINAlternate", "DIN Alternate", sans-serif',
+      },
     ],
   ])('%j', (style, expected) => {
     expect(style).toEqual(expected);
@@ -92,7 +97,12 @@ describe('text styles', () => {
 
   it('gives the emoji style PingFang SC with the emoji fallback elsewhere', async () => {
     host = await startHost('ios');
-    expect(TextStyleEmoji('#333333', 15).fontFamily).toBe('"PingFang SC", "Apple Color Emoji"');
+    expect(TextStyleEmoji('#333333', 15).fontFamily).toBe('"PingFang SC", "Apple Color Emoji", sans-serif');
+  });
+
+  // A named family the phone lacks falls to the browser's default, a serif: each ends on a generic one.
+  it.each(Object.entries(TamberFonts))('the %s family ends on a generic sans-serif fallback', (_, family) => {
+    expect(family.split(',').at(-1)?.trim()).toBe('sans-serif');
   });
 
   it('has the same values in the stylesheet variables', () => {

@@ -1,5 +1,6 @@
 import { gql, NETWORK_CHANNEL } from '@devhost/backend';
 import { brandActivityReply } from '@devhost/fixtures/brand_detail';
+import { fixtureBrand } from '@devhost/fixtures/brand_wall';
 import { hostServicesOf } from '@devhost/host_services_state';
 import { type PageTestHost, startPageHost } from '@devhost/page_testing';
 import { settle, startTestHost } from '@devhost/testing';
@@ -71,7 +72,9 @@ describe('BrandDetailPage tabs, story and filter drawer', () => {
     await tap(page.getByText('按活动查看'));
     await waitFor(() => expect(activities(t)).toHaveLength(1));
     expect(page.getByText('暂无相关活动哦')).toBeTruthy();
-    expect(page.getAllByTestId('brand-tab-badge').map((b) => b.textContent)).toEqual(['35']);
+    // The products' count is the one the brand wall shows for the brand.
+    const wallCount = String(fixtureBrand(1).brandProductTotal);
+    expect(page.getAllByTestId('brand-tab-badge').map((b) => b.textContent)).toEqual([wallCount]);
   });
 
   it('forwards an activity through the live-material sheet with its map', async () => {

@@ -6,7 +6,7 @@ import {
   LIVE_ROOM,
   liveDay,
   liveRooms,
-  UPCOMING_SLOTS,
+  upcomingSlots,
 } from '@devhost/fixtures/live_timelist';
 import { type PageTestHost, startPageHost } from '@devhost/page_testing';
 import { logLines, settle, startTestHost } from '@devhost/testing';
@@ -142,8 +142,8 @@ describe('LiveTimeListPage effects', () => {
 
   it('a time slot shows its own cards, pages them, and keeps what was fetched', async () => {
     await open({ liveNo: LIVE_ROOM.upcoming, liveDate: TODAY });
-    const [early = '', late = ''] = UPCOMING_SLOTS;
-    expect(state().liveRoundTimes).toEqual(UPCOMING_SLOTS);
+    const [early = '', late = ''] = upcomingSlots();
+    expect(state().liveRoundTimes).toEqual([early, late]);
     expect(state().liveProgramList).toHaveLength(7);
     expect(pageRequests(host)).toEqual([['P2026201', ACTIVITY_CODE.forecast, 'P2026202']]);
     const disposed = vi.spyOn(state().tabController, 'dispose');

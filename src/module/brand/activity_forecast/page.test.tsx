@@ -128,7 +128,8 @@ describe('days', () => {
     const fixtureDay = ph.host.backend;
     const waiting: { dayTime: string; release: () => void }[] = [];
     const answer = (dayTime: string) => {
-      const empty = dayTime.endsWith('23');
+      // The last day chosen has no slots.
+      const empty = dayTime === waiting[1]?.dayTime;
       return okRaw(
         empty ? '[]' : JSON.stringify([{ hourTime: '全部', startTime: 1, endTime: 2, isCheck: true }]),
       );

@@ -1,3 +1,4 @@
+import { FREE_TRIAL_ID } from '@devhost/fixtures/application_detail';
 import {
   CHANGED_SKU_END,
   FREE_SKU_END,
@@ -92,8 +93,17 @@ describe('confirm order page', () => {
     expect(t.stack.top?.url).toContain('/payOrder');
   });
 
+  // Only a ¥0 SKU is free: the one-year flagship costs ¥299.5 and goes to its payment like any other.
+  it('the one-year flagship makes an order to pay', async () => {
+    await openConfirm('-YEAR1-FLAG');
+    await tap(page().getByRole('button', { name: '立即开通' }));
+    await wait(400);
+    expect(t.stack.top?.url).toContain('/payOrder');
+    expect(heard).toEqual([]);
+  });
+
   it('a free order tells the market at once; 确定 closes the detail page and this one', async () => {
-    const { detailId, confirmId } = await openConfirm(FREE_SKU_END);
+    const { detailId, confirmId } = await openConfirm(FREE_SKU_END, FREE_TRIAL_ID);
     await tap(page().getByRole('button', { name: '立即开通' }));
     expect(alert().getByText('请稍后在我的订单中查询 订单状态')).toBeTruthy();
     expect(heard).toEqual(['PaySuccessEvent']);

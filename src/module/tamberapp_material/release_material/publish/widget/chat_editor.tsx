@@ -135,7 +135,7 @@ function EmojiPanel({
               redraw();
             }}
           >
-            <img src={emojiPictureUrl(asset)} alt="" draggable={false} />
+            <img src={emojiPictureUrl(asset)} alt={name} draggable={false} />
           </button>
         );
       })}

@@ -81,11 +81,17 @@ describe('ChatPage', () => {
     const { ref } = await mount();
     fireEvent.click(screen.getByRole('button', { name: '表情' }));
     await waitFor(() => expect(emojiPanel()).not.toBeNull());
+    // Every picture says its emoji text, to a screen reader and in a copy.
+    const alts = (root: Element | null) => [...(root?.querySelectorAll('img') ?? [])].map((img) => img.alt);
+    const cells = [...(emojiPanel()?.querySelectorAll('button') ?? [])];
+    expect(alts(emojiPanel())).toEqual(cells.map((b) => b.getAttribute('aria-label')));
+    expect(alts(emojiPanel())).not.toContain('');
     fireEvent.click(screen.getByRole('button', { name: '[微笑]' }));
     fireEvent.click(screen.getByRole('button', { name: '[OK]' }));
+    expect(alts(screen.getByRole('textbox', { name: '来写点素材吧' }))).toEqual(['[微笑]', '[OK]']);
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(messages()).toEqual(['textType']));
-    expect(screen.getByTestId('chat-text').querySelectorAll('img')).toHaveLength(2);
+    expect(alts(screen.getByTestId('chat-text'))).toEqual(['[微笑]', '[OK]']);
     expect(ref.current?.isEnableScrollview()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: '[微笑]' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: '发送' })).not.toBeNull());
