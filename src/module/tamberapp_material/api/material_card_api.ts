@@ -1,3 +1,4 @@
+import { debugPrint } from '@/basic/debug_print';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
 import { logText } from '@/kestrel_log/log_text';
 import { MaterialActivityModel } from '../model/material_activity_model';
@@ -64,7 +65,7 @@ export class MaterialCardAPI {
         {},
         HTTPMethod.post,
       );
-      console.debug(`通知开通订阅和 取消隐藏活动========${logText(result)}`);
+      debugPrint(() => `通知开通订阅和 取消隐藏活动========${logText(result)}`);
       return result;
     });
   }
