@@ -756,7 +756,7 @@ async function scrollPass(page, cdp, scroller, back) {
 /** One run over a list: down `SCREENS` screens, loading as it goes, then back up to the top. */
 const scrollRun = (list) =>
   onFreshPage({ width: 1280, height: 900 }, {}, async ({ page, cdp }) => {
-    await page.goto(`${hostOrigin}/devhost/gallery.html#${list.section}`);
+    await page.goto(`${hostOrigin}/devhost/gallery.html?calls=off#${list.section}`);
     if (list.tap) await page.locator(list.tap).first().click({ timeout: 30_000 });
     await page.locator(list.ready).first().waitFor({ timeout: 30_000 });
     // Pictures in, first effects done: the scroll starts from a quiet page.

@@ -36,6 +36,8 @@ phoneScreen.style.cssText =
 document.body.append(phoneScreen);
 TamberScreenUtils.setAppElement(phoneScreen);
 
+const callLogOff = new URLSearchParams(location.search).get('calls') === 'off';
+
 function Gallery() {
   const id = decodeURIComponent(location.hash.slice(1));
   const shown = id && id !== 'all' ? sections.filter((s) => s.id === id) : sections;
@@ -67,9 +69,13 @@ function Gallery() {
           </section>
         ))}
       </main>
-      <aside style={{ flex: 1, minWidth: 0 }}>
-        <CallLog host={host} />
-      </aside>
+      {/* `?calls=off` (the bench's scrolling): a row added to the log on every host call would cost the
+          views beside it layout in every frame, and the module in the web view draws no such log. */}
+      {!callLogOff && (
+        <aside style={{ flex: 1, minWidth: 0 }}>
+          <CallLog host={host} />
+        </aside>
+      )}
     </div>
   );
 }

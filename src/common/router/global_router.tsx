@@ -32,7 +32,7 @@ export class GlobalRouter {
         pageRoute(settings, () => PageNameValue.routerPage(name, settings));
       map.set(PageNameValue.value(name), entry);
     }
-    Log.info(`GlobalRouter.registerRouter pageBuilderMap: ${logText(Object.fromEntries(map))}`);
+    Log.info(() => `GlobalRouter.registerRouter pageBuilderMap: ${logText(Object.fromEntries(map))}`);
     return map;
   }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RouteSettings } from '@/platform/container/route';
 import { appScheme, MODULE_HOST, type PageName } from './page_name';
-import { rowView } from './page_row';
+import { preloadRow, rowView } from './page_row';
 import { PAGE_TABLE } from './page_table';
 
 function isMap(v: unknown): boolean {
@@ -21,6 +21,11 @@ export class PageNameValue {
   /** The route URL; it follows the current app on every call. */
   static value(name: PageName): string {
     return `${appScheme()}://${MODULE_HOST}/${name}`;
+  }
+
+  /** Starts loading the page's code now, ahead of its route: for the page a start shows first. */
+  static preload(name: PageName): void {
+    preloadRow(PAGE_TABLE[name]);
   }
 
   /** The page's view for a route; arguments a store-driven page cannot take fail with a TypeError. */
