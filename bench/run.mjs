@@ -18,8 +18,8 @@
 //   npm run bench -- boot --trace   also a CPU profile of one boot: where its time goes
 //
 // Environment: BENCH_RUNS (boot runs, 5), BENCH_SCROLL_RUNS (1), BENCH_SCREENS (screens scrolled
-// down, 10), BENCH_LISTS (only the lists whose name contains it), BENCH_PAGES (only the leak pages whose
-// name contains it), BENCH_MEMORY_CYCLES (30), BENCH_PARALLEL (leak renderers side by side, 4),
+// down, 6), BENCH_LISTS (only the lists whose name contains it), BENCH_PAGES (only the leak pages whose
+// name contains it), BENCH_MEMORY_CYCLES (30), BENCH_PARALLEL (leak renderers side by side, 6),
 // BENCH_FAIL (passes whose name contains it fail on purpose: the others' figures stay).
 // Timed passes run alone, one renderer at a time; only the untimed leak cycles go side by side.
 // A pass that fails is recorded as failed and the run goes on; figures are printed, never checked.
@@ -46,10 +46,10 @@ const wanted = new Set(asked.length > 0 ? asked : SECTIONS);
 const env = (name, fallback) => Number(process.env[name] ?? fallback);
 const RUNS = env('BENCH_RUNS', 5);
 const SCROLL_RUNS = env('BENCH_SCROLL_RUNS', 1);
-const SCREENS = env('BENCH_SCREENS', 10);
+const SCREENS = env('BENCH_SCREENS', 6);
 /** Opens and closes of each built page for its leak figures. */
 const CYCLES = env('BENCH_MEMORY_CYCLES', 30);
-const PARALLEL = env('BENCH_PARALLEL', 4);
+const PARALLEL = env('BENCH_PARALLEL', 6);
 const FAIL = process.env.BENCH_FAIL ?? '';
 const CPU_THROTTLE = 4;
 const DIST = 'dist';
@@ -482,11 +482,14 @@ await section('boot', async () => {
   const reads = before.filter((c) => !c.log);
   figure('boot: host calls before the first materials drawn', before.length);
   figure('boot: log lines sent before the first materials drawn', before.length - reads.length, atMost(0));
+  const seen = new Set();
+  const repeated = reads.filter((c) => seen.size === seen.add(c.key).size).map((c) => c.key);
   figure(
     'boot: host calls before the first materials drawn beyond one per distinct read',
-    reads.length - new Set(reads.map((c) => c.key)).size,
+    repeated.length,
     atMost(0),
   );
+  if (repeated.length > 0) log(`boot: asked again before the first draw: ${repeated.join(', ')}`);
   figure(
     'boot: host calls answered from the recording / with an empty success',
     `${first.calls.length} recorded / ${last.unanswered.length} empty`,
