@@ -1,37 +1,127 @@
-// Performance figures, printed as a table and written to bench/results.json:
-// - the module bundle: the first chunk (shell, bridge, router) and each page chunk, gzipped;
-// - boot: from the host calling the entry point to the first page's materials drawn, on the built
-//   bundle in Chromium with the CPU throttled 4x, the host answering as the development host did,
-//   median of several runs, beside React alone drawing one element;
-// - scrolling: long frames, script time per frame and DOM nodes while the longest lists of the
-//   development host's gallery are scrolled through, built for production, CPU throttled 4x;
+// Performance figures, in sections, each printed beside its goal as soon as it is taken and written
+// to bench/results.json as the run goes:
+// - bundle: the first load (shell, bridge, router, and what the entry preloads) and each lazy chunk,
+//   gzipped;
+// - boot: navigation and entry point to the first page's materials drawn, on the built bundle in
+//   Chromium with the CPU throttled 4x, the host answering as the development host did, beside React
+//   alone drawing one element in the same run; the host calls and log lines before that first draw,
+//   and those of the material feed's first draw with and without shared reads;
+// - scroll: long frames, gaps, script time per frame and DOM nodes while the longest lists of the
+//   development host's gallery are scrolled a fixed number of screens down and back, built for
+//   production, CPU throttled 4x;
 // - leaks: for each built page, JS heap after GC, DOM nodes, listeners, the bridge's pending calls and
 //   callbacks and live timers after it is opened and closed 30 times, beside the baseline after its
 //   first open and close.
-// Figures are printed, never checked: a run that cannot take a figure fails, a slow one does not.
-// Later figures add a section below and write into `results`.
+//
+//   npm run bench                   every section
+//   npm run bench -- boot scroll    some of them (bundle, boot, scroll, leaks)
+//   npm run bench -- boot --trace   also a CPU profile of one boot: where its time goes
+//
+// Environment: BENCH_RUNS (boot runs, 5), BENCH_SCROLL_RUNS (1), BENCH_SCREENS (screens scrolled
+// down, 6), BENCH_LISTS (only the lists whose name contains it), BENCH_PAGES (only the leak pages whose
+// name contains it), BENCH_MEMORY_CYCLES (30), BENCH_PARALLEL (leak renderers side by side, 6),
+// BENCH_FAIL (passes whose name contains it fail on purpose: the others' figures stay).
+// Timed passes run alone, one renderer at a time; only the untimed leak cycles go side by side.
+// A pass that fails is recorded as failed and the run goes on; figures are printed, never checked.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SECTIONS = ['bundle', 'boot', 'scroll', 'leaks'];
+const argv = process.argv.slice(2);
+const TRACE = argv.includes('--trace');
+const asked = argv.filter((a) => !a.startsWith('--'));
+const unknown = asked.filter((a) => !SECTIONS.includes(a));
+if (unknown.length > 0) {
+  console.error(`unknown section ${unknown.join(', ')}: the sections are ${SECTIONS.join(', ')}`);
+  process.exit(2);
+}
+const wanted = new Set(asked.length > 0 ? asked : SECTIONS);
+
+const env = (name, fallback) => Number(process.env[name] ?? fallback);
+const RUNS = env('BENCH_RUNS', 5);
+const SCROLL_RUNS = env('BENCH_SCROLL_RUNS', 1);
+const SCREENS = env('BENCH_SCREENS', 6);
 /** Opens and closes of each built page for its leak figures. */
-const CYCLES = Number(process.env.BENCH_MEMORY_CYCLES ?? 30);
+const CYCLES = env('BENCH_MEMORY_CYCLES', 30);
+const PARALLEL = env('BENCH_PARALLEL', 6);
+const FAIL = process.env.BENCH_FAIL ?? '';
 const CPU_THROTTLE = 4;
 const DIST = 'dist';
-const results = {};
-/** Per built page and count: the baseline, the reading after the cycles, and the growth. */
-const leaks = {};
+/** A pass that takes longer than this has hung: it fails, and the run goes on. */
+const PASS_TIMEOUT_MS = 120_000;
+
+const t0 = performance.now();
+const clock = () => `${((performance.now() - t0) / 1000).toFixed(0).padStart(4)} s`;
+const log = (line) => console.log(`${clock()}  ${line}`);
+
+const results = {
+  run: {
+    started: new Date().toISOString(),
+    sections: [...wanted],
+    cpuThrottle: CPU_THROTTLE,
+    loadAverageAtStart: loadavg().map((x) => +x.toFixed(1)),
+  },
+  figures: {},
+  goals: {},
+  failed: {},
+  sectionSeconds: {},
+};
+const save = () => writeFileSync(join('bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+
+/**
+ * A figure, printed at once and saved. `goal` is its text ("≤ 2×") and the test it must pass; a
+ * figure without a goal is information.
+ */
+function figure(key, value, goal) {
+  results.figures[key] = value;
+  let beside = '';
+  if (goal) {
+    const met = goal.met(value);
+    results.goals[key] = { goal: goal.text, met };
+    beside = `   goal ${goal.text}: ${met ? 'met' : 'MISSED'}`;
+  }
+  log(`${key}: ${typeof value === 'number' ? value.toLocaleString('en') : value}${beside}`);
+  save();
+}
+const atMost = (limit, unit = '') => ({ text: `≤ ${limit}${unit}`, met: (v) => v <= limit });
+
+/** Runs `fn` as one pass: a failure is recorded under `name`, printed, and survived. */
+async function pass(name, fn) {
+  try {
+    if (FAIL && name.includes(FAIL)) throw new Error('failed on purpose (BENCH_FAIL)');
+    return await fn();
+  } catch (error) {
+    const message = String(error?.message ?? error).split('\n')[0];
+    results.failed[name] = message;
+    log(`FAILED ${name}: ${message}`);
+    save();
+    return undefined;
+  }
+}
+
+async function section(name, fn) {
+  if (!wanted.has(name)) return;
+  const started = performance.now();
+  log(`---- ${name}`);
+  await pass(`${name} section`, fn);
+  results.sectionSeconds[name] = Math.round((performance.now() - started) / 1000);
+  log(`---- ${name} done in ${results.sectionSeconds[name]} s`);
+  save();
+}
 
 function median(xs) {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
 }
+/** "1,234 ms (1,100–1,400)" for several runs, the figure alone for one. */
+const spread = (xs, digits = 0) =>
+  xs.length > 1 ? ` (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})` : '';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -39,28 +129,11 @@ function chromiumPath() {
 }
 
 const kib = (bytes) => +(bytes / 1024).toFixed(1);
-const gzipKib = (path) => kib(gzipSync(readFileSync(path)).length);
+const gzipBytes = (path) => gzipSync(readFileSync(path)).length;
 /** "module-DzBGyjHr.js" → "module.js": rows keep their names from build to build. */
 const stableName = (file) => file.replace(/-[A-Za-z0-9_-]{8}(\.\w+)$/, '$1');
 
-// ---- 1. Bundle ---------------------------------------------------------------------------------
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-const linked = (re) => [...html.matchAll(re)].map((m) => m[1].replace(/^\//, ''));
-const entry = linked(/<script[^>]+type="module"[^>]+src="([^"]+)"/g);
-const preloads = linked(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g);
-const styles = linked(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g);
-const firstLoad = [...entry, ...preloads, ...styles];
-results['bundle: first chunk (gzip KiB)'] = entry.reduce((n, f) => n + gzipKib(join(DIST, f)), 0);
-results['bundle: first load, JS + CSS (gzip KiB)'] = +firstLoad
-  .reduce((n, f) => n + gzipKib(join(DIST, f)), 0)
-  .toFixed(1);
-const assets = join(DIST, 'assets');
-const lazy = readdirSync(assets).filter((f) => f.endsWith('.js') && !firstLoad.includes(`assets/${f}`));
-results['bundle: lazy chunks (count)'] = lazy.length;
-for (const f of lazy.sort()) results[`bundle: chunk ${stableName(f)} (gzip KiB)`] = gzipKib(join(assets, f));
-
-// ---- 2. Serving built folders --------------------------------------------------------------
+// ---- Serving built folders ---------------------------------------------------------------------
 const TYPES = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -95,36 +168,138 @@ function serveDist(dir = DIST) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-// ---- 3. Development host pages, built for production -------------------------------------------
+// ---- The browser ---------------------------------------------------------------------------------
+const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking'];
+let browserNow;
+/** The browser, launched again if a pass took it down. */
+async function browser() {
+  if (!browserNow?.isConnected()) {
+    if (browserNow) log('the browser is gone: launching it again');
+    browserNow = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+  }
+  return browserNow;
+}
+
+/** A fresh page in a context of its own, its CPU throttled unless `throttle` is false. */
+async function freshPage(viewport, { throttle = true } = {}) {
+  const context = await (await browser()).newContext({ viewport });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+/**
+ * Runs `fn` on a fresh page and closes its context whatever happens; a page that has not finished
+ * after `PASS_TIMEOUT_MS` has hung, and is closed under it.
+ */
+async function onFreshPage(viewport, options, fn) {
+  const fresh = await freshPage(viewport, options);
+  let timer;
+  const hung = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no result after ${PASS_TIMEOUT_MS / 1000} s`)),
+      PASS_TIMEOUT_MS,
+    );
+  });
+  try {
+    return await Promise.race([fn(fresh), hung]);
+  } finally {
+    clearTimeout(timer);
+    await fresh.context.close().catch(() => {});
+  }
+}
+
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+// ---- Development host pages, built for production ---------------------------------------------
 // The gallery and the pages under measurement, minified as the module ships (development React would
 // measure React's checks, not our views). Built into a folder of their own; dist/ stays the module's.
-const HOST_DIST = mkdtempSync(join(tmpdir(), 'veltro-bench-'));
-process.on('exit', () => rmSync(HOST_DIST, { recursive: true, force: true }));
-await build({
-  configFile: 'vite.config.ts',
-  logLevel: 'warn',
-  build: {
-    outDir: HOST_DIST,
-    emptyOutDir: true,
-    rollupOptions: {
-      input: {
-        gallery: 'devhost/gallery.html',
-        pages: 'bench/pages_host.html',
-        hostCalls: 'bench/host_calls.html',
-        bareReact: 'bench/bare_react.html',
+let hostOrigin;
+async function hostPages() {
+  if (hostOrigin) return hostOrigin;
+  const dir = mkdtempSync(join(tmpdir(), 'veltro-bench-'));
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  log('building the development host pages for production');
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    build: {
+      outDir: dir,
+      emptyOutDir: true,
+      rollupOptions: {
+        input: {
+          gallery: 'devhost/gallery.html',
+          pages: 'bench/pages_host.html',
+          hostCalls: 'bench/host_calls.html',
+          bareReact: 'bench/bare_react.html',
+        },
       },
     },
-  },
-});
-// The fixture backend's media are the development host's own, never the module's public files.
-cpSync('devhost/media', HOST_DIST, { recursive: true });
+  });
+  // The fixture backend's media are the development host's own, never the module's public files.
+  cpSync('devhost/media', dir, { recursive: true });
+  const server = await serveDist(dir);
+  servers.push(server);
+  hostOrigin = `http://127.0.0.1:${server.address().port}`;
+  return hostOrigin;
+}
+const servers = [];
 
+// ---- Bundle ------------------------------------------------------------------------------------
+let bundleBuilt = false;
+function buildBundle() {
+  if (bundleBuilt) return;
+  log('building the module bundle');
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  bundleBuilt = true;
+}
+
+/** The first load: what index.html asks for before any page is drawn. */
+function firstLoad() {
+  buildBundle();
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const linked = (re) => [...html.matchAll(re)].map((m) => m[1].replace(/^\//, ''));
+  const entry = linked(/<script[^>]+type="module"[^>]+src="([^"]+)"/g);
+  const preloads = linked(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g);
+  const styles = linked(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g);
+  const files = [...entry, ...preloads, ...styles];
+  const bytes = files.reduce((n, f) => n + gzipBytes(join(DIST, f)), 0);
+  return { entry, files, bytes };
+}
+
+function bundleFirstLoadFigures() {
+  const { bytes, files } = firstLoad();
+  figure('bundle: first load, JS + CSS (gzip KB)', +(bytes / 1000).toFixed(1), atMost(80, ' KB'));
+  figure('bundle: first load, JS + CSS (gzip KiB)', kib(bytes));
+  figure('bundle: first load, files', files.length);
+}
+
+await section('bundle', async () => {
+  const { entry, files } = firstLoad();
+  figure('bundle: entry chunk (gzip KiB)', kib(entry.reduce((n, f) => n + gzipBytes(join(DIST, f)), 0)));
+  bundleFirstLoadFigures();
+  const assets = join(DIST, 'assets');
+  const lazy = readdirSync(assets).filter((f) => f.endsWith('.js') && !files.includes(`assets/${f}`));
+  figure('bundle: lazy chunks (count)', lazy.length);
+  // Per chunk into the file only: a table of hundreds of lines would hide the figures above.
+  for (const f of lazy.sort())
+    results.figures[`bundle: chunk ${stableName(f)} (gzip KiB)`] = kib(gzipBytes(join(assets, f)));
+  log(`bundle: the size of each of the ${lazy.length} lazy chunks is in bench/results.json`);
+  save();
+});
+
+// ---- Boot --------------------------------------------------------------------------------------
 /**
  * A minimal native host inside the page, in the Android shape (`veltroHost`): it answers the
  * handshake, and each call with what the development host answered the same call when it showed the
  * first page (anything else with an empty success), calls the entry point once the bundle has run,
  * and pushes the first page when the module is ready. The page records when the first page showed
- * its content (`drawnSelector`) and how many calls had no recorded answer.
+ * its content (`drawnSelector`), each call with its time, and which calls had no recorded answer.
  */
 function simulatedHost({ entryPoint, firstUrl, firstArgs, answers, drawnSelector }) {
   const listeners = new Set();
@@ -134,12 +309,13 @@ function simulatedHost({ entryPoint, firstUrl, firstArgs, answers, drawnSelector
     }, 0);
   const recorded = new Map();
   for (const a of answers) recorded.set(`${a.channel}#${a.method}#${JSON.stringify(a.args)}`, a);
-  const marks = { unanswered: [] };
+  const marks = { unanswered: [], calls: [] };
   window.__boot = marks;
   window.veltroHost = {
     postMessage(text) {
       const env = JSON.parse(text);
       if (env.t === 'hello') {
+        marks.hello = performance.now();
         toModule({
           t: 'welcome',
           platform: 'android',
@@ -151,16 +327,20 @@ function simulatedHost({ entryPoint, firstUrl, firstArgs, answers, drawnSelector
           window.veltroModule[entryPoint]();
         }, 0);
       } else if (env.t === 'call') {
-        const known = recorded.get(`${env.channel}#${env.method}#${JSON.stringify(env.args)}`);
+        const key = `${env.channel}#${env.method}#${JSON.stringify(env.args)}`;
+        const isLog = env.channel.endsWith('/log');
+        marks.calls.push({ key, log: isLog, at: performance.now() });
+        const known = recorded.get(key);
         if (known?.error)
           toModule({ t: 'reply', id: env.id, ok: false, error: { ...known.error, details: null } });
         else if (known) toModule({ t: 'reply', id: env.id, ok: true, result: known.reply ?? null });
         else {
-          if (!env.channel.endsWith('/log')) marks.unanswered.push(`${env.channel}#${env.method}`);
-          const result = env.channel.endsWith('/log') ? null : { success: true, data: null, message: '' };
+          if (!isLog) marks.unanswered.push(`${env.channel}#${env.method}`);
+          const result = isLog ? null : { success: true, data: null, message: '' };
           toModule({ t: 'reply', id: env.id, ok: true, result });
         }
       } else if (env.t === 'container' && env.op === 'ready') {
+        marks.ready = performance.now();
         toModule({ t: 'container', op: 'push', data: { uniqueId: 'c1', url: firstUrl, args: firstArgs } });
       }
     },
@@ -183,24 +363,194 @@ function simulatedHost({ entryPoint, firstUrl, firstArgs, answers, drawnSelector
   }).observe(document, { childList: true, subtree: true });
 }
 
-const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking'];
-
-/** A fresh page with the CPU throttled and the DevTools performance metrics on. */
-async function throttledPage(browser, viewport) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  await cdp.send('Performance.enable');
-  return { context, page, cdp };
+/** When the page's resources were asked for and in, from navigation, by kind. */
+function resourceTimes() {
+  return performance.getEntriesByType('resource').map((e) => ({
+    name: e.name.replace(/^.*\//, ''),
+    kind: e.initiatorType,
+    start: e.startTime,
+    end: e.responseEnd,
+  }));
 }
 
-async function metrics(cdp) {
-  const { metrics: list } = await cdp.send('Performance.getMetrics');
-  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+/** Self time per chunk and per function in a CPU profile, largest first. */
+function profileCosts(profile) {
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  for (let i = 0; i < profile.samples.length; i++)
+    self.set(profile.samples[i], (self.get(profile.samples[i]) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  const byChunk = new Map();
+  const byFunction = new Map();
+  for (const [id, ms] of self) {
+    const { functionName, url, lineNumber, columnNumber } = byNode.get(id).callFrame;
+    const chunk = url ? stableName(url.replace(/^.*\//, '')) : functionName || '(native)';
+    byChunk.set(chunk, (byChunk.get(chunk) ?? 0) + ms);
+    const fn = url
+      ? `${functionName || '(anonymous)'} ${chunk}:${lineNumber + 1}:${columnNumber + 1}`
+      : chunk;
+    byFunction.set(fn, (byFunction.get(fn) ?? 0) + ms);
+  }
+  const top = (m, n) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([what, ms]) => [what, Math.round(ms)]);
+  return { byChunk: top(byChunk, 10), byFunction: top(byFunction, 15) };
 }
 
-// ---- 5. Scrolling ------------------------------------------------------------------------------
+await section('boot', async () => {
+  bundleFirstLoadFigures();
+  const origin = await hostPages();
+  // The module's first page as a user meets it: the group feed with its first materials drawn. The
+  // development host shows that page once, in the production build of the pages under measurement,
+  // and its answers are replayed by the simulated native host in front of the module's own bundle.
+  const FIRST_PAGE = { name: 'materialGroup', drawn: '[data-material-no]' };
+  const first = await onFreshPage({ width: 375, height: 812 }, { throttle: false }, async ({ page }) => {
+    await page.goto(`${origin}/bench/pages_host.html`);
+    await page.waitForFunction(() => window.__bench !== undefined);
+    await page.evaluate(() => window.__bench.started);
+    return page.evaluate(({ name, drawn }) => window.__bench.record(name, drawn), FIRST_PAGE);
+  });
+  const moduleServer = await serveDist();
+  servers.push(moduleServer);
+  const moduleOrigin = `http://127.0.0.1:${moduleServer.address().port}`;
+
+  /** One boot of the module; with `profile`, a CPU profile of it too. */
+  const moduleBoot = (profile = false) =>
+    onFreshPage({ width: 375, height: 812 }, {}, async ({ page, cdp }) => {
+      await page.addInitScript(simulatedHost, {
+        entryPoint: 'main',
+        firstUrl: `orvantaapp://veltro/${FIRST_PAGE.name}`,
+        firstArgs: first.args,
+        answers: first.calls,
+        drawnSelector: FIRST_PAGE.drawn,
+      });
+      if (profile) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
+      await page.goto(`${moduleOrigin}/`);
+      await page.waitForFunction(() => window.__boot?.drawn !== undefined, null, { timeout: 30_000 });
+      const marks = await page.evaluate(() => window.__boot);
+      if (profile) {
+        marks.profile = (await cdp.send('Profiler.stop')).profile;
+        marks.resources = await page.evaluate(resourceTimes);
+      }
+      return marks;
+    });
+  const bareBoot = () =>
+    onFreshPage({ width: 375, height: 812 }, {}, async ({ page }) => {
+      await page.goto(`${origin}/bench/bare_react.html`);
+      await page.waitForFunction(() => window.__boot?.drawn !== undefined, null, { timeout: 30_000 });
+      return page.evaluate(() => window.__boot.drawn);
+    });
+
+  // One after the other, the module and the bare page in turn: a load that comes and goes on the
+  // machine weighs on both alike.
+  const runs = [];
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    const marks = await pass(`boot run ${i + 1}`, () => moduleBoot());
+    if (marks) runs.push(marks);
+    const drawn = await pass(`boot: bare React run ${i + 1}`, bareBoot);
+    if (drawn !== undefined) bare.push(drawn);
+    log(`boot: ${i + 1} of ${RUNS} runs`);
+  }
+  if (runs.length === 0 || bare.length === 0) throw new Error('no boot run finished');
+  const of = `median of ${runs.length}, CPU ${CPU_THROTTLE}x`;
+  const fromNavigation = runs.map((m) => m.drawn);
+  const fromEntry = runs.map((m) => m.drawn - m.entry);
+  const boot = (what) => `boot: ${what} to the first materials of ${FIRST_PAGE.name} drawn`;
+  figure(
+    `${boot('navigation')} (ms, ${of})`,
+    `${Math.round(median(fromNavigation))}${spread(fromNavigation)}`,
+  );
+  figure(
+    `boot: navigation to a bare React page drawn (ms, median of ${bare.length}, CPU ${CPU_THROTTLE}x)`,
+    `${Math.round(median(bare))}${spread(bare)}`,
+  );
+  figure(
+    'boot: ratio, module to bare React',
+    +(median(fromNavigation) / median(bare)).toFixed(2),
+    atMost(2, '×'),
+  );
+  figure(`${boot('entry point')} (ms, ${of})`, `${Math.round(median(fromEntry))}${spread(fromEntry)}`);
+
+  const last = runs[runs.length - 1];
+  const before = last.calls.filter((c) => c.at < last.drawn);
+  const reads = before.filter((c) => !c.log);
+  figure('boot: host calls before the first materials drawn', before.length);
+  figure('boot: log lines sent before the first materials drawn', before.length - reads.length, atMost(0));
+  const seen = new Set();
+  const repeated = reads.filter((c) => seen.size === seen.add(c.key).size).map((c) => c.key);
+  figure(
+    'boot: host calls before the first materials drawn beyond one per distinct read',
+    repeated.length,
+    atMost(0),
+  );
+  if (repeated.length > 0) log(`boot: asked again before the first draw: ${repeated.join(', ')}`);
+  figure(
+    'boot: host calls answered from the recording / with an empty success',
+    `${first.calls.length} recorded / ${last.unanswered.length} empty`,
+  );
+  if (last.unanswered.length > 0) log(`boot: answered with an empty success: ${last.unanswered.join(', ')}`);
+
+  if (TRACE) {
+    const marks = await pass('boot trace', () => moduleBoot(true));
+    if (marks) {
+      const scripts = marks.resources.filter((r) => r.kind === 'script' || r.name.endsWith('.js'));
+      const images = marks.resources.filter((r) => r.kind === 'img');
+      const firstCall = marks.calls.find((c) => !c.log);
+      const round = (x) => (x === undefined ? '-' : Math.round(x));
+      const milestones = {
+        'entry module in': round(scripts[0]?.end),
+        hello: round(marks.hello),
+        'entry point called': round(marks.entry),
+        'first page pushed': round(marks.ready),
+        'first host read': round(firstCall?.at),
+        'first lazy chunk asked for': round(scripts[1]?.start),
+        'last chunk in': round(Math.max(...scripts.map((s) => s.end))),
+        'scripts loaded': scripts.length,
+        'first picture asked for': round(images[0]?.start),
+        'first materials drawn': round(marks.drawn),
+      };
+      const costs = profileCosts(marks.profile);
+      results.figures['boot trace: milestones (ms from navigation)'] = milestones;
+      results.figures['boot trace: self time by script (ms)'] = costs.byChunk;
+      results.figures['boot trace: self time by function (ms)'] = costs.byFunction;
+      save();
+      log('boot trace: milestones (ms from navigation)');
+      console.table(milestones);
+      log('boot trace: self time by script (ms, CPU 4x)');
+      console.table(Object.fromEntries(costs.byChunk));
+      log('boot trace: self time by function (ms, CPU 4x)');
+      console.table(Object.fromEntries(costs.byFunction));
+    }
+  }
+
+  // The material feed's first draw, with and without the sharing of identical reads in flight: the
+  // cells ask the same configuration and user questions, which the sharing answers with one call.
+  // Counts, not times: no throttling, and one run is exact.
+  for (const cells of [10, 50]) {
+    for (const [share, when] of [
+      ['0', 'without sharing reads'],
+      ['1', 'with sharing reads'],
+    ]) {
+      await pass(`host calls ${cells} cells ${when}`, () =>
+        onFreshPage({ width: 375, height: 812 }, { throttle: false }, async ({ page }) => {
+          await page.goto(`${origin}/bench/host_calls.html?cells=${cells}&share=${share}`);
+          await page.waitForFunction(() => window.__hostCalls !== undefined);
+          const counts = await page.evaluate(() => window.__hostCalls);
+          figure(`host calls: first draw of the material feed, ${cells} cells, ${when}`, counts.hostCalls);
+          figure(`log lines: first draw of the material feed, ${cells} cells, ${when}`, counts.logLines);
+        }),
+      );
+    }
+  }
+});
+
+// ---- Scroll ------------------------------------------------------------------------------------
 /** The gallery's longest lists and their scrolling elements. */
 const LISTS = [
   {
@@ -326,14 +676,16 @@ const LOAD_WAIT_MS = 2_000;
 const LONG_FRAME_MS = 50;
 
 /**
- * In the page: scrolls the element to its end (or back to its top) one step a frame, waiting at the
- * end while more is loaded, and reports its frames, the long ones and its DOM nodes before and after.
+ * In the page: scrolls the element down `screens` of its own height (or to its end, waiting there
+ * while more is loaded), one step a frame, or back to its top; reports its frames, the long ones, the
+ * longest gap between two frames and its DOM nodes before, at most and after.
  */
-async function scrollThrough({ scroller, step, back, loadWaitMs, longFrameMs }) {
+async function scrollThrough({ scroller, step, back, screens, loadWaitMs, longFrameMs }) {
   const el = document.querySelector(scroller);
   if (!el) throw new Error(`no scrolling element ${scroller}`);
   const nodes = () => el.getElementsByTagName('*').length;
   const nodesBefore = nodes();
+  let nodesMost = nodesBefore;
   const longFrames = [];
   const type = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
     ? 'long-animation-frame'
@@ -344,12 +696,14 @@ async function scrollThrough({ scroller, step, back, loadWaitMs, longFrameMs }) 
   observer.observe({ type });
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-  const atEnd = () => (back ? el.scrollTop <= 0 : el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   const start = el.scrollTop;
+  const distance = screens * el.clientHeight;
+  const atEnd = () => (back ? el.scrollTop <= 0 : el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const done = () => !back && el.scrollTop - start >= distance;
   let frames = 0;
   let longestInterval = 0;
   let last = await nextFrame();
-  for (;;) {
+  while (!done()) {
     if (atEnd()) {
       if (back) break;
       // The end shows: a feed that loads more grows now; one that does not is done.
@@ -367,11 +721,13 @@ async function scrollThrough({ scroller, step, back, loadWaitMs, longFrameMs }) 
     frames++;
     longestInterval = Math.max(longestInterval, now - last);
     last = now;
+    if (frames % 8 === 0) nodesMost = Math.max(nodesMost, nodes());
   }
   // The last frames' entries arrive a little after the frames themselves.
   await sleep(100);
   for (const e of observer.takeRecords()) if (e.duration > longFrameMs) longFrames.push(e.duration);
   observer.disconnect();
+  const nodesAfter = nodes();
   return {
     entryType: type,
     frames,
@@ -379,7 +735,8 @@ async function scrollThrough({ scroller, step, back, loadWaitMs, longFrameMs }) 
     longestInterval,
     distance: Math.abs(el.scrollTop - start),
     nodesBefore,
-    nodesAfter: nodes(),
+    nodesMost: Math.max(nodesMost, nodesAfter),
+    nodesAfter,
   };
 }
 
@@ -390,173 +747,151 @@ async function scrollPass(page, cdp, scroller, back) {
     scroller,
     step: SCROLL_STEP_PX,
     back,
+    screens: SCREENS,
     loadWaitMs: LOAD_WAIT_MS,
     longFrameMs: LONG_FRAME_MS,
   });
   const after = await metrics(cdp);
-  pass.scriptMsPerFrame = ((after.ScriptDuration - before.ScriptDuration) * 1000) / pass.frames;
+  pass.scriptMs = (after.ScriptDuration - before.ScriptDuration) * 1000;
   return pass;
 }
 
-const hostServer = await serveDist(HOST_DIST);
-const hostOrigin = `http://127.0.0.1:${hostServer.address().port}`;
-try {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
-  // ---- 4. Boot ---------------------------------------------------------------------------------
-  // The module's first page as a user meets it: the group feed with its first materials drawn. The
-  // development host shows that page once, in the production build of the pages under measurement,
-  // and its answers are replayed by the simulated native host in front of the module's own bundle.
-  const FIRST_PAGE = { name: 'materialGroup', drawn: '[data-material-no]' };
-  const recorder = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const recordPage = await recorder.newPage();
-  await recordPage.goto(`${hostOrigin}/bench/pages_host.html`);
-  await recordPage.waitForFunction(() => window.__bench !== undefined);
-  await recordPage.evaluate(() => window.__bench.started);
-  const first = await recordPage.evaluate(
-    ({ name, drawn }) => window.__bench.record(name, drawn),
-    FIRST_PAGE,
-  );
-  await recorder.close();
-
-  const moduleServer = await serveDist();
-  const origin = `http://127.0.0.1:${moduleServer.address().port}`;
-  try {
-    const fromEntry = [];
-    const fromNavigation = [];
-    let unanswered = [];
-    for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await throttledPage(browser, { width: 375, height: 812 });
-      await page.addInitScript(simulatedHost, {
-        entryPoint: 'main',
-        firstUrl: `orvantaapp://veltro/${FIRST_PAGE.name}`,
-        firstArgs: first.args,
-        answers: first.calls,
-        drawnSelector: FIRST_PAGE.drawn,
-      });
-      await page.goto(`${origin}/`);
-      await page.waitForFunction(() => window.__boot?.drawn !== undefined, null, { timeout: 30_000 });
-      const marks = await page.evaluate(() => window.__boot);
-      fromEntry.push(marks.drawn - marks.entry);
-      fromNavigation.push(marks.drawn);
-      unanswered = marks.unanswered;
-      await context.close();
-    }
-    const boot = (what) => `boot: ${what} to the first materials of ${FIRST_PAGE.name} drawn`;
-    results[`${boot('entry point')} (ms, median of ${RUNS}, CPU ${CPU_THROTTLE}x)`] = Math.round(
-      median(fromEntry),
-    );
-    results[`${boot('navigation')} (ms, median of ${RUNS}, CPU ${CPU_THROTTLE}x)`] = Math.round(
-      median(fromNavigation),
-    );
-    results['boot: host calls answered from the recording / with an empty success'] =
-      `${first.calls.length} recorded / ${unanswered.length} empty`;
-    const bare = [];
-    for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await throttledPage(browser, { width: 375, height: 812 });
-      await page.goto(`${hostOrigin}/bench/bare_react.html`);
-      await page.waitForFunction(() => window.__boot?.drawn !== undefined, null, { timeout: 30_000 });
-      bare.push(await page.evaluate(() => window.__boot.drawn));
-      await context.close();
-    }
-    results[`boot: navigation to a bare React page drawn (ms, median of ${RUNS}, CPU ${CPU_THROTTLE}x)`] =
-      Math.round(median(bare));
-    if (unanswered.length > 0) console.log(`boot: answered with an empty success: ${unanswered.join(', ')}`);
-  } finally {
-    moduleServer.close();
-  }
-
-  for (const list of LISTS) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      const { context, page, cdp } = await throttledPage(browser, { width: 1280, height: 900 });
-      await page.goto(`${hostOrigin}/devhost/gallery.html#${list.section}`);
-      if (list.tap) await page.locator(list.tap).first().click({ timeout: 30_000 });
-      await page.locator(list.ready).first().waitFor({ timeout: 30_000 });
-      // Pictures in, first effects done: the scroll starts from a quiet page.
-      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-      await page.waitForTimeout(500);
-      // Down first, loading as it goes; then back up over a list that is all there.
-      const down = await scrollPass(page, cdp, list.scroller, false);
-      const up = await scrollPass(page, cdp, list.scroller, true);
-      const run = { ...down, upLongFrames: up.longFrames, upScriptMsPerFrame: up.scriptMsPerFrame };
-      runs.push(run);
-      await context.close();
-    }
-    const med = (key) => median(runs.map((r) => r[key]));
-    const label = (what, unit = '') =>
-      `scroll ${list.name}: ${what} (${unit}median of ${RUNS}, CPU ${CPU_THROTTLE}x)`;
-    results[label('distance scrolled', 'px, ')] = Math.round(med('distance'));
-    results[label('frames scrolled')] = med('frames');
-    results[label(`long frames > ${LONG_FRAME_MS} ms`, `${runs[0].entryType}, `)] = med('longFrames');
-    results[label('longest interval between scrolled frames', 'ms, ')] = Math.round(med('longestInterval'));
-    results[label('script time per frame', 'ms, ')] = +med('scriptMsPerFrame').toFixed(2);
-    results[label(`back to the top: long frames > ${LONG_FRAME_MS} ms`)] = med('upLongFrames');
-    results[label('back to the top: script time per frame', 'ms, ')] = +med('upScriptMsPerFrame').toFixed(2);
-    results[label('DOM nodes in the list before')] = med('nodesBefore');
-    results[label('DOM nodes in the list after')] = med('nodesAfter');
-  }
-
-  // ---- 6. Leaks --------------------------------------------------------------------------------
-  // Each built page of the page table, opened and closed many times over the same page below it.
-
-  /** What the program itself makes, in a heap snapshot's node types; the rest is the engine's. */
-  const VALUE_TYPES = new Set([
-    'object',
-    'closure',
-    'array',
-    'string',
-    'concatenated string',
-    'sliced string',
-    'regexp',
-    'number',
-    'symbol',
-    'bigint',
-  ]);
-
-  /**
-   * Self sizes in a heap snapshot: the program's own values, and compiled code apart. The engine
-   * keeps compiling and optimising functions as they run again, which grows the heap without
-   * anything of ours being kept; a leak grows the values.
-   */
-  async function snapshotKiB(cdp) {
-    const chunks = [];
-    const onChunk = (e) => chunks.push(e.chunk);
-    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-    const { snapshot, nodes } = JSON.parse(chunks.join(''));
-    const fields = snapshot.meta.node_fields;
-    const types = snapshot.meta.node_types[0];
-    const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
-    let code = 0;
-    let values = 0;
-    for (let i = 0; i < nodes.length; i += fields.length) {
-      const type = types[nodes[i + typeAt]];
-      if (type === 'code') code += nodes[i + sizeAt];
-      else if (VALUE_TYPES.has(type)) values += nodes[i + sizeAt];
-    }
-    return { codeKiB: code / 1024, valuesKiB: values / 1024 };
-  }
-
-  /** After a full garbage collection: the heap, the DOM, the listeners and what the module holds. */
-  async function reading(page, cdp) {
-    await page.evaluate(() => window.__bench.forgetHostRecords());
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const m = await metrics(cdp);
-    const counts = await page.evaluate(() => window.__bench.counts());
+/** One run over a list: down `SCREENS` screens, loading as it goes, then back up to the top. */
+const scrollRun = (list) =>
+  onFreshPage({ width: 1280, height: 900 }, {}, async ({ page, cdp }) => {
+    await page.goto(`${hostOrigin}/devhost/gallery.html?calls=off#${list.section}`);
+    if (list.tap) await page.locator(list.tap).first().click({ timeout: 30_000 });
+    await page.locator(list.ready).first().waitFor({ timeout: 30_000 });
+    // Pictures in, first effects done: the scroll starts from a quiet page.
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+    await page.waitForTimeout(500);
+    const down = await scrollPass(page, cdp, list.scroller, false);
+    const up = await scrollPass(page, cdp, list.scroller, true);
+    const frames = down.frames + up.frames;
     return {
-      heapKiB: m.JSHeapUsedSize / 1024,
-      nodes: m.Nodes,
-      listeners: m.JSEventListeners,
-      ...counts,
-      ...(await snapshotKiB(cdp)),
+      entryType: down.entryType,
+      distance: down.distance,
+      frames,
+      longFrames: down.longFrames + up.longFrames,
+      longFramesPercent: (100 * (down.longFrames + up.longFrames)) / Math.max(frames, 1),
+      longestInterval: Math.max(down.longestInterval, up.longestInterval),
+      scriptMsPerFrame: (down.scriptMs + up.scriptMs) / Math.max(frames, 1),
+      downScriptMsPerFrame: down.scriptMs / Math.max(down.frames, 1),
+      nodesBefore: down.nodesBefore,
+      nodesMost: Math.max(down.nodesMost, up.nodesMost),
     };
-  }
+  });
 
-  /** One renderer: the page below, then `name` opened and closed once (baseline) and CYCLES times. */
-  const memoryRun = async (name) => {
-    const { context, page, cdp } = await throttledPage(browser, { width: 375, height: 812 });
+/** The DOM stays bounded: at most this many times the nodes the list had before it was scrolled. */
+const DOM_GROWTH_LIMIT = 2;
+
+await section('scroll', async () => {
+  await hostPages();
+  const only = process.env.BENCH_LISTS;
+  const lists = LISTS.filter((l) => !only || l.name.includes(only));
+  let done = 0;
+  for (const list of lists) {
+    const runs = [];
+    for (let i = 0; i < SCROLL_RUNS; i++) {
+      const run = await pass(`scroll ${list.name} run ${i + 1}`, () => scrollRun(list));
+      if (run) runs.push(run);
+    }
+    done++;
+    log(`scroll: ${done} of ${lists.length} lists`);
+    if (runs.length === 0) continue;
+    const med = (key) => median(runs.map((r) => r[key]));
+    const all = (key, digits = 0) =>
+      `${(+med(key).toFixed(digits)).toLocaleString('en')}${spread(
+        runs.map((r) => r[key]),
+        digits,
+      )}`;
+    const label = (what, unit = '') =>
+      `scroll ${list.name}: ${what} (${unit}${runs.length > 1 ? `median of ${runs.length}, ` : ''}CPU ${CPU_THROTTLE}x)`;
+    figure(label('distance down', 'px, '), all('distance'));
+    figure(label('frames scrolled, down and back'), all('frames'));
+    figure(label(`long frames > ${LONG_FRAME_MS} ms`, `${runs[0].entryType}, `), all('longFrames'));
+    figure(
+      label(`long frames > ${LONG_FRAME_MS} ms`, '% of frames, '),
+      +med('longFramesPercent').toFixed(2),
+      atMost(1, ' %'),
+    );
+    figure(
+      label('longest gap between scrolled frames', 'ms, '),
+      Math.round(med('longestInterval')),
+      atMost(100, ' ms'),
+    );
+    figure(label('script time per frame', 'ms, '), +med('scriptMsPerFrame').toFixed(2), atMost(4, ' ms'));
+    figure(label('script time per frame, down alone', 'ms, '), +med('downScriptMsPerFrame').toFixed(2));
+    figure(label('DOM nodes in the list before'), med('nodesBefore'));
+    figure(
+      label('DOM nodes in the list at most, to before', '×, '),
+      +(med('nodesMost') / Math.max(med('nodesBefore'), 1)).toFixed(2),
+      atMost(DOM_GROWTH_LIMIT, '×'),
+    );
+  }
+});
+
+// ---- Leaks -------------------------------------------------------------------------------------
+// Each built page of the page table, opened and closed many times over the same page below it.
+/** What the program itself makes, in a heap snapshot's node types; the rest is the engine's. */
+const VALUE_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'symbol',
+  'bigint',
+]);
+
+/**
+ * Self sizes in a heap snapshot: the program's own values, and compiled code apart. The engine
+ * keeps compiling and optimising functions as they run again, which grows the heap without
+ * anything of ours being kept; a leak grows the values.
+ */
+async function snapshotKiB(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  let values = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    if (type === 'code') code += nodes[i + sizeAt];
+    else if (VALUE_TYPES.has(type)) values += nodes[i + sizeAt];
+  }
+  return { codeKiB: code / 1024, valuesKiB: values / 1024 };
+}
+
+/** After a full garbage collection: the heap, the DOM, the listeners and what the module holds. */
+async function reading(page, cdp) {
+  await page.evaluate(() => window.__bench.forgetHostRecords());
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const m = await metrics(cdp);
+  const counts = await page.evaluate(() => window.__bench.counts());
+  return {
+    heapKiB: m.JSHeapUsedSize / 1024,
+    nodes: m.Nodes,
+    listeners: m.JSEventListeners,
+    ...counts,
+    ...(await snapshotKiB(cdp)),
+  };
+}
+
+/** One renderer: the page below, then `name` opened and closed once (baseline) and CYCLES times. */
+const memoryRun = (name) =>
+  // Nothing here is timed: no throttling, and the runs go side by side, each in its own renderer.
+  onFreshPage({ width: 375, height: 812 }, { throttle: false }, async ({ page, cdp }) => {
     await page.goto(`${hostOrigin}/bench/pages_host.html`);
     await page.waitForFunction(() => window.__bench !== undefined);
     await page.evaluate(() => window.__bench.started);
@@ -572,70 +907,93 @@ try {
     const baseline = await reading(page, cdp);
     await openAndClose(CYCLES);
     const after = await reading(page, cdp);
-    await context.close();
     return { baseline, after };
+  });
+
+/** What is read after the cycles, with its rounding and how far above its baseline it may stay. */
+const LEAK_FIGURES = [
+  ['JS heap used (KiB)', 'heapKiB', 0, undefined],
+  ['heap in objects, closures, arrays, strings (KiB, snapshot)', 'valuesKiB', 1, 100],
+  ['heap in compiled code (KiB, snapshot)', 'codeKiB', 0, undefined],
+  ['DOM nodes', 'nodes', 0, 10],
+  ['JS event listeners', 'listeners', 0, 10],
+  ['bridge pending host calls', 'pendingCalls', 0, 0],
+  ['one-shot callbacks', 'callbacks', 0, 0],
+  ['live timers', 'timers', 0, 0],
+  ['opens awaiting a result', 'pendingOpens', 0, 0],
+  ['module pages open', 'modulePages', 0, 0],
+];
+const round = (x, digits) => +x.toFixed(digits);
+
+await section('leaks', async () => {
+  await hostPages();
+  const tablePages = await onFreshPage({ width: 375, height: 812 }, { throttle: false }, async ({ page }) => {
+    await page.goto(`${hostOrigin}/bench/pages_host.html`);
+    await page.waitForFunction(() => window.__bench !== undefined);
+    return page.evaluate(() => window.__bench.tablePages());
+  });
+  const only = process.env.BENCH_PAGES;
+  const pages = tablePages.filter((name) => !only || name.includes(only));
+  log(`leaks: ${pages.length} pages, each opened and closed ${CYCLES} times, ${PARALLEL} side by side`);
+  const leaks = {};
+  let next = 0;
+  let done = 0;
+  const above = [];
+  const worker = async () => {
+    while (next < pages.length) {
+      const name = pages[next++];
+      const run = await pass(`leaks ${name}`, () => memoryRun(name));
+      done++;
+      if (!run) continue;
+      const over = [];
+      for (const [what, key, digits, allowed] of LEAK_FIGURES) {
+        const baseline = round(run.baseline[key], digits);
+        const after = round(run.after[key], digits);
+        const growth = round(after - baseline, digits);
+        const label = `leaks ${name}: ${what}`;
+        leaks[label] = { baseline, after, growth };
+        results.figures[`${label}, baseline`] = baseline;
+        results.figures[`${label}, after ${CYCLES} opens/closes`] = after;
+        if (allowed !== undefined) {
+          results.goals[`${label}, after ${CYCLES} opens/closes`] = {
+            goal: `≤ baseline + ${allowed}`,
+            met: growth <= allowed,
+          };
+          if (growth > allowed) over.push(`${what} +${growth}`);
+        }
+      }
+      if (over.length > 0) above.push(name);
+      save();
+      log(
+        `leaks: ${done} of ${pages.length} pages, ${name}: ${over.length === 0 ? 'back at its baseline' : `ABOVE its baseline: ${over.join(', ')}`}`,
+      );
+    }
   };
-
-  /** What is read after the cycles, with its rounding. */
-  const LEAK_FIGURES = [
-    ['JS heap used (KiB)', 'heapKiB', 0],
-    ['heap in objects, closures, arrays, strings (KiB, snapshot)', 'valuesKiB', 1],
-    ['heap in compiled code (KiB, snapshot)', 'codeKiB', 0],
-    ['DOM nodes', 'nodes', 0],
-    ['JS event listeners', 'listeners', 0],
-    ['bridge pending host calls', 'pendingCalls', 0],
-    ['one-shot callbacks', 'callbacks', 0],
-    ['live timers', 'timers', 0],
-    ['opens awaiting a result', 'pendingOpens', 0],
-    ['module pages open', 'modulePages', 0],
-  ];
-  const round = (x, digits) => +x.toFixed(digits);
-
-  const probe = await throttledPage(browser, { width: 375, height: 812 });
-  await probe.page.goto(`${hostOrigin}/bench/pages_host.html`);
-  await probe.page.waitForFunction(() => window.__bench !== undefined);
-  const tablePages = await probe.page.evaluate(() => window.__bench.tablePages());
-  await probe.context.close();
-
-  for (const name of tablePages) {
-    // Nothing here is timed, so the runs go side by side, each in its own renderer.
-    const runs = await Promise.all(Array.from({ length: RUNS }, () => memoryRun(name)));
-    for (const [what, key, digits] of LEAK_FIGURES) {
-      const baseline = round(median(runs.map((r) => r.baseline[key])), digits);
-      const after = round(median(runs.map((r) => r.after[key])), digits);
-      const label = `leaks ${name}: ${what}`;
-      leaks[label] = { baseline, after, growth: round(after - baseline, digits) };
-      results[`${label}, baseline (median of ${RUNS})`] = baseline;
-      results[`${label}, after ${CYCLES} opens/closes (median of ${RUNS})`] = after;
-    }
+  await Promise.all(Array.from({ length: Math.min(PARALLEL, pages.length) }, worker));
+  figure('leaks: pages above their baseline after the cycles', above.length, atMost(0));
+  if (above.length > 0) {
+    log(`leaks: above their baseline: ${above.join(', ')}`);
+    console.table(
+      Object.fromEntries(
+        Object.entries(leaks).filter(
+          ([k, v]) => above.some((n) => k.startsWith(`leaks ${n}:`)) && v.growth !== 0,
+        ),
+      ),
+    );
   }
+});
 
-  // ---- 7. Host calls ---------------------------------------------------------------------------
-  // The material feed's first draw, with and without the sharing of identical reads in flight: the
-  // cells ask the same configuration and user questions, which the sharing answers with one call.
-  // Counts, not times: no throttling, and one run is exact.
-  for (const cells of [10, 50]) {
-    for (const [share, when] of [
-      ['0', 'without sharing reads'],
-      ['1', 'with sharing reads'],
-    ]) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const page = await context.newPage();
-      await page.goto(`${hostOrigin}/bench/host_calls.html?cells=${cells}&share=${share}`);
-      await page.waitForFunction(() => window.__hostCalls !== undefined);
-      const counts = await page.evaluate(() => window.__hostCalls);
-      results[`host calls: first draw of the material feed, ${cells} cells, ${when}`] = counts.hostCalls;
-      results[`log lines: first draw of the material feed, ${cells} cells, ${when}`] = counts.logLines;
-      await context.close();
-    }
-  }
-  await browser.close();
-} finally {
-  hostServer.close();
-}
-
-writeFileSync(join('bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-console.table(Object.fromEntries(Object.entries(results).filter(([k]) => !k.startsWith('leaks '))));
-// Each built page's counts after its cycles, beside the baseline: a leak is growth that stays.
-console.log(`Leaks: each built page opened and closed ${CYCLES} times after a first open and close`);
-console.table(leaks);
+for (const server of servers) server.close();
+await browserNow?.close().catch(() => {});
+results.run.seconds = Math.round((performance.now() - t0) / 1000);
+results.run.loadAverageAtEnd = loadavg().map((x) => +x.toFixed(1));
+save();
+const missed = Object.entries(results.goals).filter(([, g]) => !g.met);
+const failed = Object.keys(results.failed);
+log(
+  `done in ${results.run.seconds} s (load average ${results.run.loadAverageAtStart.join(' ')} at the start, ${results.run.loadAverageAtEnd.join(' ')} at the end)`,
+);
+log(`goals: ${Object.keys(results.goals).length - missed.length} met, ${missed.length} missed`);
+for (const [key, { goal }] of missed) log(`  missed: ${key}: ${results.figures[key]}, goal ${goal}`);
+if (failed.length > 0) log(`failed passes: ${failed.join('; ')}`);
+log('figures written to bench/results.json');

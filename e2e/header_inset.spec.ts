@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { PAGE_NAMES } from '@/common/router/page_name';
-import { PAGE_TABLE } from '@/common/router/page_table';
+import { PAGE_TABLE } from '@/main/page_table';
 import { expect, test } from './support/test';
 
 const SCREEN = { width: 375, height: 812 };

@@ -38,6 +38,8 @@ phoneScreen.style.cssText =
 document.body.append(phoneScreen);
 TamberScreenUtils.setAppElement(phoneScreen);
 
+const callLogOff = new URLSearchParams(location.search).get('calls') === 'off';
+
 /** A section's place before it is drawn: about a phone screen high, so the list below keeps its length. */
 const UNDRAWN_HEIGHT = 600;
 /** How far below the window a section starts drawing, so it is ready when it scrolls in. */
@@ -113,9 +115,13 @@ function Gallery() {
           <LazySection key={s.id} section={s} eager={one || i === 0} />
         ))}
       </main>
-      <aside style={{ flex: 1, minWidth: 240, position: 'sticky', top: 16, alignSelf: 'flex-start' }}>
-        <CallLog host={host} />
-      </aside>
+      {/* `?calls=off` (the bench's scrolling): a row added to the log on every host call would cost the
+          views beside it layout in every frame, and the module in the web view draws no such log. */}
+      {!callLogOff && (
+        <aside style={{ flex: 1, minWidth: 240, position: 'sticky', top: 16, alignSelf: 'flex-start' }}>
+          <CallLog host={host} />
+        </aside>
+      )}
     </div>
   );
 }

@@ -42,6 +42,38 @@ describe('Log', () => {
     expect(consoleLog).toHaveBeenCalledWith('Log error: PlatformException(platform_error, full)');
   });
 
+  it('holds lines back until told, then builds and sends them in their order, redacted and capped', async () => {
+    host = startTestHost();
+    let release = () => {};
+    Log.holdUntil(new Promise<void>((resolve) => (release = resolve)));
+    const build = vi.fn(() => `reply ${logText({ token: 'abc', id: '1' })}`);
+    Log.info('first');
+    Log.debug(build);
+    Log.error(() => 'x'.repeat(MAX_LOG_LINE * 3));
+    Log.info(() => {
+      throw new Error('unreadable');
+    });
+    Log.info('last');
+    await settle();
+    expect(host.callsOf(LOG_CHANNEL)).toEqual([]);
+    expect(build).not.toHaveBeenCalled();
+    release();
+    await settle();
+    const sent = host.callsOf(LOG_CHANNEL).map((c) => c.args as { level: string; message: string });
+    expect(sent.map((l) => [l.level, l.message.slice(0, 40)])).toEqual([
+      ['INFO', 'first'],
+      ['DEBUG', 'reply {"token":"***","id":"1"}'],
+      ['ERROR', 'x'.repeat(40)],
+      ['INFO', 'log line not built: unreadable'],
+      ['INFO', 'last'],
+    ]);
+    expect(sent[2]?.message.length).toBeLessThan(MAX_LOG_LINE + 40);
+    // Released, lines go out as they are logged again.
+    Log.info('after');
+    await settle();
+    expect(host.callsOf(LOG_CHANNEL).at(-1)?.args).toMatchObject({ message: 'after' });
+  });
+
   it('caps very long lines', async () => {
     host = startTestHost();
     Log.info('x'.repeat(MAX_LOG_LINE * 3));

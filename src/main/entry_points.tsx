@@ -1,7 +1,7 @@
 import { App } from '@/basic/app';
-import { AppServiceAuditVersion } from '@/common/channel/app_config/app_config';
 import { AppService } from '@/common/channel/app_service/app_service';
-import { installPageTable } from '@/common/router/page_name_value';
+import { PageName } from '@/common/router/page_name';
+import { installPageTable, PageNameValue } from '@/common/router/page_name_value';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { PageVisibilityBinding } from '@/platform/container/page_visibility';
@@ -19,13 +19,19 @@ export function main(): void {
   if (started) return;
   started = true;
   installPageTable(PAGE_TABLE);
+  // The group feed is the page a start shows first: its code loads while the app frame is drawn and
+  // the host is told the module is ready, not after the host has pushed it.
+  PageNameValue.preload(PageName.materialGroup);
   PageVisibilityBinding.instance.addGlobalObserver(new AppLifecycleObserver());
   AppVeltroBinding.ensureInitialized();
   // Warms the cached store-review switch; nobody waits for it, and a failure only leaves it unwarmed,
   // but it is logged: a host answering the start-up reads in the wrong form would otherwise go unseen.
-  AppServiceAuditVersion.isAuditVersion().catch((e: unknown) => {
-    Log.error(`main: start-up read failed: ${logText(e)}`);
-  });
+  // Its code is not the shell's: it comes in beside the first page.
+  import('@/common/channel/app_config/app_config')
+    .then(({ AppServiceAuditVersion }) => AppServiceAuditVersion.isAuditVersion())
+    .catch((e: unknown) => {
+      Log.error(`main: start-up read failed: ${logText(e)}`);
+    });
   runApp(<OrvantaApp />);
 }
 

@@ -93,7 +93,12 @@ export class ChannelInvoker {
     method: string,
     params?: Params,
   ): Promise<ChannelInvokResult> {
-    const head = `ChannelInvoker:: invoke ${channel} - ${method} - ${logText(params ?? null)}`;
+    // Texts built only when the lines are sent (log lines may be held back while a page draws).
+    let headText: string | undefined;
+    const head = () => {
+      headText ??= `ChannelInvoker:: invoke ${channel} - ${method} - ${logText(params ?? null)}`;
+      return headText;
+    };
     Log.info(head);
     let sent: Promise<CodecValue>;
     try {
@@ -114,7 +119,7 @@ export class ChannelInvoker {
       ChannelInvoker._logSetUpError(channel, method, params, e);
       throw e;
     }
-    Log.info(`${head} :: ${logText(reply, params)}`);
+    Log.info(() => `${head()} :: ${logText(reply, params)}`);
     const result = ChannelInvokResult.fromMap(reply);
     if (result.success === true) return result;
     if (result.success === false) throw new MessageError(result.message ?? '系统异常');

@@ -39,7 +39,7 @@ export class GlobalRouter {
     const urls = [...map.keys()].join(' ');
     if (urls !== GlobalRouter._loggedUrls) {
       GlobalRouter._loggedUrls = urls;
-      Log.info(`GlobalRouter.registerRouter pageBuilderMap: ${logText(Object.fromEntries(map))}`);
+      Log.info(() => `GlobalRouter.registerRouter pageBuilderMap: ${logText(Object.fromEntries(map))}`);
     }
     return map;
   }

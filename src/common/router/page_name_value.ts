@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RouteSettings } from '@/platform/container/route';
 import { appScheme, MODULE_HOST, type PageName } from './page_name';
-import { type PageRow, rowView } from './page_row';
+import { type PageRow, preloadRow, rowView } from './page_row';
 
 /** The page of every route. */
 export type PageTable = Readonly<Record<PageName, PageRow>>;
@@ -38,6 +38,11 @@ export class PageNameValue {
   /** The route URL; it follows the current app on every call. */
   static value(name: PageName): string {
     return `${appScheme()}://${MODULE_HOST}/${name}`;
+  }
+
+  /** Starts loading the page's code now, ahead of its route: for the page a start shows first. */
+  static preload(name: PageName): void {
+    preloadRow(rowOf(name));
   }
 
   /** The page's view for a route; arguments a store-driven page cannot take fail with a TypeError. */

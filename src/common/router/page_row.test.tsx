@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { type PageArgs, rowView, storePage } from './page_row';
+import { type PageArgs, preloadRow, rowView, storePage } from './page_row';
 
 class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
   override state = { error: null as unknown };
@@ -36,6 +36,27 @@ describe('page rows', () => {
     expect(screen.getByText('demo 8')).toBeTruthy();
     expect(made).toEqual([{ id: 7 }, { id: 8 }]);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draw a preloaded page from the chunk already loading, and let a failed preload try again', async () => {
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw new Error('chunk gone');
+      return {
+        EarlyPage: class {
+          buildPage = () => <p>early</p>;
+        },
+      };
+    });
+    const row = storePage('EarlyPage', load);
+    preloadRow(row);
+    await flush();
+    fail = false;
+    preloadRow(row);
+    render(<div>{rowView(row, null)}</div>);
+    await flush();
+    expect(screen.getByText('early')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('show a chunk that fails to load as the page’s failure, and try again for the next page', async () => {

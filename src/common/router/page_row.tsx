@@ -92,6 +92,11 @@ function LazyPage({ row, args }: { row: PageRow; args: unknown }) {
   return build ? <LoadedPage build={build} args={args} /> : null;
 }
 
+/** Starts loading the page's chunk before its route is shown; a failure is left to the showing. */
+export function preloadRow(row: PageRow): void {
+  loadOnce(row).catch(() => {});
+}
+
 /** The view of one route; the page's chunk starts loading now and the page is drawn when it is in. */
 export function rowView(row: PageRow, args: unknown): ReactNode {
   void loadOnce(row);

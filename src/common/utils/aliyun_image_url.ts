@@ -1,3 +1,4 @@
+import { debugPrint } from '@/basic/debug_print';
 /** The cloud storage's image-processing query key. */
 export const OSS_PROCESS_KEY = 'x-oss-process';
 
@@ -22,7 +23,7 @@ export class AliyunImageURL {
     let result = `${url}${url.includes('?') ? '&' : '?'}${OSS_PROCESS_KEY}=image/resize`;
     if (hasWidth) result += `,w_${pixels(w)}`;
     if (hasHeight) result += `,h_${pixels(h)}`;
-    console.debug(`aliyunImageURL: ${result}`);
+    debugPrint(`aliyunImageURL: ${result}`);
     return result;
   }
 }

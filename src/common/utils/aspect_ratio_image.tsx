@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { debugPrint } from '@/basic/debug_print';
 import { isWebUrl } from '@/common/widget/web_image/picture_source';
 
 export enum AspectRaioImageType {
@@ -21,7 +22,7 @@ export interface AspectRaioImageProps {
 
 /** A picture that fails to decode is reported quietly: the view just stays empty. */
 function reportSilently(url: string): void {
-  console.debug(`image resource service: image failed to precache ${url}`);
+  debugPrint(`image resource service: image failed to precache ${url}`);
 }
 
 type Decoded = { url: string; image: DecodedImage | null };

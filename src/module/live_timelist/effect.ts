@@ -1,3 +1,4 @@
+import { debugPrint } from '@/basic/debug_print';
 import { UI } from '@/common/channel/ui/ui';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { GlobalRouter } from '@/common/router/global_router';
@@ -211,7 +212,7 @@ function _onUpdateScroll(a: Action, ctx: LiveCtx): void {
   void loadPage(ctx, paging.page);
   if (paging.neighbour === null) return;
   void loadPage(ctx, paging.neighbour);
-  console.debug(`当前索引：${paging.item}，当前页数${paging.page}，${paging.up ? '向上滚动' : '向下滚动'}`);
+  debugPrint(`当前索引：${paging.item}，当前页数${paging.page}，${paging.up ? '向上滚动' : '向下滚动'}`);
 }
 
 function _onLoadLiveRoom(a: Action, ctx: LiveCtx): void {

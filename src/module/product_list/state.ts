@@ -1,3 +1,4 @@
+import { debugPrint } from '@/basic/debug_print';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { ScrollController } from '@/common/widget/scroll_controller';
 import type { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
@@ -61,7 +62,7 @@ export function applyArgs(s: ProductListState, map: Record<string, unknown>): vo
 
 export function initState(args: Record<string, unknown> | null): ProductListState {
   const map = args ?? {};
-  console.debug('====== 商品列表 ', map);
+  debugPrint('====== 商品列表 ', map);
   const s = new ProductListState();
   s.dialogShowType = map.dialogShowType === true;
   s.pageID = typeof map.pageID === 'string' ? map.pageID : null;

@@ -104,7 +104,7 @@ export class NetworkManager {
       null,
       true,
     )) as JsonMap;
-    Log.debug(`NetworkManager - requestBFFMap Response: ${logText(reply)}`);
+    Log.debug(() => `NetworkManager - requestBFFMap Response: ${logText(reply)}`);
 
     let data: JsonMap | null = null;
     const dataText = readString(reply, 'data');
@@ -170,7 +170,7 @@ export class NetworkManager {
       if (params !== null && params !== undefined) request.params = params;
       if (headers !== null && headers !== undefined) request.headers = headers;
       if (extraRequestMap) Object.assign(request, extraRequestMap);
-      Log.debug(`Network - Request: ${logText(request)}`);
+      Log.debug(() => `Network - Request: ${logText(request)}`);
       sent = _NetWorkChannelManager.callNativeAsync(channelMethod, request);
     } catch (e) {
       NetworkManager._logSetUpError(e);
@@ -187,7 +187,7 @@ export class NetworkManager {
     }
     if (!isJsonMap(raw)) throw new TypeError('reply: expected map');
     const reply: JsonMap = { ...raw };
-    Log.debug(`NetworkManager - requestForAllResult Response: ${logText(reply, { domain, path })}`);
+    Log.debug(() => `NetworkManager - requestForAllResult Response: ${logText(reply, { domain, path })}`);
     if (isBff) return reply;
 
     const message = readString(reply, 'message') ?? DEFAULT_ERROR_MESSAGE;

@@ -1,3 +1,4 @@
+import { debugPrint } from '@/basic/debug_print';
 import {
   isJsonMap,
   type JsonMap,
@@ -52,7 +53,7 @@ function readSubCategories(json: JsonMap): SubCategoryModel[] {
       if (!isJsonMap(entry)) throw new TypeError(`"subCategories": expected map, got ${typeof entry}`);
       out.push(SubCategoryModel.fromJson(entry));
     } catch (e) {
-      console.debug(`error = ${logText(e)}`);
+      debugPrint(() => `error = ${logText(e)}`);
     }
   }
   return out;

@@ -91,6 +91,25 @@ describe('MaterialCardAPI requests', () => {
     expect([product.productName, product.secKillStatus]).toEqual([PRODUCTS.P10001!.productName, 1]);
   });
 
+  it('asks once for an activity the cells ask for together, each getting its own model, and again later', async () => {
+    const asks = [
+      MaterialCardAPI.requestActivityInfo('A20001'),
+      MaterialCardAPI.requestActivityInfo('A20001'),
+      MaterialCardAPI.requestActivityInfo('A20002'),
+    ];
+    const [a, b, other] = await Promise.all(asks);
+    expect(sent().map((r) => (r as { path: string }).path)).toEqual([
+      '/api/toplist/tamberapp/activity/info/A20001',
+      '/api/toplist/tamberapp/activity/info/A20002',
+    ]);
+    expect(a?.activityName).toBe(ACTIVITIES.A20001!.activityName);
+    expect(b).toEqual(a);
+    expect(b).not.toBe(a);
+    expect(other?.activityName).toBe(ACTIVITIES.A20002!.activityName);
+    await MaterialCardAPI.requestActivityInfo('A20001');
+    expect(sent()).toHaveLength(3);
+  });
+
   it('answers a subscription with the reply data as it comes', async () => {
     expect(await MaterialCardAPI.activitySubscribedAndHideHandle('A20002', 'H77001')).toBe(true);
     expect(console.debug).toHaveBeenCalledWith('通知开通订阅和 取消隐藏活动========true');

@@ -1,3 +1,4 @@
+import { debugPrint } from '@/basic/debug_print';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
 import { loggedAndPassed, loggedOrNull, pathSegment } from '@/common/channel/network/request_failure';
 import { logText } from '@/kestrel_log/log_text';
@@ -9,18 +10,28 @@ export const ACTIVITY_MESSAGE_PATH = '/api/toplist/querySingleActivity/';
 export const PRODUCT_DETAIL_PATH = '/api/toplist/tamberapp/product/productDetail/';
 export const SUBSCRIBE_LOGIC_PATH = '/api/toplist/tamberapp/activity/subscribeLogic/';
 
+/**
+ * Activity info asked for while the same ask is on its way, by path: the cells of a feed that show one
+ * activity ask for it together, and one request answers them all (each gets a model of its own).
+ */
+const activityInfoInFlight = new Map<string, ReturnType<typeof NetworkManager.requestMap>>();
+
+function sharedActivityInfo(path: string): ReturnType<typeof NetworkManager.requestMap> {
+  let call = activityInfoInFlight.get(path);
+  if (!call) {
+    call = NetworkManager.requestMap(Domain.tamberapp, path, HTTPMethod.post, {});
+    activityInfoInFlight.set(path, call);
+    const done = () => activityInfoInFlight.delete(path);
+    call.then(done, done);
+  }
+  return call;
+}
+
 /** What the compact activity and product cards load for themselves. */
 export class MaterialCardAPI {
   static requestActivityInfo(activityId: string | null | undefined): Promise<MaterialActivityModel | null> {
     return loggedOrNull('MaterialCardAPI.requestActivityInfo error: ', async () =>
-      MaterialActivityModel.fromJson(
-        await NetworkManager.requestMap(
-          Domain.tamberapp,
-          ACTIVITY_INFO_PATH + pathSegment(activityId),
-          HTTPMethod.post,
-          {},
-        ),
-      ),
+      MaterialActivityModel.fromJson(await sharedActivityInfo(ACTIVITY_INFO_PATH + pathSegment(activityId))),
     );
   }
 
@@ -64,7 +75,7 @@ export class MaterialCardAPI {
         {},
         HTTPMethod.post,
       );
-      console.debug(`通知开通订阅和 取消隐藏活动========${logText(result)}`);
+      debugPrint(() => `通知开通订阅和 取消隐藏活动========${logText(result)}`);
       return result;
     });
   }

@@ -1,3 +1,4 @@
+import { debugPrint } from '@/basic/debug_print';
 import { MessageError } from '@/basic/errors';
 import { isJsonMap, type JsonMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
@@ -74,7 +75,7 @@ export class TamberappMaterialRequestAPI {
     return startOrNull('同步素材 error: ', () =>
       NetworkManager.requestMap(Domain.bh, path, HTTPMethod.post, model.toJson(), { token }),
     ).then((reply) => {
-      if (reply) console.debug(`同步素材--------${logText(reply)}`);
+      if (reply) debugPrint(() => `同步素材--------${logText(reply)}`);
       return reply;
     });
   }

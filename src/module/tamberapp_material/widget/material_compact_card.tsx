@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { debugPrint } from '@/basic/debug_print';
 import { StringUtil } from '@/common/utils/string_util';
 import { assetUrl } from '@/common/widget/asset_url';
 import { ARROW_IMAGE } from './expanded_icon';
@@ -50,7 +51,10 @@ export function useCompactCardModel<P extends CompactCardProps<L>, L>(
     source.load(id!).then(
       (loaded) => {
         if (!current) return;
-        if (source.describe) console.debug(source.describe(id!, loaded));
+        if (source.describe) {
+          const describe = source.describe;
+          debugPrint(() => describe(id!, loaded));
+        }
         setModel(loaded ?? null);
         props.onModelLoaded?.(loaded);
       },

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { debugPrint } from '@/basic/debug_print';
 import { isJsonMap } from '@/basic/json_reader';
 import { Forward } from '@/common/channel/forward/forward';
 import { KeyValueStorageChannel } from '@/common/channel/key_value_storage/key_value_storage_channel';
@@ -175,13 +176,13 @@ export function MaterialEmptyWidget({ posterParam }: MaterialEmptyWidgetProps): 
       const mode = await PosterChannel.getMode();
       const { posterInfo: known, requestKey } = stateRef.current;
       if (known.shareTime !== null && known.shareTime > 0 && requestKey === posterRequestKey(param)) {
-        console.debug('海报信息=====缓存了数据啦');
+        debugPrint('海报信息=====缓存了数据啦');
         apply(id, () => emptyPosterStateOf(known, mode, param));
         return;
       }
       param.thumbnailImgHeight = POSTER_THUMBNAIL_HEIGHT;
       const info = await PosterChannel.getPosterInfo(param);
-      console.debug('海报信息=====重新请求了了');
+      debugPrint('海报信息=====重新请求了了');
       apply(id, () => emptyPosterStateOf(info, mode, param));
     } catch {
       // A failing request leaves the card as it is.
@@ -204,7 +205,7 @@ export function MaterialEmptyWidget({ posterParam }: MaterialEmptyWidgetProps): 
 
   useEffect(() => {
     mounted.current = true;
-    console.debug('_MaterialEmptyWidgetState - initState');
+    debugPrint('_MaterialEmptyWidgetState - initState');
     void getPosterInfo();
     const unregister = EventCenter.instance.registerEvent(FORWARD_MODE_CHANGE_EVENT, (name, params) => {
       logForwardModeChange(name, params);
@@ -221,7 +222,7 @@ export function MaterialEmptyWidget({ posterParam }: MaterialEmptyWidgetProps): 
   useEffect(() => {
     if (shownKey.current === requestKey) return;
     shownKey.current = requestKey;
-    console.debug('didUpdateWidget');
+    debugPrint('didUpdateWidget');
     void refetch();
   }, [requestKey, refetch]);
 

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { debugPrint } from '@/basic/debug_print';
 import { errorText } from '@/basic/errors';
 import { UI } from '@/common/channel/ui/ui';
 import { AppUserInfo } from '@/common/channel/user/app_user_info';
@@ -183,7 +184,7 @@ async function _deleteMaterial(ctx: C, materialNo: string): Promise<void> {
   UI.showLoading();
   try {
     await MaterialRequestAPI.deleteMaterial(materialNo);
-    console.debug('删除成功刷新列表数据');
+    debugPrint('删除成功刷新列表数据');
     if (!ctx.disposed) ctx.dispatch(A.deleteItem(materialNo));
   } catch (e) {
     UI.hideLoading();

@@ -53,6 +53,9 @@ async function open(args: Record<string, unknown> = { activityId: 'A20001', maxN
   const p = new MaterialInsertPosterPage();
   const view = render(p.buildPage(args));
   await act(() => settle());
+  // Past the list's first paint, as a shown page is by the time its first reply comes: the list then
+  // mounts the rows around the viewport too.
+  await act(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   return { p, view };
 }
 
@@ -191,6 +194,8 @@ describe('MaterialInsertPosterPage requests', () => {
     await act(async () => {
       pending[0]!.answer(page(1, products(1, 10), false));
       for (let i = 0; i < 40; i++) await Promise.resolve();
+      // The list's first paint and the frame after it, which mounts the rows below the viewport.
+      vi.advanceTimersByTime(40);
     });
     expect(rows()).toHaveLength(10);
     view.unmount();

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { debugPrint } from '@/basic/debug_print';
 import { errorText } from '@/basic/errors';
 import { KeyValueStorageChannel } from '@/common/channel/key_value_storage/key_value_storage_channel';
 import { MediaChannel } from '@/common/channel/media/media_channel';
@@ -194,7 +195,7 @@ export class FriendsPublishViewModel {
       this.sortGuideValue = value;
       this.guideCallback?.();
     } catch (e) {
-      console.debug(`updateSortGuide error: ${errorText(e)}`);
+      debugPrint(() => `updateSortGuide error: ${errorText(e)}`);
     }
   }
 

@@ -1,4 +1,5 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useReducer, useRef, useState } from 'react';
+import { debugPrint } from '@/basic/debug_print';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
@@ -173,10 +174,10 @@ export function FriendsPublishMaterialPicWidget(props: FriendsPublishMaterialPic
   const enter = (p: Press, index: number) => {
     if (index === p.over) return;
     if (p.over >= 0)
-      console.debug(`=== onLeave: ${pictureText(p.picture)} ==> ${pictureText(pictures[p.over])}`);
+      debugPrint(() => `=== onLeave: ${pictureText(p.picture)} ==> ${pictureText(pictures[p.over])}`);
     p.over = index;
     if (index < 0) return;
-    console.debug(`=== onWillAccept: ${pictureText(p.picture)} ==> ${pictureText(pictures[index])}`);
+    debugPrint(() => `=== onWillAccept: ${pictureText(p.picture)} ==> ${pictureText(pictures[index])}`);
     const next = movePicture(pictures, p.picture, index);
     pictures.splice(0, pictures.length, ...next);
     redraw();
@@ -187,10 +188,10 @@ export function FriendsPublishMaterialPicWidget(props: FriendsPublishMaterialPic
     press.current = null;
     if (!p.dragging) return;
     if (dropped && p.over >= 0) {
-      console.debug(`=== onAccept: ${pictureText(p.picture)} ==> ${pictureText(pictures[p.over])}`);
-      console.debug('=== onDragCompleted');
+      debugPrint(() => `=== onAccept: ${pictureText(p.picture)} ==> ${pictureText(pictures[p.over])}`);
+      debugPrint('=== onDragCompleted');
     } else {
-      console.debug('=== onDraggableCanceled');
+      debugPrint('=== onDraggableCanceled');
     }
     setDragged(null);
     setCopyAt(null);
@@ -251,7 +252,7 @@ export function FriendsPublishMaterialPicWidget(props: FriendsPublishMaterialPic
       p.over = pictures.indexOf(picture);
       swallowClick.current = true;
       dropFocus();
-      console.debug('=== onDragStarted');
+      debugPrint('=== onDragStarted');
       setDragged(picture);
       placeCopy(p, p.startX, p.startY);
     }, LONG_PRESS_MS);

@@ -1,4 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { debugPrint } from '@/basic/debug_print';
 import { type DialogContext, useDialogContext } from '@/common/utils/dialog_util';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { EmojiTextController, FocusNode } from '@/module/keyboard/edit/emoji_text_controller';
@@ -50,7 +51,7 @@ export function wireFriendsForm(parts: FriendsFormParts): () => void {
   vm.commentCallback = () => sections.refresh('comment');
   vm.guideCallback = () => sections.refresh('guide');
   const onFocus = (node: FocusNode, isComment: boolean) => () => {
-    console.debug(node.hasFocus ? '得到焦点' : '失去焦点');
+    debugPrint(node.hasFocus ? '得到焦点' : '失去焦点');
     if (!node.hasFocus) vm.onVerifyTxtMsg(isComment);
   };
   const releases = [
