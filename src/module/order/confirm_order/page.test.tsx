@@ -115,7 +115,7 @@ describe('confirm order page', () => {
   });
 
   it('a free order is made once: after its alert is closed by the back key, 立即开通 shows it again', async () => {
-    await openConfirm(FREE_SKU_END);
+    await openConfirm(FREE_SKU_END, FREE_TRIAL_ID);
     const open = page().getByRole('button', { name: '立即开通' });
     await act(async () => {
       fireEvent.click(open);
