@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MediaModel } from '@/common/channel/media/media_model';
 import { UploadFileResult } from '@/common/channel/obs/upload_file';
-import { collapsed } from '@/module/keyboard/edit/emoji_text_value';
+import { collapsed } from '@/common/widget/emoji_text_field/edit/emoji_text_value';
 import { readStoredDraft } from '../material_draft_reader';
 import { ChatMessageType, type ChatModel, ImageModel, VideoModel } from '../model/chat_model';
 import { MaterialContextDTOS } from '../model/material_edit_model';

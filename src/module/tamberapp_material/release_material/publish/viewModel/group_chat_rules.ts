@@ -8,7 +8,7 @@ import {
   isCollapsed,
   replaceRange,
   type TextSelection,
-} from '@/module/keyboard/edit/emoji_text_value';
+} from '@/common/widget/emoji_text_field/edit/emoji_text_value';
 import { DraftObjectType } from '../material_draft';
 import type { StoredDraftItem } from '../material_draft_reader';
 import {

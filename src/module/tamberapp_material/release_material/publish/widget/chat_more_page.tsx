@@ -9,8 +9,8 @@ import { type DialogContext, DialogUtil, useDialogContext } from '@/common/utils
 import { isAndroidHost } from '@/common/utils/host_platform';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
+import { MoreItemCard } from '@/common/widget/emoji_text_field/item/more_item_card';
 import { Log } from '@/kestrel_log/log';
-import { MoreItemCard } from '@/module/keyboard/item/more_item_card';
 import { MaterialSheetModel, MaterialSheetWidget } from '../edit/friends_edit/widget/material_sheet_widget';
 import { insertPosterResult } from '../insert_poster/insert_poster_result';
 import { ChatCardItemType, type ChatModel } from '../model/chat_model';

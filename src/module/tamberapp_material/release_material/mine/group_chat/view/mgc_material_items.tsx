@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
+import { TextSpanBuilder, TextSpanView } from '@/common/widget/emoji_text_field/edit/text_span_builder';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import { TextSpanBuilder, TextSpanView } from '@/module/keyboard/edit/text_span_builder';
 import { STATUS_ADOPTED } from '@/module/tamberapp_material/material_detail/group_chat_detail/material_status';
 import type { MaterialInfoModel } from '@/module/tamberapp_material/model/material_group_model';
 import { PLAY_IMAGE } from '@/module/tamberapp_material/release_material/publish/friends_publish/widget/friends_publish_material_video_widget';

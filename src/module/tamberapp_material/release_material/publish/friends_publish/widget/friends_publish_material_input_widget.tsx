@@ -9,8 +9,11 @@ import {
 } from 'react';
 import { TextStyleEmoji, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
+import type {
+  EmojiTextController,
+  FocusNode,
+} from '@/common/widget/emoji_text_field/edit/emoji_text_controller';
 import { Log } from '@/kestrel_log/log';
-import type { EmojiTextController, FocusNode } from '@/module/keyboard/edit/emoji_text_controller';
 import styles from './friends_publish_material_input_widget.module.css';
 import { EGC_INPUT_MAX, limitInput } from './friends_publish_sections';
 import { dropFocus } from './section_refresher';

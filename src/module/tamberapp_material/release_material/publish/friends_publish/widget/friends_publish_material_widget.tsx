@@ -1,7 +1,7 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { type DialogContext, useDialogContext } from '@/common/utils/dialog_util';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
-import { EmojiTextController, FocusNode } from '@/module/keyboard/edit/emoji_text_controller';
+import { EmojiTextController, FocusNode } from '@/common/widget/emoji_text_field/edit/emoji_text_controller';
 import { MaterialGuideType } from '@/module/tamberapp_material/guide/guide_view_model';
 import { MaterialGuideWidget } from '@/module/tamberapp_material/guide/material_guide_widget';
 import type { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';

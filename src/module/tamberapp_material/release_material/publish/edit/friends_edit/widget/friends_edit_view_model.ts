@@ -1,4 +1,4 @@
-import { EmojiTextController } from '@/module/keyboard/edit/emoji_text_controller';
+import { EmojiTextController } from '@/common/widget/emoji_text_field/edit/emoji_text_controller';
 import { PublishMaterialAPI } from '../../../api/publish_material_api';
 import {
   FriendsExtModel,
