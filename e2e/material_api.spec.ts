@@ -9,7 +9,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the group feed is requested from the page and answered by the fixture backend', async ({ page }) => {
   const result = await page.evaluate(async (network) => {
-    const path = '/src/module/tamberapp_material/api/tamberapp_material_request_api.ts';
+    const path = '/src/module/material_core/api/tamberapp_material_request_api.ts';
     const { TamberappMaterialRequestAPI } = await import(/* @vite-ignore */ path);
     const feed = await TamberappMaterialRequestAPI.materialGroupRequest({
       pageIndex: 1,

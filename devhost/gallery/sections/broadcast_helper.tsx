@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { BroadcastHelperModel } from '@/module/tamberapp_material/material_broadcast_helper/model/broadcast_helper_model';
+import { BroadcastHelperModel } from '@/module/material_core/model/broadcast_helper_model';
 import { MaterialBroadcastHelperState } from '@/module/tamberapp_material/material_broadcast_helper/state';
 import { MaterialBroadcastCellWidget } from '@/module/tamberapp_material/material_broadcast_helper/widget/material_broadcast_cell_widget';
 import { materialPicture, OFFICIAL_AVATAR } from '../../fixtures/material';

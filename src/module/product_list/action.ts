@@ -1,6 +1,6 @@
-import type { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
-import type { MaterialLoadingStateModel } from '@/module/tamberapp_material/model/material_loading_state_model';
-import type { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
+import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
+import type { MaterialLoadingStateModel } from '@/module/material_core/model/material_loading_state_model';
+import type { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
 import type { Action } from '@/platform/page/action';
 
 export enum ProductListAction {

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
+import {
+  MaterialSearchList,
+  MaterialSearchScaffold,
+} from '@/module/material_core/widget/material_search_page';
+import { MaterialSearchEmpty, MaterialSearchTip } from '@/module/material_core/widget/material_search_states';
 import type { Dispatch } from '@/platform/page/action';
-import { MaterialSearchList, MaterialSearchScaffold } from '../widget/material_search_page';
-import { MaterialSearchEmpty, MaterialSearchTip } from '../widget/material_search_states';
 import { ActivitySearchActionCreator as A } from './action';
 import { activityRowHeight, productTileSize } from './activity_search_rules';
 import { type ActivitySearchState, SearchViewType } from './state';

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { ScrollController } from '@/common/widget/scroll_controller';
+import { SearchSequence } from '@/module/material_core/view_model/search_sequence';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { NO_MORE_TEXT } from '../activity_search/state';
-import { SearchSequence } from '../release_material/publish/insert_poster/search_sequence';
 import { CONFERENCE_PAGE_SIZE } from './api/conference_search_api';
 import type { Result } from './model/conference_search_model';
 

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
+import {
+  MaterialSearchList,
+  MaterialSearchScaffold,
+} from '@/module/material_core/widget/material_search_page';
+import { MaterialSearchEmpty, MaterialSearchTip } from '@/module/material_core/widget/material_search_states';
 import type { Dispatch } from '@/platform/page/action';
 import { SEARCH_ERROR_TEXT } from '../activity_search/view';
-import { MaterialSearchList, MaterialSearchScaffold } from '../widget/material_search_page';
-import { MaterialSearchEmpty, MaterialSearchTip } from '../widget/material_search_states';
 import { ConferenceSearchActionCreator as A } from './action';
 import { conferenceTitle } from './conference_search_rules';
 import { type ConferenceSearchState, ConferenceSearchType } from './state';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MaterialActivityModel } from '../model/material_activity_model';
-import { MaterialLoadingStateModel } from '../model/material_loading_state_model';
+import { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
+import { MaterialLoadingStateModel } from '@/module/material_core/model/material_loading_state_model';
 import {
   hubLoading,
   refreshEventAccepted,

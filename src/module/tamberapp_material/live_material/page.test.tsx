@@ -2,9 +2,9 @@ import { NETWORK_CHANNEL } from '@devhost/backend';
 import { settle, startTestHost } from '@devhost/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MaterialLoadingStateModel } from '@/module/material_core/model/material_loading_state_model';
 import { MaterialCircleFriendsAction } from '../material_circle_friends/action';
 import { MaterialGroupAction, MaterialGroupActionCreator } from '../material_group/action';
-import { MaterialLoadingStateModel } from '../model/material_loading_state_model';
 import { MATERIAL_REFRESH_EVENT } from './effect';
 import { LiveMaterialPage } from './page';
 

@@ -1,6 +1,9 @@
+import type {
+  BroadcastHelperModel,
+  BroadcastMaterialEditInfo,
+} from '@/module/material_core/model/broadcast_helper_model';
+import type { BroadcastHelperStatus } from '@/module/material_core/model/broadcast_helper_status';
 import type { Action } from '@/platform/page/action';
-import type { BroadcastHelperModel, BroadcastMaterialEditInfo } from './model/broadcast_helper_model';
-import type { BroadcastHelperStatus } from './model/broadcast_helper_status';
 import type { HelperFlag } from './state';
 
 export enum MaterialBroadcastHelperAction {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { BroadcastQueueItem } from '@/module/material_core/model/broadcast_helper_model';
+import { BroadcastHelperStatus } from '@/module/material_core/model/broadcast_helper_status';
 import {
   accountStepOf,
   type HelperScreenFlags,
@@ -6,8 +8,6 @@ import {
   screenOf,
   scrollTargetOf,
 } from './broadcast_helper_rules';
-import { BroadcastQueueItem } from './model/broadcast_helper_model';
-import { BroadcastHelperStatus } from './model/broadcast_helper_status';
 
 const none: HelperScreenFlags = {
   showLogin: false,

@@ -1,19 +1,19 @@
 import { errorText, NetwrokError } from '@/basic/errors';
 import { UI } from '@/common/channel/ui/ui';
 import { AppUserInfo } from '@/common/channel/user/app_user_info';
+import { BroadcastHelperApi } from '@/module/material_core/api/broadcast_helper_api';
+import { BUSY } from '@/module/material_core/api/tamberapp_material_request_api';
+import { grantedToken, HelperTokenStore } from '@/module/material_core/broadcast/helper_token_store';
+import { SYSTEM_ERROR, toUrlOf } from '@/module/material_core/broadcast/send_to_helper_rules';
+import type { BroadcastHelperModel } from '@/module/material_core/model/broadcast_helper_model';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { BUSY } from '../api/tamberapp_material_request_api';
-import { SYSTEM_ERROR, toUrlOf } from '../material_group/send_to_helper_rules';
 import {
   MaterialBroadcastHelperActionCreator as A,
   type DeleteItemPayload,
   MaterialBroadcastHelperAction,
 } from './action';
-import { BroadcastHelperApi } from './api/broadcast_helper_api';
 import { accountStepOf, scrollTargetOf } from './broadcast_helper_rules';
-import { grantedToken, HelperTokenStore } from './helper_token_store';
-import type { BroadcastHelperModel } from './model/broadcast_helper_model';
 import type { HelperRun, MaterialBroadcastHelperState } from './state';
 
 type HelperCtx = Ctx<MaterialBroadcastHelperState>;

@@ -1,8 +1,11 @@
+import type {
+  BroadcastHelperModel,
+  BroadcastMaterialEditInfo,
+} from '@/module/material_core/model/broadcast_helper_model';
+import type { BroadcastHelperStatus } from '@/module/material_core/model/broadcast_helper_status';
 import type { Action } from '@/platform/page/action';
 import type { Reducer, ReducerTable } from '@/platform/page/types';
 import { FLAG_OF, MaterialBroadcastHelperAction } from './action';
-import type { BroadcastHelperModel, BroadcastMaterialEditInfo } from './model/broadcast_helper_model';
-import type { BroadcastHelperStatus } from './model/broadcast_helper_status';
 import type { MaterialBroadcastHelperState } from './state';
 
 type S = MaterialBroadcastHelperState;

@@ -2,9 +2,9 @@ import { FORWARD_MODE_CHANGE_EVENT } from '@/common/channel/poster/poster_channe
 import { EventCenter } from '@/common/event_bus/event_center';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
+import { MomentsApi } from '@/module/material_core/api/moments_api';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { MomentsApi } from '../api/moments_api';
 import { MaterialCircleFriendsAction, MaterialCircleFriendsActionCreator } from './action';
 import { closeCommentGuide, closeFastForwardGuide, obtainGuideType } from './circle_guide';
 import { PosterMap } from './poster_map';

@@ -1,6 +1,6 @@
+import type { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import type { MaterialCircleFriendsModel } from '../model/material_circle_friends_model';
 import { MaterialCircleFriendsAction } from './action';
 import type { GuideCircleType } from './circle_guide';
 import type { MaterialCircleFriendsState } from './state';

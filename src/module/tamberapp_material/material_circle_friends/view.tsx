@@ -1,10 +1,10 @@
 import { type ReactNode, useRef } from 'react';
 import { assetUrl } from '@/common/widget/asset_url';
+import type { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
+import { EmptyWidget } from '@/module/material_core/widget/empty_widget';
+import { MaterialHeaderCard } from '@/module/material_core/widget/material_header_card';
 import type { Dispatch } from '@/platform/page/action';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
-import type { MaterialCircleFriendsModel } from '../model/material_circle_friends_model';
-import { EmptyWidget } from '../widget/empty_widget';
-import { MaterialHeaderCard } from '../widget/material_header_card';
 import { MaterialCircleFriendsActionCreator } from './action';
 import { circleFriendsRows } from './circle_friends_rows';
 import { CircleFriendsViewModel } from './circle_friends_view_model';

@@ -5,9 +5,9 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
+import { MaterialRequestAPI } from '@/module/material_core/api/material_request_api';
+import type { PageTimers } from '@/module/material_core/widget/page_timers';
 import type { PageHandle } from '@/platform/container/page_handle';
-import { MaterialRequestAPI } from '../api/material_request_api';
-import type { PageTimers } from './page_timers';
 
 /** An editor's save is followed by the close of the detail page that opened it, this much later. */
 export const EDIT_CLOSE_DELAY_MS = 600;

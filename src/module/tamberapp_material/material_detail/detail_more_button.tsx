@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { DialogUtil, useDialogContext } from '@/common/utils/dialog_util';
 import { assetUrl } from '@/common/widget/asset_url';
+import type { PageTimers } from '@/module/material_core/widget/page_timers';
+import { SheetMenuWidget } from '@/module/material_core/widget/sheet_menu_widget';
 import styles from './detail_more_button.module.css';
-import { SheetMenuWidget } from './group_chat_detail/sheet_menu_widget';
-import type { PageTimers } from './page_timers';
 
 /** The title of both detail pages. */
 export const DETAIL_TITLE = '素材详情';

@@ -1,5 +1,5 @@
+import type { ProductListModel } from '@/module/material_core/model/product_list_model';
 import type { Action } from '@/platform/page/action';
-import type { ProductListModel } from '../release_material/publish/insert_poster/model/product_list_model';
 import type { ProductSortType } from './egc_search_product_rules';
 import type { SearchProductState } from './state';
 

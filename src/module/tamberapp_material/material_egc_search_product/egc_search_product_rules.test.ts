@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ProductInfo } from '../release_material/publish/insert_poster/model/product_info';
-import { ProductListModel } from '../release_material/publish/insert_poster/model/product_list_model';
+import { ProductInfo } from '@/module/material_core/model/product_info';
+import { ProductListModel } from '@/module/material_core/model/product_list_model';
 import {
   mergeLoadMore,
   type ProductSort,

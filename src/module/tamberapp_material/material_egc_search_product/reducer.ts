@@ -1,6 +1,6 @@
+import type { ProductListModel } from '@/module/material_core/model/product_list_model';
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import type { ProductListModel } from '../release_material/publish/insert_poster/model/product_list_model';
 import { EgcSearchProductAction } from './action';
 import { mergeLoadMore } from './egc_search_product_rules';
 import { type EgcSearchProductState, SearchProductState } from './state';

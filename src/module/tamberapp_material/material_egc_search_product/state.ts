@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { ScrollController } from '@/common/widget/scroll_controller';
+import type { ProductListModel } from '@/module/material_core/model/product_list_model';
+import { SearchSequence } from '@/module/material_core/view_model/search_sequence';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { NO_MORE_TEXT } from '../activity_search/state';
-import type { ProductListModel } from '../release_material/publish/insert_poster/model/product_list_model';
-import { SearchSequence } from '../release_material/publish/insert_poster/search_sequence';
 import { EGC_PRODUCT_PAGE_SIZE } from './api/search_product_api';
 import { ProductSortType, SORT_COMPREHENSIVE, SORT_DESC } from './egc_search_product_rules';
 

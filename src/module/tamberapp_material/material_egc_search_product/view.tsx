@@ -2,13 +2,16 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { TrackCategory } from '@/common/channel/track/tamber_track';
 import { TextStyleBold, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
+import type { ProductInfo } from '@/module/material_core/model/product_info';
+import {
+  MaterialSearchList,
+  MaterialSearchScaffold,
+} from '@/module/material_core/widget/material_search_page';
+import pill from '@/module/material_core/widget/material_search_pill.module.css';
+import { MaterialSearchEmpty, MaterialSearchTip } from '@/module/material_core/widget/material_search_states';
+import { _productWidget } from '@/module/material_core/widget/product_item/product_widget';
+import { _richText } from '@/module/material_core/widget/product_item/rich_text';
 import type { Dispatch } from '@/platform/page/action';
-import { _productWidget } from '../release_material/publish/insert_poster/item/product_widget';
-import { _richText } from '../release_material/publish/insert_poster/item/rich_text';
-import type { ProductInfo } from '../release_material/publish/insert_poster/model/product_info';
-import { MaterialSearchList, MaterialSearchScaffold } from '../widget/material_search_page';
-import pill from '../widget/material_search_pill.module.css';
-import { MaterialSearchEmpty, MaterialSearchTip } from '../widget/material_search_states';
 import { EgcSearchProductActionCreator as A } from './action';
 import { trackProduct } from './effect';
 import { ProductSortType, productPictureOf, productTrackParams, SORT_DESC } from './egc_search_product_rules';

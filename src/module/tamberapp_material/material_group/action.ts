@@ -1,6 +1,6 @@
+import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
+import type { MaterialLoadingStateModel } from '@/module/material_core/model/material_loading_state_model';
 import type { Action } from '@/platform/page/action';
-import type { MaterialInfoModel } from '../model/material_group_model';
-import type { MaterialLoadingStateModel } from '../model/material_loading_state_model';
 
 export enum MaterialGroupAction {
   initState = 'MaterialGroupAction.initState',

@@ -5,12 +5,14 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { Curves } from '@/common/widget/animation_controller';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
+import { BUSY, TamberappMaterialRequestAPI } from '@/module/material_core/api/tamberapp_material_request_api';
+import { sendToHelper } from '@/module/material_core/broadcast/send_to_helper';
+import type { HelperTarget } from '@/module/material_core/broadcast/send_to_helper_rules';
+import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
+import { MaterialLoadingStateModel } from '@/module/material_core/model/material_loading_state_model';
+import { GUIDE_CLICK_MORE_KEY, GUIDE_MORE_KEY } from '@/module/material_core/widget/material_cell_items';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { BUSY, TamberappMaterialRequestAPI } from '../api/tamberapp_material_request_api';
-import type { MaterialInfoModel } from '../model/material_group_model';
-import { MaterialLoadingStateModel } from '../model/material_loading_state_model';
-import { GUIDE_CLICK_MORE_KEY, GUIDE_MORE_KEY } from '../widget/material_cell_items';
 import { MaterialGroupAction, MaterialGroupActionCreator } from './action';
 import {
   GUIDE_DONE,
@@ -20,8 +22,6 @@ import {
   refreshEventMatches,
   reinitRefusal,
 } from './material_group_rules';
-import { sendToHelper } from './send_to_helper';
-import type { HelperTarget } from './send_to_helper_rules';
 import { applyLiveArgs, type MaterialGroupState } from './state';
 
 type GroupCtx = Ctx<MaterialGroupState>;

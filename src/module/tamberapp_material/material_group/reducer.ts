@@ -1,6 +1,6 @@
+import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import type { MaterialInfoModel } from '../model/material_group_model';
 import { MaterialGroupAction, type ReloadOfficialPayload } from './action';
 import type { MaterialGroupState } from './state';
 

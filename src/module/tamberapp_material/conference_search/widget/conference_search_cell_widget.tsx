@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { WebImage } from '@/common/widget/web_image/web_image';
+import pill from '@/module/material_core/widget/material_search_pill.module.css';
 import { rowButtonOf } from '../../activity_search/widget/activity_search_cell_item_widget';
 import { EGCActivityCountdownWidget } from '../../activity_search/widget/egc_activity_countdown_widget';
-import pill from '../../widget/material_search_pill.module.css';
 import { conferenceCountdown } from '../conference_search_rules';
 import type { ConferenceSearchViewModel } from '../state';
 import styles from './conference_search_cell_widget.module.css';

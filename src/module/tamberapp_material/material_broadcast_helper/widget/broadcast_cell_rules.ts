@@ -1,5 +1,8 @@
-import type { BroadcastMaterialEditInfo } from '../model/broadcast_helper_model';
-import { SEND_STATUS_PLAYING, SEND_STATUS_WAITING } from '../model/broadcast_helper_model';
+import type { BroadcastMaterialEditInfo } from '@/module/material_core/model/broadcast_helper_model';
+import {
+  SEND_STATUS_PLAYING,
+  SEND_STATUS_WAITING,
+} from '@/module/material_core/model/broadcast_helper_model';
 
 export interface StatusChip {
   text: string;

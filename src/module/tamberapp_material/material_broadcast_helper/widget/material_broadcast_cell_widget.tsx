@@ -5,13 +5,13 @@ import { assetUrl } from '@/common/widget/asset_url';
 import { Axis } from '@/common/widget/axis';
 import { DashedLine } from '@/common/widget/dashed_line';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import type { DeleteItemPayload } from '../action';
 import type {
   BroadcastHelperModel,
   BroadcastMaterialEditInfo,
   BroadcastQueueItem,
-} from '../model/broadcast_helper_model';
-import { SEND_STATUS_WAITING } from '../model/broadcast_helper_model';
+} from '@/module/material_core/model/broadcast_helper_model';
+import { SEND_STATUS_WAITING } from '@/module/material_core/model/broadcast_helper_model';
+import type { DeleteItemPayload } from '../action';
 import type { MaterialBroadcastHelperState } from '../state';
 import {
   type ContentViewKind,

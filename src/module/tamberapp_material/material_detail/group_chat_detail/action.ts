@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/basic/json_reader';
+import type { MaterialContent, MaterialInfoModel } from '@/module/material_core/model/material_group_model';
 import type { Action } from '@/platform/page/action';
-import type { MaterialContent, MaterialInfoModel } from '../../model/material_group_model';
 import type { ForwardNameType } from './group_chat_detail_rules';
 
 export enum GroupChatDetailAction {

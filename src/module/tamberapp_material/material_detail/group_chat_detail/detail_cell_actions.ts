@@ -4,15 +4,22 @@ import { ImgShow } from '@/common/channel/preview/img_show';
 import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
 import { CommonUtil } from '@/common/utils/common_util';
+import type { MaterialContent, MaterialInfoModel } from '@/module/material_core/model/material_group_model';
+import { MaterialGroupViewModel } from '@/module/material_core/view_model/material_group_view_model';
+import type { PosterViewModel } from '@/module/material_core/view_model/poster_view_model';
+import {
+  type MaterialCellActions,
+  NO_MEDIA_TOAST,
+} from '@/module/material_core/widget/material_cell_actions';
+import type { MaterialCellContext } from '@/module/material_core/widget/material_cell_context';
+import {
+  hasEditedItem,
+  posterPreviewEntry,
+  previewIndexOf,
+} from '@/module/material_core/widget/material_cell_items';
+import { ForwardType, forwardEvent, SAVE_MEDIA_GUIDE } from '@/module/material_core/widget/material_forward';
+import { MaterialMenuType } from '@/module/material_core/widget/material_menu_entries';
 import type { Dispatch } from '@/platform/page/action';
-import type { MaterialContent, MaterialInfoModel } from '../../model/material_group_model';
-import { MaterialGroupViewModel } from '../../viewModel/material_group_view_model';
-import type { PosterViewModel } from '../../viewModel/poster_view_model';
-import { type MaterialCellActions, NO_MEDIA_TOAST } from '../../widget/material_cell_actions';
-import type { MaterialCellContext } from '../../widget/material_cell_context';
-import { hasEditedItem, posterPreviewEntry, previewIndexOf } from '../../widget/material_cell_items';
-import { ForwardType, forwardEvent, SAVE_MEDIA_GUIDE } from '../../widget/material_forward';
-import { MaterialMenuType } from '../../widget/material_menu_entries';
 import { GroupChatDetailActionCreator as A } from './action';
 import {
   DETAIL_PAGE_NAME,

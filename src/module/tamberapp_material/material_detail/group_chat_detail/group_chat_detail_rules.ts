@@ -7,16 +7,21 @@ import {
   GCMaterialShowType,
   type MaterialContent,
   type MaterialInfoModel,
-} from '../../model/material_group_model';
-import type { PreviewItem } from '../../viewModel/material_group_view_model';
-import type { PosterViewModel } from '../../viewModel/poster_view_model';
-import { shareSettingOf } from '../../widget/material_cell_context';
+} from '@/module/material_core/model/material_group_model';
+import type { PreviewItem } from '@/module/material_core/view_model/material_group_view_model';
+import type { PosterViewModel } from '@/module/material_core/view_model/poster_view_model';
+import { shareSettingOf } from '@/module/material_core/widget/material_cell_context';
 import {
   ACTIVITY_POSTER_THUMBNAIL_WIDTH,
   type CellItem,
   MaterialCardKind,
-} from '../../widget/material_cell_items';
-import { ForwardType, LIVE_TYPE, liveStatusText, SHARE_CHANNEL } from '../../widget/material_forward';
+} from '@/module/material_core/widget/material_cell_items';
+import {
+  ForwardType,
+  LIVE_TYPE,
+  liveStatusText,
+  SHARE_CHANNEL,
+} from '@/module/material_core/widget/material_forward';
 
 export const DETAIL_PAGE_NAME = '群聊素材详情';
 /** The editor learns where it was opened from. */

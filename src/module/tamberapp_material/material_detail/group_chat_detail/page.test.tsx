@@ -11,7 +11,7 @@ import { settle } from '@devhost/testing';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageName } from '@/common/router/page_name';
-import { DELETE_MATERIAL_PATH } from '../../api/material_request_api';
+import { DELETE_MATERIAL_PATH } from '@/module/material_core/api/material_request_api';
 import { EDIT_CLOSE_DELAY_MS } from '../detail_close';
 import { GROUP_DELETE_EVENT, GROUP_EDIT_SUCCESS_EVENT } from './effect';
 

@@ -1,5 +1,5 @@
+import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
 import type { ReducerTable } from '@/platform/page/types';
-import type { MaterialInfoModel } from '../../model/material_group_model';
 import { GroupChatDetailAction } from './action';
 import type { GroupChatDetailState } from './state';
 

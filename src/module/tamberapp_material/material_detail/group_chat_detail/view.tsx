@@ -2,21 +2,26 @@ import type { ReactNode } from 'react';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
+import {
+  STATUS_ADOPTED,
+  showsAuditPart,
+  showsMoreButton,
+  statusOf,
+} from '@/module/material_core/model/material_status';
+import { MaterialActivityWidget } from '@/module/material_core/widget/material_activity_widget';
+import { MaterialCellItemWidget } from '@/module/material_core/widget/material_cell_item';
+import { MaterialMenuWidget } from '@/module/material_core/widget/material_menu_widget';
+import { MaterialProductWidget } from '@/module/material_core/widget/material_product_widget';
+import { MGCOfficialAdoption } from '@/module/material_core/widget/mgc_official_adoption';
+import { PersonalAvatar } from '@/module/material_core/widget/personal_avatar';
+import { OFFICIAL_SUGGEST_IMAGE } from '@/module/material_core/widget/personal_material_cell';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
-import { MGCOfficialAdoption } from '../../release_material/mine/group_chat/view/mgc_official_adoption';
-import { MaterialActivityWidget } from '../../widget/material_activity_widget';
-import { MaterialCellItemWidget } from '../../widget/material_cell_item';
-import { MaterialMenuWidget } from '../../widget/material_menu_widget';
-import { MaterialProductWidget } from '../../widget/material_product_widget';
-import { OFFICIAL_SUGGEST_IMAGE } from '../../widget/personal_material_cell';
 import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';
 import { GroupChatDetailActionCreator as A } from './action';
 import { detailCellActions } from './detail_cell_actions';
 import { detailCellItems } from './group_chat_detail_rules';
-import { STATUS_ADOPTED, showsAuditPart, showsMoreButton, statusOf } from './material_status';
 import { MaterialStatusWidget } from './material_status_widget';
-import { PersonalAvatar } from './personal_avatar';
 import type { GroupChatDetailState } from './state';
 import styles from './view.module.css';
 

@@ -12,10 +12,13 @@ import { settle } from '@devhost/testing';
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageName } from '@/common/router/page_name';
-import { DELETE_MATERIAL_PATH } from '../../api/material_request_api';
-import { DELETE_MOMENTS_EVENT, EDIT_SUCCESS_EVENT } from '../../model/moments_material_events';
+import { DELETE_MATERIAL_PATH } from '@/module/material_core/api/material_request_api';
+import {
+  DELETE_MOMENTS_EVENT,
+  EDIT_SUCCESS_EVENT,
+} from '@/module/material_core/model/moments_material_events';
+import { SHEET_MENU_CALLBACK_DELAY_MS } from '@/module/material_core/widget/sheet_menu_widget';
 import { EDIT_CLOSE_DELAY_MS } from '../detail_close';
-import { SHEET_MENU_CALLBACK_DELAY_MS } from '../group_chat_detail/sheet_menu_widget';
 
 // Loaded up front, so the route's lazy chunk is there when the page opens.
 import './page';

@@ -1,12 +1,12 @@
 import { isJsonMap } from '@/basic/json_reader';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
+import { LiveInfoModel } from '@/module/material_core/model/live_info_model';
+import { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
+import { PageTimers } from '@/module/material_core/widget/page_timers';
 import { CircleFriendsViewModel } from '../../material_circle_friends/circle_friends_view_model';
 import { PosterMap } from '../../material_circle_friends/poster_map';
-import { LiveInfoModel } from '../../model/live_info_model';
-import { MaterialCircleFriendsModel } from '../../model/material_circle_friends_model';
 import { indexOf } from '../group_chat_detail/state';
-import { PageTimers } from '../page_timers';
 
 export class MomentsDetailState {
   model = new MaterialCircleFriendsModel();

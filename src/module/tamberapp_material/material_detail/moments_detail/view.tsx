@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { NavigationContent } from '@/common/widget/navigation_content';
-import type { Dispatch } from '@/platform/page/action';
-import { CircleFriendsItemWidget } from '../../material_circle_friends/widget/circle_friends_item_widget';
-import { MGCOfficialAdoption } from '../../release_material/mine/group_chat/view/mgc_official_adoption';
-import { MaterialActivityWidget } from '../../widget/material_activity_widget';
-import { MaterialProductWidget } from '../../widget/material_product_widget';
-import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';
 import {
   STATUS_ADOPTED,
   showsAuditPart,
   showsMoreButton,
   statusOf,
-} from '../group_chat_detail/material_status';
+} from '@/module/material_core/model/material_status';
+import { MaterialActivityWidget } from '@/module/material_core/widget/material_activity_widget';
+import { MaterialProductWidget } from '@/module/material_core/widget/material_product_widget';
+import { MGCOfficialAdoption } from '@/module/material_core/widget/mgc_official_adoption';
+import type { Dispatch } from '@/platform/page/action';
+import { CircleFriendsItemWidget } from '../../material_circle_friends/widget/circle_friends_item_widget';
+import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';
 import { MaterialStatusWidget } from '../group_chat_detail/material_status_widget';
 import { MomentsDetailActionCreator as A } from './action';
 import type { MomentsDetailState } from './state';

@@ -1,8 +1,8 @@
 import { asMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
+import { SEARCH_PRODUCT_LIST_PATH } from '@/module/material_core/api/search_slot_product_api';
+import { ProductListModel } from '@/module/material_core/model/product_list_model';
 import { loggedOrNull } from '../../api/request_failure';
-import { SEARCH_PRODUCT_LIST_PATH } from '../../release_material/publish/insert_poster/api/search_slot_product_api';
-import { ProductListModel } from '../../release_material/publish/insert_poster/model/product_list_model';
 
 export const EGC_PRODUCT_PAGE_SIZE = 10;
 

@@ -1,5 +1,5 @@
+import type { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
 import type { Action } from '@/platform/page/action';
-import type { MaterialCircleFriendsModel } from '../../model/material_circle_friends_model';
 
 export enum MomentsMaterialAction {
   onRefresh = 'MomentsMaterialAction.onRefresh',

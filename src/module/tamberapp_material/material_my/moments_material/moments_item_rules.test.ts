@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LiveInfoModel } from '../../model/live_info_model';
-import { MaterialCircleFriendsModel } from '../../model/material_circle_friends_model';
+import { LiveInfoModel } from '@/module/material_core/model/live_info_model';
+import { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
 import {
   auditPartOf,
   auditSheetOf,

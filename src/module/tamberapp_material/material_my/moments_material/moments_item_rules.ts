@@ -1,4 +1,6 @@
 import type { RouteParams } from '@/common/router/global_router';
+import type { LiveInfoModel } from '@/module/material_core/model/live_info_model';
+import type { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
 import {
   materialStatusSheet,
   STATUS_ADOPTED,
@@ -6,9 +8,7 @@ import {
   STATUS_NON_COMPLIANT,
   STATUS_PENDING,
   STATUS_UNQUALIFIED,
-} from '../../material_detail/group_chat_detail/material_status';
-import type { LiveInfoModel } from '../../model/live_info_model';
-import type { MaterialCircleFriendsModel } from '../../model/material_circle_friends_model';
+} from '@/module/material_core/model/material_status';
 
 /** The picture area's layouts, by the number of pictures. */
 export type PictureLayoutKind = 'video' | 'placeholder' | 'one' | 'two' | 'three' | 'grid';

@@ -1,6 +1,6 @@
+import type { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import type { MaterialCircleFriendsModel } from '../../model/material_circle_friends_model';
 import { type MomentsDeletePayload, MomentsMaterialAction } from './action';
 import type { MomentsMaterialState } from './state';
 

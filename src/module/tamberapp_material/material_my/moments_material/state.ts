@@ -1,6 +1,6 @@
+import { LiveInfoModel } from '@/module/material_core/model/live_info_model';
+import type { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
-import { LiveInfoModel } from '../../model/live_info_model';
-import type { MaterialCircleFriendsModel } from '../../model/material_circle_friends_model';
 
 export class MomentsMaterialState {
   /** Shared by every copy: the page finishes the footer's loads through it. */

@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
-import type { LabelTabState } from '@/module/tamberapp_material/widget/label_tab';
+import type { LabelTabState } from '@/module/material_core/widget/label_tab';
 import { MomentsMaterialPage } from '../../material_my/moments_material/page';
 import { MineGroupChatMaterialPage } from '../mine/group_chat/page';
 import {

@@ -1,19 +1,19 @@
 import { type PosterParam, PosterType } from '@/common/channel/poster/poster_info_model';
 import { PageName } from '@/common/router/page_name';
 import {
+  GCMaterialContextType as K,
+  type MaterialContent,
+  MaterialInfoModel,
+  GCMaterialShowType as S,
+} from '@/module/material_core/model/material_group_model';
+import {
   materialStatusLabel,
   materialStatusSheet,
   STATUS_IRREGULAR,
   STATUS_NON_COMPLIANT,
   STATUS_PENDING,
   STATUS_UNQUALIFIED,
-} from '@/module/tamberapp_material/material_detail/group_chat_detail/material_status';
-import {
-  GCMaterialContextType as K,
-  type MaterialContent,
-  MaterialInfoModel,
-  GCMaterialShowType as S,
-} from '@/module/tamberapp_material/model/material_group_model';
+} from '@/module/material_core/model/material_status';
 import {
   GroupChatMediaModel,
   GroupChatMediaType,

@@ -2,10 +2,11 @@ import { errorText } from '@/basic/errors';
 import { DEFAULT_ERROR_MESSAGE } from '@/common/channel/network/network_manager';
 import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
+import { SearchSlotProductAPI } from '@/module/material_core/api/search_slot_product_api';
+import type { ProductListModel } from '@/module/material_core/model/product_list_model';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { MaterialInsertPosterActionCreator as A, MaterialInsertPosterAction } from './action';
-import { SearchSlotProductAPI } from './api/search_slot_product_api';
 import { itemsAfterReply, sortTypeAfterTap, tick } from './insert_poster_rules';
 import {
   MaterialInsertPosterWidgetType,
@@ -14,7 +15,6 @@ import {
   SORT_MODEL_WIRE,
   SORT_TYPE_WIRE,
 } from './model/insert_poster_types';
-import type { ProductListModel } from './model/product_list_model';
 import type { MaterialInsertPosterState } from './state';
 
 type C = Ctx<MaterialInsertPosterState>;

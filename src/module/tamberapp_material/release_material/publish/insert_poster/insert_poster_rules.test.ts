@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ProductInfo } from '@/module/material_core/model/product_info';
 import { InsertPosterProductItemState } from './components/product_item_component/state';
 import { itemsAfterReply, itemTypeOf, limitToast, sortTypeAfterTap, tick } from './insert_poster_rules';
 import {
@@ -8,7 +9,6 @@ import {
   SORT_TYPE_WIRE,
   InsertPosterProductItemType as T,
 } from './model/insert_poster_types';
-import { ProductInfo } from './model/product_info';
 
 const product = (no: string) => ProductInfo.fromJson({ productNo: no, productName: `商品${no}` });
 const C = M.sortByComprehensive;

@@ -1,10 +1,10 @@
+import type { ProductInfo } from '@/module/material_core/model/product_info';
 import { InsertPosterProductItemState } from './components/product_item_component/state';
 import {
   InsertPosterProductItemType,
   ProductSearchSortModel,
   ProductSearchSortType,
 } from './model/insert_poster_types';
-import type { ProductInfo } from './model/product_info';
 
 /**
  * The sort type after a tap on a sort entry: 综合 always sorts descending; 上新 turns descending into

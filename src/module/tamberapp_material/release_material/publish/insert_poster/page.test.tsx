@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
+import { SEARCH_PRODUCT_LIST_PATH } from '@/module/material_core/api/search_slot_product_api';
 import type { Action } from '@/platform/page/action';
 import { MaterialInsertPosterActionCreator as A } from './action';
-import { SEARCH_PRODUCT_LIST_PATH } from './api/search_slot_product_api';
 import { ProductSearchSortModel } from './model/insert_poster_types';
 import { MaterialInsertPosterPage } from './page';
 

@@ -1,6 +1,9 @@
 import type { RefObject } from 'react';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { ScrollController } from '@/common/widget/scroll_controller';
+import type { ProductInfo } from '@/module/material_core/model/product_info';
+import type { ProductListModel } from '@/module/material_core/model/product_list_model';
+import { SearchSequence } from '@/module/material_core/view_model/search_sequence';
 import type { ItemListLike } from '@/platform/page/component';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { INSERT_POSTER_ITEM_TYPE } from './adapter/insert_poster_item_adapter';
@@ -10,9 +13,6 @@ import {
   ProductSearchSortModel,
   ProductSearchSortType,
 } from './model/insert_poster_types';
-import type { ProductInfo } from './model/product_info';
-import type { ProductListModel } from './model/product_list_model';
-import { SearchSequence } from './search_sequence';
 
 export const INSERT_POSTER_PAGE_SIZE = 10;
 export const NO_MORE_TEXT = 'hi，已经到底啦';

@@ -15,10 +15,10 @@ import type { TextSelection } from '@/common/widget/emoji_text_field/edit/emoji_
 import { ScrollController } from '@/common/widget/scroll_controller';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
+import { MaterialCardAPI } from '@/module/material_core/api/material_card_api';
+import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
+import type { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
 import { SwiperController } from '@/platform/swiper/swiper_controller';
-import { MaterialCardAPI } from '../../../api/material_card_api';
-import type { MaterialActivityModel } from '../../../model/material_activity_model';
-import type { MaterialProductDetailModel } from '../../../model/material_product_detail_model';
 import { imageCheckBody, PublishMaterialAPI, textCheckBody } from '../api/publish_material_api';
 import { DraftMaterialType } from '../material_draft';
 import { readStoredDraft } from '../material_draft_reader';

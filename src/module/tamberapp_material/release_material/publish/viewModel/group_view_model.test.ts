@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/basic/json_reader';
 import { OBS_CHANNEL } from '@/common/channel/obs/app_oss_channel';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
+import { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
+import { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
 import type { LocalNavigator } from '@/platform/container/page_handle';
-import { MaterialActivityModel } from '../../../model/material_activity_model';
-import { MaterialProductDetailModel } from '../../../model/material_product_detail_model';
 import {
   CardModel,
   ChatMessageType,

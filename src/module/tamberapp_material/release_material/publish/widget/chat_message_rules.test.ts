@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
-import { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
+import { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
+import { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
 import { CardModel, PosterModel, ChatMessageType as T } from '../model/chat_model';
 import {
   cardBadge,

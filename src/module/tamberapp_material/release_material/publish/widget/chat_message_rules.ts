@@ -1,5 +1,5 @@
-import type { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
-import type { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
+import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
+import type { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
 import { CardModel, ChatMessageType, type PosterModel } from '../model/chat_model';
 import { DEFAULT_MEDIA_HEIGHT, DEFAULT_MEDIA_WIDTH } from '../viewModel/group_chat_rules';
 

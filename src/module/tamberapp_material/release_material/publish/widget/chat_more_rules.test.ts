@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
-import { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
-import { ProductInfo } from '../insert_poster/model/product_info';
+import { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
+import { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
+import { ProductInfo } from '@/module/material_core/model/product_info';
 import { CardModel, type ChatModel, PosterModel, ChatMessageType as T } from '../model/chat_model';
 import { ChatViewModel } from '../viewModel/chat_view_model';
 import { newMessage } from '../viewModel/group_chat_rules';

@@ -1,6 +1,6 @@
-import type { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
-import type { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
-import type { ProductInfo } from '../insert_poster/model/product_info';
+import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
+import type { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
+import type { ProductInfo } from '@/module/material_core/model/product_info';
 import {
   CardModel,
   type ChatItemModel,

@@ -3,13 +3,14 @@ import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
 import { TextSpanBuilder, TextSpanView } from '@/common/widget/emoji_text_field/edit/text_span_builder';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import { STATUS_ADOPTED } from '@/module/tamberapp_material/material_detail/group_chat_detail/material_status';
-import type { MaterialInfoModel } from '@/module/tamberapp_material/model/material_group_model';
+import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
+import { STATUS_ADOPTED } from '@/module/material_core/model/material_status';
+import type { PosterViewModel } from '@/module/material_core/view_model/poster_view_model';
+import { MaterialActivityWidget } from '@/module/material_core/widget/material_activity_widget';
+import { PRODUCT_DEFAULT_IMAGE } from '@/module/material_core/widget/material_product_card_widget';
+import { MaterialProductWidget } from '@/module/material_core/widget/material_product_widget';
+import { MGCOfficialAdoption } from '@/module/material_core/widget/mgc_official_adoption';
 import { PLAY_IMAGE } from '@/module/tamberapp_material/release_material/publish/friends_publish/widget/friends_publish_material_video_widget';
-import type { PosterViewModel } from '@/module/tamberapp_material/viewModel/poster_view_model';
-import { MaterialActivityWidget } from '@/module/tamberapp_material/widget/material_activity_widget';
-import { PRODUCT_DEFAULT_IMAGE } from '@/module/tamberapp_material/widget/material_product_card_widget';
-import { MaterialProductWidget } from '@/module/tamberapp_material/widget/material_product_widget';
 import { isEGCMaterial, MAX_MEDIA_TILES, mediaBadgeText, mediaTileSize } from '../mine_group_chat_rules';
 import {
   type GroupChatMediaModel,
@@ -18,7 +19,6 @@ import {
 } from '../model/mine_group_chat_material_model';
 import styles from './mgc_material_items.module.css';
 import { MGCMaterialPoster } from './mgc_material_poster';
-import { MGCOfficialAdoption } from './mgc_official_adoption';
 import { MGCStatusItem, MGCStatusItemActionType } from './mgc_status_item';
 
 type Handler = ((material: MaterialInfoModel) => void) | null | undefined;

@@ -14,8 +14,8 @@ import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { USER_CHANNEL } from '@/common/channel/user/app_user_info';
 import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
-import { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
-import { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
+import { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
+import { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
 import { LocalNavigatorStore } from '@/platform/container/local_navigator';
 import { type PageHandle, PageHandleContext } from '@/platform/container/page_handle';
 import {

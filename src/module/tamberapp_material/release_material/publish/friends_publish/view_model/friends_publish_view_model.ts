@@ -20,8 +20,8 @@ import {
 } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import type { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
-import type { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
+import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
+import type { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
 import { imageCheckBody, PublishMaterialAPI, textCheckBody } from '../../api/publish_material_api';
 import {
   MaterialSheetModel,

@@ -1,5 +1,5 @@
+import type { ProductInfo } from '@/module/material_core/model/product_info';
 import { InsertPosterProductItemType } from '../../model/insert_poster_types';
-import type { ProductInfo } from '../../model/product_info';
 
 /** One product row of the picker. */
 export class InsertPosterProductItemState {
