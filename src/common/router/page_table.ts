@@ -37,7 +37,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   ),
   [PageName.materialCenter]: storePage(
     'MaterialCenterPage',
-    () => import('@/module/material/material_center/page'),
+    () => import('@/module/material_feed/center/page'),
   ),
   [PageName.materialPersonal]: storePage(
     'MaterialPersonalPage',
@@ -49,7 +49,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   ),
   [PageName.materialSetting]: storePage(
     'MaterialSettingPage',
-    () => import('@/module/material/material_setting/page'),
+    () => import('@/module/material_feed/center_setting/page'),
   ),
   [PageName.materialForwarding]: storePage(
     'MaterialForwardPage',
@@ -129,10 +129,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.privacy]: storePage('PrivacyPage', () => import('@/module/settings/privacy/page')),
   [PageName.aboutUs]: storePage('AboutPage', () => import('@/module/personal_center/about/page')),
   [PageName.liveTimeList]: storePage('LiveTimeListPage', () => import('@/module/live_timelist/page')),
-  [PageName.materialGroup]: storePage(
-    'MaterialGroupPage',
-    () => import('@/module/tamberapp_material/material_group/page'),
-  ),
+  [PageName.materialGroup]: storePage('MaterialGroupPage', () => import('@/module/material_feed/group/page')),
   [PageName.tamberMaterial]: storePage(
     'LiveMaterialPage',
     () => import('@/module/tamberapp_material/live_material/page'),

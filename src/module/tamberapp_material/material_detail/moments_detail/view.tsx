@@ -9,8 +9,8 @@ import {
 import { MaterialActivityWidget } from '@/module/material_core/widget/material_activity_widget';
 import { MaterialProductWidget } from '@/module/material_core/widget/material_product_widget';
 import { MGCOfficialAdoption } from '@/module/material_core/widget/mgc_official_adoption';
+import { CircleFriendsItemWidget } from '@/module/material_feed/circle_friends/widget/circle_friends_item_widget';
 import type { Dispatch } from '@/platform/page/action';
-import { CircleFriendsItemWidget } from '../../material_circle_friends/widget/circle_friends_item_widget';
 import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';
 import { MaterialStatusWidget } from '../group_chat_detail/material_status_widget';
 import { MomentsDetailActionCreator as A } from './action';

@@ -16,8 +16,8 @@ import { MaterialActivityWidget } from '@/module/material_core/widget/material_a
 import { MaterialProductWidget } from '@/module/material_core/widget/material_product_widget';
 import { MGCOfficialAdoption } from '@/module/material_core/widget/mgc_official_adoption';
 import { DeleteMaterialDialog } from '@/module/material_core/widget/sheet_menu_widget';
+import { shownTextOf } from '@/module/material_feed/circle_friends/circle_friends_view_model';
 import type { Dispatch } from '@/platform/page/action';
-import { shownTextOf } from '../../../material_circle_friends/circle_friends_view_model';
 import { MomentsMaterialActionCreator } from '../action';
 import {
   auditPartOf,
