@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { DELETE_GROUP_MATERIAL_EVENT } from '@/module/tamberapp_material/release_material/mine/group_chat/effect';
-import { MineGroupChatMaterialPage } from '@/module/tamberapp_material/release_material/mine/group_chat/page';
+import { DELETE_GROUP_MATERIAL_EVENT } from '@/module/material_mine/group_chat_material/effect';
+import { MineGroupChatMaterialPage } from '@/module/material_mine/group_chat_material/page';
 import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/tamberapp_material/release_material/publish/edit/group_edit/effect';
 import { overlay as hostUiOverlay } from '../../ui/overlays/host_ui';
 import type { GallerySection } from '../section';

@@ -41,7 +41,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   ),
   [PageName.materialPersonal]: storePage(
     'MaterialPersonalPage',
-    () => import('@/module/material/material_personal/page'),
+    () => import('@/module/material_mine/personal/page'),
   ),
   [PageName.materialPublish]: storePage(
     'MaterialPublishPage',
@@ -158,13 +158,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'MaterialFriendsEditPage',
     () => import('@/module/tamberapp_material/release_material/publish/edit/friends_edit/page'),
   ),
-  [PageName.myMaterial]: storePage(
-    'MyMaterialPage',
-    () => import('@/module/tamberapp_material/material_my/page'),
-  ),
+  [PageName.myMaterial]: storePage('MyMaterialPage', () => import('@/module/material_mine/my_material/page')),
   [PageName.momentsMaterial]: storePage(
     'MomentsMaterialPage',
-    () => import('@/module/tamberapp_material/material_my/moments_material/page'),
+    () => import('@/module/material_mine/moments_material/page'),
   ),
   [PageName.momentsDetail]: storePage(
     'MomentsDetailPage',

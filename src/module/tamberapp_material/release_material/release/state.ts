@@ -1,8 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import type { LabelTabState } from '@/module/material_core/widget/label_tab';
-import { MomentsMaterialPage } from '../../material_my/moments_material/page';
-import { MineGroupChatMaterialPage } from '../mine/group_chat/page';
+import { MineGroupChatMaterialPage } from '@/module/material_mine/group_chat_material/page';
+import { MomentsMaterialPage } from '@/module/material_mine/moments_material/page';
 import {
   type MaterialEditorHandle,
   type MaterialEditorRef,

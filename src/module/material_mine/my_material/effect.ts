@@ -2,9 +2,9 @@ import { keepAlivePage } from '@/common/utils/keep_alive_page';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { MineGroupChatMaterialPage } from '../release_material/mine/group_chat/page';
+import { MineGroupChatMaterialPage } from '../group_chat_material/page';
+import { MomentsMaterialPage } from '../moments_material/page';
 import { MyMaterialActionCreator } from './action';
-import { MomentsMaterialPage } from './moments_material/page';
 import { MY_MATERIAL_TABS, type MyMaterialState, TAB_PAGE_ARGS } from './state';
 
 type MyMaterialCtx = Ctx<MyMaterialState>;
