@@ -53,11 +53,11 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   ),
   [PageName.materialForwarding]: storePage(
     'MaterialForwardPage',
-    () => import('@/module/material/material_forwarding/page'),
+    () => import('@/module/material_detail/forwarding/page'),
   ),
   [PageName.materialDetail]: storePage(
     'MaterialDetailPage',
-    () => import('@/module/material/material_detail/page'),
+    () => import('@/module/material_detail/sample_detail/page'),
   ),
   [PageName.materialApplication]: storePage(
     'MaterialApplicationPage',
@@ -165,11 +165,11 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   ),
   [PageName.momentsDetail]: storePage(
     'MomentsDetailPage',
-    () => import('@/module/tamberapp_material/material_detail/moments_detail/page'),
+    () => import('@/module/material_detail/moments_detail/page'),
   ),
   [PageName.groupChatMaterialDetail]: storePage(
     'GroupChatDetailPage',
-    () => import('@/module/tamberapp_material/material_detail/group_chat_detail/page'),
+    () => import('@/module/material_detail/group_chat_detail/page'),
   ),
   [PageName.materialActivitySearch]: storePage(
     'ActivitySearchPage',
