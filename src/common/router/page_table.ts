@@ -173,15 +173,15 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   ),
   [PageName.materialActivitySearch]: storePage(
     'ActivitySearchPage',
-    () => import('@/module/tamberapp_material/activity_search/page'),
+    () => import('@/module/material_search/activity_search/page'),
   ),
   [PageName.materialConferenceSearch]: storePage(
     'ConferenceSearchPage',
-    () => import('@/module/tamberapp_material/conference_search/page'),
+    () => import('@/module/material_search/conference_search/page'),
   ),
   [PageName.materialEgcSearchProduct]: storePage(
     'EgcSearchProductPage',
-    () => import('@/module/tamberapp_material/material_egc_search_product/page'),
+    () => import('@/module/material_search/product_search/page'),
   ),
   [PageName.tipOffVeltro]: storePage(
     'TipOffPage',

@@ -1,5 +1,5 @@
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { loggedOrNull } from '../../api/request_failure';
+import { loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
 import { EgcActivitySearchModel } from '../model/egc_activity_search_model';
 
 export const ACTIVITY_SEARCH_PATH = '/api/data/intelligence/web/tamber/search/activity/list';

@@ -1,5 +1,5 @@
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { loggedOrNull } from '../../api/request_failure';
+import { loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
 import { ConferenceSearchModel } from '../model/conference_search_model';
 
 export const CONFERENCE_SEARCH_PATH = '/api/cms/hotSale/pageQuerySortByStatus';
