@@ -105,7 +105,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.newbieGuide]: storePage('NewbieGuidePage', () => import('@/module/newbie_guide/page')),
   [PageName.broadcast]: storePage(
     'MaterialBroadcastHelperPage',
-    () => import('@/module/tamberapp_material/material_broadcast_helper/page'),
+    () => import('@/module/broadcast_helper/page'),
   ),
   [PageName.verified]: storePage('VerifiedPage', () => import('@/module/verified/page')),
   [PageName.verifiedShow]: storePage(
