@@ -132,7 +132,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.materialGroup]: storePage('MaterialGroupPage', () => import('@/module/material_feed/group/page')),
   [PageName.tamberMaterial]: storePage(
     'LiveMaterialPage',
-    () => import('@/module/tamberapp_material/live_material/page'),
+    () => import('@/module/live_material/material_hub/page'),
   ),
   [PageName.releaseMaterial]: storePage(
     'ReleaseMaterialPage',
@@ -183,10 +183,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'EgcSearchProductPage',
     () => import('@/module/material_search/product_search/page'),
   ),
-  [PageName.tipOffVeltro]: storePage(
-    'TipOffPage',
-    () => import('@/module/tamberapp_material/tipOff_page/page'),
-  ),
+  [PageName.tipOffVeltro]: storePage('TipOffPage', () => import('@/module/live_material/tip_off/page')),
   [PageName.videoPlayback]: storePage(
     'VideoPlaybackPage',
     () => import('@/module/brand_wall/school_live/video_playback/page'),
