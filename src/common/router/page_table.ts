@@ -45,7 +45,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   ),
   [PageName.materialPublish]: storePage(
     'MaterialPublishPage',
-    () => import('@/module/material/material_publish/page'),
+    () => import('@/module/material_publish/publish_form/page'),
   ),
   [PageName.materialSetting]: storePage(
     'MaterialSettingPage',
@@ -136,7 +136,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   ),
   [PageName.releaseMaterial]: storePage(
     'ReleaseMaterialPage',
-    () => import('@/module/tamberapp_material/release_material/release/page'),
+    () => import('@/module/material_publish/release/page'),
   ),
   [PageName.newuserguide]: storePage(
     'NewUserGuidePage',
@@ -144,19 +144,19 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   ),
   [PageName.materialCreatCenter]: storePage(
     'MaterialCreatCentrePage',
-    () => import('@/module/tamberapp_material/material_create/page'),
+    () => import('@/module/material_publish/create_centre/page'),
   ),
   [PageName.publishMaterial]: storePage(
     'PublishPage',
-    () => import('@/module/tamberapp_material/release_material/publish/page'),
+    () => import('@/module/material_publish/publish/page'),
   ),
   [PageName.materialGroupEdit]: storePage(
     'MaterialGroupEditPage',
-    () => import('@/module/tamberapp_material/release_material/publish/edit/group_edit/page'),
+    () => import('@/module/material_publish/group_edit/page'),
   ),
   [PageName.materialFriendsEdit]: storePage(
     'MaterialFriendsEditPage',
-    () => import('@/module/tamberapp_material/release_material/publish/edit/friends_edit/page'),
+    () => import('@/module/material_publish/friends_edit/page'),
   ),
   [PageName.myMaterial]: storePage('MyMaterialPage', () => import('@/module/material_mine/my_material/page')),
   [PageName.momentsMaterial]: storePage(
@@ -191,6 +191,6 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.productList]: storePage('ProductListPage', () => import('@/module/product_list/page')),
   [PageName.materialInsertPoster]: storePage(
     'MaterialInsertPosterPage',
-    () => import('@/module/tamberapp_material/release_material/publish/insert_poster/page'),
+    () => import('@/module/material_publish/insert_poster/page'),
   ),
 };

@@ -13,7 +13,7 @@ import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { MaterialRequestAPI } from '@/module/material_core/api/material_request_api';
 import { SHEET_EDIT_ANSWER, STATUS_UNQUALIFIED } from '@/module/material_core/model/material_status';
-import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/tamberapp_material/release_material/publish/edit/group_edit/effect';
+import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_publish/group_edit/effect';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import {

@@ -12,7 +12,7 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
 import { DELETE_MATERIAL_PATH } from '@/module/material_core/api/material_request_api';
 import { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
-import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/tamberapp_material/release_material/publish/edit/group_edit/effect';
+import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_publish/group_edit/effect';
 import { StandalonePage } from '@/platform/container/standalone_page';
 import { MineGroupChatMaterialActionCreator as A } from './action';
 import { MY_GROUP_MATERIAL_LIST, myGroupMaterialListQuery } from './api/release_material_api';
