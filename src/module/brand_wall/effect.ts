@@ -1,6 +1,7 @@
 import { UI } from '@/common/channel/ui/ui';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { CallbackWorker } from '@/common/router/callback_worker';
+import { failureText } from '@/common/utils/failure_text_rules';
 import { isAndroidHost } from '@/common/utils/host_platform';
 import { StatusBarUtils } from '@/common/utils/status_bar_utils';
 import { Log } from '@/kestrel_log/log';
@@ -10,7 +11,7 @@ import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { BrandWallAction, BrandWallActionCreator, DRAG_START } from './action';
 import { BrandWallApi } from './api/brand_wall_api';
-import { failureText, slotForCategory } from './brand_wall_rules';
+import { slotForCategory } from './brand_wall_rules';
 import { CategoryListActionCreator } from './components/brand_category_component/action';
 import { BrandGroupListActionCreator } from './components/brand_group_list_component/action';
 import { BrandListHeaderActionCreator } from './components/brand_list_header_component/action';

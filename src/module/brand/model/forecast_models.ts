@@ -1,6 +1,6 @@
 import { type JsonMap, readModelList, readString } from '@/basic/json_reader';
 import { ScrollController } from '@/common/widget/scroll_controller';
-import { SlotPort } from '@/module/brand_wall/slot_port';
+import { SlotPort } from '@/platform/page/slot_port';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { ForecastActivityModel } from './forecast_activity_model';
 

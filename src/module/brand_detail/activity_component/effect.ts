@@ -1,4 +1,4 @@
-import { BrandWallApi } from '@/module/brand_wall/api/brand_wall_api';
+import { BrandDetailApi } from '@/module/brand_detail/api/brand_detail_api';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { ActivityActionCreator as A, ActivityAction } from './action';
@@ -9,7 +9,7 @@ type C = Ctx<ActivityState>;
 async function _fetchList(ctx: C): Promise<void> {
   const pageNum = ctx.state.pageNum;
   try {
-    const page = await BrandWallApi.fetchActivityList(ctx.state.brandId, pageNum);
+    const page = await BrandDetailApi.fetchActivityList(ctx.state.brandId, pageNum);
     if (ctx.disposed) return;
     const cur = ctx.state;
     const total = page.total ?? 0;

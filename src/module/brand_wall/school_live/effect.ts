@@ -1,10 +1,10 @@
 import { UI } from '@/common/channel/ui/ui';
+import { failureText } from '@/common/utils/failure_text_rules';
 import type { Action } from '@/platform/page/action';
+import { portEffects } from '@/platform/page/slot_port';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { BrandWallApi } from '../api/brand_wall_api';
-import { failureText } from '../brand_wall_rules';
 import { BrandWallCategoryModel } from '../model/brand_wall_category_model';
-import { portEffects } from '../slot_port';
 import { SchoolLiveAction, SchoolLiveActionCreator } from './action';
 import { SchoolLiveAPI } from './api/school_live_api';
 import { groupsFromReply } from './school_live_rules';

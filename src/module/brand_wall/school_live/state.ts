@@ -1,8 +1,8 @@
 import type { ItemListLike } from '@/platform/page/component';
+import { SlotPort } from '@/platform/page/slot_port';
 import type { Connector } from '@/platform/page/types';
 import type { BrandWallCategoryModel } from '../model/brand_wall_category_model';
 import type { BrandResourceList } from '../model/brand_wall_resource_model';
-import { SlotPort } from '../slot_port';
 import type { BrandWallState } from '../state';
 import type { SchoolGroupItemState } from './school_group_item_component/state';
 import { SchoolLiveSession } from './school_live_session';

@@ -1,9 +1,9 @@
 import { UI } from '@/common/channel/ui/ui';
+import { failureText } from '@/common/utils/failure_text_rules';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { failureText } from '../brand_wall_rules';
 import { BrandSearchAction, BrandSearchActionCreator } from './action';
 import { BrandSearchAPI } from './api/brand_search_api';
 import { panelForInput, ShowComponentEnum } from './brand_search_rules';

@@ -2,8 +2,8 @@ import { errorText } from '@/basic/errors';
 import type { JsonMap } from '@/basic/json_reader';
 import { UI } from '@/common/channel/ui/ui';
 import type { DialogContext } from '@/common/utils/dialog_util';
+import { failureText } from '@/common/utils/failure_text_rules';
 import { Log } from '@/kestrel_log/log';
-import { failureText } from '@/module/brand_wall/brand_wall_rules';
 import { PublishMaterialAPI } from '../api/publish_material_api';
 import { ChatMessageType, type ChatModel } from '../model/chat_model';
 import {

@@ -1,11 +1,11 @@
 import { KeyValueStorageChannel } from '@/common/channel/key_value_storage/key_value_storage_channel';
 import { UI } from '@/common/channel/ui/ui';
 import { Config } from '@/common/config/config';
+import { failureText } from '@/common/utils/failure_text_rules';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { failureText } from '@/module/brand_wall/brand_wall_rules';
-import { portEffects, SlotPort } from '@/module/brand_wall/slot_port';
 import { type Action, Lifecycle } from '@/platform/page/action';
+import { portEffects, SlotPort } from '@/platform/page/slot_port';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { ActivityForecastActionCreator } from '../action';
 import { API } from '../api/api';

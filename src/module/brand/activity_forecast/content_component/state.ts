@@ -1,4 +1,4 @@
-import { SlotPort } from '@/module/brand_wall/slot_port';
+import { SlotPort } from '@/platform/page/slot_port';
 import type { Connector } from '@/platform/page/types';
 import { ForecastListState, ForecastRequests, type TimeState } from '../../model/forecast_models';
 

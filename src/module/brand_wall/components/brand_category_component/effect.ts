@@ -1,6 +1,6 @@
 import type { Action } from '@/platform/page/action';
+import { portEffects } from '@/platform/page/slot_port';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { portEffects } from '../../slot_port';
 import { CategoryListAction, CategoryListActionCreator } from './action';
 import type { CategoryListState } from './state';
 

@@ -1,7 +1,7 @@
 import { ScrollController } from '@/common/widget/scroll_controller';
+import { SlotPort } from '@/platform/page/slot_port';
 import type { Connector } from '@/platform/page/types';
 import { BrandWallCategoryListModel } from '../../model/brand_wall_category_model';
-import { SlotPort } from '../../slot_port';
 import type { BrandWallState } from '../../state';
 
 export class CategoryListState {

@@ -1,13 +1,14 @@
 import { UI } from '@/common/channel/ui/ui';
+import { failureText } from '@/common/utils/failure_text_rules';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import type { Action } from '@/platform/page/action';
+import { portEffects } from '@/platform/page/slot_port';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { BrandWallApi } from '../../api/brand_wall_api';
 import {
   type BrandGroupRow,
   buildBrandRows,
-  failureText,
   headerTypeOf,
   reachedEnd,
   requestedCodes,
@@ -15,7 +16,6 @@ import {
 } from '../../brand_wall_rules';
 import { BrandWallCategoryModel } from '../../model/brand_wall_category_model';
 import { BrandHeaderMessageModel } from '../../model/brand_wall_resource_model';
-import { portEffects } from '../../slot_port';
 import { BrandGroupTitleState } from '../brand_group_title_component/state';
 import { BrandItemState } from '../brand_item_component/state';
 import { BrandListHeaderActionCreator } from '../brand_list_header_component/action';

@@ -1,10 +1,10 @@
 import { ScrollController } from '@/common/widget/scroll_controller';
 import type { ItemListLike } from '@/platform/page/component';
+import { SlotPort } from '@/platform/page/slot_port';
 import type { Connector } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { SUB_CATEGORIES_PER_LOAD } from '../../brand_wall_rules';
 import type { BrandWallCategoryModel } from '../../model/brand_wall_category_model';
-import { SlotPort } from '../../slot_port';
 import type { BrandWallState } from '../../state';
 import { BrandGroupTitleState } from '../brand_group_title_component/state';
 import type { BrandItemState } from '../brand_item_component/state';

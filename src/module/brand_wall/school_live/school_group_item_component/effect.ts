@@ -1,7 +1,7 @@
 import { UI } from '@/common/channel/ui/ui';
+import { failureText } from '@/common/utils/failure_text_rules';
 import type { Action } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { failureText } from '../../brand_wall_rules';
 import { SchoolLiveAPI } from '../api/school_live_api';
 import { loadMoreParams, takesLoadMore } from '../school_live_rules';
 import { SchoolGroupItemAction, SchoolGroupItemActionCreator } from './action';

@@ -1,10 +1,10 @@
 import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter, type RouteParams } from '@/common/router/global_router';
+import { failureText } from '@/common/utils/failure_text_rules';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { failureText } from '@/module/brand_wall/brand_wall_rules';
-import { portEffects, SlotPort } from '@/module/brand_wall/slot_port';
 import { type Action, Lifecycle } from '@/platform/page/action';
+import { portEffects, SlotPort } from '@/platform/page/slot_port';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { CopyActivity } from '../../../copy_activity/copy_activity_model';
 import { openCopyActivityPage } from '../../../copy_activity/page';

@@ -12,9 +12,9 @@ import {
   BRAND_PRODUCT_BOARD_PATH,
   BRAND_WALL_ACTIVITY_LIST,
   BRAND_WALL_PRODUCT_LIST,
+  BrandDetailApi,
   type BrandProductQuery,
-  BrandWallApi,
-} from './brand_wall_api';
+} from './brand_detail_api';
 
 let host: DevHost & { backend: FixtureBackend };
 
@@ -38,12 +38,12 @@ function query(s: FilterPanelState, extra: Partial<BrandProductQuery> = {}): Bra
   return { ...productFilterOf(s), brandId: 'B1001', pageNum: 1, sortedModel: '1', sortedType: 1, ...extra };
 }
 
-describe('BrandWallApi brand detail requests', () => {
+describe('BrandDetailApi brand detail requests', () => {
   it('asks for the head by a get with the brand id', async () => {
     host.backend.route('tamberapp', BRAND_HEAD_INFO_PATH, () =>
       ok({ brandCode: 'B1001', brandName: '素语' }),
     );
-    expect((await BrandWallApi.fetchBrandInfo('B1001')).brandName).toBe('素语');
+    expect((await BrandDetailApi.fetchBrandInfo('B1001')).brandName).toBe('素语');
     expect(sent()).toEqual([
       { domain: 'tamberapp', path: BRAND_HEAD_INFO_PATH, method: 'get', params: { brandId: 'B1001' } },
     ]);
@@ -79,7 +79,7 @@ describe('BrandWallApi brand detail requests', () => {
     host.backend.graphql(BRAND_WALL_PRODUCT_LIST, () =>
       gql({ brandWallProductList: { list: [], total: 0 } }),
     );
-    await BrandWallApi.fetchProductList(query(s, { pageNum: 2, sortedModel: '7', sortedType: 2 }));
+    await BrandDetailApi.fetchProductList(query(s, { pageNum: 2, sortedModel: '7', sortedType: 2 }));
     const [variables] = variablesSent();
     expect(Object.keys(variables ?? {})).toEqual([
       'activityStatus',
@@ -140,7 +140,7 @@ describe('BrandWallApi brand detail requests', () => {
         },
       }),
     );
-    const page = await BrandWallApi.fetchProductList(query(selection({})));
+    const page = await BrandDetailApi.fetchProductList(query(selection({})));
     expect([page.total, page.hasNextPage]).toEqual([35, true]);
     expect(page.list.map((p) => [p.productNo, p.sellOut, p.tagModuleList.length])).toEqual([
       ['P1', false, 2],
@@ -171,8 +171,8 @@ describe('BrandWallApi brand detail requests', () => {
     ],
   ])('fails a product reply %s, after its error line', async (_n, data) => {
     host.backend.graphql(BRAND_WALL_PRODUCT_LIST, () => gql(data));
-    await expect(BrandWallApi.fetchProductList(query(selection({})))).rejects.toThrow(TypeError);
-    expect(await errors()).toEqual([expect.stringMatching(/^BrandWallApi\.fetchProductList error: /)]);
+    await expect(BrandDetailApi.fetchProductList(query(selection({})))).rejects.toThrow(TypeError);
+    expect(await errors()).toEqual([expect.stringMatching(/^BrandDetailApi\.fetchProductList error: /)]);
   });
 
   it('reads an activity page, and gives an empty page for any failure', async () => {
@@ -185,7 +185,7 @@ describe('BrandWallApi brand detail requests', () => {
         },
       }),
     );
-    const page = await BrandWallApi.fetchActivityList('B1001', 1);
+    const page = await BrandDetailApi.fetchActivityList('B1001', 1);
     expect([page.list.map((a) => a.activityNo), page.total, page.hasNextPage]).toEqual([['A1'], 12, true]);
     expect(variablesSent()).toEqual([{ brandId: 'B1001', pageNum: 1, pageSize: 10 }]);
 
@@ -195,7 +195,7 @@ describe('BrandWallApi brand detail requests', () => {
       gql({ brandWallActivityList: { list: [3] } }),
     ]) {
       host.backend.graphql(BRAND_WALL_ACTIVITY_LIST, () => reply);
-      const empty = await BrandWallApi.fetchActivityList('B1001', 2);
+      const empty = await BrandDetailApi.fetchActivityList('B1001', 2);
       expect([empty.list, empty.total, empty.hasNextPage]).toEqual([[], 0, false]);
     }
     expect(await errors()).toHaveLength(3);
@@ -203,7 +203,7 @@ describe('BrandWallApi brand detail requests', () => {
 
   it('asks for the filter choices with all 14 keys, the unused ones null', async () => {
     host.backend.route('tamberapp', BRAND_PRODUCT_BOARD_PATH, () => ok({ categoryList: ['连衣裙'] }));
-    await BrandWallApi.fetchFilterPanelData('B1001');
+    await BrandDetailApi.fetchFilterPanelData('B1001');
     expect(sent()).toEqual([
       {
         domain: 'tamberapp',
@@ -258,9 +258,9 @@ describe('BrandWallApi brand detail requests', () => {
 
   it('passes a failed filter request on, after its error line', async () => {
     host.backend.route('tamberapp', BRAND_PRODUCT_BOARD_PATH, () => ok({ categoryList: '连衣裙' }));
-    await expect(BrandWallApi.fetchFilterPanelData('B1001')).rejects.toThrow(TypeError);
+    await expect(BrandDetailApi.fetchFilterPanelData('B1001')).rejects.toThrow(TypeError);
     expect(await errors()).toEqual([
-      expect.stringMatching(/^BrandWallApi\.fetchFilterPanelData error: TypeError/),
+      expect.stringMatching(/^BrandDetailApi\.fetchFilterPanelData error: TypeError/),
     ]);
   });
 });
