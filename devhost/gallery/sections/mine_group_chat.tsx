@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
+import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_core/model/group_material_events';
 import { DELETE_GROUP_MATERIAL_EVENT } from '@/module/material_mine/group_chat_material/effect';
 import { MineGroupChatMaterialPage } from '@/module/material_mine/group_chat_material/page';
-import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_publish/group_edit/effect';
 import { overlay as hostUiOverlay } from '../../ui/overlays/host_ui';
 import type { GallerySection } from '../section';
 import { usePhone } from './material_circle_friends';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
+import { Bubble, BubbleDirection } from '@/common/widget/bubble/bubble';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import { Bubble, BubbleDirection } from '@/module/material_application/widget/bubble';
 import type { H5CardInfo } from '../model/material_group_model';
 import { MaterialFooterRow } from './material_footer_widget';
 import styles from './material_link_card_widget.module.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
-import { Bubble, BubbleDirection } from '@/module/material_application/widget/bubble';
+import { Bubble, BubbleDirection } from '@/common/widget/bubble/bubble';
 import { MaterialActionButton, MaterialCardColors, MaterialIndexBadge } from './material_footer_widget';
 import { CARD_BUBBLE_DECORATION } from './material_link_card_widget';
 import styles from './material_mini_program_widget.module.css';

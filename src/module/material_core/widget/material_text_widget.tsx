@@ -5,8 +5,8 @@ import { TextEditAlert } from '@/common/channel/text_edit_alert/text_edit_alert'
 import { CommonUtil } from '@/common/utils/common_util';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleEmoji } from '@/common/utils/tamber_text_style';
+import { Bubble, BubbleDirection } from '@/common/widget/bubble/bubble';
 import { TextSpanBuilder, TextSpanView } from '@/common/widget/emoji_text_field/edit/text_span_builder';
-import { Bubble, BubbleDirection } from '@/module/material_application/widget/bubble';
 import type { MaterialContent } from '../model/material_group_model';
 import { MaterialActionButton, MaterialCardColors, MaterialIndexBadge } from './material_footer_widget';
 import styles from './material_text_widget.module.css';

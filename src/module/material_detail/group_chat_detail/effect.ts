@@ -7,6 +7,7 @@ import { logText } from '@/kestrel_log/log_text';
 import { BUSY } from '@/module/material_core/api/tamberapp_material_request_api';
 import { sendToHelper } from '@/module/material_core/broadcast/send_to_helper';
 import type { HelperTarget } from '@/module/material_core/broadcast/send_to_helper_rules';
+import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_core/model/group_material_events';
 import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
@@ -17,7 +18,6 @@ import type { GroupChatDetailState } from './state';
 
 type C = Ctx<GroupChatDetailState>;
 
-export const GROUP_EDIT_SUCCESS_EVENT = 'event.group.edit.material.success';
 export const GROUP_DELETE_EVENT = 'event.delete.group.material';
 
 function _initState(_a: Action, ctx: C): void {

@@ -6,6 +6,7 @@ import { DialogUtil } from '@/common/utils/dialog_util';
 import { failureText } from '@/common/utils/failure_text_rules';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
+import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_core/model/group_material_events';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { materialInfoBody, PublishMaterialAPI } from '../api/publish_material_api';
@@ -16,7 +17,6 @@ import type { MaterialGroupEditState } from './state';
 
 type C = Ctx<MaterialGroupEditState>;
 
-export const GROUP_EDIT_SUCCESS_EVENT = 'event.group.edit.material.success';
 export const NOTHING_WRITTEN_MESSAGE = '您还未创作素材, 请先创建素材';
 
 async function _initState(_action: Action, ctx: C): Promise<void> {

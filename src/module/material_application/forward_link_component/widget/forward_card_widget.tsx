@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { TextStyleDINAlternateBold } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
+import { Bubble, BubbleDirection } from '@/common/widget/bubble/bubble';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { TickBox } from '../../forward_moments_component/widget/tick_box';
 import type { ForwardRelationCardInfo } from '../../model/material_application_model';
-import { Bubble, BubbleDirection } from '../../widget/bubble';
 import { ForwardColors } from '../../widget/forward_colors';
 import { CountdownWidget } from './countdown_widget';
 import {

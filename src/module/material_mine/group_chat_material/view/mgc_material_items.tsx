@@ -10,7 +10,7 @@ import { MaterialActivityWidget } from '@/module/material_core/widget/material_a
 import { PRODUCT_DEFAULT_IMAGE } from '@/module/material_core/widget/material_product_card_widget';
 import { MaterialProductWidget } from '@/module/material_core/widget/material_product_widget';
 import { MGCOfficialAdoption } from '@/module/material_core/widget/mgc_official_adoption';
-import { PLAY_IMAGE } from '@/module/material_publish/friends_publish/widget/friends_publish_material_video_widget';
+import { PLAY_IMAGE } from '@/module/material_core/widget/video_play_icon';
 import { isEGCMaterial, MAX_MEDIA_TILES, mediaBadgeText, mediaTileSize } from '../mine_group_chat_rules';
 import {
   type GroupChatMediaModel,

@@ -1,11 +1,10 @@
 import { assetUrl } from '@/common/widget/asset_url';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { PRODUCT_DEFAULT_IMAGE } from '@/module/material_core/widget/material_product_card_widget';
+import { PLAY_IMAGE } from '@/module/material_core/widget/video_play_icon';
 import styles from './friends_publish_material_sections.module.css';
 import { videoTileSize } from './friends_publish_sections';
 import { dropFocus } from './section_refresher';
-
-export const PLAY_IMAGE = 'assets/images/tamber/i_video_play.svg';
 export const DELETE_IMAGE = 'assets/images/tamber/tamber_material_delete.svg';
 
 export interface FriendsPublishMaterialVideoWidgetProps {
