@@ -1,8 +1,7 @@
 import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
-import { SortConfigType } from '@/module/activity/model/sorts_panel_config';
-import { sortBarScrollRatio } from '@/module/activity/widget/activity_sort_rules';
-import type { ForecastActivityModel } from '@/module/brand/model/forecast_activity_model';
+import { SortConfigType, sortBarScrollRatio } from '@/module/activity';
+import type { ForecastActivityModel } from '@/module/brand';
 import { BrandDetailApi } from '@/module/brand_detail/api/brand_detail_api';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';

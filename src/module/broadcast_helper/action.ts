@@ -1,8 +1,8 @@
 import type {
   BroadcastHelperModel,
+  BroadcastHelperStatus,
   BroadcastMaterialEditInfo,
-} from '@/module/material_core/model/broadcast_helper_model';
-import type { BroadcastHelperStatus } from '@/module/material_core/model/broadcast_helper_status';
+} from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 import type { HelperFlag } from './state';
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BroadcastQueueItem } from '@/module/material_core/model/broadcast_helper_model';
-import { BroadcastHelperStatus } from '@/module/material_core/model/broadcast_helper_status';
+import { BroadcastHelperStatus, BroadcastQueueItem } from '@/module/material_core';
 import {
   accountStepOf,
   type HelperScreenFlags,

@@ -1,9 +1,5 @@
-import type { BroadcastQueueItem } from '@/module/material_core/model/broadcast_helper_model';
-import {
-  SEND_STATUS_PLAYING,
-  SEND_STATUS_WAITING,
-} from '@/module/material_core/model/broadcast_helper_model';
-import type { BroadcastHelperStatus } from '@/module/material_core/model/broadcast_helper_status';
+import type { BroadcastHelperStatus, BroadcastQueueItem } from '@/module/material_core';
+import { SEND_STATUS_PLAYING, SEND_STATUS_WAITING } from '@/module/material_core';
 
 /** The screens of the page, first match wins. */
 export type HelperScreen = 'login' | 'pause' | 'queue' | 'tokenError' | 'blank';

@@ -1,11 +1,15 @@
 import { errorText, NetwrokError } from '@/basic/errors';
 import { UI } from '@/common/channel/ui/ui';
 import { AppUserInfo } from '@/common/channel/user/app_user_info';
-import { BroadcastHelperApi } from '@/module/material_core/api/broadcast_helper_api';
-import { BUSY } from '@/module/material_core/api/tamberapp_material_request_api';
-import { grantedToken, HelperTokenStore } from '@/module/material_core/broadcast/helper_token_store';
-import { SYSTEM_ERROR, toUrlOf } from '@/module/material_core/broadcast/send_to_helper_rules';
-import type { BroadcastHelperModel } from '@/module/material_core/model/broadcast_helper_model';
+import type { BroadcastHelperModel } from '@/module/material_core';
+import {
+  BroadcastHelperApi,
+  BUSY,
+  grantedToken,
+  HelperTokenStore,
+  SYSTEM_ERROR,
+  toUrlOf,
+} from '@/module/material_core';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import {

@@ -1,9 +1,9 @@
 import { ScrollToIndexController } from '@/common/widget/scroll_to_index/scroll_to_index_controller';
 import type {
   BroadcastHelperModel,
+  BroadcastHelperStatus,
   BroadcastMaterialEditInfo,
-} from '@/module/material_core/model/broadcast_helper_model';
-import type { BroadcastHelperStatus } from '@/module/material_core/model/broadcast_helper_status';
+} from '@/module/material_core';
 
 /** The screen flags a reducer sets; each names the state field it sets. */
 export type HelperFlag =

@@ -7,7 +7,7 @@ import { EmptyDataWidget } from '@/common/widget/empty_data_widget';
 import { MediaPaddingTopContext } from '@/common/widget/media_padding';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { ScrollToIndex } from '@/common/widget/scroll_to_index/scroll_to_index';
-import { MATERIAL_EMPTY_IMAGE } from '@/module/material_core/widget/empty_widget';
+import { MATERIAL_EMPTY_IMAGE } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import { MaterialBroadcastHelperActionCreator } from './action';
 import { pillPartsOf, screenOf } from './broadcast_helper_rules';

@@ -5,8 +5,8 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { MaterialRequestAPI } from '@/module/material_core/api/material_request_api';
-import type { PageTimers } from '@/module/material_core/widget/page_timers';
+import type { PageTimers } from '@/module/material_core';
+import { MaterialRequestAPI } from '@/module/material_core';
 import type { PageHandle } from '@/platform/container/page_handle';
 
 /** An editor's save is followed by the close of the detail page that opened it, this much later. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { DialogUtil, useDialogContext } from '@/common/utils/dialog_util';
 import { assetUrl } from '@/common/widget/asset_url';
-import type { PageTimers } from '@/module/material_core/widget/page_timers';
-import { SheetMenuWidget } from '@/module/material_core/widget/sheet_menu_widget';
+import type { PageTimers } from '@/module/material_core';
+import { SheetMenuWidget } from '@/module/material_core';
 import styles from './detail_more_button.module.css';
 
 /** The title of both detail pages. */

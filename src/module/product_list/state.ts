@@ -1,7 +1,6 @@
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { ScrollController } from '@/common/widget/scroll_controller';
-import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import type { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
+import type { MaterialActivityModel, MaterialProductDetailModel } from '@/module/material_core';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 
 export const DEFAULT_LIVE_STATUS = -1;

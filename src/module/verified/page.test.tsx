@@ -7,7 +7,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { USER_CHANNEL } from '@/common/channel/user/app_user_info';
 import { PageName } from '@/common/router/page_name';
-import { PERSONAL_AUTH_EVENT } from '@/module/personal_center/events';
+import { PERSONAL_AUTH_EVENT } from '@/module/personal_center';
 import { VERIFIED_CHECK_NAME_PATH } from './api/verified_auth_api';
 import './page';
 

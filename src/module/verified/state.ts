@@ -1,4 +1,4 @@
-import { TextEditingController } from '@/module/personal_center/change_nickname/nickname_text';
+import { TextEditingController } from '@/module/personal_center';
 
 export class VerifiedState {
   nameController = new TextEditingController();

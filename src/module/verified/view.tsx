@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
-import { SubmitButton } from '@/module/personal_center/phone/code_field';
+import { SubmitButton } from '@/module/personal_center';
 import type { Dispatch } from '@/platform/page/action';
 import { VerifiedActionCreator as AC } from './action';
 import { HideLoadingOnChange, IdentityForm } from './identity_form';

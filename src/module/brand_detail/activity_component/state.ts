@@ -1,5 +1,5 @@
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
-import type { ForecastActivityModel } from '@/module/brand/model/forecast_activity_model';
+import type { ForecastActivityModel } from '@/module/brand';
 import type { Connector } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import type { BrandDetailState } from '../state';

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from '
 import { ActivityCardWidget } from '@/common/widget/activity_card/activity_card_widget';
 import { EmptyView } from '@/common/widget/empty_view';
 import { NestedRefreshList } from '@/common/widget/nested_scroll/nested_refresh_list';
-import type { ForecastActivityModel } from '@/module/brand/model/forecast_activity_model';
+import type { ForecastActivityModel } from '@/module/brand';
 import type { Dispatch } from '@/platform/page/action';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { BrandDetailActionCreator } from '../action';

@@ -3,8 +3,8 @@ import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/net
 import { Pager } from '@/common/model/pager';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { ForecastActivityModel } from '@/module/brand/model/forecast_activity_model';
-import { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
+import { ForecastActivityModel } from '@/module/brand';
+import { BrandInfoModel } from '@/module/brand_wall';
 import { loggedAndPassed } from '@/module/tamberapp_material/api/request_failure';
 import { BrandWallProductModel } from '../model/brand_wall_product_model';
 import { FilterPanelModel } from '../model/filter_panel_model';

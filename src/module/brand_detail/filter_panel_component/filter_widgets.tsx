@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { assetUrl } from '@/common/widget/asset_url';
-import type { TextEditingController } from '@/module/personal_center/change_nickname/nickname_text';
+import type { TextEditingController } from '@/module/personal_center';
 import styles from './filter_widgets.module.css';
 
 export const FOLD_TEXT = '展开';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BroadcastMaterialEditInfo } from '@/module/material_core/model/broadcast_helper_model';
+import { BroadcastMaterialEditInfo } from '@/module/material_core';
 import {
   deleteStepOf,
   expandLabelOf,

@@ -1,8 +1,5 @@
-import type { BroadcastMaterialEditInfo } from '@/module/material_core/model/broadcast_helper_model';
-import {
-  SEND_STATUS_PLAYING,
-  SEND_STATUS_WAITING,
-} from '@/module/material_core/model/broadcast_helper_model';
+import type { BroadcastMaterialEditInfo } from '@/module/material_core';
+import { SEND_STATUS_PLAYING, SEND_STATUS_WAITING } from '@/module/material_core';
 
 export interface StatusChip {
   text: string;

@@ -7,7 +7,7 @@ import { assetUrl } from '@/common/widget/asset_url';
 import { Bubble, BubbleDirection } from '@/common/widget/bubble/bubble';
 import { TextSpanBuilder, TextSpanView } from '@/common/widget/emoji_text_field/edit/text_span_builder';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import type { BroadcastRelationCardInfo } from '@/module/material_core/model/broadcast_helper_model';
+import type { BroadcastRelationCardInfo } from '@/module/material_core';
 import { PICTURE_BOX_EXTRA_HEIGHT, PICTURE_BOX_EXTRA_WIDTH, pictureSizeOf } from './broadcast_cell_rules';
 import styles from './broadcast_content_views.module.css';
 

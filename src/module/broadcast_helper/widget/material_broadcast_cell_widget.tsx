@@ -9,8 +9,8 @@ import type {
   BroadcastHelperModel,
   BroadcastMaterialEditInfo,
   BroadcastQueueItem,
-} from '@/module/material_core/model/broadcast_helper_model';
-import { SEND_STATUS_WAITING } from '@/module/material_core/model/broadcast_helper_model';
+} from '@/module/material_core';
+import { SEND_STATUS_WAITING } from '@/module/material_core';
 import type { DeleteItemPayload } from '../action';
 import type { MaterialBroadcastHelperState } from '../state';
 import {

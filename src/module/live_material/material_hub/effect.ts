@@ -6,9 +6,12 @@ import { Curves } from '@/common/widget/animation_controller';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { MaterialCardAPI } from '@/module/material_core/api/material_card_api';
-import { MaterialCircleFriendsActionCreator } from '@/module/material_feed/circle_friends/action';
-import { MaterialGroupAction, MaterialGroupActionCreator } from '@/module/material_feed/group/action';
+import { MaterialCardAPI } from '@/module/material_core';
+import {
+  MaterialCircleFriendsActionCreator,
+  MaterialGroupAction,
+  MaterialGroupActionCreator,
+} from '@/module/material_feed';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { LiveMaterialAction, LiveMaterialActionCreator, PRODUCT_LIST_LOADING_ACTION } from './action';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import { MaterialLoadingStateModel } from '@/module/material_core/model/material_loading_state_model';
+import { MaterialActivityModel, MaterialLoadingStateModel } from '@/module/material_core';
 import {
   hubLoading,
   refreshEventAccepted,

@@ -1,4 +1,4 @@
-import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
+import type { MaterialActivityModel } from '@/module/material_core';
 
 export const TAB_GROUP = '群素材';
 export const TAB_MOMENTS = '朋友圈素材';

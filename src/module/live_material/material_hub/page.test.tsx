@@ -2,9 +2,12 @@ import { NETWORK_CHANNEL } from '@devhost/backend';
 import { settle, startTestHost } from '@devhost/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MaterialLoadingStateModel } from '@/module/material_core/model/material_loading_state_model';
-import { MaterialCircleFriendsAction } from '@/module/material_feed/circle_friends/action';
-import { MaterialGroupAction, MaterialGroupActionCreator } from '@/module/material_feed/group/action';
+import { MaterialLoadingStateModel } from '@/module/material_core';
+import {
+  MaterialCircleFriendsAction,
+  MaterialGroupAction,
+  MaterialGroupActionCreator,
+} from '@/module/material_feed';
 import { MATERIAL_REFRESH_EVENT } from './effect';
 import { LiveMaterialPage } from './page';
 

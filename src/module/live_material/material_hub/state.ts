@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
-import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import { MaterialCircleFriendsPage } from '@/module/material_feed/circle_friends/page';
-import { MaterialGroupPage } from '@/module/material_feed/group/page';
-import { ProductListPage } from '@/module/product_list/page';
+import type { MaterialActivityModel } from '@/module/material_core';
+import { MaterialCircleFriendsPage, MaterialGroupPage } from '@/module/material_feed';
+import { ProductListPage } from '@/module/product_list';
 import type { Action } from '@/platform/page/action';
 
 /** What the hub needs of an embedded page: its own dispatch bus (false when it is not mounted). */

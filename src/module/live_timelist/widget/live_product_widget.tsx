@@ -5,11 +5,11 @@ import { assetUrl } from '@/common/widget/asset_url';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import {
   HOT_TAG_IMAGE,
+  LABEL_IMAGES,
+  PRODUCT_SOLD_OUT_IMAGE,
   SECKILL_TAG_IMAGE,
   SUPER_HOT_TAG_IMAGE,
-} from '@/module/material_core/widget/material_product_widget';
-import { PRODUCT_SOLD_OUT_IMAGE } from '@/module/material_core/widget/product_item/product_widget';
-import { LABEL_IMAGES } from '@/module/material_core/widget/product_label_icon';
+} from '@/module/material_core';
 import { LIVE_STATUS_LIVE, LIVE_STATUS_REPLAY, LIVE_STATUS_TRAILER } from '../model/live_room_model';
 import type { LiveTimeViewModel } from '../model/live_time_view_model';
 import {

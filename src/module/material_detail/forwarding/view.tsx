@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
-import { MaterialTabBar } from '@/module/material_core/widget/material_tab_bar';
+import { MaterialTabBar } from '@/module/material_core';
 import type { MaterialForwardState } from './state';
 import styles from './view.module.css';
 import { MaterialLinkWidget } from './widget/material_link_widget';

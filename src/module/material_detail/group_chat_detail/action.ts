@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/basic/json_reader';
-import type { MaterialContent, MaterialInfoModel } from '@/module/material_core/model/material_group_model';
+import type { MaterialContent, MaterialInfoModel } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 import type { ForwardNameType } from './group_chat_detail_rules';
 

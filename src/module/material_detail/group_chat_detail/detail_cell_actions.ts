@@ -4,21 +4,24 @@ import { ImgShow } from '@/common/channel/preview/img_show';
 import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
 import { CommonUtil } from '@/common/utils/common_util';
-import type { MaterialContent, MaterialInfoModel } from '@/module/material_core/model/material_group_model';
-import { MaterialGroupViewModel } from '@/module/material_core/view_model/material_group_view_model';
-import type { PosterViewModel } from '@/module/material_core/view_model/poster_view_model';
+import type {
+  MaterialCellContext,
+  MaterialContent,
+  MaterialInfoModel,
+  PosterViewModel,
+} from '@/module/material_core';
 import {
-  type MaterialCellActions,
-  NO_MEDIA_TOAST,
-} from '@/module/material_core/widget/material_cell_actions';
-import type { MaterialCellContext } from '@/module/material_core/widget/material_cell_context';
-import {
+  ForwardType,
+  forwardEvent,
   hasEditedItem,
+  type MaterialCellActions,
+  MaterialGroupViewModel,
+  MaterialMenuType,
+  NO_MEDIA_TOAST,
   posterPreviewEntry,
   previewIndexOf,
-} from '@/module/material_core/widget/material_cell_items';
-import { ForwardType, forwardEvent, SAVE_MEDIA_GUIDE } from '@/module/material_core/widget/material_forward';
-import { MaterialMenuType } from '@/module/material_core/widget/material_menu_entries';
+  SAVE_MEDIA_GUIDE,
+} from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import { GroupChatDetailActionCreator as A } from './action';
 import {

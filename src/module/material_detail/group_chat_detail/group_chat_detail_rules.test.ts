@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ForwardMode } from '@/common/channel/poster/forward_mode';
 import { PosterType } from '@/common/channel/poster/poster_info_model';
-import { MaterialContent, MaterialInfoModel } from '@/module/material_core/model/material_group_model';
-import { MaterialGroupViewModel } from '@/module/material_core/view_model/material_group_view_model';
-import { PosterViewModel } from '@/module/material_core/view_model/poster_view_model';
-import { MaterialCardKind } from '@/module/material_core/widget/material_cell_items';
-import { ForwardType } from '@/module/material_core/widget/material_forward';
+import {
+  ForwardType,
+  MaterialCardKind,
+  MaterialContent,
+  MaterialGroupViewModel,
+  MaterialInfoModel,
+  PosterViewModel,
+} from '@/module/material_core';
 import {
   type DetailLiveInfo,
   detailCellItems,

@@ -2,26 +2,21 @@ import type { JsonMap } from '@/basic/json_reader';
 import type { ForwardMode } from '@/common/channel/poster/forward_mode';
 import { type PosterParam, PosterType } from '@/common/channel/poster/poster_info_model';
 import { CommonUtil } from '@/common/utils/common_util';
-import {
-  GCMaterialContextType,
-  GCMaterialShowType,
-  type MaterialContent,
-  type MaterialInfoModel,
-} from '@/module/material_core/model/material_group_model';
-import type { PreviewItem } from '@/module/material_core/view_model/material_group_view_model';
-import type { PosterViewModel } from '@/module/material_core/view_model/poster_view_model';
-import { shareSettingOf } from '@/module/material_core/widget/material_cell_context';
+import type { PosterViewModel, PreviewItem } from '@/module/material_core';
 import {
   ACTIVITY_POSTER_THUMBNAIL_WIDTH,
   type CellItem,
-  MaterialCardKind,
-} from '@/module/material_core/widget/material_cell_items';
-import {
   ForwardType,
+  GCMaterialContextType,
+  GCMaterialShowType,
   LIVE_TYPE,
   liveStatusText,
+  MaterialCardKind,
+  type MaterialContent,
+  type MaterialInfoModel,
   SHARE_CHANNEL,
-} from '@/module/material_core/widget/material_forward';
+  shareSettingOf,
+} from '@/module/material_core';
 
 export const DETAIL_PAGE_NAME = '群聊素材详情';
 /** The editor learns where it was opened from. */

@@ -3,7 +3,7 @@ import { settle, startTestHost } from '@devhost/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
-import { IRREGULAR_TEXT } from '@/module/material_core/model/material_status';
+import { IRREGULAR_TEXT } from '@/module/material_core';
 import { MaterialStatusWidget } from './material_status_widget';
 
 let host: DevHost;

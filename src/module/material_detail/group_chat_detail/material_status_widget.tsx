@@ -7,7 +7,7 @@ import {
   materialStatusSheet,
   SHEET_EDIT_ANSWER,
   STATUS_UNQUALIFIED,
-} from '@/module/material_core/model/material_status';
+} from '@/module/material_core';
 import styles from './material_status_widget.module.css';
 
 /**

@@ -11,8 +11,7 @@ import { settle } from '@devhost/testing';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageName } from '@/common/router/page_name';
-import { DELETE_MATERIAL_PATH } from '@/module/material_core/api/material_request_api';
-import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_core/model/group_material_events';
+import { DELETE_MATERIAL_PATH, GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_core';
 import { EDIT_CLOSE_DELAY_MS } from '../detail_close';
 import { GROUP_DELETE_EVENT } from './effect';
 // Loaded up front, so the route's lazy chunk is there when the page opens.

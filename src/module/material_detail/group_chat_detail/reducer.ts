@@ -1,4 +1,4 @@
-import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
+import type { MaterialInfoModel } from '@/module/material_core';
 import type { ReducerTable } from '@/platform/page/types';
 import { GroupChatDetailAction } from './action';
 import type { GroupChatDetailState } from './state';

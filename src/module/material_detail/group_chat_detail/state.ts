@@ -1,13 +1,13 @@
 import { isJsonMap, type JsonMap } from '@/basic/json_reader';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
 import {
   MaterialGroupViewModel,
+  MaterialInfoModel,
+  PageTimers,
   type PreviewItem,
   type SaveItem,
-} from '@/module/material_core/view_model/material_group_view_model';
-import { PageTimers } from '@/module/material_core/widget/page_timers';
+} from '@/module/material_core';
 import type { DetailLiveInfo } from './group_chat_detail_rules';
 
 export class GroupChatDetailState implements DetailLiveInfo {

@@ -3,18 +3,18 @@ import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import {
+  MaterialActivityWidget,
+  MaterialCellItemWidget,
+  MaterialMenuWidget,
+  MaterialProductWidget,
+  MGCOfficialAdoption,
+  OFFICIAL_SUGGEST_IMAGE,
+  PersonalAvatar,
   STATUS_ADOPTED,
   showsAuditPart,
   showsMoreButton,
   statusOf,
-} from '@/module/material_core/model/material_status';
-import { MaterialActivityWidget } from '@/module/material_core/widget/material_activity_widget';
-import { MaterialCellItemWidget } from '@/module/material_core/widget/material_cell_item';
-import { MaterialMenuWidget } from '@/module/material_core/widget/material_menu_widget';
-import { MaterialProductWidget } from '@/module/material_core/widget/material_product_widget';
-import { MGCOfficialAdoption } from '@/module/material_core/widget/mgc_official_adoption';
-import { PersonalAvatar } from '@/module/material_core/widget/personal_avatar';
-import { OFFICIAL_SUGGEST_IMAGE } from '@/module/material_core/widget/personal_material_cell';
+} from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';

@@ -4,11 +4,7 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { BUSY } from '@/module/material_core/api/tamberapp_material_request_api';
-import {
-  DELETE_MOMENTS_EVENT,
-  EDIT_SUCCESS_EVENT,
-} from '@/module/material_core/model/moments_material_events';
+import { BUSY, DELETE_MOMENTS_EVENT, EDIT_SUCCESS_EVENT } from '@/module/material_core';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { closeAfterEdit, deleteAndClose } from '../detail_close';

@@ -12,12 +12,12 @@ import { settle } from '@devhost/testing';
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageName } from '@/common/router/page_name';
-import { DELETE_MATERIAL_PATH } from '@/module/material_core/api/material_request_api';
 import {
+  DELETE_MATERIAL_PATH,
   DELETE_MOMENTS_EVENT,
   EDIT_SUCCESS_EVENT,
-} from '@/module/material_core/model/moments_material_events';
-import { SHEET_MENU_CALLBACK_DELAY_MS } from '@/module/material_core/widget/sheet_menu_widget';
+  SHEET_MENU_CALLBACK_DELAY_MS,
+} from '@/module/material_core';
 import { EDIT_CLOSE_DELAY_MS } from '../detail_close';
 
 // Loaded up front, so the route's lazy chunk is there when the page opens.

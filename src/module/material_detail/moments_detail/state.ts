@@ -1,11 +1,8 @@
 import { isJsonMap } from '@/basic/json_reader';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { LiveInfoModel } from '@/module/material_core/model/live_info_model';
-import { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
-import { PageTimers } from '@/module/material_core/widget/page_timers';
-import { CircleFriendsViewModel } from '@/module/material_feed/circle_friends/circle_friends_view_model';
-import { PosterMap } from '@/module/material_feed/circle_friends/poster_map';
+import { LiveInfoModel, MaterialCircleFriendsModel, PageTimers } from '@/module/material_core';
+import { CircleFriendsViewModel, PosterMap } from '@/module/material_feed';
 import { indexOf } from '../group_chat_detail/state';
 
 export class MomentsDetailState {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import {
+  MaterialActivityWidget,
+  MaterialProductWidget,
+  MGCOfficialAdoption,
   STATUS_ADOPTED,
   showsAuditPart,
   showsMoreButton,
   statusOf,
-} from '@/module/material_core/model/material_status';
-import { MaterialActivityWidget } from '@/module/material_core/widget/material_activity_widget';
-import { MaterialProductWidget } from '@/module/material_core/widget/material_product_widget';
-import { MGCOfficialAdoption } from '@/module/material_core/widget/mgc_official_adoption';
-import { CircleFriendsItemWidget } from '@/module/material_feed/circle_friends/widget/circle_friends_item_widget';
+} from '@/module/material_core';
+import { CircleFriendsItemWidget } from '@/module/material_feed';
 import type { Dispatch } from '@/platform/page/action';
 import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';
 import { MaterialStatusWidget } from '../group_chat_detail/material_status_widget';

@@ -5,7 +5,7 @@ import { assetUrl } from '@/common/widget/asset_url';
 import { DropDownMenu, DropdownMenuBuilder } from '@/common/widget/drop_down_menu';
 import { EndDrawerScaffold } from '@/common/widget/end_drawer';
 import { PersistentHeader, SliverAppBarDelegate } from '@/common/widget/sliver_app_bar_delegate';
-import { MaterialCellWidget } from '@/module/material_core/widget/material_cell_widget';
+import { MaterialCellWidget } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { MaterialCenterActionCreator as A } from './action';

@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ForwardMode } from '@/common/channel/poster/forward_mode';
 import { PosterType } from '@/common/channel/poster/poster_info_model';
 import { VIDEO_FRAME_CHANNEL } from '@/common/channel/video_frame/video_frame';
-import { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
-import { PosterViewModel } from '@/module/material_core/view_model/poster_view_model';
+import { MaterialCircleFriendsModel, PosterViewModel } from '@/module/material_core';
 import {
   CircleFriendsViewModel,
   clipboardTextOf,

@@ -2,8 +2,7 @@ import { KeyValueStorageChannel } from '@/common/channel/key_value_storage/key_v
 import { ForwardMode } from '@/common/channel/poster/forward_mode';
 import { type PosterParam, PosterType } from '@/common/channel/poster/poster_info_model';
 import { VideoFrame } from '@/common/channel/video_frame/video_frame';
-import type { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
-import type { PosterViewModel } from '@/module/material_core/view_model/poster_view_model';
+import type { MaterialCircleFriendsModel, PosterViewModel } from '@/module/material_core';
 
 /** One entry of the previewer, the download guide and the fast forward; keys are added to it in place. */
 export type CirclePreviewItem = Record<string, unknown>;

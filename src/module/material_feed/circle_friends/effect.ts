@@ -2,7 +2,7 @@ import { FORWARD_MODE_CHANGE_EVENT } from '@/common/channel/poster/poster_channe
 import { EventCenter } from '@/common/event_bus/event_center';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { MomentsApi } from '@/module/material_core/api/moments_api';
+import { MomentsApi } from '@/module/material_core';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { MaterialCircleFriendsAction, MaterialCircleFriendsActionCreator } from './action';

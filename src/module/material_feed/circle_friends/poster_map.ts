@@ -1,5 +1,5 @@
 import type { PosterParam } from '@/common/channel/poster/poster_info_model';
-import { PosterViewModel } from '@/module/material_core/view_model/poster_view_model';
+import { PosterViewModel } from '@/module/material_core';
 
 /** The thumbnail height of the moments posters. */
 export const CIRCLE_POSTER_HEIGHT = 205;

@@ -1,7 +1,9 @@
-import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import type { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
-import type { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
-import type { MaterialHeaderSubject } from '@/module/material_core/widget/material_header_card';
+import type {
+  MaterialActivityModel,
+  MaterialCircleFriendsModel,
+  MaterialHeaderSubject,
+  MaterialProductDetailModel,
+} from '@/module/material_core';
 import { NO_LIVE_STATUS } from './circle_friends_view_model';
 import type { GuideCircleType } from './circle_guide';
 import { PosterMap } from './poster_map';

@@ -1,8 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { assetUrl } from '@/common/widget/asset_url';
-import type { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
-import { EmptyWidget } from '@/module/material_core/widget/empty_widget';
-import { MaterialHeaderCard } from '@/module/material_core/widget/material_header_card';
+import type { MaterialCircleFriendsModel } from '@/module/material_core';
+import { EmptyWidget, MaterialHeaderCard } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { MaterialCircleFriendsActionCreator } from './action';

@@ -1,5 +1,4 @@
-import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
-import type { MaterialLoadingStateModel } from '@/module/material_core/model/material_loading_state_model';
+import type { MaterialInfoModel, MaterialLoadingStateModel } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 
 export enum MaterialGroupAction {

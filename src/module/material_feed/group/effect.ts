@@ -5,12 +5,15 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { Curves } from '@/common/widget/animation_controller';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { BUSY, TamberappMaterialRequestAPI } from '@/module/material_core/api/tamberapp_material_request_api';
-import { sendToHelper } from '@/module/material_core/broadcast/send_to_helper';
-import type { HelperTarget } from '@/module/material_core/broadcast/send_to_helper_rules';
-import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
-import { MaterialLoadingStateModel } from '@/module/material_core/model/material_loading_state_model';
-import { GUIDE_CLICK_MORE_KEY, GUIDE_MORE_KEY } from '@/module/material_core/widget/material_cell_items';
+import type { HelperTarget, MaterialInfoModel } from '@/module/material_core';
+import {
+  BUSY,
+  GUIDE_CLICK_MORE_KEY,
+  GUIDE_MORE_KEY,
+  MaterialLoadingStateModel,
+  sendToHelper,
+  TamberappMaterialRequestAPI,
+} from '@/module/material_core';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { MaterialGroupAction, MaterialGroupActionCreator } from './action';

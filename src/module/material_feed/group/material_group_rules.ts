@@ -1,4 +1,4 @@
-import type { MaterialGroupParams } from '@/module/material_core/api/tamberapp_material_request_api';
+import type { MaterialGroupParams } from '@/module/material_core';
 
 /** What the requests and the rows are made from: the page's arguments and lists. */
 export interface MaterialGroupSubject {

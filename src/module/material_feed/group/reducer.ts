@@ -1,4 +1,4 @@
-import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
+import type { MaterialInfoModel } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
 import { MaterialGroupAction, type ReloadOfficialPayload } from './action';

@@ -1,7 +1,9 @@
 import { ScrollController } from '@/common/widget/scroll_controller';
-import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
-import type { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
+import type {
+  MaterialActivityModel,
+  MaterialInfoModel,
+  MaterialProductDetailModel,
+} from '@/module/material_core';
 import { ItemPositionsListener, ItemScrollController } from '@/platform/windowed_list/item_scroll';
 import type { MaterialGroupSubject } from './material_group_rules';
 

@@ -2,14 +2,15 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from '
 import { PosterType } from '@/common/channel/poster/poster_info_model';
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
-import { MaterialGuideType } from '@/module/material_core/guide/guide_view_model';
-import { MaterialGuideWidget } from '@/module/material_core/guide/material_guide_widget';
-import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
-import { TamberappMaterialCellWidget } from '@/module/material_core/widget/material_cell';
-import type { MaterialCellProps } from '@/module/material_core/widget/material_cell_actions';
-import { MaterialEmptyWidget } from '@/module/material_core/widget/material_empty_widget';
-import { MaterialHeaderCard } from '@/module/material_core/widget/material_header_card';
-import { TamberappMaterialPersonalCellWidget } from '@/module/material_core/widget/personal_material_cell';
+import type { MaterialCellProps, MaterialInfoModel } from '@/module/material_core';
+import {
+  MaterialEmptyWidget,
+  MaterialGuideType,
+  MaterialGuideWidget,
+  MaterialHeaderCard,
+  TamberappMaterialCellWidget,
+  TamberappMaterialPersonalCellWidget,
+} from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { DEAL_MORE_GUIDE_STATUS, MaterialGroupActionCreator } from './action';

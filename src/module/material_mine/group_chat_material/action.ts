@@ -1,4 +1,4 @@
-import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
+import type { MaterialInfoModel } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 import type { MMGroupChatModel } from './model/mine_group_chat_material_model';
 

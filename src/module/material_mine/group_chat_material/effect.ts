@@ -11,9 +11,12 @@ import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { MaterialRequestAPI } from '@/module/material_core/api/material_request_api';
-import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_core/model/group_material_events';
-import { SHEET_EDIT_ANSWER, STATUS_UNQUALIFIED } from '@/module/material_core/model/material_status';
+import {
+  GROUP_EDIT_SUCCESS_EVENT,
+  MaterialRequestAPI,
+  SHEET_EDIT_ANSWER,
+  STATUS_UNQUALIFIED,
+} from '@/module/material_core';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PosterType } from '@/common/channel/poster/poster_info_model';
 import { PageName } from '@/common/router/page_name';
-import { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
+import { MaterialInfoModel } from '@/module/material_core';
 import {
   deleteEventIndex,
   detailArgsOf,

@@ -4,16 +4,14 @@ import {
   GCMaterialContextType as K,
   type MaterialContent,
   MaterialInfoModel,
-  GCMaterialShowType as S,
-} from '@/module/material_core/model/material_group_model';
-import {
   materialStatusLabel,
   materialStatusSheet,
+  GCMaterialShowType as S,
   STATUS_IRREGULAR,
   STATUS_NON_COMPLIANT,
   STATUS_PENDING,
   STATUS_UNQUALIFIED,
-} from '@/module/material_core/model/material_status';
+} from '@/module/material_core';
 import {
   GroupChatMediaModel,
   GroupChatMediaType,

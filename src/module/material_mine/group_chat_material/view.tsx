@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
-import { EmptyWidget } from '@/module/material_core/widget/empty_widget';
+import type { MaterialInfoModel } from '@/module/material_core';
+import { EmptyWidget } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';

@@ -2,11 +2,7 @@ import { UI } from '@/common/channel/ui/ui';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { MomentsApi } from '@/module/material_core/api/moments_api';
-import {
-  DELETE_MOMENTS_EVENT,
-  EDIT_SUCCESS_EVENT,
-} from '@/module/material_core/model/moments_material_events';
+import { DELETE_MOMENTS_EVENT, EDIT_SUCCESS_EVENT, MomentsApi } from '@/module/material_core';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { MomentsMaterialAction, MomentsMaterialActionCreator } from './action';

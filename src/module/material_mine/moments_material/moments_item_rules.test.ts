@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LiveInfoModel } from '@/module/material_core/model/live_info_model';
-import { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
+import { LiveInfoModel, MaterialCircleFriendsModel } from '@/module/material_core';
 import {
   auditPartOf,
   auditSheetOf,

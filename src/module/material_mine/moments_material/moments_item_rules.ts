@@ -1,6 +1,5 @@
 import type { RouteParams } from '@/common/router/global_router';
-import type { LiveInfoModel } from '@/module/material_core/model/live_info_model';
-import type { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
+import type { LiveInfoModel, MaterialCircleFriendsModel } from '@/module/material_core';
 import {
   materialStatusSheet,
   STATUS_ADOPTED,
@@ -8,7 +7,7 @@ import {
   STATUS_NON_COMPLIANT,
   STATUS_PENDING,
   STATUS_UNQUALIFIED,
-} from '@/module/material_core/model/material_status';
+} from '@/module/material_core';
 
 /** The picture area's layouts, by the number of pictures. */
 export type PictureLayoutKind = 'video' | 'placeholder' | 'one' | 'two' | 'three' | 'grid';

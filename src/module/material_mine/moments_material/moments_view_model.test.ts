@@ -1,7 +1,7 @@
 import { settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VIDEO_FRAME_CHANNEL } from '@/common/channel/video_frame/video_frame';
-import { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
+import { MaterialCircleFriendsModel } from '@/module/material_core';
 import { auditTextOf, MomentsViewModel, publishTimeOf } from './moments_view_model';
 
 let host: ReturnType<typeof startTestHost>;

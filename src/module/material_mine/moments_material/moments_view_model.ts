@@ -1,7 +1,6 @@
 import { VideoFrame } from '@/common/channel/video_frame/video_frame';
 import { DateTimeUtil } from '@/common/utils/date_time_util';
-import { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
-import { materialStatusLabel } from '@/module/material_core/model/material_status';
+import { MaterialCircleFriendsModel, materialStatusLabel } from '@/module/material_core';
 
 /** One entry of the previewer; the video's cover is put into it when the host answers. */
 export type MomentsPreviewItem = Record<string, unknown>;

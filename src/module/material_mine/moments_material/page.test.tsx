@@ -7,11 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { EVENT_NAME_KEY, EventCenter, UNREGISTER_EVENT_KEY } from '@/common/event_bus/event_center';
 import { PageName } from '@/common/router/page_name';
-import { DELETE_MATERIAL_PATH } from '@/module/material_core/api/material_request_api';
-import {
-  DELETE_MOMENTS_EVENT,
-  EDIT_SUCCESS_EVENT,
-} from '@/module/material_core/model/moments_material_events';
+import { DELETE_MATERIAL_PATH, DELETE_MOMENTS_EVENT, EDIT_SUCCESS_EVENT } from '@/module/material_core';
 import { MomentsMaterialActionCreator } from './action';
 import { LOAD_MORE_WAIT_MS } from './effect';
 import { MomentsMaterialPage } from './page';

@@ -1,4 +1,4 @@
-import type { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
+import type { MaterialCircleFriendsModel } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
 import { type MomentsDeletePayload, MomentsMaterialAction } from './action';

@@ -1,5 +1,5 @@
-import { LiveInfoModel } from '@/module/material_core/model/live_info_model';
-import type { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
+import type { MaterialCircleFriendsModel } from '@/module/material_core';
+import { LiveInfoModel } from '@/module/material_core';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 
 export class MomentsMaterialState {

@@ -1,8 +1,8 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
-import type { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
-import { EmptyWidget } from '@/module/material_core/widget/empty_widget';
+import type { MaterialCircleFriendsModel } from '@/module/material_core';
+import { EmptyWidget } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';

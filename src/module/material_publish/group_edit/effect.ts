@@ -6,7 +6,7 @@ import { DialogUtil } from '@/common/utils/dialog_util';
 import { failureText } from '@/common/utils/failure_text_rules';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
-import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_core/model/group_material_events';
+import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_core';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { materialInfoBody, PublishMaterialAPI } from '../api/publish_material_api';

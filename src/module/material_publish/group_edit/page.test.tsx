@@ -5,7 +5,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EVENT_KEY, EVENT_NAME_KEY } from '@/common/event_bus/event_center';
 import { PageName } from '@/common/router/page_name';
-import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_core/model/group_material_events';
+import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_core';
 import { EDIT_MATERIAL_INFO_PATH, GET_MATERIAL_INFO_PATH } from '../api/publish_material_api';
 import { INSERT_SCHEDULE_EVENT } from '../widget/chat_editor';
 import { NOTHING_WRITTEN_MESSAGE } from './effect';

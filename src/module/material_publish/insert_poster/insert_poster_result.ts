@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/basic/json_reader';
-import { ProductInfo } from '@/module/material_core/model/product_info';
+import { ProductInfo } from '@/module/material_core';
 
 /**
  * The products the insert-poster picker closed with, in its order (it closes with their maps). Any

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductInfo } from '@/module/material_core/model/product_info';
+import { ProductInfo } from '@/module/material_core';
 import { InsertPosterProductItemState } from './components/product_item_component/state';
 import { itemsAfterReply, itemTypeOf, limitToast, sortTypeAfterTap, tick } from './insert_poster_rules';
 import {

@@ -1,4 +1,4 @@
-import type { ProductInfo } from '@/module/material_core/model/product_info';
+import type { ProductInfo } from '@/module/material_core';
 import { InsertPosterProductItemState } from './components/product_item_component/state';
 import {
   InsertPosterProductItemType,

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
-import { SEARCH_PRODUCT_LIST_PATH } from '@/module/material_core/api/search_slot_product_api';
+import { SEARCH_PRODUCT_LIST_PATH } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 import { MaterialInsertPosterActionCreator as A } from './action';
 import { ProductSearchSortModel } from './model/insert_poster_types';

@@ -1,9 +1,8 @@
 import type { RefObject } from 'react';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { ScrollController } from '@/common/widget/scroll_controller';
-import type { ProductInfo } from '@/module/material_core/model/product_info';
-import type { ProductListModel } from '@/module/material_core/model/product_list_model';
-import { SearchSequence } from '@/module/material_core/view_model/search_sequence';
+import type { ProductInfo, ProductListModel } from '@/module/material_core';
+import { SearchSequence } from '@/module/material_core';
 import type { ItemListLike } from '@/platform/page/component';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { INSERT_POSTER_ITEM_TYPE } from './adapter/insert_poster_item_adapter';

@@ -4,7 +4,7 @@ import { TextStyleBold, TextStyleMedium, TextStyleRegular } from '@/common/utils
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { useAttachedScroller } from '@/common/widget/use_attached_scroller';
-import { MaterialSearchBar } from '@/module/material_core/widget/material_search_bar';
+import { MaterialSearchBar } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';

@@ -1,8 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
-import type { LabelTabState } from '@/module/material_core/widget/label_tab';
-import { MineGroupChatMaterialPage } from '@/module/material_mine/group_chat_material/page';
-import { MomentsMaterialPage } from '@/module/material_mine/moments_material/page';
+import type { LabelTabState } from '@/module/material_core';
+import { MineGroupChatMaterialPage, MomentsMaterialPage } from '@/module/material_mine';
 import {
   type MaterialEditorHandle,
   type MaterialEditorRef,

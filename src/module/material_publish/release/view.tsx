@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { keepAlivePage } from '@/common/utils/keep_alive_page';
 import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
-import { LabelTab } from '@/module/material_core/widget/label_tab';
+import { LabelTab } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import { FriendsPublishMaterialWidget } from '../friends_publish/widget/friends_publish_material_widget';
 import { EditorHostTabBar } from '../publish/editor_host_tab_bar';

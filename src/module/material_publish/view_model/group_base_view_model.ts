@@ -15,9 +15,8 @@ import type { TextSelection } from '@/common/widget/emoji_text_field/edit/emoji_
 import { ScrollController } from '@/common/widget/scroll_controller';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
-import { MaterialCardAPI } from '@/module/material_core/api/material_card_api';
-import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import type { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
+import type { MaterialActivityModel, MaterialProductDetailModel } from '@/module/material_core';
+import { MaterialCardAPI } from '@/module/material_core';
 import { SwiperController } from '@/platform/swiper/swiper_controller';
 import { imageCheckBody, PublishMaterialAPI, textCheckBody } from '../api/publish_material_api';
 import { ChatMessageType, type ChatModel, TextModel } from '../model/chat_model';

@@ -5,8 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/basic/json_reader';
 import { OBS_CHANNEL } from '@/common/channel/obs/app_oss_channel';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
-import { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
+import { MaterialActivityModel, MaterialProductDetailModel } from '@/module/material_core';
 import type { LocalNavigator } from '@/platform/container/page_handle';
 import {
   CardModel,

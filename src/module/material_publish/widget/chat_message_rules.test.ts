@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
+import { MaterialActivityModel, MaterialProductDetailModel } from '@/module/material_core';
 import { CardModel, PosterModel, ChatMessageType as T } from '../model/chat_model';
 import {
   cardBadge,

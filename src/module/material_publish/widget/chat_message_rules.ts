@@ -1,5 +1,4 @@
-import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import type { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
+import type { MaterialActivityModel, MaterialProductDetailModel } from '@/module/material_core';
 import { CardModel, ChatMessageType, type PosterModel } from '../model/chat_model';
 import { DEFAULT_MEDIA_HEIGHT, DEFAULT_MEDIA_WIDTH } from '../view_model/group_chat_rules';
 

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
-import { ProductInfo } from '@/module/material_core/model/product_info';
+import { MaterialActivityModel, MaterialProductDetailModel, ProductInfo } from '@/module/material_core';
 import { CardModel, type ChatModel, PosterModel, ChatMessageType as T } from '../model/chat_model';
 import { ChatViewModel } from '../view_model/chat_view_model';
 import { newMessage } from '../view_model/group_chat_rules';

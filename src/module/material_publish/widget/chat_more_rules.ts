@@ -1,6 +1,4 @@
-import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import type { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
-import type { ProductInfo } from '@/module/material_core/model/product_info';
+import type { MaterialActivityModel, MaterialProductDetailModel, ProductInfo } from '@/module/material_core';
 import {
   CardModel,
   type ChatItemModel,

@@ -6,7 +6,7 @@ import { PageName } from '@/common/router/page_name';
 import { CommonUtil } from '@/common/utils/common_util';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { BUSY } from '@/module/material_core/api/tamberapp_material_request_api';
+import { BUSY } from '@/module/material_core';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import {

@@ -1,7 +1,7 @@
 import { UI } from '@/common/channel/ui/ui';
 import { Curves } from '@/common/widget/animation_controller';
 import type { ScrollController } from '@/common/widget/scroll_controller';
-import type { SearchSequence } from '@/module/material_core/view_model/search_sequence';
+import type { SearchSequence } from '@/module/material_core';
 
 /** After a first page the list goes back to its top once the new rows are laid out. */
 const SCROLL_TOP_DELAY_MS = 200;

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import {
+  MaterialSearchEmpty,
   MaterialSearchList,
   MaterialSearchScaffold,
-} from '@/module/material_core/widget/material_search_page';
-import { MaterialSearchEmpty, MaterialSearchTip } from '@/module/material_core/widget/material_search_states';
+  MaterialSearchTip,
+} from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import { ActivitySearchActionCreator as A } from './action';
 import { activityRowHeight, productTileSize } from './activity_search_rules';

@@ -3,7 +3,7 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { CommonUtil } from '@/common/utils/common_util';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { BUSY } from '@/module/material_core/api/tamberapp_material_request_api';
+import { BUSY } from '@/module/material_core';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { LOADING_TEXT } from '../activity_search/effect';

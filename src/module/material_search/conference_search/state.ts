@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { ScrollController } from '@/common/widget/scroll_controller';
-import { SearchSequence } from '@/module/material_core/view_model/search_sequence';
+import { SearchSequence } from '@/module/material_core';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { NO_MORE_TEXT } from '../activity_search/state';
 import { CONFERENCE_PAGE_SIZE } from './api/conference_search_api';

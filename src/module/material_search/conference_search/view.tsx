@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import {
+  MaterialSearchEmpty,
   MaterialSearchList,
   MaterialSearchScaffold,
-} from '@/module/material_core/widget/material_search_page';
-import { MaterialSearchEmpty, MaterialSearchTip } from '@/module/material_core/widget/material_search_states';
+  MaterialSearchTip,
+} from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import { SEARCH_ERROR_TEXT } from '../activity_search/view';
 import { ConferenceSearchActionCreator as A } from './action';

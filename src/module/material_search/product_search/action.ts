@@ -1,4 +1,4 @@
-import type { ProductListModel } from '@/module/material_core/model/product_list_model';
+import type { ProductListModel } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 import type { ProductSortType } from './egc_search_product_rules';
 import type { SearchProductState } from './state';

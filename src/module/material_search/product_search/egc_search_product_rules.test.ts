@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductInfo } from '@/module/material_core/model/product_info';
-import { ProductListModel } from '@/module/material_core/model/product_list_model';
+import { ProductInfo, ProductListModel } from '@/module/material_core';
 import {
   mergeLoadMore,
   type ProductSort,

@@ -1,5 +1,5 @@
-import type { ProductInfo } from '@/module/material_core/model/product_info';
-import { ProductListModel } from '@/module/material_core/model/product_list_model';
+import type { ProductInfo } from '@/module/material_core';
+import { ProductListModel } from '@/module/material_core';
 
 export enum ProductSortType {
   sortByComprehensive = 'ProductSortType.sortByComprehensive',

@@ -10,7 +10,7 @@ import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
-import { SEARCH_PRODUCT_LIST_PATH } from '@/module/material_core/api/search_slot_product_api';
+import { SEARCH_PRODUCT_LIST_PATH } from '@/module/material_core';
 import { EgcSearchProductActionCreator as A } from './action';
 import { EgcSearchProductPage } from './page';
 import { SearchProductState } from './state';

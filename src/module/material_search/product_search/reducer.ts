@@ -1,4 +1,4 @@
-import type { ProductListModel } from '@/module/material_core/model/product_list_model';
+import type { ProductListModel } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
 import { EgcSearchProductAction } from './action';

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { ScrollController } from '@/common/widget/scroll_controller';
-import type { ProductListModel } from '@/module/material_core/model/product_list_model';
-import { SearchSequence } from '@/module/material_core/view_model/search_sequence';
+import type { ProductListModel } from '@/module/material_core';
+import { SearchSequence } from '@/module/material_core';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { NO_MORE_TEXT } from '../activity_search/state';
 import { EGC_PRODUCT_PAGE_SIZE } from './api/search_product_api';

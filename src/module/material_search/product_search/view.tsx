@@ -2,15 +2,16 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { TrackCategory } from '@/common/channel/track/tamber_track';
 import { TextStyleBold, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
-import type { ProductInfo } from '@/module/material_core/model/product_info';
+import type { ProductInfo } from '@/module/material_core';
 import {
+  _productWidget,
+  _richText,
+  MaterialSearchEmpty,
   MaterialSearchList,
   MaterialSearchScaffold,
-} from '@/module/material_core/widget/material_search_page';
-import pill from '@/module/material_core/widget/material_search_pill.module.css';
-import { MaterialSearchEmpty, MaterialSearchTip } from '@/module/material_core/widget/material_search_states';
-import { _productWidget } from '@/module/material_core/widget/product_item/product_widget';
-import { _richText } from '@/module/material_core/widget/product_item/rich_text';
+  MaterialSearchTip,
+} from '@/module/material_core';
+import pill from '@/module/material_search/widget/material_search_pill.module.css';
 import type { Dispatch } from '@/platform/page/action';
 import { EgcSearchProductActionCreator as A } from './action';
 import { trackProduct } from './effect';

@@ -4,7 +4,7 @@ import type { DevHost } from '@devhost/dev_host';
 import { logLines, settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetwrokError } from '@/basic/errors';
-import { ORVANTA_APPLICATION } from '@/module/application_detail/api/application_detail_api';
+import { ORVANTA_APPLICATION } from '@/module/application_detail';
 import { CREATE_ORDER_PATH, OrderAPI } from './order_api';
 import { PAY_RESULT_PATH, PayOrderAPI, payOrderPath, payTypePath, USER_ACCOUNT_PATH } from './pay_order_api';
 

@@ -1,6 +1,6 @@
 import type { BFFResponse } from '@/common/channel/network/bff_response';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { ORVANTA_APPLICATION } from '@/module/application_detail/api/application_detail_api';
+import { ORVANTA_APPLICATION } from '@/module/application_detail';
 import { loggedAndPassed, loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
 import { CreateOrderModel } from '../model/confirm_order_model';
 

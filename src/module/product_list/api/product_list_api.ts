@@ -1,6 +1,6 @@
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
 import { requireIdPathSegment } from '@/common/channel/network/path_segment';
-import { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
+import { MaterialActivityModel } from '@/module/material_core';
 import { startLogged } from '@/module/tamberapp_material/api/request_failure';
 import { ProductListData } from '../model/product_list_data';
 

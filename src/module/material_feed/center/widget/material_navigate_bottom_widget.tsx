@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { CustomTabBar } from '@/common/widget/tab_bar/custom_tab_bar';
 import { edgeInsetsOnly, MyUnderlineTabIndicator } from '@/common/widget/tab_bar/my_underline_tab_indicator';
 import { addTabSettledListener, TabController } from '@/common/widget/tab_bar/tab_controller';
-import { MATERIAL_ACCENT } from '@/module/material_core/widget/material_cell_widget';
+import { MATERIAL_ACCENT } from '@/module/material_core';
 import styles from './material_navigate_bottom_widget.module.css';
 
 const INDICATOR = new MyUnderlineTabIndicator({

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
-import { MATERIAL_ACCENT } from '@/module/material_core/widget/material_cell_widget';
+import { MATERIAL_ACCENT } from '@/module/material_core';
 import styles from './menu_widget.module.css';
 
 export interface MenuWidgetProps {

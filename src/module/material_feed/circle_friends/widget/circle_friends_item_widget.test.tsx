@@ -9,7 +9,7 @@ import { POSTER_CHANNEL } from '@/common/channel/poster/poster_channel';
 import { PREVIEW_CHANNEL } from '@/common/channel/preview/img_show';
 import { EVENT_KEY, EVENT_NAME_KEY, EventCenter } from '@/common/event_bus/event_center';
 import { COPY_DOWNLOAD_FINISH_EVENT } from '@/common/event_bus/host_events';
-import { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
+import { MaterialCircleFriendsModel } from '@/module/material_core';
 import type { CodecMap } from '@/platform/channel/codec';
 import {
   CircleFriendsViewModel,

@@ -8,8 +8,7 @@ import { TextStyleEmoji } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { useLongPress } from '@/common/widget/use_long_press';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import { MaterialGuideType } from '@/module/material_core/guide/guide_view_model';
-import { MaterialGuideWidget } from '@/module/material_core/guide/material_guide_widget';
+import { MaterialGuideType, MaterialGuideWidget } from '@/module/material_core';
 import { ExpandableText } from '@/platform/expandable_text/expandable_text';
 import {
   CircleFriendsViewModel,

@@ -6,11 +6,8 @@ import { isWebUrl } from '@/common/widget/web_image/picture_source';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import type { PosterViewModel } from '@/module/material_core/view_model/poster_view_model';
-import {
-  PRODUCT_DEFAULT_IMAGE,
-  VIDEO_PLAY_IMAGE,
-} from '@/module/material_core/widget/material_product_card_widget';
+import type { PosterViewModel } from '@/module/material_core';
+import { PRODUCT_DEFAULT_IMAGE, VIDEO_PLAY_IMAGE } from '@/module/material_core';
 import {
   type CircleFriendsViewModel,
   type CirclePreviewItem,

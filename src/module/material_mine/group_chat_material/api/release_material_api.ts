@@ -1,6 +1,6 @@
 import { asMap } from '@/basic/json_reader';
 import { Domain, NetworkManager } from '@/common/channel/network/network_manager';
-import { MaterialGroupModel } from '@/module/material_core/model/material_group_model';
+import { MaterialGroupModel } from '@/module/material_core';
 
 export const MY_GROUP_MATERIAL_LIST = 'myGroupMaterialList';
 export const MINE_GROUP_CHAT_PAGE_SIZE = 10;

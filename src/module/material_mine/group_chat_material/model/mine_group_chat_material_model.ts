@@ -1,5 +1,5 @@
 import type { PosterParam } from '@/common/channel/poster/poster_info_model';
-import type { H5CardInfo, MaterialInfoModel } from '@/module/material_core/model/material_group_model';
+import type { H5CardInfo, MaterialInfoModel } from '@/module/material_core';
 
 /** How a row is drawn; a material of kind `unknow` gets no row. */
 export enum MMGroupChatItemType {

@@ -3,14 +3,15 @@ import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
 import { TextSpanBuilder, TextSpanView } from '@/common/widget/emoji_text_field/edit/text_span_builder';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import type { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
-import { STATUS_ADOPTED } from '@/module/material_core/model/material_status';
-import type { PosterViewModel } from '@/module/material_core/view_model/poster_view_model';
-import { MaterialActivityWidget } from '@/module/material_core/widget/material_activity_widget';
-import { PRODUCT_DEFAULT_IMAGE } from '@/module/material_core/widget/material_product_card_widget';
-import { MaterialProductWidget } from '@/module/material_core/widget/material_product_widget';
-import { MGCOfficialAdoption } from '@/module/material_core/widget/mgc_official_adoption';
-import { PLAY_IMAGE } from '@/module/material_core/widget/video_play_icon';
+import type { MaterialInfoModel, PosterViewModel } from '@/module/material_core';
+import {
+  MaterialActivityWidget,
+  MaterialProductWidget,
+  MGCOfficialAdoption,
+  PLAY_IMAGE,
+  PRODUCT_DEFAULT_IMAGE,
+  STATUS_ADOPTED,
+} from '@/module/material_core';
 import { isEGCMaterial, MAX_MEDIA_TILES, mediaBadgeText, mediaTileSize } from '../mine_group_chat_rules';
 import {
   type GroupChatMediaModel,

@@ -4,8 +4,7 @@ import { assetUrl } from '@/common/widget/asset_url';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { PosterViewModel } from '@/module/material_core/view_model/poster_view_model';
-import { PRODUCT_DEFAULT_IMAGE } from '@/module/material_core/widget/material_product_card_widget';
+import { PosterViewModel, PRODUCT_DEFAULT_IMAGE } from '@/module/material_core';
 
 export interface MGCMaterialPosterProps {
   posterParam: PosterParam | null;

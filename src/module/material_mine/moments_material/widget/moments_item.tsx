@@ -9,14 +9,17 @@ import { assetUrl } from '@/common/widget/asset_url';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { MaterialRequestAPI } from '@/module/material_core/api/material_request_api';
-import type { LiveInfoModel } from '@/module/material_core/model/live_info_model';
-import { SHEET_EDIT_ANSWER, STATUS_UNQUALIFIED } from '@/module/material_core/model/material_status';
-import { MaterialActivityWidget } from '@/module/material_core/widget/material_activity_widget';
-import { MaterialProductWidget } from '@/module/material_core/widget/material_product_widget';
-import { MGCOfficialAdoption } from '@/module/material_core/widget/mgc_official_adoption';
-import { DeleteMaterialDialog } from '@/module/material_core/widget/sheet_menu_widget';
-import { shownTextOf } from '@/module/material_feed/circle_friends/circle_friends_view_model';
+import type { LiveInfoModel } from '@/module/material_core';
+import {
+  DeleteMaterialDialog,
+  MaterialActivityWidget,
+  MaterialProductWidget,
+  MaterialRequestAPI,
+  MGCOfficialAdoption,
+  SHEET_EDIT_ANSWER,
+  STATUS_UNQUALIFIED,
+} from '@/module/material_core';
+import { shownTextOf } from '@/module/material_feed';
 import type { Dispatch } from '@/platform/page/action';
 import { MomentsMaterialActionCreator } from '../action';
 import {

@@ -1,8 +1,7 @@
 import { settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
-import { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
+import { MaterialActivityModel, MaterialProductDetailModel } from '@/module/material_core';
 import type { CodecMap } from '@/platform/channel/codec';
 import { EDIT_MATERIAL_INFO_PATH } from '../../api/publish_material_api';
 import { FriendsPublishPhotoItemType as T } from '../../friends_publish/model/friends_publish_model';

@@ -14,8 +14,7 @@ import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { USER_CHANNEL } from '@/common/channel/user/app_user_info';
 import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
-import { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
+import { MaterialActivityModel, MaterialProductDetailModel } from '@/module/material_core';
 import { LocalNavigatorStore } from '@/platform/container/local_navigator';
 import { type PageHandle, PageHandleContext } from '@/platform/container/page_handle';
 import {

@@ -20,8 +20,7 @@ import {
 } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import type { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
+import type { MaterialActivityModel, MaterialProductDetailModel } from '@/module/material_core';
 import { imageCheckBody, PublishMaterialAPI, textCheckBody } from '../../api/publish_material_api';
 import { MaterialSheetModel, MaterialSheetWidget } from '../../friends_edit/widget/material_sheet_widget';
 import { insertPosterResult } from '../../insert_poster/insert_poster_result';

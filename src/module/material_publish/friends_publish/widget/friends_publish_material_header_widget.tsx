@@ -1,9 +1,7 @@
 import type { CSSProperties } from 'react';
 import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
-import type { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
-import type { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
-import { MaterialActivityWidget } from '@/module/material_core/widget/material_activity_widget';
-import { MaterialProductWidget } from '@/module/material_core/widget/material_product_widget';
+import type { MaterialActivityModel, MaterialProductDetailModel } from '@/module/material_core';
+import { MaterialActivityWidget, MaterialProductWidget } from '@/module/material_core';
 import styles from './friends_publish_material_sections.module.css';
 
 export interface FriendsPublishMaterialHeaderWidgetProps {

@@ -4,7 +4,7 @@ import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { useClientSize } from '@/common/widget/use_client_size';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import { PRODUCT_DEFAULT_IMAGE } from '@/module/material_core/widget/material_product_card_widget';
+import { PRODUCT_DEFAULT_IMAGE } from '@/module/material_core';
 import type { FriendsPublishPictureModel } from '../model/friends_publish_model';
 import styles from './friends_publish_material_sections.module.css';
 import { DELETE_IMAGE } from './friends_publish_material_video_widget';

@@ -1,7 +1,6 @@
 import { assetUrl } from '@/common/widget/asset_url';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import { PRODUCT_DEFAULT_IMAGE } from '@/module/material_core/widget/material_product_card_widget';
-import { PLAY_IMAGE } from '@/module/material_core/widget/video_play_icon';
+import { PLAY_IMAGE, PRODUCT_DEFAULT_IMAGE } from '@/module/material_core';
 import styles from './friends_publish_material_sections.module.css';
 import { videoTileSize } from './friends_publish_sections';
 import { dropFocus } from './section_refresher';

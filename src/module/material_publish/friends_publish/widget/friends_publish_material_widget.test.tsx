@@ -8,7 +8,7 @@ import { MediaChannel } from '@/common/channel/media/media_channel';
 import { MediaModel } from '@/common/channel/media/media_model';
 import { NETWORK_CHANNEL } from '@/common/channel/network/network_manager';
 import { EventCenter } from '@/common/event_bus/event_center';
-import { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
+import { MaterialProductDetailModel } from '@/module/material_core';
 import { CONTEXT_TEXT_CHECK_PATH } from '../../api/publish_material_api';
 import { type MaterialEditorHandle, MaterialPublishBtnType } from '../../publish/publish_flow';
 import { FriendsPublishViewModel } from '../view_model/friends_publish_view_model';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import pill from '@/module/material_core/widget/material_search_pill.module.css';
+import pill from '@/module/material_search/widget/material_search_pill.module.css';
 import type { CreateMaterialPayload } from '../action';
 import {
   activityTimeLine,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import pill from '@/module/material_core/widget/material_search_pill.module.css';
+import pill from '@/module/material_search/widget/material_search_pill.module.css';
 import { rowButtonOf } from '../../activity_search/widget/activity_search_cell_item_widget';
 import { EGCActivityCountdownWidget } from '../../activity_search/widget/egc_activity_countdown_widget';
 import { conferenceCountdown } from '../conference_search_rules';

@@ -1,7 +1,6 @@
 import { asMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
-import { SEARCH_PRODUCT_LIST_PATH } from '@/module/material_core/api/search_slot_product_api';
-import { ProductListModel } from '@/module/material_core/model/product_list_model';
+import { ProductListModel, SEARCH_PRODUCT_LIST_PATH } from '@/module/material_core';
 import { loggedOrNull } from '@/module/tamberapp_material/api/request_failure';
 
 export const EGC_PRODUCT_PAGE_SIZE = 10;

@@ -1,4 +1,4 @@
-import type { ProductInfo } from '@/module/material_core/model/product_info';
+import type { ProductInfo } from '@/module/material_core';
 import { InsertPosterProductItemType } from '../../model/insert_poster_types';
 
 /** One product row of the picker. */

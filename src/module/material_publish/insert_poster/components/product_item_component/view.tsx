@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
-import { _productWidget } from '@/module/material_core/widget/product_item/product_widget';
-import { _richText } from '@/module/material_core/widget/product_item/rich_text';
+import { _productWidget, _richText } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import { InsertPosterProductItemType } from '../../model/insert_poster_types';
 import { InsertPosterProductItemActionCreator } from './action';

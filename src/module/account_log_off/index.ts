@@ -1,0 +1,2 @@
+/** Closing the account. What other features may use of it. */
+export { AccountLogOffPage } from './page';

@@ -1,0 +1,2 @@
+/** The live schedule. What other features may use of it. */
+export { LiveTimeListPage } from './page';

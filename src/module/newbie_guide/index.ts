@@ -1,0 +1,3 @@
+/** The newbie guide. What other features may use of it. */
+export { NewbieGuidePage } from './page';
+export { GuideVideoWidget } from './widget/guide_video_widget';

@@ -1,0 +1,3 @@
+/** Decorating the shop and previewing its skin. What other features may use of it. */
+export { ShopDecorationPage } from './page';
+export { SkinPreviewPage } from './skin_preview/page';

@@ -1,0 +1,4 @@
+/** The real-name verification, its info and change. What other features may use of it. */
+export { VerifiedPage } from './page';
+export { VerifiedChangePage } from './verified_change/page';
+export { VerifiedInfoPage } from './verified_info/page';
