@@ -3,7 +3,7 @@ import { type PageRow, storePage, viewPage } from './page_row';
 
 /**
  * The page of every route. A feature replaces its rows as its pages land, one line each:
- *   [PageName.brandWall]: storePage('BrandWallPage', () => import('@/module/brand_wall/page')),
+ *   [PageName.brandWall]: storePage('BrandWallPage', () => import('@/module/brand_wall/wall/page')),
  * Each page has its own chunk, loaded the first time its route is shown.
  */
 export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
@@ -18,7 +18,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   ),
   [PageName.application]: storePage(
     'ApplicationMarketPage',
-    () => import('@/module/application_market/page'),
+    () => import('@/module/application_market/market/page'),
   ),
   [PageName.payOrder]: storePage('PayOrderPage', () => import('@/module/order/pay_order/page')),
   [PageName.applicationDetail]: storePage(
@@ -30,7 +30,10 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'ApplicationAuthPage',
     () => import('@/module/application_auth/page'),
   ),
-  [PageName.shopDecoration]: storePage('ShopDecorationPage', () => import('@/module/shop_decoration/page')),
+  [PageName.shopDecoration]: storePage(
+    'ShopDecorationPage',
+    () => import('@/module/shop_decoration/decoration/page'),
+  ),
   [PageName.SkinPreview]: storePage(
     'SkinPreviewPage',
     () => import('@/module/shop_decoration/skin_preview/page'),
@@ -64,12 +67,9 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     () => import('@/module/material_application/page'),
   ),
   [PageName.brandDetail]: storePage('BrandDetailPage', () => import('@/module/brand_detail/page')),
-  [PageName.brandCollect]: storePage(
-    'BrandCollectPage',
-    () => import('@/module/brand/brand_collect_bak/page'),
-  ),
+  [PageName.brandCollect]: storePage('BrandCollectPage', () => import('@/module/brand/brand_collect/page')),
   [PageName.activityDetail]: storePage('ActivityDetailPage', () => import('@/module/activity/detail/page')),
-  [PageName.brandWall]: storePage('BrandWallPage', () => import('@/module/brand_wall/page')),
+  [PageName.brandWall]: storePage('BrandWallPage', () => import('@/module/brand_wall/wall/page')),
   [PageName.brandSearch]: storePage('BrandSearchPage', () => import('@/module/brand_wall/search/page')),
   [PageName.activityForecast]: storePage(
     'ActivityForecastPage',
@@ -85,7 +85,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     () => import('@/module/personal_center/personal_center/page'),
   ),
   [PageName.myRights]: storePage('MyRightsPage', () => import('@/module/my_rights/my_rights/page')),
-  [PageName.shopManager]: storePage('ShopManagerPage', () => import('@/module/shop_manager/page')),
+  [PageName.shopManager]: storePage('ShopManagerPage', () => import('@/module/shop_manager/manager/page')),
   [PageName.changeNickname]: storePage(
     'PersonalChangeNicknamePagePage',
     () => import('@/module/personal_center/change_nickname/page'),
@@ -107,7 +107,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'MaterialBroadcastHelperPage',
     () => import('@/module/broadcast_helper/page'),
   ),
-  [PageName.verified]: storePage('VerifiedPage', () => import('@/module/verified/page')),
+  [PageName.verified]: storePage('VerifiedPage', () => import('@/module/verified/verify/page')),
   [PageName.verifiedShow]: storePage(
     'VerifiedInfoPage',
     () => import('@/module/verified/verified_info/page'),
@@ -186,7 +186,7 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
   [PageName.tipOffVeltro]: storePage('TipOffPage', () => import('@/module/live_material/tip_off/page')),
   [PageName.videoPlayback]: storePage(
     'VideoPlaybackPage',
-    () => import('@/module/brand_wall/school_live/video_playback/page'),
+    () => import('@/module/brand_wall/video_playback/page'),
   ),
   [PageName.productList]: storePage('ProductListPage', () => import('@/module/product_list/page')),
   [PageName.materialInsertPoster]: storePage(

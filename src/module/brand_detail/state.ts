@@ -4,7 +4,7 @@ import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import { SortsPanelConfig } from '@/module/activity';
 import type { BrandInfoModel } from '@/module/brand_wall';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
-import { ActivityState } from './activity_component/state';
+import { ActivityState } from './components/activity_component/state';
 import type { BrandWallProductModel } from './model/brand_wall_product_model';
 import { FilterPanelModel, FilterPanelState } from './model/filter_panel_model';
 

@@ -4,6 +4,6 @@
  */
 export type { BrandFileModel } from './model/brand_info_model';
 export { BrandInfoModel } from './model/brand_info_model';
-export { BrandWallPage } from './page';
-export { VideoPlaybackPage } from './school_live/video_playback/page';
 export { BrandSearchPage } from './search/page';
+export { VideoPlaybackPage } from './video_playback/page';
+export { BrandWallPage } from './wall/page';
