@@ -9,9 +9,9 @@ import { BrandSearchAPI } from './api/brand_search_api';
 import { panelForInput, ShowComponentEnum } from './brand_search_rules';
 import { SearchHistoryActionCreator } from './components/search_history_component/action';
 import { SearchRelationActionCreator } from './components/search_relation_component/action';
-import { SearchRelationItemState } from './components/search_relation_component/item/state';
+import { SearchRelationItemState } from './components/search_relation_item_component/state';
 import { SearchResultActionCreator } from './components/search_result_component/action';
-import { SearchResultItemState } from './components/search_result_component/item/state';
+import { SearchResultItemState } from './components/search_result_item_component/state';
 import { loadSearchHistory, saveSearchHistory } from './search_history_store';
 import type { BrandSearchState } from './state';
 

@@ -18,7 +18,7 @@ import { DELETE_GROUP_MATERIAL_EVENT } from './effect';
 import { groupChatRowOf } from './mine_group_chat_rules';
 import { MineGroupChatMaterialPage } from './page';
 import { EMPTY_TEXT } from './view';
-import { MGCMaterialImageItem } from './view/mgc_material_items';
+import { MGCMaterialImageItem } from './widget/mgc_material_items';
 
 type Json = Record<string, unknown>;
 

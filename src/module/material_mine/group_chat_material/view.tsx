@@ -7,8 +7,8 @@ import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { MineGroupChatMaterialActionCreator as A } from './action';
 import { MMGroupChatItemType } from './model/mine_group_chat_material_model';
 import type { MineGroupChatMaterialState } from './state';
-import { MGCMaterialH5Item, MGCMaterialImageItem, MGCMaterialTextItem } from './view/mgc_material_items';
 import styles from './view.module.css';
+import { MGCMaterialH5Item, MGCMaterialImageItem, MGCMaterialTextItem } from './widget/mgc_material_items';
 
 export const EMPTY_TEXT = '当前还没有群聊素材哦';
 const BACKGROUND = '#EDEDED';

@@ -1,5 +1,5 @@
 import type { Action } from '@/platform/page/action';
-import type { SearchRelationItemState } from './item/state';
+import type { SearchRelationItemState } from '../search_relation_item_component/state';
 
 export enum SearchRelationAction {
   onRefresh = 'SearchRelationAction.onRefresh',

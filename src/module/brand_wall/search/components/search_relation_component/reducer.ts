@@ -1,7 +1,7 @@
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
+import type { SearchRelationItemState } from '../search_relation_item_component/state';
 import { SearchRelationAction } from './action';
-import type { SearchRelationItemState } from './item/state';
 import type { SearchRelationState } from './state';
 
 function _onRefresh(state: SearchRelationState, action: Action): SearchRelationState {

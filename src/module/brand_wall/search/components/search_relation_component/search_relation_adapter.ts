@@ -1,5 +1,5 @@
 import { Adapter } from '@/platform/page/component';
-import { SearchRelationItemComponent } from './item/component';
+import { SearchRelationItemComponent } from '../search_relation_item_component/component';
 import { RELATION_TYPE, type SearchRelationState } from './state';
 
 export class SearchRelationAdapter extends Adapter<SearchRelationState> {

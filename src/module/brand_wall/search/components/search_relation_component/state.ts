@@ -1,7 +1,7 @@
 import type { ItemListLike } from '@/platform/page/component';
 import type { Connector } from '@/platform/page/types';
 import type { BrandSearchState } from '../../state';
-import type { SearchRelationItemState } from './item/state';
+import type { SearchRelationItemState } from '../search_relation_item_component/state';
 
 export const RELATION_TYPE = 'relationType';
 

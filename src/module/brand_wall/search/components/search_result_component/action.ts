@@ -1,5 +1,5 @@
 import type { Action } from '@/platform/page/action';
-import type { SearchResultItemState } from './item/state';
+import type { SearchResultItemState } from '../search_result_item_component/state';
 
 export enum SearchResultAction {
   onRefresh = 'SearchResultAction.onRefresh',

@@ -1,7 +1,7 @@
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
+import type { SearchResultItemState } from '../search_result_item_component/state';
 import { SearchResultAction } from './action';
-import type { SearchResultItemState } from './item/state';
 import type { SearchResultState } from './state';
 
 function _onRefresh(state: SearchResultState, action: Action): SearchResultState {

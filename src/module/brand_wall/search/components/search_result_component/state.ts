@@ -1,7 +1,7 @@
 import type { ItemListLike } from '@/platform/page/component';
 import type { Connector } from '@/platform/page/types';
 import type { BrandSearchState } from '../../state';
-import type { SearchResultItemState } from './item/state';
+import type { SearchResultItemState } from '../search_result_item_component/state';
 
 export const RESULT_TYPE = 'resultType';
 

@@ -1,7 +1,7 @@
 import { PageName } from '@/common/router/page_name';
 import type { Action } from '@/platform/page/action';
 import type { EffectTable } from '@/platform/page/types';
-import { openPage } from '../../../../brand_wall_navigation';
+import { openPage } from '../../../brand_wall_navigation';
 import { SearchResultItemAction } from './action';
 import type { SearchResultItemState } from './state';
 

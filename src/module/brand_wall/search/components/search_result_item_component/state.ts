@@ -1,4 +1,4 @@
-import type { BrandModel } from '../../../model/brand_model';
+import type { BrandModel } from '../../model/brand_model';
 
 /** One brand found. */
 export class SearchResultItemState {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import type { Dispatch } from '@/platform/page/action';
-import { BrandSearchActionCreator } from '../../../action';
-import styles from '../view.module.css';
+import { BrandSearchActionCreator } from '../../action';
+import styles from '../search_relation_component/view.module.css';
 import type { SearchRelationItemState } from './state';
 
 export function buildView(state: SearchRelationItemState, dispatch: Dispatch): ReactNode {

@@ -3,9 +3,9 @@ import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_st
 import { assetUrl } from '@/common/widget/asset_url';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import type { Dispatch } from '@/platform/page/action';
-import { BRAND_WALL_RED } from '../../../../brand_wall_style';
-import { categoryLine } from '../../../brand_search_rules';
-import styles from '../view.module.css';
+import { BRAND_WALL_RED } from '../../../brand_wall_style';
+import { categoryLine } from '../../brand_search_rules';
+import styles from '../search_result_component/view.module.css';
 import { SearchResultItemActionCreator } from './action';
 import type { SearchResultItemState } from './state';
 
