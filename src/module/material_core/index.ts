@@ -4,6 +4,7 @@
  */
 export { BroadcastHelperApi } from './api/broadcast_helper_api';
 export { MaterialCardAPI } from './api/material_card_api';
+export { materialContentListSelection } from './api/material_queries';
 export { DELETE_MATERIAL_PATH, MaterialRequestAPI } from './api/material_request_api';
 export { MomentsApi } from './api/moments_api';
 export { SEARCH_PRODUCT_LIST_PATH, SearchSlotProductAPI } from './api/search_slot_product_api';

@@ -4,6 +4,34 @@ export const HOME_GROUP_MATERIAL_LIST = 'homeGroupMaterialList';
 export const HOME_TIME_LINE_MATERIAL_LIST = 'homeTimeLineMaterialList';
 export const MY_TIME_LINE_MATERIAL_LIST = 'myTimeLineMaterialList';
 
+/**
+ * The content items of a group-chat material, as the group lists ask for them; `extraFields` are the
+ * fields one list asks for besides, each on its own line at the fields' depth.
+ */
+export function materialContentListSelection(extraFields: readonly string[] = []): string {
+  const extra = extraFields.map((f) => `        ${f}\n`).join('');
+  return `      materialContentList {
+        contextType
+        showType
+        description
+        link
+        imgUrl
+        videoUrl
+        videoCoverUrl
+        productId
+        activityId
+${extra}        order
+        h5CardInfo {
+          title
+          subTitle
+          logo
+          link
+          requestId
+          timeStamp
+        }
+      }`;
+}
+
 export const homeGroupMaterialListQuery = `query homeGroupMaterialList($pageIndex: Int!, $pageSize: Int, $commodityType: Int, $objectId: String, $isSelf: Int, $liveNo: String, $liveStatus: Int,) {
   homeGroupMaterialList(pageIndex: $pageIndex, pageSize: $pageSize, commodityType: $commodityType, objectId: $objectId, isSelf: $isSelf, liveNo: $liveNo, liveStatus: $liveStatus) {
     hasNextPage
@@ -15,26 +43,7 @@ export const homeGroupMaterialListQuery = `query homeGroupMaterialList($pageInde
       officialAccept
       shareCount
       shareAvatars
-      materialContentList {
-        contextType
-        showType
-        description
-        link
-        imgUrl
-        videoUrl
-        videoCoverUrl
-        productId
-        activityId
-        order
-        h5CardInfo {
-          title
-          subTitle
-          logo
-          link
-          requestId
-          timeStamp
-        }
-      }
+${materialContentListSelection()}
     }
   }
 }`;

@@ -17,6 +17,7 @@ import {
 } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
+import { AuditRow } from '../audit_row';
 import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';
 import { GroupChatDetailActionCreator as A } from './action';
 import { detailCellActions } from './detail_cell_actions';
@@ -32,26 +33,6 @@ function ProductPart({ state }: { state: GroupChatDetailState }): ReactNode {
   if (product) return <MaterialProductWidget model={product} />;
   if (activity) return <MaterialActivityWidget model={activity} />;
   return <div />;
-}
-
-function AuditPart({ state, dispatch }: { state: GroupChatDetailState; dispatch: Dispatch }): ReactNode {
-  const m = state.materialInfo;
-  const status = statusOf(m.businessNoteStatus);
-  if (!showsAuditPart(status, state.isEGC)) return null;
-  return (
-    <div className={styles.audit} data-testid="detail-audit">
-      {status === STATUS_ADOPTED ? (
-        <MGCOfficialAdoption />
-      ) : (
-        <MaterialStatusWidget
-          status={status}
-          content1Str={m.refusalCause ?? ''}
-          content2Str={m.suggestDesc ?? ''}
-          onEdit={() => dispatch(A.onEditMaterial())}
-        />
-      )}
-    </div>
-  );
 }
 
 function MaterialPart({ state, dispatch }: { state: GroupChatDetailState; dispatch: Dispatch }): ReactNode {
@@ -111,7 +92,13 @@ export function buildView(state: GroupChatDetailState, dispatch: Dispatch, _vs: 
         ) : (
           <div className={styles.body} data-testid="group-chat-detail">
             <ProductPart state={state} />
-            <AuditPart state={state} dispatch={dispatch} />
+            <AuditRow
+              businessNoteStatus={state.materialInfo.businessNoteStatus}
+              isEGC={state.isEGC}
+              refusalCause={state.materialInfo.refusalCause}
+              suggestDesc={state.materialInfo.suggestDesc}
+              onEdit={() => dispatch(A.onEditMaterial())}
+            />
             <MaterialPart state={state} dispatch={dispatch} />
           </div>
         )

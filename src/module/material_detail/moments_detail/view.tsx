@@ -11,6 +11,7 @@ import {
 } from '@/module/material_core';
 import { CircleFriendsItemWidget } from '@/module/material_feed';
 import type { Dispatch } from '@/platform/page/action';
+import { AuditRow } from '../audit_row';
 import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';
 import { MaterialStatusWidget } from '../group_chat_detail/material_status_widget';
 import { MomentsDetailActionCreator as A } from './action';
@@ -26,26 +27,6 @@ function ProductOrActivity({ state }: { state: MomentsDetailState }): ReactNode 
   if (contextType === ACTIVITY_CONTEXT && activity)
     return <MaterialActivityWidget activityId={activity.activityNo} model={activity} />;
   return null;
-}
-
-function StatusRow({ state, dispatch }: { state: MomentsDetailState; dispatch: Dispatch }): ReactNode {
-  const m = state.model;
-  const status = statusOf(m.businessNoteStatus);
-  if (!showsAuditPart(status, state.isEGC === true)) return null;
-  return (
-    <div className={styles.status} data-testid="detail-audit">
-      {status === STATUS_ADOPTED ? (
-        <MGCOfficialAdoption />
-      ) : (
-        <MaterialStatusWidget
-          status={status}
-          content1Str={m.refusalCause ?? ''}
-          content2Str={m.suggestDesc ?? ''}
-          onEdit={() => dispatch(A.onEditMaterial())}
-        />
-      )}
-    </div>
-  );
 }
 
 export function buildView(state: MomentsDetailState, dispatch: Dispatch): ReactNode {
@@ -69,7 +50,13 @@ export function buildView(state: MomentsDetailState, dispatch: Dispatch): ReactN
           {state.viewModel && (
             <>
               <ProductOrActivity state={state} />
-              <StatusRow state={state} dispatch={dispatch} />
+              <AuditRow
+                businessNoteStatus={state.model.businessNoteStatus}
+                isEGC={state.isEGC === true}
+                refusalCause={state.model.refusalCause}
+                suggestDesc={state.model.suggestDesc}
+                onEdit={() => dispatch(A.onEditMaterial())}
+              />
               <div className={styles.card}>
                 <CircleFriendsItemWidget
                   viewModel={state.viewModel}

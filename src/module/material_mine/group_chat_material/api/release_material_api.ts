@@ -1,6 +1,6 @@
 import { asMap } from '@/basic/json_reader';
 import { Domain, NetworkManager } from '@/common/channel/network/network_manager';
-import { MaterialGroupModel } from '@/module/material_core';
+import { MaterialGroupModel, materialContentListSelection } from '@/module/material_core';
 
 export const MY_GROUP_MATERIAL_LIST = 'myGroupMaterialList';
 export const MINE_GROUP_CHAT_PAGE_SIZE = 10;
@@ -49,27 +49,7 @@ export const myGroupMaterialListQuery = `query myGroupMaterialList($pageIndex: I
         scheduleType
         endTime
       }
-      materialContentList {
-        contextType
-        showType
-        description
-        link
-        imgUrl
-        videoUrl
-        videoCoverUrl
-        productId
-        activityId
-        venueId
-        order
-        h5CardInfo {
-          title
-          subTitle
-          logo
-          link
-          requestId
-          timeStamp
-        }
-      }
+${materialContentListSelection(['venueId'])}
     }
   }
 }`;
