@@ -55,7 +55,7 @@ test('moments, cards and the broadcast helper answer from the fixtures, the help
   page,
 }) => {
   const result = await page.evaluate(async () => {
-    const base = '/src/module/tamberapp_material/api/';
+    const base = '/src/module/material_core/api/';
     const { MomentsApi } = await import(/* @vite-ignore */ `${base}moments_api.ts`);
     const { MaterialCardAPI } = await import(/* @vite-ignore */ `${base}material_card_api.ts`);
     const { TamberappMaterialRequestAPI } = await import(

@@ -7,11 +7,8 @@ import {
   MaterialCellItemWidget,
   MaterialMenuWidget,
   MaterialProductWidget,
-  MGCOfficialAdoption,
   OFFICIAL_SUGGEST_IMAGE,
   PersonalAvatar,
-  STATUS_ADOPTED,
-  showsAuditPart,
   showsMoreButton,
   statusOf,
 } from '@/module/material_core';
@@ -22,7 +19,6 @@ import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';
 import { GroupChatDetailActionCreator as A } from './action';
 import { detailCellActions } from './detail_cell_actions';
 import { detailCellItems } from './group_chat_detail_rules';
-import { MaterialStatusWidget } from './material_status_widget';
 import type { GroupChatDetailState } from './state';
 import styles from './view.module.css';
 

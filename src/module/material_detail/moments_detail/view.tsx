@@ -3,9 +3,6 @@ import { NavigationContent } from '@/common/widget/navigation_content';
 import {
   MaterialActivityWidget,
   MaterialProductWidget,
-  MGCOfficialAdoption,
-  STATUS_ADOPTED,
-  showsAuditPart,
   showsMoreButton,
   statusOf,
 } from '@/module/material_core';
@@ -13,7 +10,6 @@ import { CircleFriendsItemWidget } from '@/module/material_feed';
 import type { Dispatch } from '@/platform/page/action';
 import { AuditRow } from '../audit_row';
 import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';
-import { MaterialStatusWidget } from '../group_chat_detail/material_status_widget';
 import { MomentsDetailActionCreator as A } from './action';
 import type { MomentsDetailState } from './state';
 import styles from './view.module.css';
