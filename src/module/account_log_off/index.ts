@@ -1,2 +1,3 @@
 /** Closing the account. What other features may use of it. */
-export { AccountLogOffPage } from './page';
+// No other feature uses anything of it: its pages are reached by route name.
+export {};

@@ -2,7 +2,6 @@
  * A sale activity: its detail page, and the sort bar and its panel that other activity lists show. What
  * other features may use of it.
  */
-export { ActivityDetailPage } from './detail/page';
 export { SortConfigType, SortsPanelConfig } from './model/sorts_panel_config';
 export {
   ActivityDetailFilterWidget,

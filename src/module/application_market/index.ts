@@ -1,4 +1,3 @@
 /** The application market: the market, its main and own lists. What other features may use of it. */
-export { MainMarketPage } from './main_market/page';
-export { ApplicationMarketPage } from './market/page';
-export { MineMarketPage } from './mine_market/page';
+// No other feature uses anything of it: its pages are reached by route name.
+export {};

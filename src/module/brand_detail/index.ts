@@ -2,4 +2,5 @@
  * A brand: its head, products, sale activities and filter, with their requests. What other features may
  * use of it.
  */
-export { BrandDetailPage } from './page';
+// No other feature uses anything of it: its pages are reached by route name.
+export {};

@@ -4,6 +4,3 @@
  */
 export type { BrandFileModel } from './model/brand_info_model';
 export { BrandInfoModel } from './model/brand_info_model';
-export { BrandSearchPage } from './search/page';
-export { VideoPlaybackPage } from './video_playback/page';
-export { BrandWallPage } from './wall/page';

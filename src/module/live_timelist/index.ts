@@ -1,2 +1,3 @@
 /** The live schedule. What other features may use of it. */
-export { LiveTimeListPage } from './page';
+// No other feature uses anything of it: its pages are reached by route name.
+export {};

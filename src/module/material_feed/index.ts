@@ -2,8 +2,6 @@
  * The material feeds: moments and group-chat materials, and the material centre. What other features may
  * use of it.
  */
-export { MaterialCenterPage } from './center/page';
-export { MaterialSettingPage } from './center_setting/page';
 export { MaterialCircleFriendsAction, MaterialCircleFriendsActionCreator } from './circle_friends/action';
 export { CircleFriendsViewModel, shownTextOf } from './circle_friends/circle_friends_view_model';
 export { MaterialCircleFriendsPage } from './circle_friends/page';

@@ -4,5 +4,3 @@
  */
 export { MineGroupChatMaterialPage } from './group_chat_material/page';
 export { MomentsMaterialPage } from './moments_material/page';
-export { MyMaterialPage } from './my_material/page';
-export { MaterialPersonalPage } from './personal/page';

@@ -1,3 +1,3 @@
 /** Confirming and paying an order. What other features may use of it. */
-export { ConfirmOrderPage } from './confirm_order/page';
-export { PayOrderPage } from './pay_order/page';
+// No other feature uses anything of it: its pages are reached by route name.
+export {};

@@ -1,3 +1,3 @@
 /** The settings and privacy pages. What other features may use of it. */
-export { PrivacyPage } from './privacy/page';
-export { MeSettingsPage } from './settings/page';
+// No other feature uses anything of it: its pages are reached by route name.
+export {};

@@ -1,3 +1,3 @@
 /** Decorating the shop and previewing its skin. What other features may use of it. */
-export { ShopDecorationPage } from './decoration/page';
-export { SkinPreviewPage } from './skin_preview/page';
+// No other feature uses anything of it: its pages are reached by route name.
+export {};

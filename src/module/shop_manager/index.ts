@@ -1,3 +1,3 @@
 /** The shop manager and the server manager. What other features may use of it. */
-export { ShopManagerPage } from './manager/page';
-export { ServerManagerPage } from './server_manager/page';
+// No other feature uses anything of it: its pages are reached by route name.
+export {};

@@ -1,5 +1,3 @@
 /** The real-name verification, its info and change. What other features may use of it. */
-
-export { VerifiedChangePage } from './verified_change/page';
-export { VerifiedInfoPage } from './verified_info/page';
-export { VerifiedPage } from './verify/page';
+// No other feature uses anything of it: its pages are reached by route name.
+export {};
