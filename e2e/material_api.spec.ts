@@ -65,7 +65,7 @@ test('moments, cards and the broadcast helper answer from the fixtures, the help
     const mine = await MomentsApi.requestMoments(1);
     const activity = await MaterialCardAPI.requestActivityInfo('A20001');
     const product = await MaterialCardAPI.requestProductDetails('P10001');
-    const login = await TamberappMaterialRequestAPI.getRobatToken('u-dev-token');
+    const login = await TamberappMaterialRequestAPI.getRobotToken('u-dev-token');
     const { AddBroadcastHelperModel } = await import(
       /* @vite-ignore */ `${base.replace('api/', 'model/')}add_broadcast_helper_model.ts`
     );

@@ -8,7 +8,7 @@ import {
   replaceRange,
   type TextSelection,
 } from '@/common/widget/emoji_text_field/edit/emoji_text_value';
-import { EMOJI_NAMES, EmojiUitl } from '@/common/widget/emoji_text_field/edit/emoji_uitl';
+import { EMOJI_NAMES, EmojiUtil } from '@/common/widget/emoji_text_field/edit/emoji_util';
 import {
   EMOJI_SIZE,
   emojiPictureUrl,
@@ -51,7 +51,7 @@ const builder = new TextSpanBuilder();
 
 /** The emoji grid: cell i shows picture "[i]" and inserts the i-th emoji text. */
 function EmojiGrid({ onPick }: { onPick: (name: string) => void }) {
-  const cells = [...EmojiUitl.instance.emojiMap.entries()];
+  const cells = [...EmojiUtil.instance.emojiMap.entries()];
   return (
     <div
       data-testid="emoji-grid"

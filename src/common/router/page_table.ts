@@ -142,8 +142,8 @@ export const PAGE_TABLE: Readonly<Record<PageName, PageRow>> = {
     'NewUserGuidePage',
     () => import('@/module/personal_center/new_user_guide/page'),
   ),
-  [PageName.materialCreatCenter]: storePage(
-    'MaterialCreatCentrePage',
+  [PageName.materialCreateCenter]: storePage(
+    'MaterialCreateCentrePage',
     () => import('@/module/material_publish/create_centre/page'),
   ),
   [PageName.publishMaterial]: storePage(

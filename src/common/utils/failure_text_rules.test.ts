@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { MessageError, NetwrokError } from '@/basic/errors';
+import { MessageError, NetworkError } from '@/basic/errors';
 import { failureText } from './failure_text_rules';
 
 describe('failures', () => {
   it.each([
-    ['a server failure', new NetwrokError('5001', '服务繁忙'), '服务繁忙 (5001)'],
+    ['a server failure', new NetworkError('5001', '服务繁忙'), '服务繁忙 (5001)'],
     ['a host failure', new MessageError('data is not Map!!'), 'data is not Map!!'],
     [
       'an unreadable reply',

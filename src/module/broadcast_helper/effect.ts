@@ -1,4 +1,4 @@
-import { errorText, NetwrokError } from '@/basic/errors';
+import { errorText, NetworkError } from '@/basic/errors';
 import { UI } from '@/common/channel/ui/ui';
 import { AppUserInfo } from '@/common/channel/user/app_user_info';
 import type { BroadcastHelperModel } from '@/module/material_core';
@@ -80,7 +80,7 @@ async function login(ctx: HelperCtx, run: HelperRun): Promise<void> {
   let reply: Record<string, unknown>;
   try {
     const user = await AppUserInfo.getUserInfo();
-    reply = await BroadcastHelperApi.getRobatToken(user.token ?? '', user.userId);
+    reply = await BroadcastHelperApi.getRobotToken(user.token ?? '', user.userId);
   } catch (e) {
     UI.hideLoading();
     if (!stale(ctx, run)) UI.toastError(failureText(e));
@@ -154,7 +154,7 @@ async function loadQueue(ctx: HelperCtx, run: HelperRun, token: string): Promise
     model = await BroadcastHelperApi.getQueryMaterialList(token);
   } catch (e) {
     UI.hideLoading();
-    if (!stale(ctx, run) && e instanceof NetwrokError && String(e.code) === TOKEN_REFUSED)
+    if (!stale(ctx, run) && e instanceof NetworkError && String(e.code) === TOKEN_REFUSED)
       await login(ctx, run);
     return;
   }

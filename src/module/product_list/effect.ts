@@ -1,4 +1,4 @@
-import { errorText, isReadError, MessageError, NetwrokError } from '@/basic/errors';
+import { errorText, isReadError, MessageError, NetworkError } from '@/basic/errors';
 import { idPathSegment } from '@/common/channel/network/path_segment';
 import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
@@ -34,7 +34,7 @@ function failureText(e: unknown): string {
     Log.error(`ProductList, unreadable product list: ${logText(e)}`);
     return BUSY;
   }
-  return e instanceof NetwrokError || e instanceof MessageError ? e.message : errorText(e);
+  return e instanceof NetworkError || e instanceof MessageError ? e.message : errorText(e);
 }
 
 async function _requestProductList(ctx: C): Promise<void> {

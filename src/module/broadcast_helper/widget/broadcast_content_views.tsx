@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { AliyunImageURL } from '@/common/utils/aliyun_image_url';
-import { AspectRaioImage } from '@/common/utils/aspect_raio_image';
+import { AspectRatioImage } from '@/common/utils/aspect_raio_image';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
@@ -48,7 +48,7 @@ export function BroadcastMaterialTextWidget({ text, index }: { text: string; ind
 
 /** A picture sized by its pixels (nothing shows before it has loaded), with the number under it. */
 function SizedPicture({ url, index, overlay }: { url: string; index: number; overlay?: ReactNode }) {
-  return AspectRaioImage.network(AliyunImageURL.aliyunImageURL(url, PICTURE_WIDTH), (image, src) => {
+  return AspectRatioImage.network(AliyunImageURL.aliyunImageURL(url, PICTURE_WIDTH), (image, src) => {
     const size = pictureSizeOf(image.width, image.height, TamberScreenUtils.screenWidth);
     return (
       <div

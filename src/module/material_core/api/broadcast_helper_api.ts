@@ -19,7 +19,7 @@ export class BroadcastHelperApi {
    * without waiting for the host. The reply comes back whatever its code. The one login of the module:
    * the send flow of the material lists uses it too.
    */
-  static getRobatToken(token: string | null, userId: string | null = null): Promise<JsonMap> {
+  static getRobotToken(token: string | null, userId: string | null = null): Promise<JsonMap> {
     return loggedAndPassed('获取播货助手 error: ', async () => {
       const reply = await NetworkManager.requestMap(Domain.bh, LOGIN_BY_TAMBER_TOKEN_PATH, HTTPMethod.post, {
         tamberToken: token,

@@ -3,7 +3,7 @@ import type { DevHost } from '@devhost/dev_host';
 import { ACTIVITIES, install, PRODUCTS } from '@devhost/fixtures/material';
 import { fixtureContext, logLines, settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetwrokError } from '@/basic/errors';
+import { NetworkError } from '@/basic/errors';
 import { MaterialCardAPI } from './material_card_api';
 
 let host: DevHost & { backend: FixtureBackend };
@@ -119,8 +119,8 @@ describe('MaterialCardAPI failures', () => {
 
   it('passes a failed product request on, after an error line', async () => {
     const e = await MaterialCardAPI.requestProductDetails('P404').catch((x: unknown) => x);
-    expect(e).toBeInstanceOf(NetwrokError);
-    expect((e as NetwrokError).code).toBe('404');
+    expect(e).toBeInstanceOf(NetworkError);
+    expect((e as NetworkError).code).toBe('404');
     expect(await errors()).toEqual([`MaterialCardAPI.requestProductDetails error: ${String(e)}`]);
   });
 

@@ -3,7 +3,7 @@ import type { DevHost } from '@devhost/dev_host';
 import { deletedMaterials, install } from '@devhost/fixtures/material_delete';
 import { fixtureContext, startTestHost } from '@devhost/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NetwrokError } from '@/basic/errors';
+import { NetworkError } from '@/basic/errors';
 import { DELETE_MATERIAL_PATH, MaterialRequestAPI } from './material_request_api';
 
 let host: DevHost & { backend: FixtureBackend };
@@ -35,7 +35,7 @@ describe('MaterialRequestAPI.deleteMaterial', () => {
 
   it("fails with the server's error, whose message the caller shows", async () => {
     const failure = MaterialRequestAPI.deleteMaterial('');
-    await expect(failure).rejects.toBeInstanceOf(NetwrokError);
+    await expect(failure).rejects.toBeInstanceOf(NetworkError);
     await expect(failure).rejects.toMatchObject({ message: '素材不存在' });
   });
 });

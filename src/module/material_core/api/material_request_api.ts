@@ -7,7 +7,7 @@ export const DELETE_MATERIAL_PATH = '/api/materialAggr/materialRest/delMaterialI
 export class MaterialRequestAPI {
   /**
    * Deletes the material; the reply's data is not read. A failed request rejects with its
-   * `NetwrokError`, whose message is what the caller's toast shows.
+   * `NetworkError`, whose message is what the caller's toast shows.
    */
   static deleteMaterial(materialNo: string | null | undefined): Promise<void> {
     return startLogged('删除素材 error: ', () =>

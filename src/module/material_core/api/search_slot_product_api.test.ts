@@ -2,7 +2,7 @@ import { type BackendReply, bizError, type FixtureBackend, NETWORK_CHANNEL, ok }
 import type { DevHost } from '@devhost/dev_host';
 import { logLines, settle, startTestHost } from '@devhost/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NetwrokError } from '@/basic/errors';
+import { NetworkError } from '@/basic/errors';
 import { SEARCH_PRODUCT_LIST_PATH, SearchSlotProductAPI } from './search_slot_product_api';
 
 let host: DevHost & { backend: FixtureBackend };
@@ -55,7 +55,7 @@ describe('SearchSlotProductAPI.request', () => {
   });
 
   it.each([
-    ['a business failure', bizError('5001', '搜索服务繁忙'), NetwrokError, '搜索服务繁忙 (5001)', []],
+    ['a business failure', bizError('5001', '搜索服务繁忙'), NetworkError, '搜索服务繁忙 (5001)', []],
     [
       'no product page',
       ok({ other: 1 }),

@@ -5,7 +5,7 @@ import { GROUP_MATERIALS, install } from '@devhost/fixtures/material';
 import { FEED_OFFICIAL, install as installGroupFeed } from '@devhost/fixtures/material_group';
 import { fixtureContext, logLines, settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageError, NetwrokError } from '@/basic/errors';
+import { MessageError, NetworkError } from '@/basic/errors';
 import { KEY_VALUE_STORAGE_CHANNEL } from '@/common/channel/key_value_storage/key_value_storage_channel';
 import { NetworkManager } from '@/common/channel/network/network_manager';
 import { AddBroadcastHelperModel, MaterialEditInfo } from '../model/add_broadcast_helper_model';
@@ -112,7 +112,7 @@ describe('materialGroupRequest', () => {
   it('passes a failed reply and a failed decoding on without logging them', async () => {
     host.backend.graphql('homeGroupMaterialList', () => bizError('5001', '服务异常'));
     await expect(TamberappMaterialRequestAPI.materialGroupRequest({ pageIndex: 1 })).rejects.toBeInstanceOf(
-      NetwrokError,
+      NetworkError,
     );
     host.backend.graphql('homeGroupMaterialList', () =>
       gql({ homeGroupMaterialList: { list: [{ materialNo: 42 }] } }),
@@ -138,13 +138,13 @@ describe('materialGroupRequest', () => {
   });
 });
 
-describe('getRobatToken', () => {
+describe('getRobotToken', () => {
   it("is the helper page's own login", () => {
-    expect(TamberappMaterialRequestAPI.getRobatToken).toBe(BroadcastHelperApi.getRobatToken);
+    expect(TamberappMaterialRequestAPI.getRobotToken).toBe(BroadcastHelperApi.getRobotToken);
   });
 
   it('posts the user token to the helper without headers, and stores a granted token with its user', async () => {
-    const reply = await TamberappMaterialRequestAPI.getRobatToken('u-token-1', '100861');
+    const reply = await TamberappMaterialRequestAPI.getRobotToken('u-token-1', '100861');
     expect(sent()).toEqual([
       {
         domain: 'bh',
@@ -170,7 +170,7 @@ describe('getRobatToken', () => {
     ['no code', { data: 'bh-x' }],
   ])('stores nothing for %s and still answers with the reply', async (_n, body) => {
     host.backend.route('bh', '/open/tamberapp/loginByTamberToken', () => ok(body));
-    expect(await TamberappMaterialRequestAPI.getRobatToken('u')).toEqual(body);
+    expect(await TamberappMaterialRequestAPI.getRobotToken('u')).toEqual(body);
     await settle();
     expect(storeCalls()).toEqual([]);
   });
@@ -178,7 +178,7 @@ describe('getRobatToken', () => {
   it('answers before the host has confirmed the store, and a failed store goes unnoticed', async () => {
     const confirms: ((v: unknown) => void)[] = [];
     host.handle(KEY_VALUE_STORAGE_CHANNEL, 'setValue', () => new Promise((r) => confirms.push(r)));
-    await expect(TamberappMaterialRequestAPI.getRobatToken('u')).resolves.toMatchObject({ code: 200 });
+    await expect(TamberappMaterialRequestAPI.getRobotToken('u')).resolves.toMatchObject({ code: 200 });
     for (const confirm of confirms) confirm({ success: false, message: '存储失败' });
     await settle();
     expect(storeCalls()).toHaveLength(2);
@@ -186,14 +186,14 @@ describe('getRobatToken', () => {
 
   it('logs a failed reply and passes it on', async () => {
     host.backend.route('bh', '/open/tamberapp/loginByTamberToken', () => bizError('500', '服务异常'));
-    await expect(TamberappMaterialRequestAPI.getRobatToken('u')).rejects.toThrow('服务异常');
+    await expect(TamberappMaterialRequestAPI.getRobotToken('u')).rejects.toThrow('服务异常');
     await settle();
     expect(logLines(host, 'ERROR')).toEqual(['获取播货助手 error: 服务异常 (500)']);
   });
 
   it('never puts either token into a log line', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await TamberappMaterialRequestAPI.getRobatToken('u-secret-token');
+    await TamberappMaterialRequestAPI.getRobotToken('u-secret-token');
     await TamberappMaterialRequestAPI.sendMaterialInfo(BH_DEV_TOKEN, new AddBroadcastHelperModel());
     await settle();
     const all = [...logLines(host), ...vi.mocked(console.debug).mock.calls.flat().map(String)].join('\n');
@@ -243,7 +243,7 @@ describe('sendMaterialInfo and sendToMe', () => {
   it('passes a failed reply on without logging it', async () => {
     host.backend.route('bh', '/open/tamberapp/addToRobot', (): BackendReply => bizError('', '网络超时'));
     await expect(TamberappMaterialRequestAPI.sendMaterialInfo(BH_DEV_TOKEN, body())).rejects.toBeInstanceOf(
-      NetwrokError,
+      NetworkError,
     );
     await settle();
     expect(logLines(host, 'ERROR')).toEqual([]);

@@ -54,7 +54,7 @@ export class TamberappMaterialRequestAPI {
   }
 
   /** The helper's one login, shared with the helper page. */
-  static getRobatToken = BroadcastHelperApi.getRobatToken;
+  static getRobotToken = BroadcastHelperApi.getRobotToken;
 
   /** Adds the material to the helper's play queue; null when the request could not be made. */
   static sendMaterialInfo(token: string, model: AddBroadcastHelperModel): Promise<JsonMap | null> {

@@ -130,7 +130,7 @@ async function helperToken(
   const logsLogin = options.variant === 'detail' && target === 'robot';
   let reply: JsonMap;
   try {
-    reply = await BroadcastHelperApi.getRobatToken(user.token ?? '', user.userId);
+    reply = await BroadcastHelperApi.getRobotToken(user.token ?? '', user.userId);
   } catch (e) {
     if (logsLogin) Log.info(`获取播货助手error==========${logText(e)}`);
     throw e;

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AliyunImageURL } from '@/common/utils/aliyun_image_url';
-import { AspectRaioImage, type DecodedImage } from '@/common/utils/aspect_raio_image';
+import { AspectRatioImage, type DecodedImage } from '@/common/utils/aspect_raio_image';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { isWebUrl, localFileUrl } from '@/common/widget/web_image/picture_source';
 import { MaterialFooterRow } from './material_footer_widget';
@@ -82,7 +82,7 @@ export function MeasuringMedia({
   onMeasured?: (width: number, height: number) => void;
   children: (size: MediaSize) => ReactNode;
 }): ReactNode {
-  return AspectRaioImage.network(measureUrl(url, fromHost), (image) => (
+  return AspectRatioImage.network(measureUrl(url, fromHost), (image) => (
     <Measured image={image} onMeasured={onMeasured}>
       {children}
     </Measured>

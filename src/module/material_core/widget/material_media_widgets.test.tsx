@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 const flush = () => act(() => settle());
-const probe = () => screen.queryByTestId('aspect-raio-image-probe') as HTMLImageElement | null;
+const probe = () => screen.queryByTestId('aspect-ratio-image-probe') as HTMLImageElement | null;
 const frame = () => screen.getByTestId('material-media-frame');
 const frameSize = () => [frame().style.width, frame().style.height];
 

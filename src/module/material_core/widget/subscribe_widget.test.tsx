@@ -2,7 +2,7 @@ import { okRaw } from '@devhost/backend';
 import { settle, startTestHost } from '@devhost/testing';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { NetwrokError } from '@/basic/errors';
+import { NetworkError } from '@/basic/errors';
 import { NETWORK_CHANNEL } from '@/common/channel/network/network_manager';
 import { UI, UI_CHANNEL } from '@/common/channel/ui/ui';
 import { MaterialCardAPI, SUBSCRIBE_LOGIC_PATH } from '../api/material_card_api';
@@ -108,7 +108,7 @@ describe('activitySubscribeHandle', () => {
   );
 
   it.each([
-    ['a request error', () => Promise.reject(new NetwrokError('50010', '活动不存在')), '活动不存在 (50010)'],
+    ['a request error', () => Promise.reject(new NetworkError('50010', '活动不存在')), '活动不存在 (50010)'],
     ['an answer that is not a bool', () => Promise.resolve('ok'), '"data": expected bool, got string'],
     ['a null answer', () => Promise.resolve(null), '"data": expected bool, got null'],
   ])('%s hides the loading view and shows its text as an error toast', async (_, answer, text) => {

@@ -1,7 +1,7 @@
 import { type BackendReply, bizError, NETWORK_CHANNEL, ok, okRaw } from '@devhost/backend';
 import { logLines, settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageError, NetwrokError } from '@/basic/errors';
+import { MessageError, NetworkError } from '@/basic/errors';
 import type { JsonMap } from '@/basic/json_reader';
 import { NetworkManager } from '@/common/channel/network/network_manager';
 import { DraftMaterialType } from '../publish/material_draft';
@@ -123,7 +123,7 @@ describe('PublishMaterialAPI', () => {
 
   it.each(operations)('$name passes a failed reply and a wrong-typed key on, unlogged', async (op) => {
     host.backend.route('tamberapp', op.path, () => bizError('5001', '素材服务繁忙'));
-    await expect(op.call(op.body)).rejects.toEqual(new NetwrokError('5001', '素材服务繁忙'));
+    await expect(op.call(op.body)).rejects.toEqual(new NetworkError('5001', '素材服务繁忙'));
     host.backend.route('tamberapp', op.path, () => op.wrongTyped);
     await expect(op.call(op.body)).rejects.toBeInstanceOf(TypeError);
     await settle();

@@ -38,7 +38,7 @@ export function materialInfoBody(materialNo: string | null | undefined): JsonMap
 /**
  * The publishing requests: the content checks, saving a new draft, saving an edited one and loading
  * a stored material. A failure to start a request is logged under the operation's label and passed
- * on; what the request then fails with (a `NetwrokError`, "data is not Map!!", a reply key of the
+ * on; what the request then fails with (a `NetworkError`, "data is not Map!!", a reply key of the
  * wrong type) reaches the caller unlogged.
  */
 export class PublishMaterialAPI {

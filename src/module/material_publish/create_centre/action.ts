@@ -1,20 +1,20 @@
 import type { Action } from '@/platform/page/action';
-import type { MaterialCreatCenterModel } from './material_creat_center_view_model';
+import type { MaterialCreateCenterModel } from './material_creat_center_view_model';
 
-export enum MaterialCreatCentreAction {
-  action = 'MaterialCreatCentreAction.action',
-  switchSimpleAction = 'MaterialCreatCentreAction.switchSimpleAction',
-  toolListAction = 'MaterialCreatCentreAction.toolListAction',
+export enum MaterialCreateCentreAction {
+  action = 'MaterialCreateCentreAction.action',
+  switchSimpleAction = 'MaterialCreateCentreAction.switchSimpleAction',
+  toolListAction = 'MaterialCreateCentreAction.toolListAction',
 }
 
-export class MaterialCreatCentreActionCreator {
+export class MaterialCreateCentreActionCreator {
   static onAction(): Action {
-    return { type: MaterialCreatCentreAction.action };
+    return { type: MaterialCreateCentreAction.action };
   }
   static switchSimple(value: boolean): Action {
-    return { type: MaterialCreatCentreAction.switchSimpleAction, payload: value };
+    return { type: MaterialCreateCentreAction.switchSimpleAction, payload: value };
   }
-  static onToolListAction(tool: MaterialCreatCenterModel): Action {
-    return { type: MaterialCreatCentreAction.toolListAction, payload: tool };
+  static onToolListAction(tool: MaterialCreateCenterModel): Action {
+    return { type: MaterialCreateCentreAction.toolListAction, payload: tool };
   }
 }

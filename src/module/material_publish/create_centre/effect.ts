@@ -6,11 +6,11 @@ import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { MaterialCreatCentreAction } from './action';
-import { type MaterialCreatCenterModel, TOOL_PAGES } from './material_creat_center_view_model';
-import type { MaterialCreatCentreState } from './state';
+import { MaterialCreateCentreAction } from './action';
+import { type MaterialCreateCenterModel, TOOL_PAGES } from './material_creat_center_view_model';
+import type { MaterialCreateCentreState } from './state';
 
-type CentreCtx = Ctx<MaterialCreatCentreState>;
+type CentreCtx = Ctx<MaterialCreateCentreState>;
 
 /** Written here, read by the host at its next start. */
 export const SIMPLE_MODE_KEY = 'is_simple_mode_key';
@@ -41,16 +41,16 @@ function _onSwitchSimple(a: Action): void {
 }
 
 function _onToolListAction(a: Action): void {
-  const tool = a.payload as MaterialCreatCenterModel;
+  const tool = a.payload as MaterialCreateCenterModel;
   GlobalRouter.open(TOOL_PAGES[tool.toolType]).catch((e: unknown) =>
     Log.error(`MaterialCreatCentre,_onToolListAction error: ${logText(e)}`),
   );
 }
 
-export function buildEffect(): EffectTable<MaterialCreatCentreState> {
+export function buildEffect(): EffectTable<MaterialCreateCentreState> {
   return {
     [Lifecycle.initState]: _onInit,
-    [MaterialCreatCentreAction.switchSimpleAction]: _onSwitchSimple,
-    [MaterialCreatCentreAction.toolListAction]: _onToolListAction,
+    [MaterialCreateCentreAction.switchSimpleAction]: _onSwitchSimple,
+    [MaterialCreateCentreAction.toolListAction]: _onToolListAction,
   };
 }

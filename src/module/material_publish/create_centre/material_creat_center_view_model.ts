@@ -7,7 +7,7 @@ export enum MeMaterialType {
 }
 
 /** One tool of the creation centre. */
-export interface MaterialCreatCenterModel {
+export interface MaterialCreateCenterModel {
   /** The icon's file inside "assets/images/tamber/". */
   picString: string;
   linkName: string;
@@ -21,9 +21,9 @@ export const TOOL_PAGES: Readonly<Record<MeMaterialType, PageName>> = {
   [MeMaterialType.meMaterial]: PageName.myMaterial,
 };
 
-export class MaterialCreatCenterViewModel {
+export class MaterialCreateCenterViewModel {
   /** A new list at every call, in the order product, activity, own material. */
-  toolList(): MaterialCreatCenterModel[] {
+  toolList(): MaterialCreateCenterModel[] {
     return [
       {
         picString: 'tamber_material_creat_product.svg',

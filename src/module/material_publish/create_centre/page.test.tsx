@@ -21,7 +21,7 @@ const agreement = (reply: CodecMap) =>
   t.host.reply(AGREEMENT_ALERT_CHANNEL, 'showMaterialProtocolAlert', reply);
 const urls = () => t.stack.entries.map((e) => e.url.split('/').at(-1));
 
-describe('MaterialCreatCentrePage', () => {
+describe('MaterialCreateCentrePage', () => {
   it.each([
     ['agreed', { success: true, data: true, message: '' }, ['materialCreatCenter']],
     ['refused', { success: true, data: false, message: '' }, []],
@@ -29,7 +29,7 @@ describe('MaterialCreatCentrePage', () => {
     ['failed', { success: false, data: null, message: '系统异常' }, ['materialCreatCenter']],
   ])('stays open only when the agreement is %s or cannot be asked', async (_n, reply, left) => {
     agreement(reply);
-    await t.open(PageName.materialCreatCenter);
+    await t.open(PageName.materialCreateCenter);
     await act(() => settle());
     expect(t.host.callsOf(AGREEMENT_ALERT_CHANNEL)).toHaveLength(1);
     expect(urls()).toEqual(left);
@@ -40,14 +40,14 @@ describe('MaterialCreatCentrePage', () => {
     [{ canBack: false }, false, true],
   ])('opened with %j shows the back button %s and the switch on %s', async (args, back, on) => {
     hostServicesOf(t.host).store(SIMPLE_MODE_KEY, 'false');
-    await t.open(PageName.materialCreatCenter, args);
+    await t.open(PageName.materialCreateCenter, args);
     const page = within(t.visible()!);
     expect(page.queryByRole('button', { name: '返回' }) !== null).toBe(back);
     expect(page.getByRole('switch').getAttribute('aria-checked')).toBe(String(on));
   });
 
   it('stores each change of the switch and says it takes a restart', async () => {
-    await t.open(PageName.materialCreatCenter);
+    await t.open(PageName.materialCreateCenter);
     const sw = within(t.visible()!).getByRole('switch');
     const storage = hostServicesOf(t.host).storage;
     fireEvent.click(sw);
@@ -68,7 +68,7 @@ describe('MaterialCreatCentrePage', () => {
     ['档期素材创建', 'materialActivitySearch'],
     ['我创建的素材', 'myMaterial'],
   ])('opens %s above itself, without arguments', async (label, name) => {
-    await t.open(PageName.materialCreatCenter);
+    await t.open(PageName.materialCreateCenter);
     const page = within(t.visible()!);
     expect(
       page

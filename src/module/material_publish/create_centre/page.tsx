@@ -1,7 +1,7 @@
 import { Page } from '@/platform/page/page';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
-import { initState, type MaterialCreatCentreState } from './state';
+import { initState, type MaterialCreateCentreState } from './state';
 import { buildView } from './view';
 
 /**
@@ -9,7 +9,7 @@ import { buildView } from './view';
  * to: material for a product, for an activity, and the reseller's own material; and the app's
  * simple-mode switch.
  */
-export class MaterialCreatCentrePage extends Page<MaterialCreatCentreState> {
+export class MaterialCreateCentrePage extends Page<MaterialCreateCentreState> {
   constructor() {
     super({ initState, reducer: buildReducer(), effect: buildEffect(), view: buildView });
   }

@@ -1,13 +1,13 @@
-import { MaterialCreatCenterViewModel } from './material_creat_center_view_model';
+import { MaterialCreateCenterViewModel } from './material_creat_center_view_model';
 
-export class MaterialCreatCentreState {
-  viewModel = new MaterialCreatCenterViewModel();
+export class MaterialCreateCentreState {
+  viewModel = new MaterialCreateCenterViewModel();
   canBack = true;
   /** The simple-mode switch: starts from `canBack`, the stored setting is not read. */
   simpleMode = false;
 
-  clone(): MaterialCreatCentreState {
-    const n = new MaterialCreatCentreState();
+  clone(): MaterialCreateCentreState {
+    const n = new MaterialCreateCentreState();
     n.viewModel = this.viewModel;
     n.canBack = this.canBack;
     n.simpleMode = this.simpleMode;
@@ -15,8 +15,8 @@ export class MaterialCreatCentreState {
   }
 }
 
-export function initState(args: Record<string, unknown> | null): MaterialCreatCentreState {
-  const s = new MaterialCreatCentreState();
+export function initState(args: Record<string, unknown> | null): MaterialCreateCentreState {
+  const s = new MaterialCreateCentreState();
   s.canBack = typeof args?.canBack === 'boolean' ? args.canBack : true;
   s.simpleMode = !s.canBack;
   return s;

@@ -3,15 +3,15 @@ import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { SwitchButton } from '@/common/widget/switch_button';
 import type { Dispatch } from '@/platform/page/action';
-import { MaterialCreatCentreActionCreator } from './action';
-import type { MaterialCreatCentreState } from './state';
+import { MaterialCreateCentreActionCreator } from './action';
+import type { MaterialCreateCentreState } from './state';
 import styles from './view.module.css';
 
 export const CREAT_CENTER_TITLE = '创作中心';
 const HEADER_IMAGE = 'assets/images/tamber/tamber_material_write.svg';
 const ICON_DIR = 'assets/images/tamber/';
 
-export function buildView(state: MaterialCreatCentreState, dispatch: Dispatch): ReactNode {
+export function buildView(state: MaterialCreateCentreState, dispatch: Dispatch): ReactNode {
   const tools = state.viewModel.toolList();
   return (
     <NavigationContent
@@ -26,7 +26,7 @@ export function buildView(state: MaterialCreatCentreState, dispatch: Dispatch): 
               <SwitchButton
                 label="简洁模式"
                 on={state.simpleMode}
-                onChange={(on) => dispatch(MaterialCreatCentreActionCreator.switchSimple(on))}
+                onChange={(on) => dispatch(MaterialCreateCentreActionCreator.switchSimple(on))}
               />
             </div>
           </div>
@@ -38,7 +38,7 @@ export function buildView(state: MaterialCreatCentreState, dispatch: Dispatch): 
                   type="button"
                   className={styles.tile}
                   data-testid={`creat-tool-${tool.toolType}`}
-                  onClick={() => dispatch(MaterialCreatCentreActionCreator.onToolListAction(tool))}
+                  onClick={() => dispatch(MaterialCreateCentreActionCreator.onToolListAction(tool))}
                 >
                   <img src={assetUrl(ICON_DIR + tool.picString)} alt="" width={40} height={40} />
                   <span className={styles.label}>{tool.linkName}</span>

@@ -1,4 +1,4 @@
-import { EMOJI_NAMES } from '@/common/widget/emoji_text_field/edit/emoji_uitl';
+import { EMOJI_NAMES } from '@/common/widget/emoji_text_field/edit/emoji_util';
 import { ChatCardItemType, ChatItemModel } from '../model/chat_model';
 
 const ICONS = 'assets/images/tamber';

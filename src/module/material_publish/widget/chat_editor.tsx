@@ -3,7 +3,7 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleEmoji, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { EmojiTextField } from '@/common/widget/emoji_text_field/edit/emoji_text_field';
-import { EmojiUitl } from '@/common/widget/emoji_text_field/edit/emoji_uitl';
+import { EmojiUtil } from '@/common/widget/emoji_text_field/edit/emoji_util';
 import { emojiPictureUrl } from '@/common/widget/emoji_text_field/edit/text_span_builder';
 import { ChatDetailsRow } from '@/common/widget/emoji_text_field/item/chat_details_row';
 import { ChatMoreIcon } from '@/common/widget/emoji_text_field/item/chat_more_icon';
@@ -109,7 +109,7 @@ function EmojiPanel({
     0,
     (vm.keyboardHeight - EMOJI_PAD_TOP - bottom - (EMOJI_ROWS - 1) * EMOJI_GAP) / EMOJI_ROWS,
   );
-  const pictures = [...EmojiUitl.instance.emojiMap.values()];
+  const pictures = [...EmojiUtil.instance.emojiMap.values()];
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: taps between the cells stop here
     <div

@@ -39,7 +39,7 @@ export class OrderAPI {
     );
   }
 
-  /** Fails with the server's `NetwrokError` (its code is the reply's bizCode). */
+  /** Fails with the server's `NetworkError` (its code is the reply's bizCode). */
   static createOrder(
     skuCode: string,
     userId: string | null,

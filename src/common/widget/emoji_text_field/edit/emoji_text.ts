@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { EmojiUitl } from './emoji_uitl';
+import { EmojiUtil } from './emoji_util';
 import type { InlineSpan } from './inline_span';
 
 /** One bracketed text met while building spans: opened by "[", finished by the first "]". */
@@ -41,7 +41,7 @@ export class EmojiText {
   finishText(): InlineSpan {
     const inner = this._content.endsWith(EmojiText.endFlag) ? this._content.slice(0, -1) : this._content;
     const text = EmojiText.startFlag + inner + EmojiText.endFlag;
-    const asset = EmojiUitl.instance.assetOf(text);
+    const asset = EmojiUtil.instance.assetOf(text);
     if (asset === null) return { kind: 'text', text, ...(this.textStyle ? { style: this.textStyle } : {}) };
     return { kind: 'emoji', text, start: this.start, end: this.start + text.length, asset };
   }

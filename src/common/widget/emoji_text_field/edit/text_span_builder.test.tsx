@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { EMOJI_NAMES, EmojiUitl } from './emoji_uitl';
+import { EMOJI_NAMES, EmojiUtil } from './emoji_util';
 import { spanText } from './inline_span';
 import { TextSpanBuilder, TextSpanView } from './text_span_builder';
 
@@ -14,15 +14,15 @@ function pieces(text: string): string[] {
     .children.map((c) => (c.kind === 'emoji' ? `emoji:${c.text}@${c.start}-${c.end}` : `text:${c.text}`));
 }
 
-describe('EmojiUitl', () => {
+describe('EmojiUtil', () => {
   it('maps the 60 index keys to the pictures of the emoji texts, in list order', () => {
-    const map = EmojiUitl.instance.emojiMap;
+    const map = EmojiUtil.instance.emojiMap;
     expect(map.size).toBe(60);
     expect([...map.keys()]).toEqual(EMOJI_NAMES.map((_, i) => `[${i}]`));
     expect(map.get('[0]')).toBe('assets/images/tamber/[微笑].svg');
     expect(map.get('[59]')).toBe('assets/images/tamber/[OK].svg');
     expect(map.get('[60]')).toBeUndefined();
-    expect(EmojiUitl.instance).toBe(EmojiUitl.instance);
+    expect(EmojiUtil.instance).toBe(EmojiUtil.instance);
   });
 
   it.each([
@@ -32,7 +32,7 @@ describe('EmojiUitl', () => {
     ['[0]', null],
     ['[../../secret]', null],
   ])('finds the picture of %j', (text, asset) => {
-    expect(EmojiUitl.instance.assetOf(text)).toBe(asset);
+    expect(EmojiUtil.instance.assetOf(text)).toBe(asset);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ImgSaveChannel } from '@/common/channel/save_file/img_save_channel';
-import { AspectRaioImage } from '@/common/utils/aspect_raio_image';
+import { AspectRatioImage } from '@/common/utils/aspect_raio_image';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
@@ -43,7 +43,7 @@ export function ForwardImageWidget(props: MediaProps & { url: string | null }) {
   return (
     <Bubble direction={BubbleDirection.left} color="#FFFFFF" arrowOffset={ITEM_ARROW_OFFSET}>
       <div className={styles.mediaRow} data-testid={`link-item-${itemPosition}`}>
-        {AspectRaioImage.network(url ?? '', (image) => {
+        {AspectRatioImage.network(url ?? '', (image) => {
           const box = mediaBoxSize(image, TamberScreenUtils.screenWidth);
           return (
             <button
@@ -76,7 +76,7 @@ export function ForwardVideoWidget(props: MediaProps & { video: MaterialVideo | 
   return (
     <Bubble direction={BubbleDirection.left} color="#FFFFFF" arrowOffset={ITEM_ARROW_OFFSET}>
       <div data-testid={`link-item-${itemPosition}`}>
-        {AspectRaioImage.network(cover, (image) => {
+        {AspectRatioImage.network(cover, (image) => {
           const box = mediaBoxSize(image, TamberScreenUtils.screenWidth);
           const icon = playIconOffset(box);
           return (

@@ -74,12 +74,12 @@ export const EMOJI_ASSET_EXTENSION = '.svg';
  * The emoji table: index key "[i]" to the picture of the i-th emoji text. Built once, on first use,
  * and never changed; asset paths come only from the fixed list, never from text being shown.
  */
-export class EmojiUitl {
-  private static _instance: EmojiUitl | null = null;
+export class EmojiUtil {
+  private static _instance: EmojiUtil | null = null;
 
-  static get instance(): EmojiUitl {
-    EmojiUitl._instance ??= new EmojiUitl(EMOJI_NAMES);
-    return EmojiUitl._instance;
+  static get instance(): EmojiUtil {
+    EmojiUtil._instance ??= new EmojiUtil(EMOJI_NAMES);
+    return EmojiUtil._instance;
   }
 
   readonly emojiNames: readonly string[];
