@@ -8,8 +8,8 @@ import { installDefaultHandlers } from '@devhost/handlers';
 import { createRoot } from 'react-dom/client';
 import { ChannelInvoker } from '@/common/channel/channel_invoker';
 import { LOG_CHANNEL } from '@/kestrel_log/log';
-import { MaterialInfoModel } from '@/module/tamberapp_material/model/material_group_model';
-import { TamberappMaterialCellWidget } from '@/module/tamberapp_material/widget/material_cell';
+import { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
+import { TamberappMaterialCellWidget } from '@/module/material_core/widget/material_cell';
 import { bridge, installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { EVENT_KEY, EVENT_NAME_KEY, EVENT_PARAMS_KEY } from '@/common/event_bus/event_center';
-import { SHEET_MENU_CALLBACK_DELAY_MS } from '@/module/tamberapp_material/material_detail/group_chat_detail/sheet_menu_widget';
+import { SHEET_MENU_CALLBACK_DELAY_MS } from '@/module/material_core/widget/sheet_menu_widget';
 import { hostServicesOf } from './host_services_state';
 import type { PageTestHost } from './page_testing';
 import { settle } from './testing';

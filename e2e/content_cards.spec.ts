@@ -16,7 +16,7 @@ async function open(page: Page): Promise<Locator> {
   // stops moving.
   await expect(section.getByTestId('material-image-widget')).toHaveCount(3);
   await expect(section.getByTestId('material-media-frame')).toHaveCount(5);
-  await expect(section.getByTestId('aspect-raio-image-probe')).toHaveCount(0);
+  await expect(section.getByTestId('aspect-ratio-image-probe')).toHaveCount(0);
   await expect(section.getByTestId('poster-loading')).toHaveCount(0);
   await expect(section.getByTestId('material-empty-widget').locator('img')).toBeVisible();
   return section;

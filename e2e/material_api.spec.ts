@@ -9,7 +9,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the group feed is requested from the page and answered by the fixture backend', async ({ page }) => {
   const result = await page.evaluate(async (network) => {
-    const path = '/src/module/tamberapp_material/api/tamberapp_material_request_api.ts';
+    const path = '/src/module/material_core/api/tamberapp_material_request_api.ts';
     const { TamberappMaterialRequestAPI } = await import(/* @vite-ignore */ path);
     const feed = await TamberappMaterialRequestAPI.materialGroupRequest({
       pageIndex: 1,
@@ -55,7 +55,7 @@ test('moments, cards and the broadcast helper answer from the fixtures, the help
   page,
 }) => {
   const result = await page.evaluate(async () => {
-    const base = '/src/module/tamberapp_material/api/';
+    const base = '/src/module/material_core/api/';
     const { MomentsApi } = await import(/* @vite-ignore */ `${base}moments_api.ts`);
     const { MaterialCardAPI } = await import(/* @vite-ignore */ `${base}material_card_api.ts`);
     const { TamberappMaterialRequestAPI } = await import(
@@ -65,7 +65,7 @@ test('moments, cards and the broadcast helper answer from the fixtures, the help
     const mine = await MomentsApi.requestMoments(1);
     const activity = await MaterialCardAPI.requestActivityInfo('A20001');
     const product = await MaterialCardAPI.requestProductDetails('P10001');
-    const login = await TamberappMaterialRequestAPI.getRobatToken('u-dev-token');
+    const login = await TamberappMaterialRequestAPI.getRobotToken('u-dev-token');
     const { AddBroadcastHelperModel } = await import(
       /* @vite-ignore */ `${base.replace('api/', 'model/')}add_broadcast_helper_model.ts`
     );

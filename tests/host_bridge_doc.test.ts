@@ -75,6 +75,12 @@ function sourcesUnder(dir: string): string {
     .join('\n');
 }
 
+let moduleCode: string | null = null;
+function allModuleCode(): string {
+  moduleCode ??= sourcesUnder('src/module');
+  return moduleCode;
+}
+
 describe('the page appendix of docs/host-bridge.md', () => {
   const doc = readFileSync(`${ROOT}${DOC}`, 'utf8');
   const names = Object.keys(PAGE_TABLE) as PageName[];
@@ -93,9 +99,11 @@ describe('the page appendix of docs/host-bridge.md', () => {
       const feature = folder.split('/').slice(0, 3).join('/');
       const code = sourcesUnder(feature);
       const listed = Object.keys(PAGE_ARGUMENTS[name]);
+      // A page that embeds another feature's pages hands some arguments on to them.
+      const readIn = (a: string, text: string) => new RegExp(`[.'"]${a}\\b`).test(text);
       const stale = listed
-        .filter((a) => !new RegExp(`[.'"]${a}\\b`).test(code))
-        .map((a) => `${name}: "${a}" is read nowhere in ${feature}`);
+        .filter((a) => !readIn(a, code) && !readIn(a, allModuleCode()))
+        .map((a) => `${name}: "${a}" is read nowhere in src/module`);
       let state = '';
       try {
         state = readFileSync(`${ROOT}${folder}/state.ts`, 'utf8');

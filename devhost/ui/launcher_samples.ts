@@ -80,7 +80,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   },
   [PageName.momentsMaterial]: { isEGC: true },
   [PageName.myMaterial]: {},
-  [PageName.materialCreatCenter]: {},
+  [PageName.materialCreateCenter]: {},
   [PageName.momentsDetail]: OWN_MOMENTS_ARGS as CodecMap,
   [PageName.groupChatMaterialDetail]: {
     materialInfo: JSON.stringify(OWN_GROUP_MATERIAL),
@@ -124,7 +124,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
  */
 export const LAUNCHER_VARIANTS: Partial<Record<PageName, Readonly<Record<string, CodecMap>>>> = {
   [PageName.materialInsertPoster]: { 群聊: { activityId: '', isFriends: false, maxNum: 8 } },
-  [PageName.materialCreatCenter]: { 不可返回: { canBack: false } },
+  [PageName.materialCreateCenter]: { 不可返回: { canBack: false } },
   [PageName.materialActivitySearch]: { 选择档期: { canSelected: true, selectIds: ['A30001', 'A30003'] } },
   [PageName.materialConferenceSearch]: { 会场海报: { canSelected: true, isPoster: true, selectIds: [] } },
   [PageName.liveTimeList]: { 今天不指定直播间: {}, 无直播的一天: { liveDate: liveDay(1) } },

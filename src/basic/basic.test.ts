@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ChannelInvokResult } from './channel_invoke_result';
-import { errorText, MessageError, NetwrokError } from './errors';
+import { ChannelInvokeResult } from './channel_invoke_result';
+import { errorText, MessageError, NetworkError } from './errors';
 import {
   asMap,
   readBool,
@@ -14,8 +14,8 @@ import {
 
 describe('errorText', () => {
   it.each([
-    ['a request error', new NetwrokError('4001', '系统错误'), '系统错误 (4001)'],
-    ['a request error without code', new NetwrokError('', '失败'), '失败 ()'],
+    ['a request error', new NetworkError('4001', '系统错误'), '系统错误 (4001)'],
+    ['a request error without code', new NetworkError('', '失败'), '失败 ()'],
     ['a host call error', new MessageError('系统异常'), '系统异常'],
     ['a type error', new TypeError('bad'), 'bad'],
     ['a text', 'plain', 'plain'],
@@ -77,10 +77,10 @@ describe('strict JSON readers', () => {
   });
 
   it('reads a host reply strictly', () => {
-    expect(ChannelInvokResult.fromMap({ success: false, message: 'x' })).toMatchObject({
+    expect(ChannelInvokeResult.fromMap({ success: false, message: 'x' })).toMatchObject({
       success: false,
       message: 'x',
     });
-    expect(() => ChannelInvokResult.fromMap('x')).toThrow(TypeError);
+    expect(() => ChannelInvokeResult.fromMap('x')).toThrow(TypeError);
   });
 });

@@ -7,8 +7,8 @@ export class MessageError extends Error {
 }
 
 /** A failed request: the server's business code and message. */
-export class NetwrokError extends Error {
-  override name = 'NetwrokError';
+export class NetworkError extends Error {
+  override name = 'NetworkError';
   constructor(
     readonly code: string,
     message: string,
@@ -22,7 +22,7 @@ export class NetwrokError extends Error {
 
 /** What a toast shows for any thrown value; never "[object Object]". */
 export function errorText(e: unknown): string {
-  if (e instanceof NetwrokError || e instanceof MessageError) return e.toString();
+  if (e instanceof NetworkError || e instanceof MessageError) return e.toString();
   if (e instanceof Error) return e.message || e.name;
   if (typeof e === 'string') return e;
   if (e === null || e === undefined) return '';

@@ -4,7 +4,7 @@ import { storePage, viewPage } from '@/common/router/page_row';
 
 /**
  * The page of every route, one line each:
- *   [PageName.brandWall]: storePage('BrandWallPage', () => import('@/module/brand_wall/page')),
+ *   [PageName.brandWall]: storePage('BrandWallPage', () => import('@/module/brand_wall/wall/page')),
  * Each page has its own chunk, loaded the first time its route is shown. The table lives here, at the
  * top, because it names every feature's page; the router below is handed it at start
  * (`installPageTable`).
@@ -21,7 +21,7 @@ export const PAGE_TABLE: PageTable = {
   ),
   [PageName.application]: storePage(
     'ApplicationMarketPage',
-    () => import('@/module/application_market/page'),
+    () => import('@/module/application_market/market/page'),
   ),
   [PageName.payOrder]: storePage('PayOrderPage', () => import('@/module/order/pay_order/page')),
   [PageName.applicationDetail]: storePage(
@@ -33,46 +33,46 @@ export const PAGE_TABLE: PageTable = {
     'ApplicationAuthPage',
     () => import('@/module/application_auth/page'),
   ),
-  [PageName.shopDecoration]: storePage('ShopDecorationPage', () => import('@/module/shop_decoration/page')),
+  [PageName.shopDecoration]: storePage(
+    'ShopDecorationPage',
+    () => import('@/module/shop_decoration/decoration/page'),
+  ),
   [PageName.SkinPreview]: storePage(
     'SkinPreviewPage',
     () => import('@/module/shop_decoration/skin_preview/page'),
   ),
   [PageName.materialCenter]: storePage(
     'MaterialCenterPage',
-    () => import('@/module/material/material_center/page'),
+    () => import('@/module/material_feed/center/page'),
   ),
   [PageName.materialPersonal]: storePage(
     'MaterialPersonalPage',
-    () => import('@/module/material/material_personal/page'),
+    () => import('@/module/material_mine/personal/page'),
   ),
   [PageName.materialPublish]: storePage(
     'MaterialPublishPage',
-    () => import('@/module/material/material_publish/page'),
+    () => import('@/module/material_publish/publish_form/page'),
   ),
   [PageName.materialSetting]: storePage(
     'MaterialSettingPage',
-    () => import('@/module/material/material_setting/page'),
+    () => import('@/module/material_feed/center_setting/page'),
   ),
   [PageName.materialForwarding]: storePage(
     'MaterialForwardPage',
-    () => import('@/module/material/material_forwarding/page'),
+    () => import('@/module/material_detail/forwarding/page'),
   ),
   [PageName.materialDetail]: storePage(
     'MaterialDetailPage',
-    () => import('@/module/material/material_detail/page'),
+    () => import('@/module/material_detail/sample_detail/page'),
   ),
   [PageName.materialApplication]: storePage(
     'MaterialApplicationPage',
     () => import('@/module/material_application/page'),
   ),
   [PageName.brandDetail]: storePage('BrandDetailPage', () => import('@/module/brand_detail/page')),
-  [PageName.brandCollect]: storePage(
-    'BrandCollectPage',
-    () => import('@/module/brand/brand_collect_bak/page'),
-  ),
+  [PageName.brandCollect]: storePage('BrandCollectPage', () => import('@/module/brand/brand_collect/page')),
   [PageName.activityDetail]: storePage('ActivityDetailPage', () => import('@/module/activity/detail/page')),
-  [PageName.brandWall]: storePage('BrandWallPage', () => import('@/module/brand_wall/page')),
+  [PageName.brandWall]: storePage('BrandWallPage', () => import('@/module/brand_wall/wall/page')),
   [PageName.brandSearch]: storePage('BrandSearchPage', () => import('@/module/brand_wall/search/page')),
   [PageName.activityForecast]: storePage(
     'ActivityForecastPage',
@@ -88,7 +88,7 @@ export const PAGE_TABLE: PageTable = {
     () => import('@/module/personal_center/personal_center/page'),
   ),
   [PageName.myRights]: storePage('MyRightsPage', () => import('@/module/my_rights/my_rights/page')),
-  [PageName.shopManager]: storePage('ShopManagerPage', () => import('@/module/shop_manager/page')),
+  [PageName.shopManager]: storePage('ShopManagerPage', () => import('@/module/shop_manager/manager/page')),
   [PageName.changeNickname]: storePage(
     'PersonalChangeNicknamePagePage',
     () => import('@/module/personal_center/change_nickname/page'),
@@ -108,9 +108,9 @@ export const PAGE_TABLE: PageTable = {
   [PageName.newbieGuide]: storePage('NewbieGuidePage', () => import('@/module/newbie_guide/page')),
   [PageName.broadcast]: storePage(
     'MaterialBroadcastHelperPage',
-    () => import('@/module/tamberapp_material/material_broadcast_helper/page'),
+    () => import('@/module/broadcast_helper/page'),
   ),
-  [PageName.verified]: storePage('VerifiedPage', () => import('@/module/verified/page')),
+  [PageName.verified]: storePage('VerifiedPage', () => import('@/module/verified/verify/page')),
   [PageName.verifiedShow]: storePage(
     'VerifiedInfoPage',
     () => import('@/module/verified/verified_info/page'),
@@ -132,77 +132,68 @@ export const PAGE_TABLE: PageTable = {
   [PageName.privacy]: storePage('PrivacyPage', () => import('@/module/settings/privacy/page')),
   [PageName.aboutUs]: storePage('AboutPage', () => import('@/module/personal_center/about/page')),
   [PageName.liveTimeList]: storePage('LiveTimeListPage', () => import('@/module/live_timelist/page')),
-  [PageName.materialGroup]: storePage(
-    'MaterialGroupPage',
-    () => import('@/module/tamberapp_material/material_group/page'),
-  ),
+  [PageName.materialGroup]: storePage('MaterialGroupPage', () => import('@/module/material_feed/group/page')),
   [PageName.tamberMaterial]: storePage(
     'LiveMaterialPage',
-    () => import('@/module/tamberapp_material/live_material/page'),
+    () => import('@/module/live_material/material_hub/page'),
   ),
   [PageName.releaseMaterial]: storePage(
     'ReleaseMaterialPage',
-    () => import('@/module/tamberapp_material/release_material/release/page'),
+    () => import('@/module/material_publish/release/page'),
   ),
   [PageName.newuserguide]: storePage(
     'NewUserGuidePage',
     () => import('@/module/personal_center/new_user_guide/page'),
   ),
-  [PageName.materialCreatCenter]: storePage(
-    'MaterialCreatCentrePage',
-    () => import('@/module/tamberapp_material/material_create/page'),
+  [PageName.materialCreateCenter]: storePage(
+    'MaterialCreateCentrePage',
+    () => import('@/module/material_publish/create_centre/page'),
   ),
   [PageName.publishMaterial]: storePage(
     'PublishPage',
-    () => import('@/module/tamberapp_material/release_material/publish/page'),
+    () => import('@/module/material_publish/publish/page'),
   ),
   [PageName.materialGroupEdit]: storePage(
     'MaterialGroupEditPage',
-    () => import('@/module/tamberapp_material/release_material/publish/edit/group_edit/page'),
+    () => import('@/module/material_publish/group_edit/page'),
   ),
   [PageName.materialFriendsEdit]: storePage(
     'MaterialFriendsEditPage',
-    () => import('@/module/tamberapp_material/release_material/publish/edit/friends_edit/page'),
+    () => import('@/module/material_publish/friends_edit/page'),
   ),
-  [PageName.myMaterial]: storePage(
-    'MyMaterialPage',
-    () => import('@/module/tamberapp_material/material_my/page'),
-  ),
+  [PageName.myMaterial]: storePage('MyMaterialPage', () => import('@/module/material_mine/my_material/page')),
   [PageName.momentsMaterial]: storePage(
     'MomentsMaterialPage',
-    () => import('@/module/tamberapp_material/material_my/moments_material/page'),
+    () => import('@/module/material_mine/moments_material/page'),
   ),
   [PageName.momentsDetail]: storePage(
     'MomentsDetailPage',
-    () => import('@/module/tamberapp_material/material_detail/moments_detail/page'),
+    () => import('@/module/material_detail/moments_detail/page'),
   ),
   [PageName.groupChatMaterialDetail]: storePage(
     'GroupChatDetailPage',
-    () => import('@/module/tamberapp_material/material_detail/group_chat_detail/page'),
+    () => import('@/module/material_detail/group_chat_detail/page'),
   ),
   [PageName.materialActivitySearch]: storePage(
     'ActivitySearchPage',
-    () => import('@/module/tamberapp_material/activity_search/page'),
+    () => import('@/module/material_search/activity_search/page'),
   ),
   [PageName.materialConferenceSearch]: storePage(
     'ConferenceSearchPage',
-    () => import('@/module/tamberapp_material/conference_search/page'),
+    () => import('@/module/material_search/conference_search/page'),
   ),
   [PageName.materialEgcSearchProduct]: storePage(
     'EgcSearchProductPage',
-    () => import('@/module/tamberapp_material/material_egc_search_product/page'),
+    () => import('@/module/material_search/product_search/page'),
   ),
-  [PageName.tipOffVeltro]: storePage(
-    'TipOffPage',
-    () => import('@/module/tamberapp_material/tipOff_page/page'),
-  ),
+  [PageName.tipOffVeltro]: storePage('TipOffPage', () => import('@/module/live_material/tip_off/page')),
   [PageName.videoPlayback]: storePage(
     'VideoPlaybackPage',
-    () => import('@/module/brand_wall/school_live/video_playback/page'),
+    () => import('@/module/brand_wall/video_playback/page'),
   ),
   [PageName.productList]: storePage('ProductListPage', () => import('@/module/product_list/page')),
   [PageName.materialInsertPoster]: storePage(
     'MaterialInsertPosterPage',
-    () => import('@/module/tamberapp_material/release_material/publish/insert_poster/page'),
+    () => import('@/module/material_publish/insert_poster/page'),
   ),
 };

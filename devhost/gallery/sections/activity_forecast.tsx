@@ -1,8 +1,8 @@
 import { RECOMMENDED, wholeDayActivities } from '@devhost/fixtures/activity_forecast';
 import { useState } from 'react';
 import { ForecastActivityModel } from '@/common/model/forecast_activity_model';
-import { ForecastSectionList } from '@/module/brand/activity_forecast/content_component/forecast_list_component/view';
-import { TimeSlotColumn } from '@/module/brand/activity_forecast/content_component/time_component/component';
+import { ForecastSectionList } from '@/module/brand/activity_forecast/components/forecast_list_component/view';
+import { TimeSlotColumn } from '@/module/brand/activity_forecast/components/time_component/component';
 import { forecastRows } from '@/module/brand/activity_forecast/forecast_rules';
 import { ForecastListState, TimeModel, TimeState } from '@/module/brand/model/forecast_models';
 import type { GallerySection } from '../section';

@@ -1,12 +1,12 @@
 import { type ReactNode, useState } from 'react';
 import { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { ActivityCardWidget } from '@/common/widget/activity_card/activity_card_widget';
-import { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
-import { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
-import { MaterialActivityWidget } from '@/module/tamberapp_material/widget/material_activity_widget';
-import { MaterialProductCardWidget } from '@/module/tamberapp_material/widget/material_product_card_widget';
-import { MaterialProductWidget } from '@/module/tamberapp_material/widget/material_product_widget';
-import { OutlineButtonWidget } from '@/module/tamberapp_material/widget/outline_button_widget';
+import { MaterialActivityModel } from '@/module/material_core/model/material_activity_model';
+import { MaterialProductDetailModel } from '@/module/material_core/model/material_product_detail_model';
+import { MaterialActivityWidget } from '@/module/material_core/widget/material_activity_widget';
+import { MaterialProductCardWidget } from '@/module/material_core/widget/material_product_card_widget';
+import { MaterialProductWidget } from '@/module/material_core/widget/material_product_widget';
+import { OutlineButtonWidget } from '@/module/material_core/widget/outline_button_widget';
 import {
   CARD_ACTIVITY_ID,
   CARD_PRODUCT_ID,

@@ -1,10 +1,10 @@
 import {
   EnumPageSource,
   MarketItemState,
-} from '@/module/application_market/component/market_item/market_item_state';
-import { MarketItemView } from '@/module/application_market/component/market_item/market_item_view';
+} from '@/module/application_market/components/market_item_component/market_item_state';
+import { MarketItemView } from '@/module/application_market/components/market_item_component/market_item_view';
+import { MarketUtils } from '@/module/application_market/market_opening';
 import { MarketItemBean } from '@/module/application_market/model/market_list_model';
-import { MarketUtils } from '@/module/application_market/utils/market_utils';
 import { EXPIRED_CASES, IN_FORCE_CASES, ON_SALE_CASES } from '../../fixtures/application_market';
 import { overlay as hostUiOverlay } from '../../ui/overlays/host_ui';
 import type { GallerySection } from '../section';

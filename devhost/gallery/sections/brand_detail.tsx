@@ -7,8 +7,8 @@ import {
   FilterItemButton,
   FilterPrice,
   StockToggle,
-} from '@/module/brand_detail/filter_panel_component/filter_widgets';
-import { confirmText, RESET_TEXT } from '@/module/brand_detail/filter_panel_component/view';
+} from '@/module/brand_detail/components/filter_panel_component/filter_widgets';
+import { confirmText, RESET_TEXT } from '@/module/brand_detail/components/filter_panel_component/view';
 import { BrandWallProductModel } from '@/module/brand_detail/model/brand_wall_product_model';
 import { FilterPanelState } from '@/module/brand_detail/model/filter_panel_model';
 import { BrandDetailPage } from '@/module/brand_detail/page';

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { TextStyleMedium } from '@/common/utils/tamber_text_style';
-import { CollectItemWidget } from '@/module/brand/brand_collect_bak/widget/collect_item_widget';
+import { CollectItemWidget } from '@/module/brand/brand_collect/widget/collect_item_widget';
+import { SearchResultItemState } from '@/module/brand_wall/search/components/search_result_item_component/state';
+import { buildView as buildResultRow } from '@/module/brand_wall/search/components/search_result_item_component/view';
 import { BrandModel } from '@/module/brand_wall/search/model/brand_model';
-import { SearchResultItemState } from '@/module/brand_wall/search/search_result_component/item/state';
-import { buildView as buildResultRow } from '@/module/brand_wall/search/search_result_component/item/view';
 import { searchBrand } from '../../fixtures/brand_search';
 import type { GallerySection } from '../section';
 

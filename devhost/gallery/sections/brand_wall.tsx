@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { TextStyleMedium } from '@/common/utils/tamber_text_style';
-import { BrandGroupTitleState } from '@/module/brand_wall/components/brand_group_title_component/state';
-import { buildView as buildTitle } from '@/module/brand_wall/components/brand_group_title_component/view';
-import { BrandItemState } from '@/module/brand_wall/components/brand_item_component/state';
-import { buildView as buildBrandRow } from '@/module/brand_wall/components/brand_item_component/view';
 import { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
 import { BrandResourceList } from '@/module/brand_wall/model/brand_wall_resource_model';
+import { BrandGroupTitleState } from '@/module/brand_wall/wall/components/brand_group_title_component/state';
+import { buildView as buildTitle } from '@/module/brand_wall/wall/components/brand_group_title_component/view';
+import { BrandItemState } from '@/module/brand_wall/wall/components/brand_item_component/state';
+import { buildView as buildBrandRow } from '@/module/brand_wall/wall/components/brand_item_component/view';
 import { BrandBanner } from '@/module/brand_wall/widget/brand_banner';
 import { ShakeAnimationWidget } from '@/module/brand_wall/widget/shake_animation_widget';
 import { BANNER_LINKS, brandWallPicture, fixtureBrand } from '../../fixtures/brand_wall';

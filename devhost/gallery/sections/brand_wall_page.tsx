@@ -1,4 +1,4 @@
-import { BrandWallPage } from '@/module/brand_wall/page';
+import { BrandWallPage } from '@/module/brand_wall/wall/page';
 import type { GallerySection } from '../section';
 
 /** The whole wall on the fixture backend, in a phone-sized box: its lists scroll inside. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { BroadcastHelperModel } from '@/module/tamberapp_material/material_broadcast_helper/model/broadcast_helper_model';
-import { MaterialBroadcastHelperState } from '@/module/tamberapp_material/material_broadcast_helper/state';
-import { MaterialBroadcastCellWidget } from '@/module/tamberapp_material/material_broadcast_helper/widget/material_broadcast_cell_widget';
+import { MaterialBroadcastHelperState } from '@/module/broadcast_helper/state';
+import { MaterialBroadcastCellWidget } from '@/module/broadcast_helper/widget/material_broadcast_cell_widget';
+import { BroadcastHelperModel } from '@/module/material_core/model/broadcast_helper_model';
 import { materialPicture, OFFICIAL_AVATAR } from '../../fixtures/material';
 import { overlay as hostUiOverlay } from '../../ui/overlays/host_ui';
 import type { GallerySection } from '../section';

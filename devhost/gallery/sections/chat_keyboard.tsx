@@ -1,25 +1,25 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { TextStyleEmoji, TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
-import { EmojiTextController, FocusNode } from '@/module/keyboard/edit/emoji_text_controller';
-import { EmojiTextField } from '@/module/keyboard/edit/emoji_text_field';
+import { EmojiTextController, FocusNode } from '@/common/widget/emoji_text_field/edit/emoji_text_controller';
+import { EmojiTextField } from '@/common/widget/emoji_text_field/edit/emoji_text_field';
 import {
   collapsed,
   EMOJI_FIELD_MAX_LENGTH,
   replaceRange,
   type TextSelection,
-} from '@/module/keyboard/edit/emoji_text_value';
-import { EMOJI_NAMES, EmojiUitl } from '@/module/keyboard/edit/emoji_uitl';
+} from '@/common/widget/emoji_text_field/edit/emoji_text_value';
+import { EMOJI_NAMES, EmojiUtil } from '@/common/widget/emoji_text_field/edit/emoji_util';
 import {
   EMOJI_SIZE,
   emojiPictureUrl,
   TextSpanBuilder,
   TextSpanView,
-} from '@/module/keyboard/edit/text_span_builder';
-import { ChatDetailsRow } from '@/module/keyboard/item/chat_details_row';
-import { ChatMoreIcon } from '@/module/keyboard/item/chat_more_icon';
-import { IndicatorPageView } from '@/module/keyboard/item/indicator_page_view';
-import { MainInputBody } from '@/module/keyboard/item/main_input_body';
-import { MoreItemCard } from '@/module/keyboard/item/more_item_card';
+} from '@/common/widget/emoji_text_field/edit/text_span_builder';
+import { ChatDetailsRow } from '@/common/widget/emoji_text_field/item/chat_details_row';
+import { ChatMoreIcon } from '@/common/widget/emoji_text_field/item/chat_more_icon';
+import { IndicatorPageView } from '@/common/widget/emoji_text_field/item/indicator_page_view';
+import { MainInputBody } from '@/common/widget/emoji_text_field/item/main_input_body';
+import { MoreItemCard } from '@/common/widget/emoji_text_field/item/more_item_card';
 import { SwiperController } from '@/platform/swiper/swiper_controller';
 import type { GallerySection } from '../section';
 
@@ -51,7 +51,7 @@ const builder = new TextSpanBuilder();
 
 /** The emoji grid: cell i shows picture "[i]" and inserts the i-th emoji text. */
 function EmojiGrid({ onPick }: { onPick: (name: string) => void }) {
-  const cells = [...EmojiUitl.instance.emojiMap.entries()];
+  const cells = [...EmojiUtil.instance.emojiMap.entries()];
   return (
     <div
       data-testid="emoji-grid"

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
-import { CustomNavgationBar, type CustomNavgationBarState } from '@/common/widget/custom_navigation_bar';
+import { CustomNavigationBar, type CustomNavigationBarState } from '@/common/widget/custom_navigation_bar';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { StandalonePage } from '@/platform/container/standalone_page';
 import type { GallerySection } from '../section';
@@ -60,7 +60,7 @@ function FrameDemo() {
 }
 
 function FadingBarDemo() {
-  const bar = useRef<CustomNavgationBarState | null>(null);
+  const bar = useRef<CustomNavigationBarState | null>(null);
   const [alpha, setAlpha] = useState(0);
   return (
     <div style={{ position: 'relative', height: 420, overflow: 'hidden' }} data-testid="fading-box">
@@ -93,7 +93,7 @@ function FadingBarDemo() {
           </div>
         ))}
       </div>
-      <CustomNavgationBar ref={bar} title="直播日历" onBack={() => {}} />
+      <CustomNavigationBar ref={bar} title="直播日历" onBack={() => {}} />
       <p style={{ ...demoNote, position: 'absolute', right: 8, bottom: 4 }}>
         alpha <span data-testid="fading-alpha">{alpha.toFixed(2)}</span>
       </p>
@@ -109,7 +109,7 @@ function Frames() {
           <FrameDemo />
         </StandalonePage>
       </Demo>
-      <Demo title="CustomNavgationBar（随滚动渐显）" id="demo-fading-bar">
+      <Demo title="CustomNavigationBar（随滚动渐显）" id="demo-fading-bar">
         <FadingBarDemo />
       </Demo>
     </div>

@@ -8,15 +8,15 @@ import {
   GCMaterialShowType,
   type MaterialContent,
   MaterialInfoModel,
-} from '@/module/tamberapp_material/model/material_group_model';
-import { posterThumbnailWidthOf } from '@/module/tamberapp_material/widget/material_cell_items';
-import { MaterialEmptyWidget } from '@/module/tamberapp_material/widget/material_empty_widget';
-import { MaterialImageWidget } from '@/module/tamberapp_material/widget/material_image_widget';
-import { MaterialLinkCardWidget } from '@/module/tamberapp_material/widget/material_link_card_widget';
-import { MaterialMiniProgramWidget } from '@/module/tamberapp_material/widget/material_mini_program_widget';
-import { MaterialTextWidget } from '@/module/tamberapp_material/widget/material_text_widget';
-import { MaterialVideoWidget } from '@/module/tamberapp_material/widget/material_video_widget';
-import { TamberappMaterialPosterWidget } from '@/module/tamberapp_material/widget/tamberapp_material_poster_widget';
+} from '@/module/material_core/model/material_group_model';
+import { posterThumbnailWidthOf } from '@/module/material_core/widget/material_cell_items';
+import { MaterialEmptyWidget } from '@/module/material_core/widget/material_empty_widget';
+import { MaterialImageWidget } from '@/module/material_core/widget/material_image_widget';
+import { MaterialLinkCardWidget } from '@/module/material_core/widget/material_link_card_widget';
+import { MaterialMiniProgramWidget } from '@/module/material_core/widget/material_mini_program_widget';
+import { MaterialTextWidget } from '@/module/material_core/widget/material_text_widget';
+import { MaterialVideoWidget } from '@/module/material_core/widget/material_video_widget';
+import { TamberappMaterialPosterWidget } from '@/module/material_core/widget/tamberapp_material_poster_widget';
 import { assetUrl } from '../../backend';
 import { GROUP_MATERIALS, LIVE_INFO } from '../../fixtures/material';
 import type { GallerySection } from '../section';

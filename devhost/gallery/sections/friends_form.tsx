@@ -3,15 +3,15 @@ import {
   FriendsProductModel,
   FriendsPublishPictureModel,
   FriendsPublishPhotoItemType as T,
-} from '@/module/tamberapp_material/release_material/publish/friends_publish/model/friends_publish_model';
-import { FriendsPublishMaterialPicWidget } from '@/module/tamberapp_material/release_material/publish/friends_publish/widget/friends_publish_material_pic_widget';
-import { FriendsPublishMaterialVideoWidget } from '@/module/tamberapp_material/release_material/publish/friends_publish/widget/friends_publish_material_video_widget';
-import { FriendsPublishMaterialWidget } from '@/module/tamberapp_material/release_material/publish/friends_publish/widget/friends_publish_material_widget';
-import { MaterialImgCheckDTO } from '@/module/tamberapp_material/release_material/publish/model/health_check_model';
+} from '@/module/material_publish/friends_publish/model/friends_publish_model';
+import { FriendsPublishMaterialPicWidget } from '@/module/material_publish/friends_publish/widget/friends_publish_material_pic_widget';
+import { FriendsPublishMaterialVideoWidget } from '@/module/material_publish/friends_publish/widget/friends_publish_material_video_widget';
+import { FriendsPublishMaterialWidget } from '@/module/material_publish/friends_publish/widget/friends_publish_material_widget';
+import { MaterialImgCheckDTO } from '@/module/material_publish/model/health_check_model';
 import {
   type MaterialEditorHandle,
   MaterialPublishBtnType,
-} from '@/module/tamberapp_material/release_material/publish/publish_flow';
+} from '@/module/material_publish/publish/publish_flow';
 import { materialPicture } from '../../fixtures/material';
 import type { GallerySection } from '../section';
 import { Demo, demoButton, demoNote } from './common_views';

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import {
   type MaterialEditorHandle,
   MaterialPublishBtnType,
-} from '@/module/tamberapp_material/release_material/publish/publish_flow';
-import { ChatPage } from '@/module/tamberapp_material/release_material/publish/widget/chat_page';
+} from '@/module/material_publish/publish/publish_flow';
+import { ChatPage } from '@/module/material_publish/widget/chat_page';
 import type { GallerySection } from '../section';
 import { Demo, demoButton, demoNote } from './common_views';
 

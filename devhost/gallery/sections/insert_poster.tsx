@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MaterialInsertPosterPage } from '@/module/tamberapp_material/release_material/publish/insert_poster/page';
+import { MaterialInsertPosterPage } from '@/module/material_publish/insert_poster/page';
 import { LONG_CATALOGUE_ACTIVITY } from '../../fixtures/insert_poster';
 import { PhoneBox } from '../phone_box';
 import type { GallerySection } from '../section';

@@ -1,11 +1,11 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
-import { PendingChecks } from '@/module/material_application/forward_link_component/viewModel/forward_link_view_model';
-import { CardType } from '@/module/material_application/forward_link_component/widget/forward_card_rules';
-import { ForwardCardWidget } from '@/module/material_application/forward_link_component/widget/forward_card_widget';
-import { ForwardLinkTopWidget } from '@/module/material_application/forward_link_component/widget/forward_link_top_widget';
-import { ForwardMomentsViewModel } from '@/module/material_application/forward_moments_component/viewModel/forward_moments_view_model';
-import { ForwardWeChatWidget } from '@/module/material_application/forward_moments_component/widget/forward_we_chat_widget';
+import { PendingChecks } from '@/module/material_application/components/forward_link_component/view_model/forward_link_view_model';
+import { CardType } from '@/module/material_application/components/forward_link_component/widget/forward_card_rules';
+import { ForwardCardWidget } from '@/module/material_application/components/forward_link_component/widget/forward_card_widget';
+import { ForwardLinkTopWidget } from '@/module/material_application/components/forward_link_component/widget/forward_link_top_widget';
+import { ForwardMomentsViewModel } from '@/module/material_application/components/forward_moments_component/view_model/forward_moments_view_model';
+import { ForwardWeChatWidget } from '@/module/material_application/components/forward_moments_component/widget/forward_we_chat_widget';
 import {
   MaterialCardInfo,
   MaterialInfo,

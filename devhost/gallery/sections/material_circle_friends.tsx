@@ -1,11 +1,11 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
-import { MaterialCircleFriendsActionCreator } from '@/module/tamberapp_material/material_circle_friends/action';
-import { CircleFriendsViewModel } from '@/module/tamberapp_material/material_circle_friends/circle_friends_view_model';
-import { MaterialCircleFriendsPage } from '@/module/tamberapp_material/material_circle_friends/page';
-import { PosterMap } from '@/module/tamberapp_material/material_circle_friends/poster_map';
-import { CircleFriendsItemWidget } from '@/module/tamberapp_material/material_circle_friends/widget/circle_friends_item_widget';
-import { MaterialCircleFriendsModel } from '@/module/tamberapp_material/model/material_circle_friends_model';
+import { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
+import { MaterialCircleFriendsActionCreator } from '@/module/material_feed/circle_friends/action';
+import { CircleFriendsViewModel } from '@/module/material_feed/circle_friends/circle_friends_view_model';
+import { MaterialCircleFriendsPage } from '@/module/material_feed/circle_friends/page';
+import { PosterMap } from '@/module/material_feed/circle_friends/poster_map';
+import { CircleFriendsItemWidget } from '@/module/material_feed/circle_friends/widget/circle_friends_item_widget';
 import { AVATARS, materialPicture } from '../../fixtures/material';
 import {
   MOMENTS_FEED,

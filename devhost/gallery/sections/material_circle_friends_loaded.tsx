@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { MaterialCircleFriendsActionCreator } from '@/module/tamberapp_material/material_circle_friends/action';
-import { MaterialCircleFriendsPage } from '@/module/tamberapp_material/material_circle_friends/page';
+import { MaterialCircleFriendsActionCreator } from '@/module/material_feed/circle_friends/action';
+import { MaterialCircleFriendsPage } from '@/module/material_feed/circle_friends/page';
 import { MOMENTS_FEED_COUNT } from '../../fixtures/material_circle_friends';
 import type { GallerySection } from '../section';
 import { SAMPLES, usePhone } from './material_circle_friends';

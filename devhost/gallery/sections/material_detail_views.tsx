@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { DialogUtil, useDialogContext } from '@/common/utils/dialog_util';
-import { MaterialStatusWidget } from '@/module/tamberapp_material/material_detail/group_chat_detail/material_status_widget';
-import { SheetMenuWidget } from '@/module/tamberapp_material/material_detail/group_chat_detail/sheet_menu_widget';
-import { PageTimers } from '@/module/tamberapp_material/material_detail/page_timers';
-import { MGCOfficialAdoption } from '@/module/tamberapp_material/release_material/mine/group_chat/view/mgc_official_adoption';
+import { MGCOfficialAdoption } from '@/module/material_core/widget/mgc_official_adoption';
+import { PageTimers } from '@/module/material_core/widget/page_timers';
+import { SheetMenuWidget } from '@/module/material_core/widget/sheet_menu_widget';
+import { MaterialStatusWidget } from '@/module/material_detail/group_chat_detail/material_status_widget';
 import type { GallerySection } from '../section';
 import { Demo, demoButton, demoNote } from './common_views';
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { UI } from '@/common/channel/ui/ui';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
-import { MaterialInfoModel } from '@/module/tamberapp_material/model/material_group_model';
-import { TamberappMaterialCellWidget } from '@/module/tamberapp_material/widget/material_cell';
-import { TamberappMaterialPersonalCellWidget } from '@/module/tamberapp_material/widget/personal_material_cell';
+import { MaterialInfoModel } from '@/module/material_core/model/material_group_model';
+import { TamberappMaterialCellWidget } from '@/module/material_core/widget/material_cell';
+import { TamberappMaterialPersonalCellWidget } from '@/module/material_core/widget/personal_material_cell';
 import { GROUP_MATERIALS, LIVE_INFO } from '../../fixtures/material';
 import { overlay as hostUiOverlay } from '../../ui/overlays/host_ui';
 import type { GallerySection } from '../section';

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
-import { MaterialGuideType } from '@/module/tamberapp_material/guide/guide_view_model';
-import { MaterialGuideWidget } from '@/module/tamberapp_material/guide/material_guide_widget';
-import { MaterialGroupActionCreator } from '@/module/tamberapp_material/material_group/action';
-import { MaterialGroupPage } from '@/module/tamberapp_material/material_group/page';
+import { MaterialGuideType } from '@/module/material_core/guide/guide_view_model';
+import { MaterialGuideWidget } from '@/module/material_core/guide/material_guide_widget';
+import { MaterialGroupActionCreator } from '@/module/material_feed/group/action';
+import { MaterialGroupPage } from '@/module/material_feed/group/page';
 import { FEED_OFFICIAL_COUNT } from '../../fixtures/material_group';
 import { overlay as hostUiOverlay } from '../../ui/overlays/host_ui';
 import type { GallerySection } from '../section';

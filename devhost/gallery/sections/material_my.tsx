@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { MomentsViewModel } from '@/module/tamberapp_material/material_my/moments_material/moments_view_model';
-import { MomentsItem } from '@/module/tamberapp_material/material_my/moments_material/widget/moments_item';
-import { LiveInfoModel } from '@/module/tamberapp_material/model/live_info_model';
-import { MaterialCircleFriendsModel } from '@/module/tamberapp_material/model/material_circle_friends_model';
+import { LiveInfoModel } from '@/module/material_core/model/live_info_model';
+import { MaterialCircleFriendsModel } from '@/module/material_core/model/material_circle_friends_model';
+import { MomentsViewModel } from '@/module/material_mine/moments_material/moments_view_model';
+import { MomentsItem } from '@/module/material_mine/moments_material/widget/moments_item';
 import { materialPicture, OWN_MOMENTS } from '../../fixtures/material';
 import type { GallerySection } from '../section';
 

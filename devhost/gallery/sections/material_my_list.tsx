@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { MomentsMaterialActionCreator } from '@/module/tamberapp_material/material_my/moments_material/action';
-import { MomentsMaterialPage } from '@/module/tamberapp_material/material_my/moments_material/page';
+import { MomentsMaterialActionCreator } from '@/module/material_mine/moments_material/action';
+import { MomentsMaterialPage } from '@/module/material_mine/moments_material/page';
 import { OWN_MOMENTS } from '../../fixtures/material';
 import type { GallerySection } from '../section';
 import { usePhone } from './material_circle_friends';

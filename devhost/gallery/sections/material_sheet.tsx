@@ -4,7 +4,7 @@ import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import {
   MaterialSheetModel,
   MaterialSheetWidget,
-} from '@/module/tamberapp_material/release_material/publish/edit/friends_edit/widget/material_sheet_widget';
+} from '@/module/material_publish/friends_edit/widget/material_sheet_widget';
 import type { GallerySection } from '../section';
 import { Demo, demoButton, demoNote } from './common_views';
 

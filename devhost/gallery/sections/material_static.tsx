@@ -1,4 +1,4 @@
-import { MaterialCellWidget } from '@/module/material/widget/material_cell_widget';
+import { MaterialCellWidget } from '@/module/material_core/widget/material_cell_widget';
 import type { GallerySection } from '../section';
 
 /** The sample material of the main app's static material lists; its pill opens the forwarding page. */

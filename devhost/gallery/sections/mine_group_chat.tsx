@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { DELETE_GROUP_MATERIAL_EVENT } from '@/module/tamberapp_material/release_material/mine/group_chat/effect';
-import { MineGroupChatMaterialPage } from '@/module/tamberapp_material/release_material/mine/group_chat/page';
-import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/tamberapp_material/release_material/publish/edit/group_edit/effect';
+import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_core/model/group_material_events';
+import { DELETE_GROUP_MATERIAL_EVENT } from '@/module/material_mine/group_chat_material/effect';
+import { MineGroupChatMaterialPage } from '@/module/material_mine/group_chat_material/page';
 import { overlay as hostUiOverlay } from '../../ui/overlays/host_ui';
 import type { GallerySection } from '../section';
 import { usePhone } from './material_circle_friends';

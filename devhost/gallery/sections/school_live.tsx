@@ -1,9 +1,9 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { TextStyleMedium } from '@/common/utils/tamber_text_style';
-import { SchoolGroupModel } from '@/module/brand_wall/school_live/model/school_live_models';
-import { buildView as buildGroup } from '@/module/brand_wall/school_live/school_group_item_component/view';
-import { groupsFromReply } from '@/module/brand_wall/school_live/school_live_rules';
-import { SchoolLiveSession } from '@/module/brand_wall/school_live/school_live_session';
+import { buildView as buildGroup } from '@/module/brand_wall/wall/components/school_group_item_component/view';
+import { SchoolGroupModel } from '@/module/brand_wall/wall/components/school_live_component/model/school_live_models';
+import { groupsFromReply } from '@/module/brand_wall/wall/components/school_live_component/school_live_rules';
+import { SchoolLiveSession } from '@/module/brand_wall/wall/components/school_live_component/school_live_session';
 import { VideoController } from '@/platform/video_player/video_controller';
 import { VideoPlayerManager } from '@/platform/video_player/video_player_manager';
 import { VideoErrorBox, VideoPlayerView } from '@/platform/video_player/video_player_view';

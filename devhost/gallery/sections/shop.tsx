@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { JsonMap } from '@/basic/json_reader';
+import { SkinCell } from '@/module/shop_decoration/decoration/view';
 import { SkinItemModel } from '@/module/shop_decoration/model/skin_item_model';
 import { CurvePage } from '@/module/shop_decoration/skin_preview/curve';
 import { skinCellGeometry } from '@/module/shop_decoration/skin_rules';
-import { SkinCell } from '@/module/shop_decoration/view';
-import { ForwardSettingSheetPage } from '@/module/shop_manager/forward_setting_sheet';
+import { ForwardSettingSheetPage } from '@/module/shop_manager/manager/forward_setting_sheet';
 import { assetUrl } from '../../backend';
 import { FIXTURE_SKINS, skinListText } from '../../fixtures/shop';
 import type { GallerySection } from '../section';

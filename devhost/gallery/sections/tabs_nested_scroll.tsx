@@ -15,9 +15,9 @@ import { DefaultTabController } from '@/common/widget/tab_bar/default_tab_contro
 import { edgeInsetsOnly, MyUnderlineTabIndicator } from '@/common/widget/tab_bar/my_underline_tab_indicator';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
-import { EmptyWidget } from '@/module/tamberapp_material/widget/empty_widget';
-import { LabelTab } from '@/module/tamberapp_material/widget/label_tab';
-import { SubscribeWidget } from '@/module/tamberapp_material/widget/subscribe_widget';
+import { EmptyWidget } from '@/module/material_core/widget/empty_widget';
+import { LabelTab } from '@/module/material_core/widget/label_tab';
+import { SubscribeWidget } from '@/module/material_core/widget/subscribe_widget';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import type { GallerySection } from '../section';
 import { Demo, demoButton, demoNote } from './common_views';

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AliyunImageURL } from '@/common/utils/aliyun_image_url';
-import { AspectRaioImage } from '@/common/utils/aspect_ratio_image';
+import { AspectRatioImage } from '@/common/utils/aspect_ratio_image';
 import { CommonUtil } from '@/common/utils/common_util';
 import { Crypto } from '@/common/utils/crypto';
 import { DateTimeUtil, format } from '@/common/utils/date_time_util';
@@ -255,7 +255,7 @@ function Images() {
         </button>
       </div>
       <div style={{ marginTop: 12, width: 300 }} data-testid="aspect-image">
-        {AspectRaioImage.network(web('banner_1.svg'), (image, url) => {
+        {AspectRatioImage.network(web('banner_1.svg'), (image, url) => {
           const height = Math.round((300 * image.height) / image.width);
           return (
             <>

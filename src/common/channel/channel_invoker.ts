@@ -1,4 +1,4 @@
-import { ChannelInvokResult } from '@/basic/channel_invoke_result';
+import { ChannelInvokeResult } from '@/basic/channel_invoke_result';
 import { MessageError } from '@/basic/errors';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
@@ -52,11 +52,11 @@ export class ChannelInvoker {
   private static readonly _callbackMap = new Map<string, AnyFunction>();
   private static _callbackCounter = 0;
   /** Reads in flight, by channel, method and arguments; an entry lives until its answer arrives. */
-  private static readonly _inFlight = new Map<string, Promise<ChannelInvokResult>>();
+  private static readonly _inFlight = new Map<string, Promise<ChannelInvokeResult>>();
   /** Test and benchmark support: with false, every ask goes to the host on its own. */
   static shareReads = true;
 
-  static invoke(channel: string, method: string, params?: Params): Promise<ChannelInvokResult> {
+  static invoke(channel: string, method: string, params?: Params): Promise<ChannelInvokeResult> {
     const key = ChannelInvoker.shareReads ? sharedReadKey(channel, method, params) : null;
     if (key === null) {
       // Anything else on a channel (a write above all) may change what its reads answer: a read
@@ -92,7 +92,7 @@ export class ChannelInvoker {
     channel: string,
     method: string,
     params?: Params,
-  ): Promise<ChannelInvokResult> {
+  ): Promise<ChannelInvokeResult> {
     // Texts built only when the lines are sent (log lines may be held back while a page draws).
     let headText: string | undefined;
     const head = () => {
@@ -120,7 +120,7 @@ export class ChannelInvoker {
       throw e;
     }
     Log.info(() => `${head()} :: ${logText(reply, params)}`);
-    const result = ChannelInvokResult.fromMap(reply);
+    const result = ChannelInvokeResult.fromMap(reply);
     if (result.success === true) return result;
     if (result.success === false) throw new MessageError(result.message ?? '系统异常');
     throw new TypeError('"success": expected bool, got null');

@@ -56,7 +56,7 @@ export enum PageName {
   tamberMaterial = 'tamberMaterial',
   releaseMaterial = 'releaseMaterial',
   newuserguide = 'newuserguide',
-  materialCreatCenter = 'materialCreatCenter',
+  materialCreateCenter = 'materialCreatCenter',
   publishMaterial = 'publishMaterial',
   materialGroupEdit = 'materialGroupEdit',
   materialFriendsEdit = 'materialFriendsEdit',

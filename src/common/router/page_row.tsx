@@ -21,7 +21,7 @@ export interface PageRow {
 
 /**
  * A store-driven page, loaded on first use from its own chunk:
- * `storePage('BrandWallPage', () => import('@/module/brand_wall/page'))`.
+ * `storePage('BrandWallPage', () => import('@/module/brand_wall/wall/page'))`.
  */
 export function storePage<K extends string>(
   page: K,

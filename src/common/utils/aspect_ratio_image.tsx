@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { debugPrint } from '@/basic/debug_print';
 import { isWebUrl } from '@/common/widget/web_image/picture_source';
 
-export enum AspectRaioImageType {
+export enum AspectRatioImageType {
   NETWORK = 0,
 }
 
@@ -12,12 +12,12 @@ export interface DecodedImage {
   height: number;
 }
 
-export type AspectRaioImageBuilder = (image: DecodedImage, url: string) => ReactNode;
+export type AspectRatioImageBuilder = (image: DecodedImage, url: string) => ReactNode;
 
-export interface AspectRaioImageProps {
+export interface AspectRatioImageProps {
   url: string;
-  type?: AspectRaioImageType;
-  builder: AspectRaioImageBuilder;
+  type?: AspectRatioImageType;
+  builder: AspectRatioImageBuilder;
 }
 
 /** A picture that fails to decode is reported quietly: the view just stays empty. */
@@ -31,7 +31,7 @@ type Decoded = { url: string; image: DecodedImage | null };
  * Decodes the picture first, then lets the builder draw it knowing its size (to keep its aspect ratio).
  * While loading, and after a failure, it is an empty box.
  */
-export function AspectRaioImage({ url, builder }: AspectRaioImageProps): ReactNode {
+export function AspectRatioImage({ url, builder }: AspectRatioImageProps): ReactNode {
   const [decoded, setDecoded] = useState<Decoded | null>(null);
   // The answer for an earlier URL is never shown for this one.
   const current = decoded?.url === url ? decoded : null;
@@ -45,7 +45,7 @@ export function AspectRaioImage({ url, builder }: AspectRaioImageProps): ReactNo
       src={url}
       alt=""
       hidden
-      data-testid="aspect-raio-image-probe"
+      data-testid="aspect-ratio-image-probe"
       onLoad={(e) => {
         const img = e.currentTarget;
         setDecoded({ url, image: { width: img.naturalWidth, height: img.naturalHeight } });
@@ -58,7 +58,7 @@ export function AspectRaioImage({ url, builder }: AspectRaioImageProps): ReactNo
   );
 }
 
-/** An `AspectRaioImage` of a network picture. */
-AspectRaioImage.network = (url: string, builder: AspectRaioImageBuilder): ReactNode => (
-  <AspectRaioImage url={url} type={AspectRaioImageType.NETWORK} builder={builder} />
+/** An `AspectRatioImage` of a network picture. */
+AspectRatioImage.network = (url: string, builder: AspectRatioImageBuilder): ReactNode => (
+  <AspectRatioImage url={url} type={AspectRatioImageType.NETWORK} builder={builder} />
 );

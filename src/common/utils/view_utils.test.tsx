@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOG_CHANNEL } from '@/kestrel_log/log';
 import { bridge, installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
-import { AspectRaioImage } from './aspect_ratio_image';
+import { AspectRatioImage } from './aspect_ratio_image';
 import { AliveWidget, isKeepAlive, keepAlivePage } from './keep_alive_page';
 import { PopupWindowBtn } from './popup_window_btn';
 import { StatusBarUtils } from './status_bar_utils';
@@ -156,15 +156,15 @@ describe('StatusBarUtils', () => {
   });
 });
 
-describe('AspectRaioImage', () => {
+describe('AspectRatioImage', () => {
   const probe = (c: HTMLElement) =>
-    c.querySelector('img[data-testid="aspect-raio-image-probe"]') as HTMLImageElement;
+    c.querySelector('img[data-testid="aspect-ratio-image-probe"]') as HTMLImageElement;
 
   it('hands the decoded size to the builder', () => {
     const builder = vi.fn((image: { width: number; height: number }, url: string) => (
       <p>{`${url} ${image.width}×${image.height}`}</p>
     ));
-    const { container } = render(AspectRaioImage.network('https://a/p.jpg', builder));
+    const { container } = render(AspectRatioImage.network('https://a/p.jpg', builder));
     expect(container.textContent).toBe('');
     const img = probe(container);
     Object.defineProperty(img, 'naturalWidth', { value: 750 });
@@ -176,7 +176,7 @@ describe('AspectRaioImage', () => {
   it('stays empty and never calls the builder when the picture fails, reporting it quietly', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const builder = vi.fn(() => <p>图</p>);
-    const { container } = render(AspectRaioImage.network('https://a/broken.jpg', builder));
+    const { container } = render(AspectRatioImage.network('https://a/broken.jpg', builder));
     fireEvent.error(probe(container));
     expect(container.innerHTML).toBe('');
     expect(builder).not.toHaveBeenCalled();
@@ -185,18 +185,18 @@ describe('AspectRaioImage', () => {
 
   it('loads nothing that is not a web picture', () => {
     const builder = vi.fn(() => <p>图</p>);
-    const { container } = render(AspectRaioImage.network('javascript:alert(1)', builder));
+    const { container } = render(AspectRatioImage.network('javascript:alert(1)', builder));
     expect(container.innerHTML).toBe('');
     expect(builder).not.toHaveBeenCalled();
   });
 
   it('never shows the size of the previous URL for a new one', () => {
     const builder = vi.fn((image: { width: number }, url: string) => <p>{`${url}:${image.width}`}</p>);
-    const { container, rerender } = render(AspectRaioImage.network('https://a/1.jpg', builder));
+    const { container, rerender } = render(AspectRatioImage.network('https://a/1.jpg', builder));
     const first = probe(container);
     Object.defineProperty(first, 'naturalWidth', { value: 100 });
     fireEvent.load(first);
-    rerender(AspectRaioImage.network('https://a/2.jpg', builder));
+    rerender(AspectRatioImage.network('https://a/2.jpg', builder));
     expect(container.textContent).toBe('');
     expect(probe(container).getAttribute('src')).toBe('https://a/2.jpg');
   });

@@ -10,7 +10,7 @@ import { BACK_BLACK_IMAGE, BACK_WHITE_IMAGE } from './navigation_content';
 const TITLE_STYLE = TextStyleBold('#333333', 18);
 
 /** What a page holds of its fading title bar (through the bar's `ref`). */
-export interface CustomNavgationBarState {
+export interface CustomNavigationBarState {
   readonly titleBarAlpha: number;
   /** 0..1: the white background's and the title's opacity; from 0.5 on the icons turn dark. */
   setTitleBarAlpha(alpha: number): void;
@@ -21,14 +21,14 @@ export function isDarkOnBar(alpha: number): boolean {
   return alpha >= 0.5;
 }
 
-export interface CustomNavgationBarProps {
+export interface CustomNavigationBarProps {
   title: string;
   onBack?: () => void;
-  ref?: Ref<CustomNavgationBarState>;
+  ref?: Ref<CustomNavigationBarState>;
 }
 
 /** A title bar laid over the page's content that fades in from transparent to white as the page scrolls. */
-export function CustomNavgationBar({ title, onBack, ref }: CustomNavgationBarProps) {
+export function CustomNavigationBar({ title, onBack, ref }: CustomNavigationBarProps) {
   const [titleBarAlpha, setAlpha] = useState(0);
   const current = useRef(0);
 

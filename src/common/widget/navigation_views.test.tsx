@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalRouter } from '@/common/router/global_router';
 import { StatusBarUtils } from '@/common/utils/status_bar_utils';
-import { CustomNavgationBar, type CustomNavgationBarState } from './custom_navigation_bar';
+import { CustomNavigationBar, type CustomNavigationBarState } from './custom_navigation_bar';
 import { useMediaPaddingTop } from './media_padding';
 import { NavigationContent } from './navigation_content';
 import { PersistentHeader, SliverAppBarDelegate } from './sliver_app_bar_delegate';
@@ -89,7 +89,7 @@ describe('NavigationContent', () => {
   });
 });
 
-describe('CustomNavgationBar', () => {
+describe('CustomNavigationBar', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
@@ -99,8 +99,8 @@ describe('CustomNavgationBar', () => {
     [1, 'black', 'dark'],
   ])('setTitleBarAlpha(%d) shows the %s back icon and asks for %s status icons', (alpha, icon, icons) => {
     const style = vi.spyOn(StatusBarUtils, 'setStatusBarStyle').mockImplementation(() => {});
-    const ref = createRef<CustomNavgationBarState>();
-    render(<CustomNavgationBar title="直播日历" ref={ref} />);
+    const ref = createRef<CustomNavigationBarState>();
+    render(<CustomNavigationBar title="直播日历" ref={ref} />);
     expect(ref.current!.titleBarAlpha).toBe(0);
     act(() => ref.current!.setTitleBarAlpha(alpha));
     expect(ref.current!.titleBarAlpha).toBe(alpha);
@@ -114,11 +114,11 @@ describe('CustomNavgationBar', () => {
   it('the back icon calls onBack, or else closes the page', () => {
     const close = vi.spyOn(GlobalRouter, 'close').mockImplementation(() => {});
     const onBack = vi.fn();
-    const view = render(<CustomNavgationBar title="a" onBack={onBack} />);
+    const view = render(<CustomNavigationBar title="a" onBack={onBack} />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(onBack).toHaveBeenCalledOnce();
     view.unmount();
-    render(<CustomNavgationBar title="a" />);
+    render(<CustomNavigationBar title="a" />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(close).toHaveBeenCalledExactlyOnceWith();
   });

@@ -7,8 +7,8 @@ import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { ApplicationAuthAction, ApplicationAuthActionCreator } from './action';
 import { ApplicationAuthApi } from './api/application_auth_api';
+import { authTarget, isModuleUrl } from './auth_target_rules';
 import type { ApplicationAuthState } from './state';
-import { authTarget, isModuleUrl } from './utils/auth_target';
 
 type C = Ctx<ApplicationAuthState>;
 

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import type { EventBusSubscription } from '@/common/event_bus/event_bus';
-import type { CustomNavgationBarState } from '@/common/widget/custom_navigation_bar';
+import type { CustomNavigationBarState } from '@/common/widget/custom_navigation_bar';
 import { ScrollController } from '@/common/widget/scroll_controller';
 import { ConfirmOrderOpener } from './components/app_detail_sku/confirm_opener';
 import type { ApplicationDetailViewModel } from './view_model/application_detail_view_model';
@@ -20,7 +20,7 @@ export class ApplicationDetailState {
   applicationId = '';
   preUniqueId = '';
   reloadSubscription: EventBusSubscription | null = null;
-  titleBarKey = createRef<CustomNavgationBarState>();
+  titleBarKey = createRef<CustomNavigationBarState>();
   /** Counts detail requests: a reply overtaken by a newer request is dropped. */
   requestSeq = 0;
   /** The content's ref: one function for the page's life, so a redraw does not re-attach the scroller. */

@@ -3,7 +3,7 @@ import { CommonUtil } from '@/common/utils/common_util';
 import { isAndroidHost } from '@/common/utils/host_platform';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
-import { CustomNavgationBar } from '@/common/widget/custom_navigation_bar';
+import { CustomNavigationBar } from '@/common/widget/custom_navigation_bar';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import type { Dispatch } from '@/platform/page/action';
 import { ApplicationDetailActionCreator } from './action';
@@ -156,7 +156,7 @@ export function buildView(state: ApplicationDetailState, dispatch: Dispatch): Re
       {vm ? content(state, vm, dispatch) : null}
       {bottomBar(vm, dispatch)}
       <div className={styles.titleBar}>
-        <CustomNavgationBar
+        <CustomNavigationBar
           ref={state.titleBarKey}
           title={vm?.detailModel.title ?? ''}
           onBack={() => dispatch(ApplicationDetailActionCreator.onClosePageAction())}

@@ -11,7 +11,7 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
 import { broadcast } from '@/platform/page/unit';
 import { type FakeVideo, installFakeVideos } from '@/platform/video_player/fake_video_element';
-import { ActivityActionCreator } from './activity_component/action';
+import { ActivityActionCreator } from './components/activity_component/action';
 import { BrandDetailPage } from './page';
 
 type Vars = Record<string, unknown>;

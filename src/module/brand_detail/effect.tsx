@@ -1,9 +1,8 @@
 import { UI } from '@/common/channel/ui/ui';
 import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { GlobalRouter } from '@/common/router/global_router';
-import { SortConfigType } from '@/module/activity/model/sorts_panel_config';
-import { sortBarScrollRatio } from '@/module/activity/widget/activity_sort_rules';
-import { BrandWallApi } from '@/module/brand_wall/api/brand_wall_api';
+import { SortConfigType, sortBarScrollRatio } from '@/module/activity';
+import { BrandDetailApi } from '@/module/brand_detail/api/brand_detail_api';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import {
@@ -54,7 +53,7 @@ async function _fetchProductList(ctx: C, { onlyUpdateTotal = false, showLoading 
   const generation = s.generation;
   const isCurrent = () => !ctx.disposed && ctx.state.generation === generation;
   try {
-    const page = await BrandWallApi.fetchProductList({
+    const page = await BrandDetailApi.fetchProductList({
       ...productFilterOf(s.filterPanelState),
       brandId: s.brandId,
       pageNum,
@@ -84,11 +83,11 @@ async function _init(_a: Action, ctx: C): Promise<void> {
   _addPinnedListener(ctx);
   const brandId = ctx.state.brandId;
   try {
-    const info = await BrandWallApi.fetchBrandInfo(brandId);
+    const info = await BrandDetailApi.fetchBrandInfo(brandId);
     if (ctx.disposed) return;
     ctx.state.brandInfo = info;
     ctx.dispatch(A.onComponentWillUpdate());
-    const data = await BrandWallApi.fetchFilterPanelData(brandId);
+    const data = await BrandDetailApi.fetchFilterPanelData(brandId);
     if (ctx.disposed) return;
     ctx.state.filterPanelData = data;
     ctx.state.pageNum = 1;

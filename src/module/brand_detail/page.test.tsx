@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
-import { BRAND_HEAD_INFO_PATH, BRAND_PRODUCT_BOARD_PATH } from '@/module/brand_wall/api/brand_wall_api';
+import { BRAND_HEAD_INFO_PATH, BRAND_PRODUCT_BOARD_PATH } from '@/module/brand_detail/api/brand_detail_api';
 import type { Action } from '@/platform/page/action';
 import { BrandDetailActionCreator as A, ON_LOAD } from './action';
 import { isPinnedAt } from './effect';

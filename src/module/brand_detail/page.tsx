@@ -1,9 +1,9 @@
 import { Page } from '@/platform/page/page';
-import { ActivityComponent } from './activity_component/component';
-import { activityConnector } from './activity_component/state';
+import { ActivityComponent } from './components/activity_component/component';
+import { activityConnector } from './components/activity_component/state';
+import { FilterPanelComponent } from './components/filter_panel_component/component';
+import { filterPanelConnector } from './components/filter_panel_component/state';
 import { buildEffect } from './effect';
-import { FilterPanelComponent } from './filter_panel_component/component';
-import { filterPanelConnector } from './filter_panel_component/state';
 import { buildReducer } from './reducer';
 import { type BrandDetailState, initState } from './state';
 import { buildView } from './view';

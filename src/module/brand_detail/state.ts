@@ -1,10 +1,10 @@
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { ScrollController } from '@/common/widget/scroll_controller';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
-import { SortsPanelConfig } from '@/module/activity/model/sorts_panel_config';
-import type { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
+import { SortsPanelConfig } from '@/module/activity';
+import type { BrandInfoModel } from '@/module/brand_wall';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
-import { ActivityState } from './activity_component/state';
+import { ActivityState } from './components/activity_component/state';
 import type { BrandWallProductModel } from './model/brand_wall_product_model';
 import { FilterPanelModel, FilterPanelState } from './model/filter_panel_model';
 

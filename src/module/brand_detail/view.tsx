@@ -6,7 +6,7 @@ import { EmptyView } from '@/common/widget/empty_view';
 import { NestedRefreshList } from '@/common/widget/nested_scroll/nested_refresh_list';
 import { PinnedNestedScrollView } from '@/common/widget/nested_scroll/pinned_nested_scroll_view';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
-import { ActivityDetailFilterWidget } from '@/module/activity/widget/activity_detail_filter_widget';
+import { ActivityDetailFilterWidget } from '@/module/activity';
 import { usePageHandle } from '@/platform/container/page_handle';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';

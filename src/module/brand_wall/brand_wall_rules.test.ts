@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { MessageError, NetwrokError } from '@/basic/errors';
 import {
   bannerLinkAction,
   brandCountText,
   brandSummary,
   buildBrandRows,
   dragDecision,
-  failureText,
   headerTypeOf,
   liveTagAsset,
   reachedEnd,
@@ -187,20 +185,5 @@ describe('links and drags', () => {
     [0, -40, 'other'],
   ])('a move of (%s, %s) is %s', (dx, dy, decision) => {
     expect(dragDecision(dx, dy)).toBe(decision);
-  });
-});
-
-describe('failures', () => {
-  it.each([
-    ['a server failure', new NetwrokError('5001', '服务繁忙'), '服务繁忙 (5001)'],
-    ['a host failure', new MessageError('data is not Map!!'), 'data is not Map!!'],
-    [
-      'an unreadable reply',
-      new TypeError('"brandWallFirstCategory[0]": expected map, got null'),
-      '网络繁忙，稍后再试',
-    ],
-    ['a JSON text cut short', new SyntaxError('Unexpected end of JSON input'), '网络繁忙，稍后再试'],
-  ])('%s reads %s', (_name, e, text) => {
-    expect(failureText(e)).toBe(text);
   });
 });

@@ -1,4 +1,3 @@
-import { errorText, MessageError, NetwrokError } from '@/basic/errors';
 import { isWebUrl } from '@/common/widget/web_image/picture_source';
 import type { BrandInfoModel, BrandListModel } from './model/brand_info_model';
 import {
@@ -130,14 +129,4 @@ export function dragDecision(dx: number, dy: number, slop = DRAG_SLOP): 'pending
   const ay = Math.abs(dy);
   if (ax <= slop && ay <= slop) return 'pending';
   return ax > slop && ax > ay ? 'horizontal' : 'other';
-}
-
-// ---- failures ----
-
-/** What a toast says of a reply that could not be read: its reader's words are no text for a person. */
-export const UNREADABLE_REPLY_TEXT = '网络繁忙，稍后再试';
-
-/** A request's failure as a toast shows it: the server's or host's own text, else the busy text. */
-export function failureText(e: unknown): string {
-  return e instanceof NetwrokError || e instanceof MessageError ? errorText(e) : UNREADABLE_REPLY_TEXT;
 }

@@ -6,7 +6,7 @@ import { NewbieGuideActionCreator as AC } from './action';
 import { COMPLETION_PAGE, GUIDE_TITLE } from './newbie_guide_rules';
 import type { NewbieGuideState } from './state';
 import styles from './view.module.css';
-import { CustomGuideNavgationBar } from './widget/custom_guide_navigation_bar';
+import { CustomGuideNavigationBar } from './widget/custom_guide_navigation_bar';
 import { GuideCompleteWidget } from './widget/guide_complete_widget';
 import { GuideStep1Widget } from './widget/guide_step1_widget';
 import { GuideStep2Widget } from './widget/guide_step2_widget';
@@ -45,7 +45,7 @@ export function buildView(state: NewbieGuideState, dispatch: Dispatch): ReactNod
         </div>
       </div>
       {!finished && (
-        <CustomGuideNavgationBar
+        <CustomGuideNavigationBar
           title={GUIDE_TITLE}
           index={state.step}
           onClick={(click) => dispatch(AC.onStepClick(click))}

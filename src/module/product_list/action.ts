@@ -1,6 +1,8 @@
-import type { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
-import type { MaterialLoadingStateModel } from '@/module/tamberapp_material/model/material_loading_state_model';
-import type { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
+import type {
+  MaterialActivityModel,
+  MaterialLoadingStateModel,
+  MaterialProductDetailModel,
+} from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 
 export enum ProductListAction {

@@ -1,12 +1,11 @@
-import { errorText, isReadError, MessageError, NetwrokError } from '@/basic/errors';
+import { errorText, isReadError, MessageError, NetworkError } from '@/basic/errors';
 import { idPathSegment } from '@/common/channel/network/path_segment';
 import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { BUSY } from '@/module/tamberapp_material/api/tamberapp_material_request_api';
-import { MaterialLoadingStateModel } from '@/module/tamberapp_material/model/material_loading_state_model';
-import type { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
+import type { MaterialProductDetailModel } from '@/module/material_core';
+import { BUSY, MaterialLoadingStateModel } from '@/module/material_core';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
@@ -35,7 +34,7 @@ function failureText(e: unknown): string {
     Log.error(`ProductList, unreadable product list: ${logText(e)}`);
     return BUSY;
   }
-  return e instanceof NetwrokError || e instanceof MessageError ? e.message : errorText(e);
+  return e instanceof NetworkError || e instanceof MessageError ? e.message : errorText(e);
 }
 
 async function _requestProductList(ctx: C): Promise<void> {

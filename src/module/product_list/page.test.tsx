@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
-import type { MaterialLoadingStateModel } from '@/module/tamberapp_material/model/material_loading_state_model';
+import type { MaterialLoadingStateModel } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 import { Page } from '@/platform/page/page';
 import { ProductListActionCreator as A, ProductListAction } from './action';

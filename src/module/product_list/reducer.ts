@@ -1,4 +1,4 @@
-import type { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
+import type { MaterialActivityModel } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
 import { ProductListAction, type RefreshProductListPayload, type SortPayload } from './action';

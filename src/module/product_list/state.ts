@@ -1,8 +1,7 @@
 import { debugPrint } from '@/basic/debug_print';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { ScrollController } from '@/common/widget/scroll_controller';
-import type { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
-import type { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
+import type { MaterialActivityModel, MaterialProductDetailModel } from '@/module/material_core';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 
 export const DEFAULT_LIVE_STATUS = -1;

@@ -1,9 +1,8 @@
 import { type ReactNode, useCallback } from 'react';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { useAttachedScroller } from '@/common/widget/use_attached_scroller';
-import type { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
-import { MaterialActivityWidget } from '@/module/tamberapp_material/widget/material_activity_widget';
-import { HOME_PAGE_TYPE } from '@/module/tamberapp_material/widget/material_compact_card';
+import type { MaterialProductDetailModel } from '@/module/material_core';
+import { HOME_PAGE_TYPE, MaterialActivityWidget } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';

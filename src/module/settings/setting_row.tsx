@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/widget/asset_url';
-import { ARROW_RIGHT_GRAY_IMAGE } from '@/module/personal_center/personal_center/personal_center_rules';
+import { ARROW_RIGHT_GRAY_IMAGE } from '@/module/personal_center';
 import styles from './setting_row.module.css';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ForwardMode } from '@/common/channel/poster/forward_mode';
-import { forwardSheetMaxHeight } from './forward_setting_sheet';
+import { forwardSheetMaxHeight } from './manager/forward_setting_sheet';
 import {
   CERTIFIED_TEXT,
   certificationText,

@@ -1,9 +1,6 @@
 import { type ChangeEvent, type CompositionEvent, type ReactNode, useEffect } from 'react';
 import { UI } from '@/common/channel/ui/ui';
-import {
-  cutNickname,
-  type TextEditingController,
-} from '@/module/personal_center/change_nickname/nickname_text';
+import { cutNickname, type TextEditingController } from '@/module/personal_center';
 import styles from './identity_form.module.css';
 import { CARD_TYPE_TEXT } from './model/verified_auth_info_model';
 import { IDENTITY_FIELD_MAX } from './verified_rules';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MessageError, NetwrokError } from '@/basic/errors';
+import { MessageError, NetworkError } from '@/basic/errors';
 import {
   BalanceCheckOutcome,
   balanceCheckAnswer,
@@ -46,12 +46,12 @@ describe('verifyFailureText', () => {
   it.each([
     [
       '340201 toasts the message alone',
-      new NetwrokError('340201', '姓名与身份证号码不一致'),
+      new NetworkError('340201', '姓名与身份证号码不一致'),
       '姓名与身份证号码不一致',
     ],
     [
       'another code adds it',
-      new NetwrokError('340202', '身份证号码格式不正确'),
+      new NetworkError('340202', '身份证号码格式不正确'),
       '身份证号码格式不正确 (340202)',
     ],
     ['a failed host call', new MessageError('网络异常'), '网络异常'],
@@ -72,9 +72,9 @@ describe('balance check', () => {
   });
 
   it.each([
-    [new NetwrokError('400002', '余额未提现'), BalanceCheckOutcome.withdraw],
-    [new NetwrokError('400003', '关联账户余额未提现'), BalanceCheckOutcome.linkedAccounts],
-    [new NetwrokError('500', '系统错误'), BalanceCheckOutcome.toast],
+    [new NetworkError('400002', '余额未提现'), BalanceCheckOutcome.withdraw],
+    [new NetworkError('400003', '关联账户余额未提现'), BalanceCheckOutcome.linkedAccounts],
+    [new NetworkError('500', '系统错误'), BalanceCheckOutcome.toast],
     [new MessageError('网络异常'), BalanceCheckOutcome.toast],
   ])('failure %s → %s', (e, outcome) => {
     expect(balanceCheckFailure(e)).toBe(outcome);

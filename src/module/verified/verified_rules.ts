@@ -1,4 +1,4 @@
-import { errorText, NetwrokError } from '@/basic/errors';
+import { errorText, NetworkError } from '@/basic/errors';
 import { VerifiedErrorCode } from './api/verified_auth_api';
 
 /** The name and ID number fields are cut here. */
@@ -23,7 +23,7 @@ export function canSubmit(name: string, number: string, ticked = true): boolean 
 
 /** The error's code as text; empty when it carries none. */
 export function errorCode(e: unknown): string {
-  return e instanceof NetwrokError ? e.code : '';
+  return e instanceof NetworkError ? e.code : '';
 }
 
 /** What a refused first verification toasts: the server's wording for "340201", else the text form. */

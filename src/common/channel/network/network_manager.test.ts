@@ -1,7 +1,7 @@
 import type { DevHost } from '@devhost/dev_host';
 import { logLines, settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MessageError, NetwrokError } from '@/basic/errors';
+import { MessageError, NetworkError } from '@/basic/errors';
 import { MissingPluginException } from '@/platform/channel/platform_exception';
 import { BFFErrorModel } from './bff_response';
 import { Domain, HTTPMethod, NETWORK_CHANNEL, NetworkManager } from './network_manager';
@@ -91,10 +91,10 @@ describe('NetworkManager', () => {
       ['number 0', { success: 0, bizCode: '500', message: '服务繁忙' }, '500', '服务繁忙'],
       ['missing success', { data: '{}' }, '', '系统错误'],
       ['text yes', { success: 'yes', bizCode: 'E1' }, 'E1', '系统错误'],
-    ])('fails with NetwrokError for %s', async (_n, reply, code, message) => {
+    ])('fails with NetworkError for %s', async (_n, reply, code, message) => {
       replyWith(reply);
       const e = await catchOf(NetworkManager.requestNormal(Domain.tamberapp, '/x'));
-      expect(e).toBeInstanceOf(NetwrokError);
+      expect(e).toBeInstanceOf(NetworkError);
       expect(e).toMatchObject({ code, message });
       expect(String(e)).toBe(`${message} (${code})`);
     });
@@ -195,9 +195,9 @@ describe('NetworkManager', () => {
     });
 
     it.each([
-      ['no data', { success: true, bizCode: '502', message: '网关错误' }, NetwrokError, '网关错误 (502)'],
-      ['no data nor message', { errors: '[]', bizCode: 7 }, NetwrokError, '系统错误 (7)'],
-      ['data that is not JSON text', { data: 'null', message: 'x' }, NetwrokError, 'x ()'],
+      ['no data', { success: true, bizCode: '502', message: '网关错误' }, NetworkError, '网关错误 (502)'],
+      ['no data nor message', { errors: '[]', bizCode: 7 }, NetworkError, '系统错误 (7)'],
+      ['data that is not JSON text', { data: 'null', message: 'x' }, NetworkError, 'x ()'],
       ['a list as data', { data: '[1]' }, TypeError, null],
       ['data that is not a text', { data: { a: 1 } }, TypeError, null],
       ['an errors entry that is not a map', { data: '{}', errors: '[1]' }, TypeError, null],

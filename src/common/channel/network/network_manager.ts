@@ -1,4 +1,4 @@
-import { MessageError, NetwrokError } from '@/basic/errors';
+import { MessageError, NetworkError } from '@/basic/errors';
 import { isJsonMap, type JsonMap, readString } from '@/basic/json_reader';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
@@ -130,7 +130,7 @@ export class NetworkManager {
     }
 
     if (data === null) {
-      throw new NetwrokError(textForm(reply.bizCode), readString(reply, 'message') ?? DEFAULT_ERROR_MESSAGE);
+      throw new NetworkError(textForm(reply.bizCode), readString(reply, 'message') ?? DEFAULT_ERROR_MESSAGE);
     }
     return new BFFResponse(data, errors);
   }
@@ -192,7 +192,7 @@ export class NetworkManager {
 
     const message = readString(reply, 'message') ?? DEFAULT_ERROR_MESSAGE;
     if (isSuccess(reply.success)) return reply.data ?? null;
-    throw new NetwrokError(textForm(reply.bizCode), message);
+    throw new NetworkError(textForm(reply.bizCode), message);
   }
 
   private static _logSetUpError(e: unknown): void {

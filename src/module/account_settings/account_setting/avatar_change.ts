@@ -6,8 +6,7 @@ import { AppUserInfo } from '@/common/channel/user/app_user_info';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { PersonalCenterAPI } from '@/module/personal_center/api/personal_center_api';
-import { AVATAR_MODIFICATION_EVENT } from '@/module/personal_center/events';
+import { AVATAR_MODIFICATION_EVENT, PersonalCenterAPI } from '@/module/personal_center';
 
 /** The picture a media pick answered with, or null when the user took none. */
 export function pickedPhoto(reply: unknown): { imageData: string; type: string | null } | null {

@@ -7,13 +7,13 @@ import { DialogUtil } from '@/common/utils/dialog_util';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import {
+  AppBottomSheetPage,
   NICK_MODIFICATION_EVENT,
+  openPage,
   PERSONAL_AUTH_EVENT,
+  PersonalCenterModel,
   PHONE_CHANGE_EVENT,
-} from '@/module/personal_center/events';
-import { PersonalCenterModel } from '@/module/personal_center/model/personal_center_model';
-import { openPage } from '@/module/personal_center/open_page';
-import { AppBottomSheetPage } from '@/module/personal_center/widget/app_bottom_sheet_page';
+} from '@/module/personal_center';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';

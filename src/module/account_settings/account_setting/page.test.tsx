@@ -15,13 +15,13 @@ import { USER_CHANNEL } from '@/common/channel/user/app_user_info';
 import { EVENT_KEY, EVENT_NAME_KEY } from '@/common/event_bus/event_center';
 import { PageName } from '@/common/router/page_name';
 import { LOG_CHANNEL } from '@/kestrel_log/log';
-import { UPDATE_AVATAR_PATH } from '@/module/personal_center/api/personal_center_api';
 import {
   AVATAR_MODIFICATION_EVENT,
   NICK_MODIFICATION_EVENT,
   PERSONAL_AUTH_EVENT,
   PHONE_CHANGE_EVENT,
-} from '@/module/personal_center/events';
+  UPDATE_AVATAR_PATH,
+} from '@/module/personal_center';
 import type { CodecMap } from '@/platform/channel/codec';
 
 // Loaded up front, so the route's lazy chunk is there when the page opens.

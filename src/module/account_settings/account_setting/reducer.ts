@@ -1,4 +1,4 @@
-import type { PersonalCenterModel } from '@/module/personal_center/model/personal_center_model';
+import type { PersonalCenterModel } from '@/module/personal_center';
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
 import { AccountSettingAction } from './action';

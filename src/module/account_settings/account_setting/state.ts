@@ -1,4 +1,4 @@
-import type { PersonalCenterModel } from '@/module/personal_center/model/personal_center_model';
+import type { PersonalCenterModel } from '@/module/personal_center';
 
 export class AccountSettingState {
   /** Null until the user has been read once. */

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import type { PersonalCenterModel } from '@/module/personal_center/model/personal_center_model';
+import type { PersonalCenterModel } from '@/module/personal_center';
 import {
   ARROW_RIGHT_GRAY_IMAGE,
   authText,
   DEFAULT_AVATAR_IMAGE,
   hasNickName,
   vipLevelImage,
-} from '@/module/personal_center/personal_center/personal_center_rules';
+} from '@/module/personal_center';
 import type { Action, Dispatch } from '@/platform/page/action';
 import {
   AccountSettingActionCreator,

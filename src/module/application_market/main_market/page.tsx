@@ -1,5 +1,5 @@
 import { Page } from '@/platform/page/page';
-import { MarketListComponent } from '../component/market_list/component';
+import { MarketListComponent } from '../components/market_list_component/component';
 import { buildReducer } from './reducer';
 import { initState, type MainMarketState, MarketConnector } from './state';
 import { buildView, MARKET_LIST_SLOT } from './view';

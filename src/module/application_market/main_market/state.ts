@@ -1,5 +1,5 @@
 import type { Connector } from '@/platform/page/types';
-import { MarketListState } from '../component/market_list/state';
+import { MarketListState } from '../components/market_list_component/state';
 
 export class MainMarketState {
   marketListState = new MarketListState();

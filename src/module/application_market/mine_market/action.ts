@@ -1,5 +1,5 @@
 import type { Action } from '@/platform/page/action';
-import type { MarketItemState } from '../component/market_item/market_item_state';
+import type { MarketItemState } from '../components/market_item_component/market_item_state';
 import type { MarketItemBean } from '../model/market_list_model';
 
 export enum MineMarketAction {

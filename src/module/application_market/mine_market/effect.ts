@@ -5,16 +5,11 @@ import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import type { RefreshController } from '@/platform/refresh/refresh_controller';
 import { type ExpireStatus, MarketListAPI } from '../api/market_list_api';
-import { EnumPageSource, type MarketItemState } from '../component/market_item/market_item_state';
+import { EnumPageSource, type MarketItemState } from '../components/market_item_component/market_item_state';
+import { MarketUtils } from '../market_opening';
+import { type MarketListSide, type MarketPaging, marketUserId, requestMarketPage } from '../market_paging';
+import { mineTabTitles } from '../market_rules';
 import type { MarketItemBean } from '../model/market_list_model';
-import {
-  type MarketListSide,
-  type MarketPaging,
-  marketUserId,
-  requestMarketPage,
-} from '../utils/market_paging';
-import { mineTabTitles } from '../utils/market_rules';
-import { MarketUtils } from '../utils/market_utils';
 import { MineMarketAction, MineMarketActionCreator } from './action';
 import type { MineMarketState } from './state';
 

@@ -1,6 +1,6 @@
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import type { MarketItemState } from '../component/market_item/market_item_state';
+import type { MarketItemState } from '../components/market_item_component/market_item_state';
 import { MineMarketAction } from './action';
 import type { MineMarketState } from './state';
 

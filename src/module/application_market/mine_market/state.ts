@@ -1,9 +1,9 @@
 import type { EventBusSubscription } from '@/common/event_bus/event_bus';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
-import type { MarketItemState } from '../component/market_item/market_item_state';
-import { MarketPaging } from '../utils/market_paging';
-import { MINE_INITIAL_TAB_TITLES } from '../utils/market_rules';
+import type { MarketItemState } from '../components/market_item_component/market_item_state';
+import { MarketPaging } from '../market_paging';
+import { MINE_INITIAL_TAB_TITLES } from '../market_rules';
 
 /**
  * The reseller's own applications: in force and expired, each a paged list. Copies share the

@@ -5,8 +5,8 @@ import { edgeInsetsOnly, MyUnderlineTabIndicator } from '@/common/widget/tab_bar
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import type { Dispatch } from '@/platform/page/action';
 import type { RefreshController } from '@/platform/refresh/refresh_controller';
-import type { MarketItemState } from '../component/market_item/market_item_state';
-import { MarketItemView } from '../component/market_item/market_item_view';
+import type { MarketItemState } from '../components/market_item_component/market_item_state';
+import { MarketItemView } from '../components/market_item_component/market_item_view';
 import { MarketRefreshList } from '../widget/market_refresh_list';
 import { MineMarketActionCreator } from './action';
 import type { MineMarketState } from './state';

@@ -1,6 +1,6 @@
 import { assetUrl } from '@/common/widget/asset_url';
 import { bridge, hasBridge } from '@/platform/channel/bridge';
-import type { ApplicationMarketState } from '../state';
+import type { ApplicationMarketState } from '../market/state';
 import styles from './main_bottom_navigation.module.css';
 
 export const SELECTED_ITEM_COLOR = '#FF3037';

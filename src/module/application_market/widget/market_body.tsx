@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
-import type { ApplicationMarketState } from '../state';
+import type { ApplicationMarketState } from '../market/state';
 
 /** The two tab pages, switched only by the bottom bar and the back button (no swipe). */
 export function MarketBody({

@@ -5,7 +5,7 @@ import { Log } from '@/kestrel_log/log';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { ActivityForecastAction, ActivityForecastActionCreator } from './action';
-import { ContentAction } from './content_component/action';
+import { ContentAction } from './components/content_component/action';
 import { type ActivityForecastState, DateState } from './state';
 
 export function buildEffect(): EffectTable<ActivityForecastState> {

@@ -11,7 +11,7 @@ import {
   LIVE_SCHEDULE_ACTIVITY_LIST,
   LIVE_SCHEDULE_RECOMMEND_ACTIVITY_LIST,
 } from './api/api';
-import { ForecastListActionCreator } from './content_component/forecast_list_component/action';
+import { ForecastListActionCreator } from './components/forecast_list_component/action';
 import { ActivityForecastPage } from './page';
 
 let ph: PageTestHost;

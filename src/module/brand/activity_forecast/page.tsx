@@ -1,6 +1,6 @@
 import { Page } from '@/platform/page/page';
-import { ContentComponent } from './content_component/component';
-import { DateComponent } from './date_component/component';
+import { ContentComponent } from './components/content_component/component';
+import { DateComponent } from './components/date_component/component';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { type ActivityForecastState, contentConnector, dateConnector, initState } from './state';

@@ -1,5 +1,5 @@
 import type { Connector } from '@/platform/page/types';
-import { ContentState } from './content_component/state';
+import { ContentState } from './components/content_component/state';
 import { forecastDates } from './forecast_rules';
 
 /** The strip's days: the server's today and the four after it. */

@@ -2,7 +2,7 @@ import { OperationGuide } from '@/common/channel/operation_guide/operation_guide
 import { UI } from '@/common/channel/ui/ui';
 import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { CommonUtil } from '@/common/utils/common_util';
-import { failureText } from '@/module/brand_wall/brand_wall_rules';
+import { failureText } from '@/common/utils/failure_text_rules';
 import { ReactiveController } from '@/platform/reactive/controller';
 import { Rx, RxList } from '@/platform/reactive/observable';
 import { RefreshController } from '@/platform/refresh/refresh_controller';

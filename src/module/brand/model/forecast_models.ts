@@ -1,7 +1,7 @@
 import { type JsonMap, readModelList, readString } from '@/basic/json_reader';
 import { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { ScrollController } from '@/common/widget/scroll_controller';
-import { SlotPort } from '@/module/brand_wall/slot_port';
+import { SlotPort } from '@/platform/page/slot_port';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 
 /** The slot the server names for the whole day. */

@@ -1,6 +1,6 @@
 import { type JsonMap, readBool, readMap, readModelList, readNum, readString } from '@/basic/json_reader';
-import { ForecastNxDiscountVO } from '@/common/model/forecast_activity_model';
-import { TagModule } from '@/module/tamberapp_material/model/tag_module';
+import { ForecastNxDiscountVO } from '@/module/brand';
+import { TagModule } from '@/module/material_core';
 
 /**
  * One tag of a brand's product; its discount block (the same three texts as a forecast label's) is

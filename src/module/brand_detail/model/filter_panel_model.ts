@@ -1,5 +1,5 @@
 import { asMap, asString, type JsonMap, readList, readMap } from '@/basic/json_reader';
-import { TextEditingController } from '@/module/personal_center/change_nickname/nickname_text';
+import { TextEditingController } from '@/module/personal_center';
 
 /** The labels of the activity status codes; other codes have none. */
 export const ACTIVITY_STATUS_LABELS: Readonly<Record<string, string>> = { '6': '预告', '7': '活动中' };

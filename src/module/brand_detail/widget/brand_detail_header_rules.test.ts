@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sortBarScrollRatio } from '@/module/activity/widget/activity_sort_rules';
-import { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
+import { sortBarScrollRatio } from '@/module/activity';
+import { BrandInfoModel } from '@/module/brand_wall';
 import {
   BACK_BLACK_PICTURE,
   BACK_WHITE_PICTURE,

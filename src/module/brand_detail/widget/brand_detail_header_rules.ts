@@ -1,4 +1,4 @@
-import type { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
+import type { BrandInfoModel } from '@/module/brand_wall';
 
 export const BACK_BLACK_PICTURE = 'assets/images/orvanta/back-black.svg';
 export const BACK_WHITE_PICTURE = 'assets/images/orvanta/back-white.svg';

@@ -9,8 +9,8 @@ import { CustomTabBar } from '@/common/widget/tab_bar/custom_tab_bar';
 import { edgeInsetsOnly, MyUnderlineTabIndicator } from '@/common/widget/tab_bar/my_underline_tab_indicator';
 import type { TabController } from '@/common/widget/tab_bar/tab_controller';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import { useScrollRatio } from '@/module/activity/widget/use_scroll_ratio';
-import type { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
+import { useScrollRatio } from '@/module/activity';
+import type { BrandInfoModel } from '@/module/brand_wall';
 import {
   BRAND_DEFAULT_PICTURE,
   backPictureAt,

@@ -1,6 +1,6 @@
 import { NumberUtil } from '@/common/utils/number_util';
 import { listPriceFits } from '@/common/widget/list_price_fit';
-import { LABEL_IMAGES } from '@/module/tamberapp_material/widget/product_label_icon';
+import { LABEL_IMAGES } from '@/module/material_core';
 import type { BrandTagModuleListBean, BrandWallProductModel } from '../model/brand_wall_product_model';
 
 /** The label pictures of the brand grid's tag codes. */

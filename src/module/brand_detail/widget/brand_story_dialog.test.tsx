@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
+import { BrandInfoModel } from '@/module/brand_wall';
 import { type FakeVideo, installFakeVideos } from '@/platform/video_player/fake_video_element';
 import { BrandStoryDialog } from './brand_story_dialog';
 

@@ -3,7 +3,7 @@ import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import type { BrandFileModel, BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
+import type { BrandFileModel, BrandInfoModel } from '@/module/brand_wall';
 import { Swiper } from '@/platform/swiper/swiper';
 import { isPlayableVideoUrl, VideoController } from '@/platform/video_player/video_controller';
 import { useVideoValue, VideoView } from '@/platform/video_player/video_view';

@@ -2,7 +2,7 @@ import { bizError, type FixtureBackend, gql, NETWORK_CHANNEL, ok } from '@devhos
 import type { DevHost } from '@devhost/dev_host';
 import { logLines, settle, startTestHost } from '@devhost/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NetwrokError } from '@/basic/errors';
+import { NetworkError } from '@/basic/errors';
 import {
   BRAND_WALL_BRAND_LIST_PATH,
   BRAND_WALL_FIRST_CATEGORY,
@@ -55,7 +55,7 @@ describe('BrandWallApi', () => {
   it('a category reply without data fails with the server code and message', async () => {
     host.backend.graphql(BRAND_WALL_FIRST_CATEGORY, () => bizError('5001', '服务繁忙'));
     const e = await BrandWallApi.getCategoryListInfo().catch((x: unknown) => x);
-    expect(e).toBeInstanceOf(NetwrokError);
+    expect(e).toBeInstanceOf(NetworkError);
     expect(String(e)).toBe('服务繁忙 (5001)');
   });
 

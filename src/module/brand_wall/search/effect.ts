@@ -1,18 +1,18 @@
 import { UI } from '@/common/channel/ui/ui';
+import { failureText } from '@/common/utils/failure_text_rules';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { failureText } from '../brand_wall_rules';
 import { BrandSearchAction, BrandSearchActionCreator } from './action';
 import { BrandSearchAPI } from './api/brand_search_api';
 import { panelForInput, ShowComponentEnum } from './brand_search_rules';
-import { SearchHistoryActionCreator } from './search_history_component/action';
+import { SearchHistoryActionCreator } from './components/search_history_component/action';
+import { SearchRelationActionCreator } from './components/search_relation_component/action';
+import { SearchRelationItemState } from './components/search_relation_item_component/state';
+import { SearchResultActionCreator } from './components/search_result_component/action';
+import { SearchResultItemState } from './components/search_result_item_component/state';
 import { loadSearchHistory, saveSearchHistory } from './search_history_store';
-import { SearchRelationActionCreator } from './search_relation_component/action';
-import { SearchRelationItemState } from './search_relation_component/item/state';
-import { SearchResultActionCreator } from './search_result_component/action';
-import { SearchResultItemState } from './search_result_component/item/state';
 import type { BrandSearchState } from './state';
 
 /** The keyboard comes up this long after the page opens. */

@@ -9,8 +9,8 @@ import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import type { CodecValue } from '@/platform/channel/codec';
 import { BRAND_SEARCH_SUGGEST_PATH } from './api/brand_search_api';
 import { HISTORY_KEY } from './brand_search_rules';
+import { CLEAR_HISTORY_ALERT } from './components/search_history_component/effect';
 import { BrandSearchPage } from './page';
-import { CLEAR_HISTORY_ALERT } from './search_history_component/effect';
 
 let host: DevHost & { backend: FixtureBackend };
 let stored: Map<string, string>;

@@ -1,13 +1,13 @@
 import { Page } from '@/platform/page/page';
 import { ShowComponentEnum } from './brand_search_rules';
+import { SearchHistoryComponent } from './components/search_history_component/component';
+import { searchHistoryConnector } from './components/search_history_component/state';
+import { SearchRelationComponent } from './components/search_relation_component/component';
+import { searchRelationConnector } from './components/search_relation_component/state';
+import { SearchResultComponent } from './components/search_result_component/component';
+import { searchResultConnector } from './components/search_result_component/state';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
-import { SearchHistoryComponent } from './search_history_component/component';
-import { searchHistoryConnector } from './search_history_component/state';
-import { SearchRelationComponent } from './search_relation_component/component';
-import { searchRelationConnector } from './search_relation_component/state';
-import { SearchResultComponent } from './search_result_component/component';
-import { searchResultConnector } from './search_result_component/state';
 import { type BrandSearchState, initState } from './state';
 import { buildView } from './view';
 

@@ -1,9 +1,9 @@
 import { createRef, type RefObject } from 'react';
 import { ShowComponentEnum } from './brand_search_rules';
 import { BrandSearchSession } from './brand_search_session';
-import { SearchHistoryState } from './search_history_component/state';
-import { SearchRelationState } from './search_relation_component/state';
-import { SearchResultState } from './search_result_component/state';
+import { SearchHistoryState } from './components/search_history_component/state';
+import { SearchRelationState } from './components/search_relation_component/state';
+import { SearchResultState } from './components/search_result_component/state';
 
 export class BrandSearchState {
   historyState = new SearchHistoryState();

@@ -2,7 +2,7 @@ import { bizError, type FixtureBackend, gql, NETWORK_CHANNEL, okRaw } from '@dev
 import type { DevHost } from '@devhost/dev_host';
 import { logLines, settle, startTestHost } from '@devhost/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NetwrokError } from '@/basic/errors';
+import { NetworkError } from '@/basic/errors';
 import { TOP20_ITEM_FIELDS } from '../model/top20_product_list_model';
 import { LIVE_DAY_LIST_PATH, LIVE_PRODUCTS_PATH, LiveTimeAPI, TOP20_OPERATION } from './live_time_api';
 
@@ -81,7 +81,7 @@ describe('LiveTimeAPI requests', () => {
   it('a failed room request passes the server error itself on', async () => {
     host.backend.route('quorim', LIVE_DAY_LIST_PATH, () => bizError('500', '系统繁忙'));
     const e = await LiveTimeAPI.requestLiveRoomMessage('d').catch((x: unknown) => x);
-    expect(e).toBeInstanceOf(NetwrokError);
+    expect(e).toBeInstanceOf(NetworkError);
     expect(String(e)).toBe('系统繁忙 (500)');
   });
 

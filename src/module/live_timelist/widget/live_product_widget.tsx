@@ -3,13 +3,13 @@ import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { AnimationImageView } from '@/common/widget/animation_image_view';
 import { assetUrl } from '@/common/widget/asset_url';
 import { WebImage } from '@/common/widget/web_image/web_image';
-import { PRODUCT_SOLD_OUT_IMAGE } from '@/module/tamberapp_material/release_material/publish/insert_poster/item/product_widget';
 import {
   HOT_TAG_IMAGE,
+  LABEL_IMAGES,
+  PRODUCT_SOLD_OUT_IMAGE,
   SECKILL_TAG_IMAGE,
   SUPER_HOT_TAG_IMAGE,
-} from '@/module/tamberapp_material/widget/material_product_widget';
-import { LABEL_IMAGES } from '@/module/tamberapp_material/widget/product_label_icon';
+} from '@/module/material_core';
 import { LIVE_STATUS_LIVE, LIVE_STATUS_REPLAY, LIVE_STATUS_TRAILER } from '../model/live_room_model';
 import type { LiveTimeViewModel } from '../model/live_time_view_model';
 import {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityClockCountdownWidget } from '@/module/tamberapp_material/widget/material_activity_countdown_widget';
+import { ActivityClockCountdownWidget } from '@/module/material_core';
 import { liveCountdownPlan } from './live_card_rules';
 import styles from './live_time_countdown_widget.module.css';
 

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
-import {
-  ARROW_RIGHT_GRAY_IMAGE,
-  TAMBER_IMAGES,
-} from '@/module/personal_center/personal_center/personal_center_rules';
+import { ARROW_RIGHT_GRAY_IMAGE, TAMBER_IMAGES } from '@/module/personal_center';
 import type { Dispatch } from '@/platform/page/action';
 import { MyRightsActionCreator } from './action';
 import { MY_RIGHTS_TITLE } from './effect';

@@ -5,14 +5,18 @@ import { Log } from '@/kestrel_log/log';
 import { navBarOf, type StepClick } from '../newbie_guide_rules';
 import styles from './custom_guide_navigation_bar.module.css';
 
-export interface CustomGuideNavgationBarProps {
+export interface CustomGuideNavigationBarProps {
   title: string;
   onClick?: ((click: StepClick) => void) | null;
   index: number;
 }
 
 /** The guide's top bar: 上一步, the title, and 下一步 or (on step three) 完成. */
-export function CustomGuideNavgationBar({ title, onClick, index }: CustomGuideNavgationBarProps): ReactNode {
+export function CustomGuideNavigationBar({
+  title,
+  onClick,
+  index,
+}: CustomGuideNavigationBarProps): ReactNode {
   const { upActive, rightText, rightClick } = navBarOf(index);
   const up = () => {
     if (!upActive) return;

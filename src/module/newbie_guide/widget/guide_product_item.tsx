@@ -8,7 +8,7 @@ import { TextStyleDINAlternateBold, TextStyleMedium } from '@/common/utils/tambe
 import { assetUrl } from '@/common/widget/asset_url';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { Log } from '@/kestrel_log/log';
-import { NEWBIE_GUIDE_PAGE_NAME } from '@/module/tamberapp_material/live_material/live_material_rules';
+import { NEWBIE_GUIDE_PAGE_NAME } from '@/module/live_material';
 import { usePageHandle } from '@/platform/container/page_handle';
 import type { GuideProductModel, GuideProductResult } from '../model/guide_product_model';
 import { GUIDE_PAGE_NAME } from '../newbie_guide_rules';

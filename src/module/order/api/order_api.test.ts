@@ -3,8 +3,8 @@ import { bizError, gql, NETWORK_CHANNEL, ok } from '@devhost/backend';
 import type { DevHost } from '@devhost/dev_host';
 import { logLines, settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NetwrokError } from '@/basic/errors';
-import { ORVANTA_APPLICATION } from '@/module/application_detail/api/application_detail_api';
+import { NetworkError } from '@/basic/errors';
+import { ORVANTA_APPLICATION } from '@/module/application_detail';
 import { CREATE_ORDER_PATH, OrderAPI } from './order_api';
 import { PAY_RESULT_PATH, PayOrderAPI, payOrderPath, payTypePath, USER_ACCOUNT_PATH } from './pay_order_api';
 
@@ -104,8 +104,8 @@ describe('replies', () => {
     await expect(OrderAPI.getConfirmOrder('S1', 'u')).resolves.toBeNull();
     host.backend.route('zuul', CREATE_ORDER_PATH, () => bizError('B0122', '订单信息已变更'));
     const failure = await OrderAPI.createOrder('S1', 'u', 'CF1').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(NetwrokError);
-    expect((failure as NetwrokError).code).toBe('B0122');
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect((failure as NetworkError).code).toBe('B0122');
     const lines = await errors();
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^OrderAPI\.confirmOrder error: /);

@@ -1,7 +1,7 @@
 import type { BFFResponse } from '@/common/channel/network/bff_response';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
 import { loggedAndPassed, loggedOrNull } from '@/common/channel/network/request_failure';
-import { ORVANTA_APPLICATION } from '@/module/application_detail/api/application_detail_api';
+import { ORVANTA_APPLICATION } from '@/module/application_detail';
 import { CreateOrderModel } from '../model/confirm_order_model';
 
 export const CREATE_ORDER_PATH = 'open-service-market/api/osm/order/create';
@@ -39,7 +39,7 @@ export class OrderAPI {
     );
   }
 
-  /** Fails with the server's `NetwrokError` (its code is the reply's bizCode). */
+  /** Fails with the server's `NetworkError` (its code is the reply's bizCode). */
   static createOrder(
     skuCode: string,
     userId: string | null,

@@ -1,4 +1,4 @@
-import { NetwrokError } from '@/basic/errors';
+import { NetworkError } from '@/basic/errors';
 import { isJsonMap } from '@/basic/json_reader';
 import { UI } from '@/common/channel/ui/ui';
 import { AppUserInfo } from '@/common/channel/user/app_user_info';
@@ -129,7 +129,7 @@ async function _createOrder(ctx: C): Promise<void> {
     _openPayOrder(ctx, ctx.state.createdOrderNo);
   } catch (e) {
     if (ctx.disposed) return;
-    const code = e instanceof NetwrokError ? e.code : '';
+    const code = e instanceof NetworkError ? e.code : '';
     if (code === SKU_GONE_CODE) _skuGone(ctx, messageOf(e));
     else if (code === CONFIRMATION_CHANGED_CODE)
       _alert(ctx, '', messageOf(e), () => void _loadConfirmation(ctx, userId));

@@ -3,7 +3,7 @@ import { bizError, gql, NETWORK_CHANNEL, ok, okRaw } from '@devhost/backend';
 import type { DevHost } from '@devhost/dev_host';
 import { logLines, settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NetwrokError } from '@/basic/errors';
+import { NetworkError } from '@/basic/errors';
 import { UserInfoModel } from '@/common/channel/user/user_info_model';
 import { PersonalCenterModel } from '../model/personal_center_model';
 import {
@@ -134,14 +134,14 @@ describe('the requests', () => {
       () => PersonalCenterAPI.changeNickName('敏感词'),
       UPDATE_NICK_NAME_PATH,
       bizError('3001', '昵称包含敏感词'),
-      NetwrokError,
+      NetworkError,
     ],
     [
       'changeNewPhone',
       () => PersonalCenterAPI.changeNewPhone('13912345678', '000000'),
       CHANGE_PHONE_PATH,
       bizError('4002', '验证码错误'),
-      NetwrokError,
+      NetworkError,
     ],
   ])('%s: logs one line and passes the failure on', async (op, run, path, reply, type) => {
     host.backend.route('tamberapp', path, () => reply);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GuideVideoWidget } from '@/module/newbie_guide/widget/guide_video_widget';
+import { GuideVideoWidget } from '@/module/newbie_guide';
 
 export interface VideoNewUserWidgetProps {
   isSound: boolean;

@@ -122,7 +122,7 @@ export function buildEffect(): EffectTable<MeState> {
     [MeAction.action]: () => {},
     [MeAction.listAction]: _onListAction,
     [MeAction.cardDataAction]: _onCardDataAction,
-    [MeAction.toolListAction]: () => openPage(PageName.materialCreatCenter),
+    [MeAction.toolListAction]: () => openPage(PageName.materialCreateCenter),
     [MeAction.copyAction]: _onCopyAction,
     [MeAction.settingAction]: () => openPage(PageName.settings),
     [MeAction.avatarAction]: () => openPage(PageName.accountInfoSetting),

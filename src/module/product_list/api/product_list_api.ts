@@ -1,7 +1,7 @@
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
 import { requireIdPathSegment } from '@/common/channel/network/path_segment';
 import { startLogged } from '@/common/channel/network/request_failure';
-import { MaterialActivityModel } from '@/module/tamberapp_material/model/material_activity_model';
+import { MaterialActivityModel } from '@/module/material_core';
 import { ProductListData } from '../model/product_list_data';
 
 export const PRODUCT_LIST_PATH = '/api/toplist/tamberapp/activity/product/list/';

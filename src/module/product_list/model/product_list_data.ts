@@ -1,5 +1,5 @@
 import { type JsonMap, readBool, readInt, readModelList } from '@/basic/json_reader';
-import { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
+import { MaterialProductDetailModel } from '@/module/material_core';
 
 /** One page of an activity's product list. */
 export class ProductListData {

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
-import { SORT_ICON_IMAGES, SortItemButton } from '@/module/activity/widget/activity_detail_filter_widget';
+import { SORT_ICON_IMAGES, SortItemButton } from '@/module/activity';
 import styles from './product_filter_item.module.css';
 import { BrandSortModel, followSortedModel, INITIAL_SORT_HEADER, tapSortHeader } from './product_sort_rules';
 

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
-import type { MaterialProductDetailModel } from '@/module/tamberapp_material/model/material_product_detail_model';
-import { MaterialProductCardWidget } from '@/module/tamberapp_material/widget/material_product_card_widget';
-import { MaterialProductWidget } from '@/module/tamberapp_material/widget/material_product_widget';
-import { OutlineButtonWidget } from '@/module/tamberapp_material/widget/outline_button_widget';
+import type { MaterialProductDetailModel } from '@/module/material_core';
+import {
+  MaterialProductCardWidget,
+  MaterialProductWidget,
+  OutlineButtonWidget,
+} from '@/module/material_core';
 import styles from './product_item.module.css';
 
 export const FORWARD_IMAGE = 'assets/images/tamber/forward_redn.svg';

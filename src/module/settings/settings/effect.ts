@@ -11,7 +11,7 @@ import { PageName } from '@/common/router/page_name';
 import { isAndroidHost } from '@/common/utils/host_platform';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { openPage } from '@/module/personal_center/open_page';
+import { openPage } from '@/module/personal_center';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { SettingsInfoAPI } from '../api/settings_info_api';

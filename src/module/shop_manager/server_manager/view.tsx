@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import type { Dispatch } from '@/platform/page/action';
-import { ARROW_RIGHT_GRAY } from '../view';
+import { ARROW_RIGHT_GRAY } from '../manager/view';
 import { PUSH_ACTION } from './action';
 import type { ServerManagerState } from './state';
 import styles from './view.module.css';

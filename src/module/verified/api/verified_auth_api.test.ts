@@ -3,7 +3,7 @@ import { bizError, NETWORK_CHANNEL, ok, okRaw } from '@devhost/backend';
 import type { DevHost } from '@devhost/dev_host';
 import { logLines, settle, startTestHost } from '@devhost/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NetwrokError } from '@/basic/errors';
+import { NetworkError } from '@/basic/errors';
 import {
   ACCOUNT_MONEY_CHECK_PATH,
   VERIFIED_CHANGE_PATH,
@@ -102,7 +102,7 @@ describe('the submits and the balance check', () => {
 
     host.backend.route('tamberapp', path, () => bizError('340201', '姓名与身份证号码不一致'));
     const failure = await call().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(NetwrokError);
+    expect(failure).toBeInstanceOf(NetworkError);
     expect(failure).toMatchObject({ code: '340201', message: '姓名与身份证号码不一致' });
     expect(await errorLines()).toEqual([`VerifiedAuthAPI.${op} error: 姓名与身份证号码不一致 (340201)`]);
   });

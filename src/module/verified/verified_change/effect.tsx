@@ -8,10 +8,13 @@ import { DialogUtil } from '@/common/utils/dialog_util';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { PERSONAL_AUTH_EVENT } from '@/module/personal_center/events';
-import { openCustomerService } from '@/module/personal_center/open_page';
-import { closeOwnPage, ticketStands } from '@/module/personal_center/phone/own_page';
-import { StepTicket } from '@/module/personal_center/phone/step_ticket';
+import {
+  closeOwnPage,
+  openCustomerService,
+  PERSONAL_AUTH_EVENT,
+  StepTicket,
+  ticketStands,
+} from '@/module/personal_center';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { VerifiedAuthAPI, VerifiedErrorCode } from '../api/verified_auth_api';

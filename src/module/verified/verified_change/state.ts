@@ -1,4 +1,4 @@
-import { TextEditingController } from '@/module/personal_center/change_nickname/nickname_text';
+import { TextEditingController } from '@/module/personal_center';
 
 export const SUBMIT_TITLE = '提交';
 export const RESUBMIT_TITLE = '审核未通过，重新提交';

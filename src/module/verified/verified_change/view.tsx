@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavigationContent } from '@/common/widget/navigation_content';
-import { SubmitButton } from '@/module/personal_center/phone/code_field';
+import { SubmitButton } from '@/module/personal_center';
 import type { Dispatch } from '@/platform/page/action';
 import { HideLoadingOnChange, IdentityForm } from '../identity_form';
 import { VerifiedChangeActionCreator as AC } from './action';

@@ -1,0 +1,3 @@
+/** The application market: the market, its main and own lists. What other features may use of it. */
+// No other feature uses anything of it: its pages are reached by route name.
+export {};

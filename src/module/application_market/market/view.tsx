@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { GlobalRouter } from '@/common/router/global_router';
+import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
+import { assetUrl } from '@/common/widget/asset_url';
+import { BACK_BLACK_IMAGE } from '@/common/widget/navigation_content';
+import type { Dispatch } from '@/platform/page/action';
+import { MainBottomNavigation } from '../widget/main_bottom_navigation';
+import { MarketBody } from '../widget/market_body';
+import { ApplicationMarketActionCreator } from './action';
+import type { ApplicationMarketState } from './state';
+import styles from './view.module.css';
+
+export const MARKET_TITLE = '应用市场';
+
+/** From "我的" the back button returns to "首页"; from "首页" it leaves the market. */
+function onBack(state: ApplicationMarketState, dispatch: Dispatch): void {
+  if (state.selectIndex === 1) {
+    state.pageController.index = 0;
+    dispatch(ApplicationMarketActionCreator.selectTab(0));
+    return;
+  }
+  GlobalRouter.close();
+}
+
+export function buildView(state: ApplicationMarketState, dispatch: Dispatch): ReactNode {
+  const onTab = (index: number) => dispatch(ApplicationMarketActionCreator.selectTab(index));
+  return (
+    <div className={styles.page} data-testid="application-market-page" data-select-index={state.selectIndex}>
+      <header className={styles.appBar} style={{ paddingTop: TamberScreenUtils.topSafeHeight }}>
+        <div className={styles.toolbar}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={() => onBack(state, dispatch)}
+          >
+            <img className={styles.backIcon} src={assetUrl(BACK_BLACK_IMAGE)} alt="" />
+          </button>
+          <h1 className={styles.title}>{MARKET_TITLE}</h1>
+        </div>
+      </header>
+      <div className={styles.body}>
+        <MarketBody state={state} onTab={onTab} />
+      </div>
+      <MainBottomNavigation state={state} onTab={onTab} />
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { BrandDetailApi } from '@/module/brand_detail/api/brand_detail_api';
+import { type Action, Lifecycle } from '@/platform/page/action';
+import type { Ctx, EffectTable } from '@/platform/page/types';
+import { ActivityActionCreator as A, ActivityAction } from './action';
+import type { ActivityState } from './state';
+
+type C = Ctx<ActivityState>;
+
+async function _fetchList(ctx: C): Promise<void> {
+  const pageNum = ctx.state.pageNum;
+  try {
+    const page = await BrandDetailApi.fetchActivityList(ctx.state.brandId, pageNum);
+    if (ctx.disposed) return;
+    const cur = ctx.state;
+    const total = page.total ?? 0;
+    if (pageNum > 1 && page.list.length === 0 && total === 0) {
+      // A later page that failed comes back empty with total 0: what is shown stays, and the
+      // next load asks for the same page again.
+      if (cur.pageNum === pageNum) cur.pageNum = pageNum - 1;
+      cur.loadController.finishLoad({ success: false });
+      return;
+    }
+    cur.activityList = [...cur.activityList, ...page.list];
+    cur.total = total;
+    cur.empty = total === 0;
+    cur.loadController.finishLoad({ success: true, noMore: !page.hasNextPage });
+    ctx.dispatch(A.onComponentWillUpdate());
+  } catch {
+    if (!ctx.disposed) ctx.state.loadController.finishLoad({ success: true });
+  }
+}
+
+/** Runs when the tab is first shown: the page builds the tab's view only then. */
+function _initActivityList(_a: Action, ctx: C): void {
+  const s = ctx.state;
+  s.pageNum = 1;
+  s.activityList = [];
+  ctx.dispatch(A.onComponentWillUpdate());
+  void _fetchList(ctx);
+}
+
+function _onLoad(_a: Action, ctx: C): void {
+  ctx.state.pageNum += 1;
+  void _fetchList(ctx);
+}
+
+export function buildEffect(): EffectTable<ActivityState> {
+  return {
+    [Lifecycle.initState]: _initActivityList,
+    [ActivityAction.onLoad]: _onLoad,
+  };
+}

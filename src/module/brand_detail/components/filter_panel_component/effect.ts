@@ -1,0 +1,57 @@
+import type { Action } from '@/platform/page/action';
+import type { Ctx, EffectTable } from '@/platform/page/types';
+import { BrandDetailActionCreator } from '../../action';
+import type { FilterPanelState } from '../../model/filter_panel_model';
+import { FilterPanelActionCreator as A, FilterPanelAction } from './action';
+import { commitPrice, resetSelection, toggleSelection } from './filter_panel_rules';
+
+type C = Ctx<FilterPanelState>;
+
+/** Every change of a choice counts the matches again, with the loading indicator. */
+function _count(ctx: C): void {
+  ctx.dispatch(BrandDetailActionCreator.onFilterProduct({ onlyUpdateTotal: true }));
+}
+
+function _toggleSelected(a: Action, ctx: C): void {
+  const [section, value] = (a.payload as [string, string] | null) ?? ['', ''];
+  toggleSelection(ctx.state, section, value);
+  ctx.dispatch(A.onComponentWillUpdate());
+  _count(ctx);
+}
+
+function _changePrice(a: Action, ctx: C): void {
+  const refresh = a.payload !== false;
+  const anyBound = commitPrice(ctx.state);
+  ctx.dispatch(A.onComponentWillUpdate());
+  // Typing is no reason to flash the host's indicator.
+  if (refresh && anyBound) {
+    ctx.dispatch(BrandDetailActionCreator.onFilterProduct({ onlyUpdateTotal: true, showLoading: false }));
+  }
+}
+
+function _resetSelected(_a: Action, ctx: C): void {
+  resetSelection(ctx.state);
+  ctx.dispatch(A.onComponentWillUpdate());
+  ctx.dispatch(BrandDetailActionCreator.onFilterProduct({ onlyUpdateTotal: false }));
+}
+
+function _toggleSoldOutStatus(_a: Action, ctx: C): void {
+  ctx.state.onlyInStock = !ctx.state.onlyInStock;
+  ctx.dispatch(A.onComponentWillUpdate());
+  _count(ctx);
+}
+
+function _toggleFold(_a: Action, ctx: C): void {
+  ctx.state.isFold = !ctx.state.isFold;
+  ctx.dispatch(A.onComponentWillUpdate());
+}
+
+export function buildEffect(): EffectTable<FilterPanelState> {
+  return {
+    [FilterPanelAction.toggleFold]: _toggleFold,
+    [FilterPanelAction.toggleSelected]: _toggleSelected,
+    [FilterPanelAction.resetSelected]: _resetSelected,
+    [FilterPanelAction.changePrice]: _changePrice,
+    [FilterPanelAction.toggleSoldOutStatus]: _toggleSoldOutStatus,
+  };
+}

@@ -1,0 +1,6 @@
+/**
+ * A brand: its head, products, sale activities and filter, with their requests. What other features may
+ * use of it.
+ */
+// No other feature uses anything of it: its pages are reached by route name.
+export {};

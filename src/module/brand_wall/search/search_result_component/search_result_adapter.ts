@@ -1,9 +1,0 @@
-import { Adapter } from '@/platform/page/component';
-import { SearchResultItemComponent } from './item/component';
-import { RESULT_TYPE, type SearchResultState } from './state';
-
-export class SearchResultAdapter extends Adapter<SearchResultState> {
-  constructor() {
-    super({ pool: { [RESULT_TYPE]: new SearchResultItemComponent() } });
-  }
-}

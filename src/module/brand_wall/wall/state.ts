@@ -1,0 +1,35 @@
+import type { BrandWallCategoryListModel } from '../model/brand_wall_category_model';
+import type { BottomSlot } from './action';
+import { BrandWallSession } from './brand_wall_session';
+import { CategoryListState } from './components/brand_category_component/state';
+import { BrandGroupListState } from './components/brand_group_list_component/state';
+import { BrandSearchBarState } from './components/brand_search_bar_component/state';
+import { SchoolLiveState } from './components/school_live_component/state';
+
+export const REFRESH_EVENT = 'event.brandWall.refresh';
+
+export class BrandWallState {
+  categoryListState = new CategoryListState();
+  searchBarState = new BrandSearchBarState();
+  schoolLiveState = new SchoolLiveState();
+  groupListState = new BrandGroupListState();
+  /** The last category reply. */
+  categoryListModel: BrandWallCategoryListModel | null = null;
+  /** The host's callback id for drag reports. */
+  dragCallback: string | null = null;
+  bottomComponent: BottomSlot = 'brandGroupListComponent';
+  session = new BrandWallSession();
+
+  clone(): BrandWallState {
+    // Without the constructor: the copy shares the sub-states and session instead of making new ones.
+    return Object.assign(Object.create(BrandWallState.prototype) as BrandWallState, this);
+  }
+}
+
+/** The route's arguments: "dragCallback" (text, optional). */
+export function initState(args: Record<string, unknown> | null): BrandWallState {
+  const state = new BrandWallState();
+  const callback = args?.dragCallback;
+  state.dragCallback = typeof callback === 'string' ? callback : null;
+  return state;
+}

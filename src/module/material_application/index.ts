@@ -1,0 +1,3 @@
+/** Forwarding a live product's material to moments or as a link card. What other features may use of it. */
+// No other feature uses anything of it: its pages are reached by route name.
+export {};

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
+import { TextStyleRegular } from '@/common/utils/tamber_text_style';
+import { assetUrl } from '@/common/widget/asset_url';
+import { Axis } from '@/common/widget/axis';
+import { ExpandArrowStyle, ExpandChild } from '@/common/widget/expand_child';
+import { WebImage } from '@/common/widget/web_image/web_image';
+import styles from './material_cell.module.css';
+import { type MaterialCellProps, useMaterialCellActions } from './material_cell_actions';
+import { MaterialCellItemWidget } from './material_cell_item';
+import { cellItems, expandHintOf } from './material_cell_items';
+import { MaterialMenuWidget } from './material_menu_widget';
+import { DEFAULT_AVATAR_IMAGE } from './personal_avatar';
+
+export interface TamberappMaterialCellWidgetProps extends MaterialCellProps {
+  /** Hide the separator under the cell. */
+  isLast: boolean;
+}
+
+const AVATAR_SIZE = 42;
+const NAME_STYLE = TextStyleRegular(12, { color: '#444444' });
+/** The publisher's name leaves room for the avatar, the menu and the margins. */
+const NAME_WIDTH_INSET = 200;
+
+/**
+ * One group material of the public feed: the publisher, the first item, the other items folded under
+ * the expand control, and the material's menu. The items' numbers and preview places come from
+ * `cellItems`; every action is answered by the cell and reported to the page through its callbacks.
+ */
+export function TamberappMaterialCellWidget(props: TamberappMaterialCellWidgetProps): ReactNode {
+  const { materialInfo, isLast, isExpand, onExpand } = props;
+  const actions = useMaterialCellActions(props, 'public');
+  const items = cellItems(materialInfo.materialContentList);
+  const contentCount = items.length;
+  const [first, ...others] = items;
+
+  return (
+    <div className={styles.cell} data-testid="material-cell" data-material-no={materialInfo.materialNo ?? ''}>
+      <div className={styles.row}>
+        <div className={styles.avatar}>
+          <WebImage
+            url={materialInfo.publisherAvatar ?? ''}
+            width={AVATAR_SIZE}
+            height={AVATAR_SIZE}
+            fit="contain"
+            placeholder={
+              <img src={assetUrl(DEFAULT_AVATAR_IMAGE)} alt="" width={AVATAR_SIZE} height={AVATAR_SIZE} />
+            }
+          />
+        </div>
+        <div className={styles.material}>
+          <div
+            className={styles.name}
+            style={{ ...NAME_STYLE, maxWidth: Math.max(0, TamberScreenUtils.screenWidth - NAME_WIDTH_INSET) }}
+          >
+            {materialInfo.publisherName ?? ''}
+          </div>
+          {first ? (
+            <MaterialCellItemWidget item={first} material={materialInfo} actions={actions} />
+          ) : (
+            <div />
+          )}
+          {contentCount > 1 && (
+            <div className={styles.expand}>
+              <ExpandChild
+                isExpand={isExpand}
+                expandHint={expandHintOf(contentCount)}
+                expandArrowStyle={ExpandArrowStyle.icon}
+                arrowSize={20}
+                animationDuration={100}
+                direction={Axis.vertical}
+                onTap={onExpand}
+                child={
+                  <div className={styles.items}>
+                    {others.map((item, i) => (
+                      <MaterialCellItemWidget
+                        // biome-ignore lint/suspicious/noArrayIndexKey: the items of a material keep their places
+                        key={i}
+                        item={item}
+                        material={materialInfo}
+                        actions={actions}
+                      />
+                    ))}
+                  </div>
+                }
+              />
+            </div>
+          )}
+        </div>
+        <div className={styles.menu}>
+          <MaterialMenuWidget showTipOff onMenuTap={actions.onMenuTap} onSelected={actions.onMenuSelected} />
+        </div>
+      </div>
+      <div className={styles.gap} />
+      {!isLast && <div className={styles.separator} data-testid="material-cell-separator" />}
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import type { JsonMap } from '@/basic/json_reader';
+import { UI } from '@/common/channel/ui/ui';
+import { GlobalRouter } from '@/common/router/global_router';
+import { PageName } from '@/common/router/page_name';
+import { Log } from '@/kestrel_log/log';
+import { logText } from '@/kestrel_log/log_text';
+import { BUSY, DELETE_MOMENTS_EVENT, EDIT_SUCCESS_EVENT } from '@/module/material_core';
+import { type Action, Lifecycle } from '@/platform/page/action';
+import type { Ctx, EffectTable } from '@/platform/page/types';
+import { closeAfterEdit, deleteAndClose } from '../detail_close';
+import { MomentsDetailAction } from './action';
+import type { MomentsDetailState } from './state';
+
+type C = Ctx<MomentsDetailState>;
+
+export const MOMENTS_EDIT_FROM_PAGE = 'momentsMaterialDetail';
+
+/** The moments editor's arguments: the list's context as the card passed it. */
+export function momentsEditArgs(s: MomentsDetailState): JsonMap {
+  return {
+    isProductM: s.isProduct,
+    isEGC: s.isEGC,
+    productId: s.productId,
+    activityId: s.activityId,
+    materialNo: s.model.materialNo,
+    fromPage: MOMENTS_EDIT_FROM_PAGE,
+  };
+}
+
+function _initState(_a: Action, ctx: C): void {
+  const s = ctx.state;
+  if (s.unreadable) UI.toastError(BUSY);
+  s.removeEditListener = closeAfterEdit(EDIT_SUCCESS_EVENT, ctx, s.timers);
+}
+
+function _onDispose(_a: Action, ctx: C): void {
+  const s = ctx.state;
+  s.removeEditListener?.();
+  s.removeEditListener = null;
+  s.timers.dispose();
+}
+
+function _onEditMaterial(_a: Action, ctx: C): void {
+  GlobalRouter.open(PageName.materialFriendsEdit, momentsEditArgs(ctx.state)).catch((e: unknown) =>
+    Log.error(`MomentsDetailPage edit error: ${logText(e)}`),
+  );
+}
+
+function _onDeleteMaterial(a: Action, ctx: C): Promise<void> {
+  return deleteAndClose(
+    ctx,
+    a.payload as string | null,
+    DELETE_MOMENTS_EVENT,
+    ctx.state.index,
+    'MomentsDetailPage',
+  );
+}
+
+export function buildEffect(): EffectTable<MomentsDetailState> {
+  return {
+    [Lifecycle.initState]: _initState,
+    [Lifecycle.dispose]: _onDispose,
+    [MomentsDetailAction.editMaterial]: _onEditMaterial,
+    [MomentsDetailAction.deleteMaterial]: _onDeleteMaterial,
+  };
+}

@@ -1,0 +1,202 @@
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { PosterType } from '@/common/channel/poster/poster_info_model';
+import { assetUrl } from '@/common/widget/asset_url';
+import { NavigationContent } from '@/common/widget/navigation_content';
+import type { MaterialCellProps, MaterialInfoModel } from '@/module/material_core';
+import {
+  MaterialEmptyWidget,
+  MaterialGuideType,
+  MaterialGuideWidget,
+  MaterialHeaderCard,
+  TamberappMaterialCellWidget,
+  TamberappMaterialPersonalCellWidget,
+} from '@/module/material_core';
+import type { Dispatch } from '@/platform/page/action';
+import { WindowedList } from '@/platform/windowed_list/windowed_list';
+import { DEAL_MORE_GUIDE_STATUS, MaterialGroupActionCreator } from './action';
+import { type MaterialGroupRow, materialGroupRows, officialRowOf } from './material_group_rules';
+import type { MaterialGroupState } from './state';
+import styles from './view.module.css';
+
+const ARROW_DOWN_IMAGE = 'assets/images/tamber/arrow-down.svg';
+/** A folded material cell; rows are measured once they mount. */
+const ESTIMATED_ROW_PX = 200;
+
+/** The route's title, the hub's name of its tab. */
+export const MATERIAL_GROUP_TITLE = '群素材';
+
+/** The page as a route: the feed under a title bar with the back button. */
+export function buildRouteView(state: MaterialGroupState, dispatch: Dispatch): ReactNode {
+  return <NavigationContent showBack title={MATERIAL_GROUP_TITLE} body={buildView(state, dispatch)} />;
+}
+
+/** The feed alone, as the hub's tab shows it. */
+export function buildView(state: MaterialGroupState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className={styles.page} data-testid="material-group-page">
+      <MaterialGroupView state={state} dispatch={dispatch} />
+    </div>
+  );
+}
+
+interface ViewProps {
+  state: MaterialGroupState;
+  dispatch: Dispatch;
+}
+
+function HeaderCard({
+  state,
+  latest,
+}: {
+  state: MaterialGroupState;
+  latest: { current: MaterialGroupState };
+}) {
+  return <MaterialHeaderCard state={state} latest={latest} testId="material-group-header" />;
+}
+
+function liveInfoOf(s: MaterialGroupState) {
+  return {
+    liveNo: s.liveNo,
+    productId: s.productId,
+    productCode: s.productCode,
+    activityId: s.activityId,
+    liveName: s.liveName,
+    liveStatus: s.liveStatus,
+    liveProductStatus: s.liveProductStatus,
+    pageName: s.pageName,
+  };
+}
+
+function rowKey(s: MaterialGroupState, row: MaterialGroupRow): string {
+  switch (row.kind) {
+    case 'official':
+      return `o${row.index}:${s.officialList[row.index]?.materialNo ?? ''}`;
+    case 'personal':
+      return `p${row.index}:${s.personalList[row.index]?.materialNo ?? ''}`;
+    default:
+      return row.kind;
+  }
+}
+
+function EmptyState({ state, dispatch, latest }: ViewProps & { latest: { current: MaterialGroupState } }) {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const controller = state.scrollController;
+  useLayoutEffect(() => (el ? controller.attach(el) : undefined), [el, controller]);
+  return (
+    <div className={styles.emptyScroll} ref={setEl} data-testid="material-group-empty">
+      <HeaderCard state={state} latest={latest} />
+      {state.showMoreGuide && (
+        <div className={styles.guide}>
+          <MaterialGuideWidget
+            type={MaterialGuideType.moreGuideType}
+            onClose={() => dispatch(DEAL_MORE_GUIDE_STATUS)}
+          />
+        </div>
+      )}
+      <div className={styles.emptyPoster}>
+        <MaterialEmptyWidget
+          posterParam={{
+            type: state.isProduct ? PosterType.product : PosterType.activity,
+            productNo: state.productId,
+            productCode: state.productCode,
+            activityId: state.activityId,
+            liveStatus: state.liveStatus,
+            liveNo: state.liveNo,
+            pageName: state.pageName,
+            liveProductStatus: state.liveProductStatus,
+            liveName: state.liveName,
+            materialMessageId: '1',
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function MaterialGroupView({ state, dispatch }: ViewProps): ReactNode {
+  const latest = useRef(state);
+  latest.current = state;
+  const { officialList, personalList } = state;
+  const rows = materialGroupRows(officialList.length, state.officialHasNextPage, personalList.length);
+
+  const cellProps = useCallback(
+    (m: MaterialInfoModel, index: number, onExpand: () => void): MaterialCellProps => ({
+      ...liveInfoOf(state),
+      index,
+      materialInfo: m,
+      isExpand: m.isExpand ?? false,
+      onExpand,
+      onSendToRobot: (x) => dispatch(MaterialGroupActionCreator.onSendMaterialToRobot(x)),
+      onSendToMyWx: (x) => dispatch(MaterialGroupActionCreator.onSendMaterialToSelf(x)),
+      onChanged: () => dispatch(MaterialGroupActionCreator.onRefreshCell(state.officialList)),
+    }),
+    [state, dispatch],
+  );
+
+  const renderItem = useCallback(
+    (i: number): ReactNode => {
+      const row = rows[i];
+      if (!row) return null;
+      switch (row.kind) {
+        case 'header':
+          return <HeaderCard state={state} latest={latest} />;
+        case 'official': {
+          const m = state.officialList[row.index];
+          if (!m) return null;
+          const onExpand = () => {
+            m.isExpand = !m.isExpand;
+            dispatch(
+              MaterialGroupActionCreator.onReloadOfficialUI({
+                lists: state.officialList,
+                hasNextPage: state.officialHasNextPage,
+              }),
+            );
+            // The collapsed cell comes to the top once it has laid out again.
+            if (!m.isExpand) state.itemScrollController.jumpTo(officialRowOf(row.index));
+          };
+          return <TamberappMaterialCellWidget {...cellProps(m, row.index, onExpand)} isLast={row.isLast} />;
+        }
+        case 'more':
+          return (
+            <button
+              type="button"
+              className={styles.more}
+              data-testid="material-group-more"
+              onClick={() => dispatch(MaterialGroupActionCreator.onLoadMoreMaterialUI())}
+            >
+              <span>查看更多</span>
+              <img src={assetUrl(ARROW_DOWN_IMAGE)} alt="" width={12} height={12} />
+            </button>
+          );
+        case 'personal': {
+          const m = state.personalList[row.index];
+          if (!m) return null;
+          const onExpand = () => {
+            m.isExpand = !m.isExpand;
+            dispatch(MaterialGroupActionCreator.onReloadPersonalUI(state.personalList));
+          };
+          return <TamberappMaterialPersonalCellWidget {...cellProps(m, row.index, onExpand)} />;
+        }
+      }
+    },
+    [rows, state, dispatch, cellProps],
+  );
+
+  if (officialList.length === 0 && personalList.length === 0 && state.officialLoaded) {
+    return <EmptyState state={state} dispatch={dispatch} latest={latest} />;
+  }
+  return (
+    <WindowedList
+      testId="material-group-list"
+      itemCount={rows.length}
+      itemKey={(i) => {
+        const row = rows[i];
+        return row ? rowKey(state, row) : i;
+      }}
+      estimatedItemHeight={ESTIMATED_ROW_PX}
+      renderItem={renderItem}
+      scrollController={state.itemScrollController}
+      positionsListener={state.itemPositionsListener}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import { type ReactNode, useCallback, useState } from 'react';
+import type { MaterialInfoModel } from '@/module/material_core';
+import { EmptyWidget } from '@/module/material_core';
+import type { Dispatch } from '@/platform/page/action';
+import { RefreshContainer } from '@/platform/refresh/refresh_container';
+import { WindowedList } from '@/platform/windowed_list/windowed_list';
+import { MineGroupChatMaterialActionCreator as A } from './action';
+import { MMGroupChatItemType } from './model/mine_group_chat_material_model';
+import type { MineGroupChatMaterialState } from './state';
+import styles from './view.module.css';
+import { MGCMaterialH5Item, MGCMaterialImageItem, MGCMaterialTextItem } from './widget/mgc_material_items';
+
+export const EMPTY_TEXT = '当前还没有群聊素材哦';
+const BACKGROUND = '#EDEDED';
+/** A card with its body and status bar, until it has been measured. */
+const ESTIMATED_ROW_PX = 220;
+
+export function buildView(state: MineGroupChatMaterialState, dispatch: Dispatch): ReactNode {
+  // Rows that are there stay while a later page or a reload is out: the placeholder is for the first.
+  if (state.isNetorkLoading && state.items.length === 0) {
+    return <div className={styles.page} data-testid="mine-group-chat-loading" />;
+  }
+  if (state.items.length === 0) {
+    return (
+      <div className={styles.page} data-testid="mine-group-chat-empty">
+        <EmptyWidget backgroundColor={BACKGROUND} title={EMPTY_TEXT} />
+      </div>
+    );
+  }
+  return <MaterialList state={state} dispatch={dispatch} />;
+}
+
+function MaterialList({
+  state,
+  dispatch,
+}: {
+  state: MineGroupChatMaterialState;
+  dispatch: Dispatch;
+}): ReactNode {
+  const { items } = state;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const renderItem = useCallback(
+    (i: number): ReactNode => {
+      const row = items[i];
+      if (!row) return null;
+      const handlers = {
+        onTap: (m: MaterialInfoModel) => dispatch(A.onTap(m, i)),
+        onDelete: (m: MaterialInfoModel) => dispatch(A.onDelete(m, i)),
+        onEdit: (m: MaterialInfoModel) => dispatch(A.onEdit(m, i)),
+        onStatusInfo: (m: MaterialInfoModel) => dispatch(A.onStatusInfo(m, i)),
+      };
+      if (row.itemType === MMGroupChatItemType.image) return <MGCMaterialImageItem row={row} {...handlers} />;
+      if (row.itemType === MMGroupChatItemType.H5) return <MGCMaterialH5Item row={row} {...handlers} />;
+      return <MGCMaterialTextItem row={row} {...handlers} />;
+    },
+    [items, dispatch],
+  );
+  return (
+    <div className={styles.page} data-testid="mine-group-chat-list">
+      <RefreshContainer
+        className={styles.list}
+        controller={state.refreshController}
+        footer={state.footer}
+        onLoad={() => dispatch(A.onListLoad())}
+        controlFinishLoad
+        scrollRef={setScroller}
+      >
+        {/* Pages are appended as the reseller scrolls: only the rows near the viewport are mounted. */}
+        <WindowedList
+          testId="mine-group-chat-rows"
+          itemCount={items.length}
+          itemKey={(i) => `${i}:${items[i]?.infoModel.materialNo ?? ''}`}
+          estimatedItemHeight={ESTIMATED_ROW_PX}
+          renderItem={renderItem}
+          scroller={scroller}
+        />
+      </RefreshContainer>
+    </div>
+  );
+}

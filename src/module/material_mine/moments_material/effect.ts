@@ -1,0 +1,131 @@
+import { UI } from '@/common/channel/ui/ui';
+import { EventCenter } from '@/common/event_bus/event_center';
+import { Log } from '@/kestrel_log/log';
+import { logText } from '@/kestrel_log/log_text';
+import { DELETE_MOMENTS_EVENT, EDIT_SUCCESS_EVENT, MomentsApi } from '@/module/material_core';
+import { type Action, Lifecycle } from '@/platform/page/action';
+import type { Ctx, EffectTable } from '@/platform/page/types';
+import { MomentsMaterialAction, MomentsMaterialActionCreator } from './action';
+import { isRowToDelete } from './reducer';
+import type { MomentsMaterialState } from './state';
+
+type MomentsCtx = Ctx<MomentsMaterialState>;
+
+/** The footer's wait before a further page is asked for. */
+export const LOAD_MORE_WAIT_MS = 1000;
+
+function clearLoadTimer(s: MomentsMaterialState): void {
+  if (s.loadTimer !== null) clearTimeout(s.loadTimer);
+  s.loadTimer = null;
+}
+
+/**
+ * One page at `pageIndex`. A later load supersedes this one: its reply is then dropped. A failure
+ * says nothing; a further page that failed is asked again by the next load.
+ */
+async function getMomentsMaterialList(ctx: MomentsCtx): Promise<void> {
+  const s = ctx.state;
+  const pageIndex = s.pageIndex;
+  if (pageIndex <= 1) UI.showLoading();
+  else UI.hideLoading();
+  s.isLoading = true;
+  const generation = ++s.loadGeneration;
+  const page = await MomentsApi.requestMoments(pageIndex);
+  if (ctx.disposed) {
+    UI.hideLoading();
+    return;
+  }
+  const cur = ctx.state;
+  if (cur.loadGeneration !== generation) return;
+  UI.hideLoading();
+  cur.isLoading = false;
+  cur.firstPageAnswered = true;
+  if (!page) {
+    if (pageIndex > 1) cur.pageIndex = pageIndex - 1;
+    cur.refreshController.finishLoad({ success: false });
+    // Draws the empty view after a failed first page.
+    ctx.dispatch(MomentsMaterialActionCreator.onUpdateUIAction());
+    return;
+  }
+  cur.list = pageIndex === 1 ? [...page.list] : [...cur.list, ...page.list];
+  cur.refreshController.finishLoad({ noMore: !page.hasNextPage });
+  ctx.dispatch(MomentsMaterialActionCreator.onRefresh(cur.list));
+}
+
+/** From page 1 again: a wait for a further page is dropped, and a load in flight is superseded. */
+function reload(ctx: MomentsCtx): void {
+  clearLoadTimer(ctx.state);
+  ctx.state.pageIndex = 1;
+  void getMomentsMaterialList(ctx);
+}
+
+function onDeleteEvent(ctx: MomentsCtx, params: Record<string, unknown>): void {
+  if (ctx.disposed || !('index' in params)) return;
+  const s = ctx.state;
+  if (s.isDeleteHandled) return;
+  const index = params.index;
+  if (typeof index !== 'number') return;
+  // An empty number says no more than a missing one: the index alone decides.
+  const materialNo =
+    typeof params.materialNo === 'string' && params.materialNo !== '' ? params.materialNo : null;
+  const payload = { index, materialNo };
+  // Another list's material at the same place: this list was not meant and stays armed.
+  if (materialNo !== null && !isRowToDelete(s.list, payload)) return;
+  ctx.dispatch(MomentsMaterialActionCreator.onDelete(index, materialNo));
+  ctx.state.isDeleteHandled = true;
+}
+
+function onEditEvent(ctx: MomentsCtx): void {
+  if (ctx.disposed || ctx.state.isEditHandled) return;
+  ctx.state.isEditHandled = true;
+  reload(ctx);
+}
+
+function _initState(_a: Action, ctx: MomentsCtx): void {
+  const s = ctx.state;
+  s.pageIndex = 1;
+  void getMomentsMaterialList(ctx);
+  s.deleteItemCallBack = EventCenter.instance.registerEvent(DELETE_MOMENTS_EVENT, (name, params) => {
+    Log.info(`MomentsMaterial,${name},${logText(params)}`);
+    onDeleteEvent(ctx, params ?? {});
+  });
+  s.refreshCallBack = EventCenter.instance.registerEvent(EDIT_SUCCESS_EVENT, () => onEditEvent(ctx));
+}
+
+function _onLoad(_a: Action, ctx: MomentsCtx): void {
+  ctx.state.pageIndex += 1;
+  void getMomentsMaterialList(ctx);
+}
+
+function _onWaitLoad(_a: Action, ctx: MomentsCtx): void {
+  const s = ctx.state;
+  clearLoadTimer(s);
+  s.loadTimer = setTimeout(() => {
+    ctx.state.loadTimer = null;
+    if (!ctx.disposed) ctx.dispatch(MomentsMaterialActionCreator.onLoad());
+  }, LOAD_MORE_WAIT_MS);
+}
+
+function _onArmGuards(a: Action, ctx: MomentsCtx): void {
+  if (a.payload === true) ctx.state.isDeleteHandled = false;
+  ctx.state.isEditHandled = false;
+}
+
+function _onDispose(_a: Action, ctx: MomentsCtx): void {
+  const s = ctx.state;
+  clearLoadTimer(s);
+  s.deleteItemCallBack?.();
+  s.refreshCallBack?.();
+  s.deleteItemCallBack = null;
+  s.refreshCallBack = null;
+}
+
+export function buildEffect(): EffectTable<MomentsMaterialState> {
+  return {
+    [Lifecycle.initState]: _initState,
+    [Lifecycle.dispose]: _onDispose,
+    [MomentsMaterialAction.onLoad]: _onLoad,
+    [MomentsMaterialAction.onWaitLoad]: _onWaitLoad,
+    [MomentsMaterialAction.onArmGuards]: _onArmGuards,
+  };
+}

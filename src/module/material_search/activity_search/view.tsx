@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
+import {
+  MaterialSearchEmpty,
+  MaterialSearchList,
+  MaterialSearchScaffold,
+  MaterialSearchTip,
+} from '@/module/material_core';
+import type { Dispatch } from '@/platform/page/action';
+import { ActivitySearchActionCreator as A } from './action';
+import { activityRowHeight, productTileSize } from './activity_search_rules';
+import { type ActivitySearchState, SearchViewType } from './state';
+import { ActivitySearchCellItemWidget } from './widget/activity_search_cell_item_widget';
+
+export const ACTIVITY_SEARCH_TITLE = '创建档期素材';
+const HINT = '请搜活动/品牌名称';
+const TIP = '你可以通过搜索\n找到您要创建素材所对应的档期';
+const NOT_FOUND = '抱歉, 未找到该档期\n请输入正确的搜索信息进行搜索';
+export const SEARCH_ERROR_TEXT = '搜索报错，请重试';
+const LIST_TOP_PX = 10;
+
+function body(state: ActivitySearchState, dispatch: Dispatch): ReactNode {
+  switch (state.viewType) {
+    case SearchViewType.tipSearch:
+      return <MaterialSearchTip text={TIP} testId="activity-search-tip" />;
+    case SearchViewType.resultEmpty:
+      return <MaterialSearchEmpty text={NOT_FOUND} testId="activity-search-empty" />;
+    case SearchViewType.networkError:
+      return <MaterialSearchEmpty text={SEARCH_ERROR_TEXT} testId="activity-search-error" />;
+    default: {
+      const width = TamberScreenUtils.screenWidth;
+      const tile = productTileSize(width);
+      return (
+        <MaterialSearchList
+          testId="activity-search-list"
+          refreshController={state.refreshController}
+          footer={state.footer}
+          scrollController={state.scrollController}
+          onLoad={
+            state.pageNum < state.totalPage ? () => dispatch(A.onLoadingMoreAction(state.keyword)) : null
+          }
+          itemCount={state.dataList.length}
+          rowHeight={activityRowHeight(width)}
+          paddingTop={LIST_TOP_PX}
+          renderItem={(i) => {
+            const row = state.dataList[i];
+            return row ? (
+              <ActivitySearchCellItemWidget
+                viewModel={row}
+                tileSize={tile}
+                onTap={(payload) =>
+                  dispatch(state.canSelected ? A.onAddMaterialAction(i) : A.onCreateMaterialAction(payload))
+                }
+              />
+            ) : null;
+          }}
+        />
+      );
+    }
+  }
+}
+
+export function buildView(state: ActivitySearchState, dispatch: Dispatch): ReactNode {
+  return (
+    <MaterialSearchScaffold
+      title={ACTIVITY_SEARCH_TITLE}
+      hint={HINT}
+      field={state}
+      onSearch={() => dispatch(A.onSearchKeywordAction(state.keyword))}
+      testIdPrefix="activity-search"
+      bodyKind={state.viewType}
+    >
+      {body(state, dispatch)}
+    </MaterialSearchScaffold>
+  );
+}

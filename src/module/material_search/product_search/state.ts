@@ -1,0 +1,49 @@
+import type { RefObject } from 'react';
+import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
+import { ScrollController } from '@/common/widget/scroll_controller';
+import type { ProductListModel } from '@/module/material_core';
+import { SearchSequence } from '@/module/material_core';
+import { RefreshController } from '@/platform/refresh/refresh_controller';
+import { NO_MORE_TEXT } from '../activity_search/state';
+import { EGC_PRODUCT_PAGE_SIZE } from './api/search_product_api';
+import { ProductSortType, SORT_COMPREHENSIVE, SORT_DESC } from './egc_search_product_rules';
+
+export enum SearchProductState {
+  nomor = 'SearchProductState.nomor',
+  noting = 'SearchProductState.noting',
+  showProductList = 'SearchProductState.showProductList',
+}
+
+/**
+ * The product search. The field's text is the page's own (each page keeps what is typed in it);
+ * `keyword` is the text of the last search or sort tap.
+ */
+export class EgcSearchProductState {
+  viewState = SearchProductState.nomor;
+  sortType = ProductSortType.sortByComprehensive;
+  productListModel: ProductListModel | null = null;
+  currentPage = 1;
+  sortedModel = SORT_COMPREHENSIVE;
+  sortedType = SORT_DESC;
+  readonly pageSize = EGC_PRODUCT_PAGE_SIZE;
+  keyword = '';
+  /** The search field: its focus and its text as typed. */
+  field: { focusNode: RefObject<HTMLInputElement | null>; keyword: string } = {
+    focusNode: { current: null },
+    keyword: '',
+  };
+  refreshController = new RefreshController();
+  scrollController = new ScrollController();
+  footer = new CustomEasyFooter('#999999', { noMoreText: NO_MORE_TEXT });
+  requests = new SearchSequence();
+  loadingMore = false;
+
+  clone(): EgcSearchProductState {
+    return Object.assign(new EgcSearchProductState(), this);
+  }
+}
+
+/** The page reads no argument. */
+export function initState(_args: Record<string, unknown> | null): EgcSearchProductState {
+  return new EgcSearchProductState();
+}
