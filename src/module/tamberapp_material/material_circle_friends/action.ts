@@ -1,5 +1,6 @@
 import type { Action } from '@/platform/page/action';
 import type { MaterialCircleFriendsModel } from '../model/material_circle_friends_model';
+import type { HeaderModelLoaded } from '../widget/material_header_card';
 import type { GuideCircleType } from './circle_guide';
 
 export enum MaterialCircleFriendsAction {
@@ -11,6 +12,8 @@ export enum MaterialCircleFriendsAction {
   onLoadMore = 'MaterialCircleFriendsAction.onLoadMore',
   onCloseComment = 'MaterialCircleFriendsAction.onCloseComment',
   onCloseFastForward = 'MaterialCircleFriendsAction.onCloseFastForward',
+  /** The header card loaded its model: kept in the live state, nothing redraws. */
+  headerModelLoaded = 'MaterialCircleFriendsAction.headerModelLoaded',
   /** The update idiom's copy after an effect changed fields in place. */
   updateUI = 'MaterialCircleFriendsAction.updateUI',
 }
@@ -40,6 +43,9 @@ export class MaterialCircleFriendsActionCreator {
   }
   static onCloseFastForward(): Action {
     return { type: MaterialCircleFriendsAction.onCloseFastForward };
+  }
+  static onHeaderModelLoaded(loaded: HeaderModelLoaded): Action {
+    return { type: MaterialCircleFriendsAction.headerModelLoaded, payload: loaded };
   }
   static onUpdateUIAction(): Action {
     return { type: MaterialCircleFriendsAction.updateUI };

@@ -1,6 +1,7 @@
 import type { Action } from '@/platform/page/action';
 import type { MaterialInfoModel } from '../model/material_group_model';
 import type { MaterialLoadingStateModel } from '../model/material_loading_state_model';
+import type { HeaderModelLoaded } from '../widget/material_header_card';
 
 export enum MaterialGroupAction {
   initState = 'MaterialGroupAction.initState',
@@ -13,6 +14,8 @@ export enum MaterialGroupAction {
   dealMoreGuideStatus = 'MaterialGroupAction.dealMoreGuideStatus',
   sendMaterialToRobot = 'MaterialGroupAction.sendMaterialToRobot',
   sendMaterialToSelf = 'MaterialGroupAction.sendMaterialToSelf',
+  /** The header card loaded its model: kept in the live state, nothing redraws. */
+  headerModelLoaded = 'MaterialGroupAction.headerModelLoaded',
   /** The update idiom's copy after an effect changed fields in place. */
   updateUI = 'MaterialGroupAction.updateUI',
 }
@@ -53,6 +56,9 @@ export class MaterialGroupActionCreator {
   }
   static onSendMaterialToSelf(material: MaterialInfoModel): Action {
     return { type: MaterialGroupAction.sendMaterialToSelf, payload: material };
+  }
+  static onHeaderModelLoaded(loaded: HeaderModelLoaded): Action {
+    return { type: MaterialGroupAction.headerModelLoaded, payload: loaded };
   }
   static onUpdateUIAction(): Action {
     return { type: MaterialGroupAction.updateUI };
