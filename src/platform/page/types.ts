@@ -56,7 +56,11 @@ export interface Owner {
 
 /** What an effect sees of its page or component. */
 export interface Ctx<S> extends Owner {
-  /** The live state of this page or component: already reduced right after a dispatch. */
+  /**
+   * The live state of this page or component: already reduced right after a dispatch. Read it when you
+   * write: an object kept from before an `await` may have been replaced, and then refuses writes in
+   * development and test builds.
+   */
   readonly state: S;
   /** Runs the page's reducers, then the first effect for the action: this one's, its parents', the page's. */
   dispatch(action: Action): void;
