@@ -248,7 +248,7 @@ describe('superseded states', () => {
 });
 
 describe('handles owned by the page', () => {
-  it('are released at dispose, last first, after the dispose effect; a keyed one when replaced or released', () => {
+  it('are released at dispose, newest first, after the dispose effect; a keyed one when replaced or released', () => {
     const released: string[] = [];
     let ctx: Ctx<object> | undefined;
     const controller = new AbortController();
@@ -280,11 +280,13 @@ describe('handles owned by the page', () => {
     own.own(() => released.push('ref gone'), 'ref');
     own.release('ref');
     expect(own.owned('ref')).toBeUndefined();
+    own.own(() => released.push('listener'));
     unmount();
     expect(released).toEqual([
       'timer 1',
       'ref gone',
       'dispose sees its timer',
+      'listener',
       'timer 2',
       'controller',
       'scroll',

@@ -30,10 +30,10 @@ function releaseHandle(handle: Handle): void {
   }
 }
 
-/** The handles of one page, component or item, released together at its dispose. */
+/** The handles of one page, component or item, released together at its dispose, newest first. */
 class Handles implements Owner {
-  private readonly unkeyed: Handle[] = [];
-  private readonly keyed = new Map<string, Handle>();
+  // In the order they were owned; an unkeyed handle is held under a key of its own.
+  private readonly held = new Map<string | symbol, Handle>();
   private released = false;
 
   own<H extends Handle>(handle: H, key?: string): H {
@@ -42,33 +42,32 @@ class Handles implements Owner {
       return handle;
     }
     if (key === undefined) {
-      this.unkeyed.push(handle);
+      this.held.set(Symbol(), handle);
       return handle;
     }
-    const before = this.keyed.get(key);
-    this.keyed.set(key, handle);
+    const before = this.held.get(key);
+    this.held.delete(key);
+    this.held.set(key, handle);
     if (before !== undefined && before !== handle) releaseHandle(before);
     return handle;
   }
 
   owned<H extends Handle>(key: string): H | undefined {
-    return this.keyed.get(key) as H | undefined;
+    return this.held.get(key) as H | undefined;
   }
 
   release(key: string): void {
-    const handle = this.keyed.get(key);
+    const handle = this.held.get(key);
     if (handle === undefined) return;
-    this.keyed.delete(key);
+    this.held.delete(key);
     releaseHandle(handle);
   }
 
-  /** Last made, first released. */
   releaseAll(): void {
     this.released = true;
-    const all = [...this.unkeyed, ...this.keyed.values()];
-    this.unkeyed.length = 0;
-    this.keyed.clear();
-    for (const handle of all.reverse()) releaseHandle(handle);
+    const all = [...this.held.values()].reverse();
+    this.held.clear();
+    for (const handle of all) releaseHandle(handle);
   }
 }
 
