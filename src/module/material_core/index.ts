@@ -94,7 +94,7 @@ export {
   SAVE_MEDIA_GUIDE,
   SHARE_CHANNEL,
 } from './widget/material_forward';
-export type { MaterialHeaderSubject } from './widget/material_header_card';
+export type { HeaderModelLoaded, MaterialHeaderSubject } from './widget/material_header_card';
 export { MaterialHeaderCard } from './widget/material_header_card';
 export { MaterialMenuType } from './widget/material_menu_entries';
 export { MaterialMenuWidget } from './widget/material_menu_widget';

@@ -9,6 +9,29 @@ export interface Action {
   readonly payload?: unknown;
 }
 
+/** An action whose payload type follows from its type. */
+export type TypedAction<T extends string, P = undefined> = [P] extends [undefined]
+  ? { readonly type: T; readonly payload?: undefined }
+  : { readonly type: T; readonly payload: P };
+
+/**
+ * Makes an action keeping its type's literal (`FooAction.loaded`, not `FooAction`), so that a table
+ * typed by the page's action union knows the payload of each entry:
+ *
+ *   static onLoadedAction(list: Item[]) { return createAction(FooAction.loaded, list); }
+ */
+export function createAction<T extends string>(type: T): TypedAction<T>;
+export function createAction<T extends string, P>(type: T, payload: P): TypedAction<T, P>;
+export function createAction(type: string, payload?: unknown): Action {
+  return payload === undefined ? { type } : { type, payload };
+}
+
+/** The union of the actions that the static `on<Event>Action` functions of an action creator return. */
+export type ActionOf<C> = {
+  // biome-ignore lint/suspicious/noExplicitAny: any parameter list
+  [K in keyof C]: C[K] extends (...args: any[]) => infer R ? (R extends Action ? R : never) : never;
+}[keyof C];
+
 export type Dispatch = (action: Action) => void;
 
 /**
@@ -35,6 +58,9 @@ export enum Lifecycle {
   /** The app went to the background. */
   onBackground = 'Lifecycle.onBackground',
 }
+
+/** A lifecycle action as an effect table typed by an action union receives it. */
+export type LifecycleAction = { readonly [T in Lifecycle]: TypedAction<T> }[Lifecycle];
 
 export const VISIBILITY_ACTIONS: readonly string[] = [
   Lifecycle.onPageShow,

@@ -1,5 +1,6 @@
 import type { Action } from './action';
-import type { Connector, EffectTable, ReducerTable, ViewFn } from './types';
+import { replaced } from './superseded';
+import type { AnyEffectTable, AnyReducerTable, Connector, ViewFn } from './types';
 
 /** The parts a component depends on: components in named slots and one list adapter. */
 export interface Dependencies<S> {
@@ -8,8 +9,8 @@ export interface Dependencies<S> {
 }
 
 export interface ComponentDef<S> {
-  reducer?: ReducerTable<S>;
-  effect?: EffectTable<S>;
+  reducer?: AnyReducerTable<S>;
+  effect?: AnyEffectTable<S>;
   view: ViewFn<S>;
   dependencies?: Dependencies<S>;
 }
@@ -152,18 +153,19 @@ function poolTypes(adapter: Adapter<ItemListLike>): ReadonlySet<string> {
 
 /**
  * The page's whole reducer: its own reducer, then each slot's component through its connector, then
- * every item of its adapter; a part that returns its state unchanged leaves its parent unchanged.
+ * every item of its adapter; a part that returns its state unchanged leaves its parent unchanged. Every
+ * object replaced on the way is superseded.
  */
 export function reduceDef(def: ComponentDef<unknown>, state: unknown, action: Action): unknown {
   if (!handledTypes(def).has(action.type)) return state;
   let next = state;
   const reducer = own(def.reducer, action.type);
-  if (reducer) next = reducer(next, action);
+  if (reducer) next = replaced(next, reducer(next, action));
   for (const dep of Object.values(def.dependencies?.slots ?? {})) {
     if (!handledTypes(dep.component.def).has(action.type)) continue;
     const sub = dep.binding.get(next);
     const reduced = reduceDef(dep.component.def, sub, action);
-    if (reduced !== sub) next = dep.binding.set(next, reduced);
+    if (reduced !== sub) next = replaced(next, dep.binding.set(next, reduced));
   }
   const adapterDep = def.dependencies?.adapter;
   if (adapterDep && poolTypes(adapterDep.adapter).has(action.type)) {
@@ -174,9 +176,9 @@ export function reduceDef(def: ComponentDef<unknown>, state: unknown, action: Ac
       if (!handledTypes(item.def).has(action.type)) continue;
       const data = updated.getItemData(i);
       const reduced = reduceDef(item.def, data, action);
-      if (reduced !== data) updated = updated.updateItemData(i, reduced);
+      if (reduced !== data) updated = replaced(updated, updated.updateItemData(i, reduced));
     }
-    if (updated !== list) next = adapterDep.binding.set(next, updated);
+    if (updated !== list) next = replaced(next, adapterDep.binding.set(next, updated));
   }
   return next;
 }

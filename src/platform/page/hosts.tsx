@@ -58,7 +58,11 @@ function makeViewService(unit: Unit): ViewService {
   const slots = unit.def.dependencies?.slots;
   const adapter = unit.def.dependencies?.adapter;
   const list = () => (adapter ? adapter.binding.get(unit.getState()) : null);
+  const handles = unit.handles;
   const vs: ViewService = {
+    own: (handle, key) => handles.own(handle, key),
+    owned: (key) => handles.owned(key),
+    release: (key) => handles.release(key),
     buildComponent(name) {
       const dependent = own(slots, name);
       if (dependent === undefined) throw new Error(`There is no component in the slot "${name}"`);

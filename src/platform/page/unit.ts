@@ -4,7 +4,7 @@ import type { PageHandle } from '@/platform/container/page_handle';
 import { type Action, Lifecycle, VISIBILITY_ACTIONS } from './action';
 import { type ComponentDef, own } from './component';
 import type { PageStore } from './store';
-import type { Ctx, Effect, ViewService } from './types';
+import type { Ctx, Effect, Handle, Owner, ViewService } from './types';
 
 type Args = Readonly<Record<string, unknown>> | null;
 
@@ -18,6 +18,57 @@ export function broadcast(action: Action): void {
 
 function reportFailure(action: Action, error: unknown): void {
   Log.error(`Page effect ${action.type} failed: ${logText(error)}`);
+}
+
+function releaseHandle(handle: Handle): void {
+  try {
+    if (typeof handle === 'function') (handle as () => void)();
+    else if ('dispose' in handle && typeof handle.dispose === 'function') handle.dispose();
+    else if ('abort' in handle && typeof handle.abort === 'function') handle.abort();
+  } catch (e) {
+    Log.error(`Releasing a page handle failed: ${logText(e)}`);
+  }
+}
+
+/** The handles of one page, component or item, released together at its dispose, newest first. */
+class Handles implements Owner {
+  // In the order they were owned; an unkeyed handle is held under a key of its own.
+  private readonly held = new Map<string | symbol, Handle>();
+  private released = false;
+
+  own<H extends Handle>(handle: H, key?: string): H {
+    if (this.released) {
+      releaseHandle(handle);
+      return handle;
+    }
+    if (key === undefined) {
+      this.held.set(Symbol(), handle);
+      return handle;
+    }
+    const before = this.held.get(key);
+    this.held.delete(key);
+    this.held.set(key, handle);
+    if (before !== undefined && before !== handle) releaseHandle(before);
+    return handle;
+  }
+
+  owned<H extends Handle>(key: string): H | undefined {
+    return this.held.get(key) as H | undefined;
+  }
+
+  release(key: string): void {
+    const handle = this.held.get(key);
+    if (handle === undefined) return;
+    this.held.delete(key);
+    releaseHandle(handle);
+  }
+
+  releaseAll(): void {
+    this.released = true;
+    const all = [...this.held.values()].reverse();
+    this.held.clear();
+    for (const handle of all) releaseHandle(handle);
+  }
 }
 
 export interface UnitInit {
@@ -56,6 +107,7 @@ export class Unit {
   private readonly children: Unit[] = [];
   private pendingInit: Unit[] = [];
   private stopVisibility: (() => void) | null = null;
+  readonly handles = new Handles();
 
   constructor(init: UnitInit) {
     this.store = init.store;
@@ -67,7 +119,11 @@ export class Unit {
     this.handle = init.handle;
     this.args = init.args ?? null;
     const unit = this;
+    const handles = this.handles;
     this.ctx = {
+      own: (handle, key) => handles.own(handle, key),
+      owned: (key) => handles.owned(key),
+      release: (key) => handles.release(key),
       get state() {
         return unit.getState();
       },
@@ -173,6 +229,8 @@ export class Unit {
     this.stopVisibility = null;
     if (this.inited) this.lifecycle(Lifecycle.dispose);
     this.disposed = true;
+    // After its own dispose effect, which may still use them.
+    this.handles.releaseAll();
     liveUnits.delete(this);
     const parent = this.lifecycleParent;
     if (parent !== null) {

@@ -15,18 +15,21 @@ export interface MaterialHeaderSubject {
   activityModel: MaterialActivityModel | null;
 }
 
+/** The model the header card loaded, for the page to keep in its live state. */
+export type HeaderModelLoaded = Partial<Pick<MaterialHeaderSubject, 'productModel' | 'activityModel'>>;
+
 /**
  * The product or activity a material feed is about, in its home form in a white card. The model it
- * loads is kept in the latest state without an action (no redraw), so the row loads once even when a
- * windowed list mounts it again.
+ * loads goes to `onLoaded`, whose page keeps it in its live state without a redraw, so the row loads
+ * once even when a windowed list mounts it again.
  */
 export function MaterialHeaderCard({
   state,
-  latest,
+  onLoaded,
   testId,
 }: {
   state: MaterialHeaderSubject;
-  latest: { current: MaterialHeaderSubject };
+  onLoaded: (loaded: HeaderModelLoaded) => void;
   testId?: string;
 }): ReactNode {
   return (
@@ -40,7 +43,7 @@ export function MaterialHeaderCard({
             liveNo={state.liveNo}
             model={state.productModel}
             onModelLoaded={(m) => {
-              latest.current.productModel = m;
+              onLoaded({ productModel: m });
             }}
           />
         ) : (
@@ -51,7 +54,7 @@ export function MaterialHeaderCard({
             liveNo={state.liveNo}
             model={state.activityModel}
             onModelLoaded={(m) => {
-              latest.current.activityModel = m;
+              onLoaded({ activityModel: m });
             }}
           />
         )}

@@ -1,4 +1,4 @@
-import type { MaterialCircleFriendsModel } from '@/module/material_core';
+import type { HeaderModelLoaded, MaterialCircleFriendsModel } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 import type { GuideCircleType } from './circle_guide';
 
@@ -11,6 +11,8 @@ export enum MaterialCircleFriendsAction {
   onLoadMore = 'MaterialCircleFriendsAction.onLoadMore',
   onCloseComment = 'MaterialCircleFriendsAction.onCloseComment',
   onCloseFastForward = 'MaterialCircleFriendsAction.onCloseFastForward',
+  /** The header card loaded its model: kept in the live state, nothing redraws. */
+  headerModelLoaded = 'MaterialCircleFriendsAction.headerModelLoaded',
   /** The update idiom's copy after an effect changed fields in place. */
   updateUI = 'MaterialCircleFriendsAction.updateUI',
 }
@@ -40,6 +42,9 @@ export class MaterialCircleFriendsActionCreator {
   }
   static onCloseFastForward(): Action {
     return { type: MaterialCircleFriendsAction.onCloseFastForward };
+  }
+  static onHeaderModelLoaded(loaded: HeaderModelLoaded): Action {
+    return { type: MaterialCircleFriendsAction.headerModelLoaded, payload: loaded };
   }
   static onUpdateUIAction(): Action {
     return { type: MaterialCircleFriendsAction.updateUI };

@@ -164,6 +164,11 @@ function _onDispose(_a: Action, ctx: CircleCtx): void {
   ctx.state.removeForwardModeListener = null;
 }
 
+/** Into the state as it is now: the header card's load may finish after the state it drew was replaced. */
+function _onHeaderModelLoaded(a: Action, ctx: CircleCtx): void {
+  Object.assign(ctx.state, a.payload);
+}
+
 export function buildEffect(): EffectTable<MaterialCircleFriendsState> {
   return {
     [Lifecycle.initState]: _initState,
@@ -172,5 +177,6 @@ export function buildEffect(): EffectTable<MaterialCircleFriendsState> {
     [MaterialCircleFriendsAction.onLoadMore]: _onLoadMore,
     [MaterialCircleFriendsAction.onCloseComment]: _onCloseComment,
     [MaterialCircleFriendsAction.onCloseFastForward]: _onCloseFastForward,
+    [MaterialCircleFriendsAction.headerModelLoaded]: _onHeaderModelLoaded,
   };
 }

@@ -64,8 +64,6 @@ function useViewModels(state: MaterialCircleFriendsState) {
 }
 
 function CircleFriendsView({ state, dispatch }: { state: MaterialCircleFriendsState; dispatch: Dispatch }) {
-  const latest = useRef(state);
-  latest.current = state;
   const viewModelOf = useViewModels(state);
   const { officialList, personalList } = state;
   const rows = circleFriendsRows(officialList.length, state.officialHasNextPage, personalList.length);
@@ -81,7 +79,13 @@ function CircleFriendsView({ state, dispatch }: { state: MaterialCircleFriendsSt
     const row = rows[i];
     switch (row?.kind) {
       case 'header':
-        return <MaterialHeaderCard state={state} latest={latest} testId="circle-friends-header" />;
+        return (
+          <MaterialHeaderCard
+            state={state}
+            onLoaded={(m) => dispatch(MaterialCircleFriendsActionCreator.onHeaderModelLoaded(m))}
+            testId="circle-friends-header"
+          />
+        );
       case 'empty':
         return (
           <div data-testid="circle-friends-empty">

@@ -1,4 +1,4 @@
-import type { MaterialInfoModel, MaterialLoadingStateModel } from '@/module/material_core';
+import type { HeaderModelLoaded, MaterialInfoModel, MaterialLoadingStateModel } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 
 export enum MaterialGroupAction {
@@ -12,6 +12,8 @@ export enum MaterialGroupAction {
   dealMoreGuideStatus = 'MaterialGroupAction.dealMoreGuideStatus',
   sendMaterialToRobot = 'MaterialGroupAction.sendMaterialToRobot',
   sendMaterialToSelf = 'MaterialGroupAction.sendMaterialToSelf',
+  /** The header card loaded its model: kept in the live state, nothing redraws. */
+  headerModelLoaded = 'MaterialGroupAction.headerModelLoaded',
   /** The update idiom's copy after an effect changed fields in place. */
   updateUI = 'MaterialGroupAction.updateUI',
 }
@@ -52,6 +54,9 @@ export class MaterialGroupActionCreator {
   }
   static onSendMaterialToSelf(material: MaterialInfoModel): Action {
     return { type: MaterialGroupAction.sendMaterialToSelf, payload: material };
+  }
+  static onHeaderModelLoaded(loaded: HeaderModelLoaded): Action {
+    return { type: MaterialGroupAction.headerModelLoaded, payload: loaded };
   }
   static onUpdateUIAction(): Action {
     return { type: MaterialGroupAction.updateUI };

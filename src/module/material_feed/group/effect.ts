@@ -263,6 +263,11 @@ function _onDispose(_a: Action, ctx: GroupCtx): void {
   s.scrollController.dispose();
 }
 
+/** Into the state as it is now: the header card's load may finish after the state it drew was replaced. */
+function _onHeaderModelLoaded(a: Action, ctx: Ctx<MaterialGroupState>): void {
+  Object.assign(ctx.state, a.payload);
+}
+
 export function buildEffect(): EffectTable<MaterialGroupState> {
   return {
     [Lifecycle.initState]: _initState,
@@ -272,5 +277,6 @@ export function buildEffect(): EffectTable<MaterialGroupState> {
     [MaterialGroupAction.dealMoreGuideStatus]: _onDealMoreGuideStatus,
     [MaterialGroupAction.sendMaterialToRobot]: _sendToHelper('robot'),
     [MaterialGroupAction.sendMaterialToSelf]: _sendToHelper('me'),
+    [MaterialGroupAction.headerModelLoaded]: _onHeaderModelLoaded,
   };
 }

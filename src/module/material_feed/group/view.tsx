@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
 import { PosterType } from '@/common/channel/poster/poster_info_model';
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
@@ -44,14 +44,14 @@ interface ViewProps {
   dispatch: Dispatch;
 }
 
-function HeaderCard({
-  state,
-  latest,
-}: {
-  state: MaterialGroupState;
-  latest: { current: MaterialGroupState };
-}) {
-  return <MaterialHeaderCard state={state} latest={latest} testId="material-group-header" />;
+function HeaderCard({ state, dispatch }: ViewProps) {
+  return (
+    <MaterialHeaderCard
+      state={state}
+      onLoaded={(m) => dispatch(MaterialGroupActionCreator.onHeaderModelLoaded(m))}
+      testId="material-group-header"
+    />
+  );
 }
 
 function liveInfoOf(s: MaterialGroupState) {
@@ -78,13 +78,13 @@ function rowKey(s: MaterialGroupState, row: MaterialGroupRow): string {
   }
 }
 
-function EmptyState({ state, dispatch, latest }: ViewProps & { latest: { current: MaterialGroupState } }) {
+function EmptyState({ state, dispatch }: ViewProps) {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
   const controller = state.scrollController;
   useLayoutEffect(() => (el ? controller.attach(el) : undefined), [el, controller]);
   return (
     <div className={styles.emptyScroll} ref={setEl} data-testid="material-group-empty">
-      <HeaderCard state={state} latest={latest} />
+      <HeaderCard state={state} dispatch={dispatch} />
       {state.showMoreGuide && (
         <div className={styles.guide}>
           <MaterialGuideWidget
@@ -114,8 +114,6 @@ function EmptyState({ state, dispatch, latest }: ViewProps & { latest: { current
 }
 
 function MaterialGroupView({ state, dispatch }: ViewProps): ReactNode {
-  const latest = useRef(state);
-  latest.current = state;
   const { officialList, personalList } = state;
   const rows = materialGroupRows(officialList.length, state.officialHasNextPage, personalList.length);
 
@@ -139,7 +137,7 @@ function MaterialGroupView({ state, dispatch }: ViewProps): ReactNode {
       if (!row) return null;
       switch (row.kind) {
         case 'header':
-          return <HeaderCard state={state} latest={latest} />;
+          return <HeaderCard state={state} dispatch={dispatch} />;
         case 'official': {
           const m = state.officialList[row.index];
           if (!m) return null;
@@ -183,7 +181,7 @@ function MaterialGroupView({ state, dispatch }: ViewProps): ReactNode {
   );
 
   if (officialList.length === 0 && personalList.length === 0 && state.officialLoaded) {
-    return <EmptyState state={state} dispatch={dispatch} latest={latest} />;
+    return <EmptyState state={state} dispatch={dispatch} />;
   }
   return (
     <WindowedList
