@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ForecastActivityModel } from '@/module/brand';
+import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import type { Action } from '@/platform/page/action';
 import type { BrandWallProductModel } from './model/brand_wall_product_model';
 

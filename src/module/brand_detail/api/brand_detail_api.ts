@@ -1,10 +1,10 @@
 import { type JsonMap, readMap } from '@/basic/json_reader';
 import { Domain, HTTPMethod, NetworkManager } from '@/common/channel/network/network_manager';
 import { loggedAndPassed } from '@/common/channel/network/request_failure';
+import { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { Pager } from '@/common/model/pager';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { ForecastActivityModel } from '@/module/brand';
 import { BrandInfoModel } from '@/module/brand_wall';
 import { BrandWallProductModel } from '../model/brand_wall_product_model';
 import { FilterPanelModel } from '../model/filter_panel_model';

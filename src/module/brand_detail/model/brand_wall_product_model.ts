@@ -1,5 +1,5 @@
 import { type JsonMap, readBool, readMap, readModelList, readNum, readString } from '@/basic/json_reader';
-import { ForecastNxDiscountVO } from '@/module/brand';
+import { ForecastNxDiscountVO } from '@/common/model/forecast_activity_model';
 import { TagModule } from '@/module/material_core';
 
 /**
