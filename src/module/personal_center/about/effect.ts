@@ -4,7 +4,7 @@ import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { AboutAction as A, type AboutActionUnion, AboutActionCreator as AC } from './action';
+import { type AboutActionUnion, AboutActionCreator as AC } from './action';
 import type { AboutState as S } from './state';
 
 /** The host's version text; without one the default stays. */
