@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export interface ConfirmDialogHandle {
   dismiss(): void;
@@ -19,23 +19,25 @@ export enum AccountLogOffAction {
 const A = AccountLogOffAction;
 
 export class AccountLogOffActionCreator {
-  static onInitPageView(): Action {
-    return { type: A.initPageView };
+  static onInitPageView() {
+    return createAction(A.initPageView);
   }
-  static onSelectAction(reason: string, ticked: boolean): Action {
-    return { type: A.selectAction, payload: { [reason]: ticked } };
+  static onSelectAction(reason: string, ticked: boolean) {
+    return createAction(A.selectAction, { [reason]: ticked });
   }
-  static onUpdateUIAction(status: Map<string, boolean>): Action {
-    return { type: A.updateUIAction, payload: status };
+  static onUpdateUIAction(status: Map<string, boolean>) {
+    return createAction(A.updateUIAction, status);
   }
-  static onUpdateSubmitAction(reasons: string[]): Action {
-    return { type: A.updateSubmitAction, payload: reasons };
+  static onUpdateSubmitAction(reasons: string[]) {
+    return createAction(A.updateSubmitAction, reasons);
   }
-  static onConfirmAction(): Action {
-    return { type: A.confirmAction };
+  static onConfirmAction() {
+    return createAction(A.confirmAction);
   }
   /** From the open confirm dialog: how to close it, and what to tell it once the request has settled. */
-  static onSubmitAction(dialog: ConfirmDialogHandle): Action {
-    return { type: A.submitAction, payload: dialog };
+  static onSubmitAction(dialog: ConfirmDialogHandle) {
+    return createAction(A.submitAction, dialog);
   }
 }
+
+export type AccountLogOffActionUnion = ActionOf<typeof AccountLogOffActionCreator>;

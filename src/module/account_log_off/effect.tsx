@@ -4,11 +4,12 @@ import { AppUserInfo } from '@/common/channel/user/app_user_info';
 import { DialogUtil } from '@/common/utils/dialog_util';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import {
   AccountLogOffAction as A,
   AccountLogOffActionCreator as AC,
+  type AccountLogOffActionUnion,
   type ConfirmDialogHandle,
 } from './action';
 import { LogOffAPI } from './api/log_off_api';
@@ -18,8 +19,8 @@ import type { AccountLogOffState as S } from './state';
 
 type C = Ctx<S>;
 
-function _onSelectAction(a: Action, ctx: C): void {
-  const [entry] = Object.entries(a.payload as Record<string, boolean>);
+function _onSelectAction(a: { payload: Record<string, boolean> }, ctx: C): void {
+  const [entry] = Object.entries(a.payload);
   if (!entry) return;
   const status = new Map(ctx.state.reasonStatus);
   if (!status.has(entry[0])) return;
@@ -28,7 +29,7 @@ function _onSelectAction(a: Action, ctx: C): void {
   ctx.dispatch(AC.onUpdateSubmitAction(tickedReasons(status)));
 }
 
-function _onConfirmAction(_a: Action, ctx: C): void {
+function _onConfirmAction(_a: unknown, ctx: C): void {
   if (ctx.state.submitReasons.length === 0) return;
   void DialogUtil.bottomSheetDialog(ctx.pageHandle, (pop) => (
     <BottomDialog
@@ -42,8 +43,8 @@ function _onConfirmAction(_a: Action, ctx: C): void {
  * One request per confirmation. Only the server's acceptance cancels: then the dialog closes and the
  * host logs the account off; a refusal is toasted and the dialog stays.
  */
-async function _onSubmitAction(a: Action, ctx: C): Promise<void> {
-  const dialog = a.payload as ConfirmDialogHandle;
+async function _onSubmitAction(a: { payload: ConfirmDialogHandle }, ctx: C): Promise<void> {
+  const dialog = a.payload;
   const reasons = ctx.state.submitReasons;
   if (reasons.length === 0 || ctx.state.submitting) {
     dialog.settled();
@@ -64,10 +65,9 @@ async function _onSubmitAction(a: Action, ctx: C): Promise<void> {
   AppUserInfo.logoff().catch((e: unknown) => Log.error(`AccountLogOffPage logoff error: ${logText(e)}`));
 }
 
-export function buildEffect(): EffectTable<S> {
+export function buildEffect(): EffectTable<S, AccountLogOffActionUnion> {
   return {
     [Lifecycle.initState]: (_a, ctx) => ctx.dispatch(AC.onInitPageView()),
-    [A.action]: () => {},
     [A.selectAction]: _onSelectAction,
     [A.confirmAction]: _onConfirmAction,
     [A.submitAction]: _onSubmitAction,

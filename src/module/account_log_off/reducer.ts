@@ -1,6 +1,5 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { AccountLogOffAction as A } from './action';
+import { AccountLogOffAction as A, type AccountLogOffActionUnion } from './action';
 import type { AccountLogOffState as S } from './state';
 
 function _onInitPageView(state: S): S {
@@ -11,18 +10,17 @@ function _onInitPageView(state: S): S {
   return next;
 }
 
-export function buildReducer(): ReducerTable<S> {
+export function buildReducer(): ReducerTable<S, AccountLogOffActionUnion> {
   return {
-    [A.action]: (s) => s.clone(),
     [A.initPageView]: _onInitPageView,
-    [A.updateUIAction]: (s, a: Action) => {
+    [A.updateUIAction]: (s, a) => {
       const next = s.clone();
-      next.reasonStatus = a.payload as Map<string, boolean>;
+      next.reasonStatus = a.payload;
       return next;
     },
-    [A.updateSubmitAction]: (s, a: Action) => {
+    [A.updateSubmitAction]: (s, a) => {
       const next = s.clone();
-      next.submitReasons = a.payload as string[];
+      next.submitReasons = a.payload;
       return next;
     },
   };

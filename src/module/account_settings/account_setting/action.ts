@@ -1,5 +1,5 @@
 import type { PersonalCenterModel } from '@/module/personal_center';
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 /** Which row of the avatar and nickname was tapped. */
 export enum ChangePersonInfoType {
@@ -18,17 +18,23 @@ export enum AccountSettingAction {
 }
 
 export class AccountSettingActionCreator {
-  static onUpdateUIAction(model: PersonalCenterModel): Action {
-    return { type: AccountSettingAction.updateUIAction, payload: model };
+  static onUpdateUIAction(model: PersonalCenterModel) {
+    return createAction(AccountSettingAction.updateUIAction, model);
   }
-  static onUpdateAvatar(url: string): Action {
-    return { type: AccountSettingAction.updateAvatar, payload: url };
+  static onUpdateAvatar(url: string) {
+    return createAction(AccountSettingAction.updateAvatar, url);
   }
-  static onChangeAvatarAndNickName(type: ChangePersonInfoType): Action {
-    return { type: AccountSettingAction.changeAvatar, payload: type };
+  static onChangeAvatarAndNickName(type: ChangePersonInfoType) {
+    return createAction(AccountSettingAction.changeAvatar, type);
   }
 }
 
-export const JUMP_PHONE_ACTION: Action = { type: AccountSettingAction.jumpPhoneAction };
-export const JUMP_LEVEL_ACTION: Action = { type: AccountSettingAction.jumpLevelAction };
-export const JUMP_AUTH_ACTION: Action = { type: AccountSettingAction.jumpAuthAction };
+export const JUMP_PHONE_ACTION = createAction(AccountSettingAction.jumpPhoneAction);
+export const JUMP_LEVEL_ACTION = createAction(AccountSettingAction.jumpLevelAction);
+export const JUMP_AUTH_ACTION = createAction(AccountSettingAction.jumpAuthAction);
+
+export type AccountSettingActionUnion =
+  | ActionOf<typeof AccountSettingActionCreator>
+  | typeof JUMP_PHONE_ACTION
+  | typeof JUMP_LEVEL_ACTION
+  | typeof JUMP_AUTH_ACTION;

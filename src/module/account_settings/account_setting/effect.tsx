@@ -14,10 +14,15 @@ import {
   PersonalCenterModel,
   PHONE_CHANGE_EVENT,
 } from '@/module/personal_center';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { AccountSettingAction, AccountSettingActionCreator, ChangePersonInfoType } from './action';
+import {
+  AccountSettingAction,
+  AccountSettingActionCreator,
+  type AccountSettingActionUnion,
+  ChangePersonInfoType,
+} from './action';
 import { changeAvatarFrom, PhotoSource } from './avatar_change';
 import type { AccountSettingState } from './state';
 
@@ -37,21 +42,17 @@ async function _updatePersonalInfo(ctx: C): Promise<void> {
   }
 }
 
-function _onInitState(_a: Action, ctx: C): void {
+function _onInitState(_a: unknown, ctx: C): void {
   const events = EventCenter.instance;
-  ctx.state.removers.push(
+  ctx.own(
     events.registerEvent(NICK_MODIFICATION_EVENT, (name) => {
       if (name === NICK_MODIFICATION_EVENT) return _updatePersonalInfo(ctx);
     }),
-    events.registerEvent(PERSONAL_AUTH_EVENT, () => _updatePersonalInfo(ctx)),
-    events.registerEvent(PHONE_CHANGE_EVENT, () => _updatePersonalInfo(ctx)),
   );
+  ctx.own(events.registerEvent(PERSONAL_AUTH_EVENT, () => _updatePersonalInfo(ctx)));
+  ctx.own(events.registerEvent(PHONE_CHANGE_EVENT, () => _updatePersonalInfo(ctx)));
   void _updatePersonalInfo(ctx);
   TamberTrack.track(TrackCategory.pvTrack, {}, ACCOUNT_SETTING_PV);
-}
-
-function _onDispose(_a: Action, ctx: C): void {
-  for (const remove of ctx.state.removers.splice(0)) remove();
 }
 
 function _showPhotoSheet(ctx: C): void {
@@ -75,7 +76,7 @@ function _showPhotoSheet(ctx: C): void {
   );
 }
 
-function _onChangeAction(a: Action, ctx: C): void {
+function _onChangeAction(a: { payload: ChangePersonInfoType }, ctx: C): void {
   if (a.payload === ChangePersonInfoType.avatarType) {
     if (!ctx.state.changingAvatar) _showPhotoSheet(ctx);
     return;
@@ -88,7 +89,7 @@ function _onChangeAction(a: Action, ctx: C): void {
 }
 
 /** A verified user sees the data; otherwise the host reloads the user first, whose answer decides. */
-async function _onJmpAuthAction(_a: Action, ctx: C): Promise<void> {
+async function _onJmpAuthAction(_a: unknown, ctx: C): Promise<void> {
   if (ctx.state.model?.auth === true) {
     openPage(PageName.verifiedShow);
     return;
@@ -103,11 +104,9 @@ async function _onJmpAuthAction(_a: Action, ctx: C): Promise<void> {
   }
 }
 
-export function buildEffect(): EffectTable<AccountSettingState> {
+export function buildEffect(): EffectTable<AccountSettingState, AccountSettingActionUnion> {
   return {
     [Lifecycle.initState]: _onInitState,
-    [Lifecycle.dispose]: _onDispose,
-    [AccountSettingAction.action]: () => {},
     [AccountSettingAction.changeAvatar]: _onChangeAction,
     [AccountSettingAction.jumpPhoneAction]: () => openPage(PageName.phoneSetting),
     [AccountSettingAction.jumpLevelAction]: () => void openConfigWebPage('webRouter.vipLevel'),

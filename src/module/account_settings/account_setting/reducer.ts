@@ -1,26 +1,19 @@
-import type { PersonalCenterModel } from '@/module/personal_center';
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { AccountSettingAction } from './action';
+import { AccountSettingAction, type AccountSettingActionUnion } from './action';
 import type { AccountSettingState } from './state';
 
-function _onUpdateUIAction(state: AccountSettingState, action: Action): AccountSettingState {
-  const next = state.clone();
-  next.model = action.payload as PersonalCenterModel;
-  return next;
-}
-
-/** Only the avatar changes, in the model the state already holds. */
-function _onUpdateAvatar(state: AccountSettingState, action: Action): AccountSettingState {
-  const next = state.clone();
-  if (next.model) next.model.headPicture = action.payload as string;
-  return next;
-}
-
-export function buildReducer(): ReducerTable<AccountSettingState> {
+export function buildReducer(): ReducerTable<AccountSettingState, AccountSettingActionUnion> {
   return {
-    [AccountSettingAction.action]: (s) => s.clone(),
-    [AccountSettingAction.updateUIAction]: _onUpdateUIAction,
-    [AccountSettingAction.updateAvatar]: _onUpdateAvatar,
+    [AccountSettingAction.updateUIAction]: (state, action) => {
+      const next = state.clone();
+      next.model = action.payload;
+      return next;
+    },
+    // Only the avatar changes, in the model the state already holds.
+    [AccountSettingAction.updateAvatar]: (state, action) => {
+      const next = state.clone();
+      if (next.model) next.model.headPicture = action.payload;
+      return next;
+    },
   };
 }

@@ -5,8 +5,6 @@ export class AccountSettingState {
   model: PersonalCenterModel | null = null;
   /** Counts the user reads started: only the latest one's answer is shown. */
   userRead = 0;
-  /** The host-event registrations, removed at dispose. */
-  removers: (() => void)[] = [];
   /** A new avatar is on its way (picked, uploading): no second sheet, no second upload. */
   changingAvatar = false;
 

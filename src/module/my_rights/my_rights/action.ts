@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum MyRightsAction {
   action = 'MyRightsAction.action',
@@ -7,10 +7,12 @@ export enum MyRightsAction {
 }
 
 export class MyRightsActionCreator {
-  static onUpdateUIAction(rightsInfo: (string | null)[]): Action {
-    return { type: MyRightsAction.updateUIAction, payload: rightsInfo };
+  static onUpdateUIAction(rightsInfo: (string | null)[]) {
+    return createAction(MyRightsAction.updateUIAction, rightsInfo);
   }
-  static onListAction(index: number): Action {
-    return { type: MyRightsAction.listAction, payload: index };
+  static onListAction(index: number) {
+    return createAction(MyRightsAction.listAction, index);
   }
 }
+
+export type MyRightsActionUnion = ActionOf<typeof MyRightsActionCreator>;

@@ -4,10 +4,10 @@ import { UI } from '@/common/channel/ui/ui';
 import { openConfigWebPage } from '@/common/router/config_web_page';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { PersonalMyRightsAPI } from '../api/personal_my_rights_api';
-import { MyRightsAction, MyRightsActionCreator } from './action';
+import { MyRightsAction, MyRightsActionCreator, type MyRightsActionUnion } from './action';
 import type { MyRightsState } from './state';
 
 export const MY_RIGHTS_TITLE = '我的权益';
@@ -18,7 +18,7 @@ const ROW_PAGES: Readonly<Record<number, string>> = {
   2: 'webRouter.aftersalePolicy',
 };
 
-async function _onInit(_a: Action, ctx: Ctx<MyRightsState>): Promise<void> {
+async function _onInit(_a: unknown, ctx: Ctx<MyRightsState>): Promise<void> {
   UI.showLoading();
   const info = PersonalMyRightsAPI.MyRightsInfo();
   TamberTrack.track(TrackCategory.pvTrack, {}, MY_RIGHTS_TITLE);
@@ -33,15 +33,14 @@ async function _onInit(_a: Action, ctx: Ctx<MyRightsState>): Promise<void> {
   }
 }
 
-function _onListAction(a: Action): void {
-  const key = ROW_PAGES[a.payload as number];
+function _onListAction(a: { payload: number }): void {
+  const key = ROW_PAGES[a.payload];
   if (key) void openConfigWebPage(key);
 }
 
-export function buildEffect(): EffectTable<MyRightsState> {
+export function buildEffect(): EffectTable<MyRightsState, MyRightsActionUnion> {
   return {
     [Lifecycle.initState]: _onInit,
-    [MyRightsAction.action]: () => {},
     [MyRightsAction.listAction]: _onListAction,
   };
 }

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { ConfirmOrderModel } from '../model/confirm_order_model';
 
 export enum ConfirmOrderAction {
@@ -9,13 +9,15 @@ export enum ConfirmOrderAction {
 }
 
 export class ConfirmOrderActionCreator {
-  static updateUIAction(model: ConfirmOrderModel): Action {
-    return { type: ConfirmOrderAction.updateUI, payload: model };
+  static updateUIAction(model: ConfirmOrderModel) {
+    return createAction(ConfirmOrderAction.updateUI, model);
   }
-  static createOrderAction(): Action {
-    return { type: ConfirmOrderAction.createOrder };
+  static createOrderAction() {
+    return createAction(ConfirmOrderAction.createOrder);
   }
-  static orderProtocolsNotice(): Action {
-    return { type: ConfirmOrderAction.orderProtocols };
+  static orderProtocolsNotice() {
+    return createAction(ConfirmOrderAction.orderProtocols);
   }
 }
+
+export type ConfirmOrderActionUnion = ActionOf<typeof ConfirmOrderActionCreator>;

@@ -11,13 +11,13 @@ import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { OrderAPI } from '../api/order_api';
 import { ConfirmOrderModel } from '../model/confirm_order_model';
 import { messageOf } from '../order_errors';
-import { ConfirmOrderActionCreator as AC, ConfirmOrderAction } from './action';
+import { ConfirmOrderActionCreator as AC, ConfirmOrderAction, type ConfirmOrderActionUnion } from './action';
 import type { ConfirmOrderState } from './state';
 
 export const SKU_GONE_CODE = 'B0100';
@@ -67,9 +67,7 @@ async function _loadConfirmation(ctx: C, userId: string | null): Promise<void> {
     }
     const data = response.data.confirmOrder;
     if (!isJsonMap(data)) return;
-    const model = ConfirmOrderModel.fromJson(data);
-    ctx.state.orderModel = model;
-    ctx.dispatch(AC.updateUIAction(model));
+    ctx.dispatch(AC.updateUIAction(ConfirmOrderModel.fromJson(data)));
   } catch (e) {
     UI.hideLoading();
     const message = messageOf(e);
@@ -79,7 +77,7 @@ async function _loadConfirmation(ctx: C, userId: string | null): Promise<void> {
   }
 }
 
-async function _onInit(_a: Action, ctx: C): Promise<void> {
+async function _onInit(_a: unknown, ctx: C): Promise<void> {
   let userId: string | null;
   try {
     userId = await _userId();
@@ -146,7 +144,7 @@ async function _createOrder(ctx: C): Promise<void> {
  * One order per confirmation, of every kind: taps meanwhile do nothing, and a made order shows its
  * outcome again (its payment, or its success when it was free) instead of being made again.
  */
-async function _onCreateOrder(_a: Action, ctx: C): Promise<void> {
+async function _onCreateOrder(_a: unknown, ctx: C): Promise<void> {
   if (ctx.state.creating) return;
   if (ctx.state.createdFree) {
     _showFreeOrder(ctx);
@@ -159,11 +157,11 @@ async function _onCreateOrder(_a: Action, ctx: C): Promise<void> {
   await runInFlight(ctx, 'creating', () => _createOrder(ctx));
 }
 
-function _onOrderProtocols(_a: Action, ctx: C): void {
+function _onOrderProtocols(_a: unknown, ctx: C): void {
   void GlobalRouter.openWebPage(ctx.state.orderModel?.contractUrl ?? '');
 }
 
-export function buildEffect(): EffectTable<ConfirmOrderState> {
+export function buildEffect(): EffectTable<ConfirmOrderState, ConfirmOrderActionUnion> {
   return {
     [Lifecycle.initState]: _onInit,
     [ConfirmOrderAction.createOrder]: _onCreateOrder,

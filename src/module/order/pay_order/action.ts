@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum PayOrderAction {
   onRefresh = 'PayOrderAction.onRefresh',
@@ -10,24 +10,26 @@ export enum PayOrderAction {
 }
 
 export class PayOrderActionCreator {
-  static onRefresh(): Action {
-    return { type: PayOrderAction.onRefresh };
+  static onRefresh() {
+    return createAction(PayOrderAction.onRefresh);
   }
   /** The seconds left, read from the clock. */
-  static countDownRefresh(seconds: number): Action {
-    return { type: PayOrderAction.countDownRefresh, payload: seconds };
+  static countDownRefresh(seconds: number) {
+    return createAction(PayOrderAction.countDownRefresh, seconds);
   }
-  static clickBottomPayAction(): Action {
-    return { type: PayOrderAction.clickBottomPayAction };
+  static clickBottomPayAction() {
+    return createAction(PayOrderAction.clickBottomPayAction);
   }
-  static onBackAction(): Action {
-    return { type: PayOrderAction.onBackAction };
+  static onBackAction() {
+    return createAction(PayOrderAction.onBackAction);
   }
   /** A tap on a row: chosen only when it can be. */
-  static tapPayment(payType: number | null): Action {
-    return { type: PayOrderAction.tapPayment, payload: payType };
+  static tapPayment(payType: number | null) {
+    return createAction(PayOrderAction.tapPayment, payType);
   }
-  static selectPayment(payType: number): Action {
-    return { type: PayOrderAction.selectPayment, payload: payType };
+  static selectPayment(payType: number) {
+    return createAction(PayOrderAction.selectPayment, payType);
   }
 }
+
+export type PayOrderActionUnion = ActionOf<typeof PayOrderActionCreator>;

@@ -11,14 +11,14 @@ import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { PayOrderAPI } from '../api/pay_order_api';
 import type { OrderPay } from '../model/order_pay';
 import { PayType } from '../model/payment_model';
 import { messageOf } from '../order_errors';
-import { PayOrderActionCreator as AC, PayOrderAction } from './action';
+import { PayOrderActionCreator as AC, PayOrderAction, type PayOrderActionUnion } from './action';
 import {
   defaultPayType,
   isPaymentCanSelect,
@@ -55,9 +55,11 @@ function _toastMessage(e: unknown): void {
 
 // ---- Countdown -----------------------------------------------------------------------------------
 
+const COUNT_DOWN = 'countDown';
+const POLL_WAIT = 'pollWait';
+
 function _cancelTimer(ctx: C): void {
-  if (ctx.state.countDownTimer !== null) clearInterval(ctx.state.countDownTimer);
-  ctx.state.countDownTimer = null;
+  ctx.release(COUNT_DOWN);
 }
 
 /**
@@ -72,20 +74,21 @@ function _serverNowMs(ctx: C): number {
 
 /** Read from the clock at each tick, so a page that slept in the background shows the true time. */
 function _startTimer(ctx: C): void {
-  _cancelTimer(ctx);
-  ctx.state.countDownTimer = setInterval(() => {
+  const id = setInterval(() => {
     const seconds = remainingSeconds(ctx.state.paymentModel.payOverTime, _serverNowMs(ctx));
     ctx.dispatch(AC.countDownRefresh(seconds));
     if (seconds <= 0) _cancelTimer(ctx);
   }, 1000);
+  ctx.own(() => clearInterval(id), COUNT_DOWN);
 }
 
 // ---- Loading -------------------------------------------------------------------------------------
 
-async function _onInit(_a: Action, ctx: C): Promise<void> {
+async function _onInit(_a: unknown, ctx: C): Promise<void> {
   UI.showLoading();
   try {
-    ctx.state.userAccount = await PayOrderAPI.requestUserAccount();
+    const account = await PayOrderAPI.requestUserAccount();
+    ctx.state.userAccount = account;
   } catch (e) {
     _toastMessage(e);
     return;
@@ -150,7 +153,7 @@ function _showPaySuccessDialog(ctx: C, title: string): void {
   );
 }
 
-function _onBackAction(_a: Action, ctx: C): void {
+function _onBackAction(_a: unknown, ctx: C): void {
   const { orderNo, paidTitle } = ctx.state;
   // A paid order is not left as unpaid: its success again, whose 确定 ends the flow.
   if (paidTitle !== null) {
@@ -191,10 +194,11 @@ function _current(ctx: C, attempt: PayAttempt): boolean {
 /** Waits between two result queries of the attempt; false when it no longer counts meanwhile. */
 function _wait(ctx: C, attempt: PayAttempt): Promise<boolean> {
   return new Promise((resolve) => {
-    attempt.timer = setTimeout(() => {
-      attempt.timer = null;
+    const id = setTimeout(() => {
+      ctx.release(POLL_WAIT);
       resolve(_current(ctx, attempt));
     }, POLL_DELAY_MS);
+    ctx.own(() => clearTimeout(id), POLL_WAIT);
   });
 }
 
@@ -308,7 +312,7 @@ async function _settleEarlier(ctx: C, attempt: PayAttempt, paymentId: string): P
   return false;
 }
 
-async function _onClickBottomPay(_a: Action, ctx: C): Promise<void> {
+async function _onClickBottomPay(_a: unknown, ctx: C): Promise<void> {
   if (ctx.state.paying) return;
   const now = CommonUtil.monotonicMillis();
   if (now - ctx.state.lastPopTime <= TAP_GUARD_MS) return;
@@ -319,7 +323,7 @@ async function _onClickBottomPay(_a: Action, ctx: C): Promise<void> {
     return;
   }
   if (ctx.state.selectPaymentCode === PayType.none) return;
-  ctx.state.attempt?.stop();
+  ctx.release(POLL_WAIT);
   const attempt = new PayAttempt();
   ctx.state.attempt = attempt;
   await runInFlight(
@@ -345,21 +349,15 @@ async function _onClickBottomPay(_a: Action, ctx: C): Promise<void> {
   );
 }
 
-function _onSelectPaymentTap(a: Action, ctx: C): void {
+function _onSelectPaymentTap(a: { payload: number | null }, ctx: C): void {
   const row = ctx.state.paymentList.find((r) => r.payType === a.payload);
   if (!row || !isPaymentCanSelect(row, ctx.state.userAccount, ctx.state.paymentModel.payAmount ?? 0)) return;
   ctx.dispatch(AC.selectPayment(row.payType ?? PayType.none));
 }
 
-function _onDispose(_a: Action, ctx: C): void {
-  _cancelTimer(ctx);
-  ctx.state.attempt?.stop();
-}
-
-export function buildEffect(): EffectTable<PayOrderState> {
+export function buildEffect(): EffectTable<PayOrderState, PayOrderActionUnion> {
   return {
     [Lifecycle.initState]: _onInit,
-    [Lifecycle.dispose]: _onDispose,
     [PayOrderAction.clickBottomPayAction]: _onClickBottomPay,
     [PayOrderAction.onBackAction]: _onBackAction,
     [PayOrderAction.tapPayment]: _onSelectPaymentTap,

@@ -1,6 +1,7 @@
+import { ok } from '@devhost/backend';
 import { paymentSwitches, SAMPLE_ORDER_NO } from '@devhost/fixtures/order';
 import { hostServicesOf } from '@devhost/host_services_state';
-import { type PageTestHost, startPageHost } from '@devhost/page_testing';
+import { holdRoute, type PageTestHost, startPageHost } from '@devhost/page_testing';
 import { logLines, settle } from '@devhost/testing';
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +12,7 @@ import { PaySuccessEvent } from '@/common/event_bus/events';
 import { PageName } from '@/common/router/page_name';
 import { CommonUtil } from '@/common/utils/common_util';
 import type { CodecMap } from '@/platform/channel/codec';
+import { USER_ACCOUNT_PATH } from '../api/pay_order_api';
 
 import './page';
 import '@/main/test/test_page';
@@ -92,6 +94,16 @@ async function openPay(
 }
 
 describe('pay order page', () => {
+  it('loads the pay window when the account arrives after a tap has replaced the state', async () => {
+    const accounts = holdRoute(t.host.backend, 'zuul', USER_ACCOUNT_PATH.split('?')[0] ?? '');
+    await openPay();
+    await tap(page().getByText('支付宝APP'));
+    expect(accounts).toHaveLength(1);
+    await accounts[0]?.answer(ok({ account: { userid: '100861', keyongyue: 0, yue: 0, statu: 1 } }));
+    expect(page().getByTestId('pay-countdown').textContent).toBe('支付剩余时间 14:59');
+    expect(logLines(t.host, 'ERROR').filter((l) => l.includes('Page effect'))).toEqual([]);
+  });
+
   it('pays with the award: guarded taps, one payment while it runs, three queries and the success alert', async () => {
     paymentSwitches(t.host).awardFen = 20000;
     const { confirmId, detailId, payId } = await openPay();

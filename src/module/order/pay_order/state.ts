@@ -10,21 +10,13 @@ export function defaultPaymentList(): PayTypeList[] {
   ];
 }
 
-/** One tap's payment: its own result queries and the wait between them. */
+/** One tap's payment and the count of its result queries; the wait between them is the page's. */
 export class PayAttempt {
   queries = 0;
-  /** The wait between two result queries, stopped with the page. */
-  timer: ReturnType<typeof setTimeout> | null = null;
-
-  stop(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
 }
 
 export class PayOrderState {
   countDownSeconds = 0;
-  countDownTimer: ReturnType<typeof setInterval> | null = null;
   paymentModel = new PaymentModel();
   paymentList: PayTypeList[] = defaultPaymentList();
   selectPaymentCode: number = PayType.none;

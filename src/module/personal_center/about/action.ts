@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum AboutAction {
   action = 'AboutAction.action',
@@ -6,7 +6,9 @@ export enum AboutAction {
 }
 
 export class AboutActionCreator {
-  static onUpdateUIAction(version: string): Action {
-    return { type: AboutAction.updateUIAction, payload: version };
+  static onUpdateUIAction(version: string) {
+    return createAction(AboutAction.updateUIAction, version);
   }
 }
+
+export type AboutActionUnion = ActionOf<typeof AboutActionCreator>;

@@ -2,13 +2,13 @@ import { AppService } from '@/common/channel/app_service/app_service';
 import { dataAsString } from '@/common/channel/reply_data';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { AboutAction as A, AboutActionCreator as AC } from './action';
+import { type AboutActionUnion, AboutActionCreator as AC } from './action';
 import type { AboutState as S } from './state';
 
 /** The host's version text; without one the default stays. */
-async function _onInitState(_a: Action, ctx: Ctx<S>): Promise<void> {
+async function _onInitState(_a: unknown, ctx: Ctx<S>): Promise<void> {
   try {
     const version = dataAsString(await AppService.currentVersion(), 'appVersion');
     if (version !== '' && !ctx.disposed) ctx.dispatch(AC.onUpdateUIAction(version));
@@ -17,9 +17,8 @@ async function _onInitState(_a: Action, ctx: Ctx<S>): Promise<void> {
   }
 }
 
-export function buildEffect(): EffectTable<S> {
+export function buildEffect(): EffectTable<S, AboutActionUnion> {
   return {
     [Lifecycle.initState]: _onInitState,
-    [A.action]: () => {},
   };
 }

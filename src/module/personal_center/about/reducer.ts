@@ -1,13 +1,12 @@
 import type { ReducerTable } from '@/platform/page/types';
-import { AboutAction as A } from './action';
+import { AboutAction as A, type AboutActionUnion } from './action';
 import type { AboutState as S } from './state';
 
-export function buildReducer(): ReducerTable<S> {
+export function buildReducer(): ReducerTable<S, AboutActionUnion> {
   return {
-    [A.action]: (s) => s.clone(),
     [A.updateUIAction]: (s, a) => {
       const next = s.clone();
-      next.version = a.payload as string;
+      next.version = a.payload;
       return next;
     },
   };

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { CountdownPayload } from '../phone/sms_countdown';
 
 export enum PersonalBindPhoneNumberAction {
@@ -14,19 +14,21 @@ export enum PersonalBindPhoneNumberAction {
 const A = PersonalBindPhoneNumberAction;
 
 export class PersonalBindPhoneNumberActionCreator {
-  static onUpdateSubmitStatusAction(enabled: boolean): Action {
-    return { type: A.updateSubmitStatusAction, payload: enabled };
+  static onUpdateSubmitStatusAction(enabled: boolean) {
+    return createAction(A.updateSubmitStatusAction, enabled);
   }
-  static onSubmitStatusAction(): Action {
-    return { type: A.submitStatusAction };
+  static onSubmitStatusAction() {
+    return createAction(A.submitStatusAction);
   }
-  static onUpdateCountDownAgainAction(payload: CountdownPayload): Action {
-    return { type: A.updateCountDownAgainAction, payload };
+  static onUpdateCountDownAgainAction(payload: CountdownPayload) {
+    return createAction(A.updateCountDownAgainAction, payload);
   }
-  static onObtainSMSAtion(): Action {
-    return { type: A.obtainSMSAction };
+  static onObtainSMSAtion() {
+    return createAction(A.obtainSMSAction);
   }
-  static onPushAction(): Action {
-    return { type: A.pageAction };
+  static onPushAction() {
+    return createAction(A.pageAction);
   }
 }
+
+export type PersonalBindPhoneNumberActionUnion = ActionOf<typeof PersonalBindPhoneNumberActionCreator>;

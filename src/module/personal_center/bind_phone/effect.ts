@@ -4,47 +4,52 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { PersonalCenterAPI } from '../api/personal_center_api';
 import { PHONE_CHANGE_EVENT } from '../events';
 import { closeOwnPage, ticketStands } from '../phone/own_page';
+import { smsCountdown, textField } from '../phone/page_handles';
 import { failureMessage, requestCode } from '../phone/phone_step';
 import { StepTicket } from '../phone/step_ticket';
-import { PersonalBindPhoneNumberAction as A, PersonalBindPhoneNumberActionCreator as AC } from './action';
-import type { PersonalBindPhoneNumberState as S } from './state';
+import {
+  PersonalBindPhoneNumberAction as A,
+  PersonalBindPhoneNumberActionCreator as AC,
+  type PersonalBindPhoneNumberActionUnion,
+} from './action';
+import { CODE_FIELD, PHONE_FIELD, type PersonalBindPhoneNumberState as S } from './state';
 
 type C = Ctx<S>;
 
 const PAGE = 'PersonalBindPhoneNumberPage';
 
-function _onInitState(_a: Action, ctx: C): void {
+function _onInitState(_a: unknown, ctx: C): void {
   ctx.state.ticketOwner = StepTicket.claim(ctx.state.stepToken);
   ticketStands(ctx, PAGE);
 }
 
-function _onDispose(_a: Action, ctx: C): void {
-  const s = ctx.state;
-  s.timer.dispose();
-  s.phoneController.text = '';
-  s.codeController.text = '';
+function _onDispose(_a: unknown, ctx: C): void {
+  // The countdown stops with the page, which owns it; the typed number and code go with it.
+  textField(ctx, PHONE_FIELD).text = '';
+  textField(ctx, CODE_FIELD).text = '';
 }
 
-function _onSubmitStatusAction(_a: Action, ctx: C): void {
-  const s = ctx.state;
-  ctx.dispatch(AC.onUpdateSubmitStatusAction(s.phoneController.text !== '' && s.codeController.text !== ''));
+function _onSubmitStatusAction(_a: unknown, ctx: C): void {
+  const phone = textField(ctx, PHONE_FIELD).text;
+  const code = textField(ctx, CODE_FIELD).text;
+  ctx.dispatch(AC.onUpdateSubmitStatusAction(phone !== '' && code !== ''));
 }
 
-function _onObtainSMSAction(_a: Action, ctx: C): Promise<void> | undefined {
-  const phone = ctx.state.phoneController.text;
+function _onObtainSMSAction(_a: unknown, ctx: C): Promise<void> | undefined {
+  const phone = textField(ctx, PHONE_FIELD).text;
   if (phone === '') {
     UI.toastError('请输入手机号');
     return;
   }
   if (!ticketStands(ctx, PAGE)) return;
   return requestCode(
-    ctx.state.timer,
+    smsCountdown(ctx),
     (payload) => ctx.dispatch(AC.onUpdateCountDownAgainAction(payload)),
     () => PersonalCenterAPI.obtainNewPhoneVerifyCode(phone),
   );
@@ -68,12 +73,12 @@ async function _afterChange(ctx: C): Promise<void> {
 }
 
 /** One change out at a time; once changed, nothing more is sent while the pages close. */
-async function _onJumpToChangePhoneAction(_a: Action, ctx: C): Promise<void> {
+async function _onJumpToChangePhoneAction(_a: unknown, ctx: C): Promise<void> {
   const s = ctx.state;
   if (!s.submitStatus || s.submitting || s.changed) return;
   if (!ticketStands(ctx, PAGE)) return;
-  const phone = s.phoneController.text;
-  const code = s.codeController.text;
+  const phone = textField(ctx, PHONE_FIELD).text;
+  const code = textField(ctx, CODE_FIELD).text;
   await runInFlight(ctx, 'submitting', async () => {
     try {
       await PersonalCenterAPI.changeNewPhone(phone, code);
@@ -90,11 +95,10 @@ async function _onJumpToChangePhoneAction(_a: Action, ctx: C): Promise<void> {
   });
 }
 
-export function buildEffect(): EffectTable<S> {
+export function buildEffect(): EffectTable<S, PersonalBindPhoneNumberActionUnion> {
   return {
     [Lifecycle.initState]: _onInitState,
     [Lifecycle.dispose]: _onDispose,
-    [A.action]: () => {},
     [A.submitStatusAction]: _onSubmitStatusAction,
     [A.obtainSMSAction]: _onObtainSMSAction,
     [A.pageAction]: _onJumpToChangePhoneAction,

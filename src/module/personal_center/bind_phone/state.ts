@@ -1,5 +1,4 @@
-import { TextEditingController } from '../change_nickname/nickname_text';
-import { COUNTDOWN_SECONDS, OBTAIN_CODE_TITLE, SmsCountdown } from '../phone/sms_countdown';
+import { COUNTDOWN_SECONDS, OBTAIN_CODE_TITLE } from '../phone/sms_countdown';
 
 export class PersonalBindPhoneNumberState {
   /** The verification page's id, as the route names it. */
@@ -8,9 +7,6 @@ export class PersonalBindPhoneNumberState {
   stepToken: string | null = null;
   /** The page that issued the ticket, once it has been claimed; null without a valid ticket. */
   ticketOwner: string | null = null;
-  phoneController = new TextEditingController();
-  codeController = new TextEditingController();
-  timer = new SmsCountdown();
   isCountDown = false;
   second = COUNTDOWN_SECONDS;
   tipsTitle = OBTAIN_CODE_TITLE;
@@ -25,6 +21,10 @@ export class PersonalBindPhoneNumberState {
     return Object.assign(new PersonalBindPhoneNumberState(), this);
   }
 }
+
+/** The page's own fields, kept under these keys. */
+export const PHONE_FIELD = 'phoneField';
+export const CODE_FIELD = 'codeField';
 
 /** Arguments: "preUniqueId" and "stepToken" (texts). */
 export function initState(args: Record<string, unknown> | null): PersonalBindPhoneNumberState {

@@ -1,15 +1,19 @@
 import type { ReactNode } from 'react';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { CodeBox, NumberField, SubmitButton } from '../phone/code_field';
+import { textField } from '../phone/page_handles';
 import fieldStyles from '../widget/form_field.module.css';
 import { PersonalBindPhoneNumberActionCreator as AC } from './action';
-import type { PersonalBindPhoneNumberState as S } from './state';
+import { CODE_FIELD, PHONE_FIELD, type PersonalBindPhoneNumberState as S } from './state';
 import styles from './view.module.css';
 
 export const BIND_FIELD_MAX = 20;
 
-export function buildView(state: S, dispatch: Dispatch): ReactNode {
+export function buildView(state: S, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const phoneField = textField(viewService, PHONE_FIELD);
+  const codeField = textField(viewService, CODE_FIELD);
   const edit = (controller: { text: string }) => (text: string) => {
     controller.text = text;
     dispatch(AC.onSubmitStatusAction());
@@ -25,18 +29,18 @@ export function buildView(state: S, dispatch: Dispatch): ReactNode {
             <NumberField
               label="新手机号"
               placeholder="请输入新手机号"
-              value={state.phoneController.text}
+              value={phoneField.text}
               maxLength={BIND_FIELD_MAX}
               autoComplete="off"
-              onChange={edit(state.phoneController)}
+              onChange={edit(phoneField)}
             />
           </div>
           <p className={styles.label}>短信验证码</p>
           <CodeBox
             placeholder="请输入短信验证码"
-            value={state.codeController.text}
+            value={codeField.text}
             maxLength={BIND_FIELD_MAX}
-            onChange={edit(state.codeController)}
+            onChange={edit(codeField)}
             title={state.tipsTitle}
             onObtain={() => dispatch(AC.onObtainSMSAtion())}
           />

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum PersonalChangeNicknamePageAction {
   action = 'PersonalChangeNicknamePageAction.action',
@@ -12,19 +12,21 @@ export enum PersonalChangeNicknamePageAction {
 const A = PersonalChangeNicknamePageAction;
 
 export class PersonalChangeNicknamePageActionCreator {
-  static onTextFieldAction(): Action {
-    return { type: A.textFieldAction };
+  static onTextFieldAction() {
+    return createAction(A.textFieldAction);
   }
-  static onCancelAction(): Action {
-    return { type: A.cancelAction };
+  static onCancelAction() {
+    return createAction(A.cancelAction);
   }
-  static onSubmitAction(): Action {
-    return { type: A.submitAction };
+  static onSubmitAction() {
+    return createAction(A.submitAction);
   }
-  static onUpdateBtnAction(enabled: boolean): Action {
-    return { type: A.updateBtnAction, payload: enabled };
+  static onUpdateBtnAction(enabled: boolean) {
+    return createAction(A.updateBtnAction, enabled);
   }
-  static onUpdateTextFieldAction(): Action {
-    return { type: A.updateTextFieldAction };
+  static onUpdateTextFieldAction() {
+    return createAction(A.updateTextFieldAction);
   }
 }
+
+export type PersonalChangeNicknamePageActionUnion = ActionOf<typeof PersonalChangeNicknamePageActionCreator>;

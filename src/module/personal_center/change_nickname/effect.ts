@@ -5,7 +5,6 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import type { Action } from '@/platform/page/action';
 import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { PersonalCenterAPI } from '../api/personal_center_api';
@@ -13,14 +12,16 @@ import { NICK_MODIFICATION_EVENT } from '../events';
 import {
   PersonalChangeNicknamePageAction as A,
   PersonalChangeNicknamePageActionCreator as AC,
+  type PersonalChangeNicknamePageActionUnion,
 } from './action';
-import type { PersonalChangeNicknamePageState as S } from './state';
+import { nickNameField, type PersonalChangeNicknamePageState as S } from './state';
 
-function _onTextField(_a: Action, ctx: Ctx<S>): void {
-  ctx.dispatch(AC.onUpdateBtnAction(ctx.state.nickNameController.text !== ''));
+function _onTextField(_a: unknown, ctx: Ctx<S>): void {
+  ctx.dispatch(AC.onUpdateBtnAction(nickNameField(ctx, ctx.state).text !== ''));
 }
 
-function _onCancelAction(_a: Action, ctx: Ctx<S>): void {
+function _onCancelAction(_a: unknown, ctx: Ctx<S>): void {
+  nickNameField(ctx, ctx.state).text = '';
   ctx.dispatch(AC.onUpdateTextFieldAction());
   ctx.dispatch(AC.onUpdateBtnAction(false));
 }
@@ -39,9 +40,9 @@ function _reloadThenTell(): void {
  * The text is sent as typed, untrimmed; the page closes at once without waiting for the
  * reload. One save out at a time, and none after the name has been saved.
  */
-async function _onSubmitAction(_a: Action, ctx: Ctx<S>): Promise<void> {
+async function _onSubmitAction(_a: unknown, ctx: Ctx<S>): Promise<void> {
   if (!ctx.state.btnStatus || ctx.state.saved) return;
-  const name = ctx.state.nickNameController.text;
+  const name = nickNameField(ctx, ctx.state).text;
   await runInFlight(ctx, 'saving', async () => {
     let saved = false;
     try {
@@ -61,9 +62,8 @@ async function _onSubmitAction(_a: Action, ctx: Ctx<S>): Promise<void> {
   });
 }
 
-export function buildEffect(): EffectTable<S> {
+export function buildEffect(): EffectTable<S, PersonalChangeNicknamePageActionUnion> {
   return {
-    [A.action]: () => {},
     [A.textFieldAction]: _onTextField,
     [A.cancelAction]: _onCancelAction,
     [A.submitAction]: _onSubmitAction,

@@ -2,17 +2,18 @@ import type { ChangeEvent, CompositionEvent, ReactNode } from 'react';
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import type { Dispatch } from '@/platform/page/action';
+import type { Owner, ViewService } from '@/platform/page/types';
 import { TAMBER_IMAGES } from '../personal_center/personal_center_rules';
 import fieldStyles from '../widget/form_field.module.css';
 import { PersonalChangeNicknamePageActionCreator as AC } from './action';
 import { cutNickname } from './nickname_text';
-import type { PersonalChangeNicknamePageState as S } from './state';
+import { nickNameField, type PersonalChangeNicknamePageState as S } from './state';
 import styles from './view.module.css';
 
 export const CLEAR_IMAGE = `${TAMBER_IMAGES}tamber_textField_close.webp`;
 
-function NicknameField({ state, dispatch }: { state: S; dispatch: Dispatch }) {
-  const controller = state.nickNameController;
+function NicknameField({ state, dispatch, owner }: { state: S; dispatch: Dispatch; owner: Owner }) {
+  const controller = nickNameField(owner, state);
   const take = (text: string) => {
     controller.text = text;
     dispatch(AC.onTextFieldAction());
@@ -52,14 +53,14 @@ function NicknameField({ state, dispatch }: { state: S; dispatch: Dispatch }) {
   );
 }
 
-export function buildView(state: S, dispatch: Dispatch): ReactNode {
+export function buildView(state: S, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
     <NavigationContent
       showBack
       title="个人信息"
       body={
         <div className={styles.body}>
-          <NicknameField state={state} dispatch={dispatch} />
+          <NicknameField state={state} dispatch={dispatch} owner={viewService} />
           <button
             type="button"
             className={fieldStyles.submit}

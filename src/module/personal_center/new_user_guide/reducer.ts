@@ -1,7 +1,7 @@
 import type { ReducerTable } from '@/platform/page/types';
-import { NewUserGuideAction } from './action';
+import { NewUserGuideAction, type NewUserGuideActionUnion } from './action';
 import { initState, type NewUserGuideState } from './state';
 
-export function buildReducer(): ReducerTable<NewUserGuideState> {
+export function buildReducer(): ReducerTable<NewUserGuideState, NewUserGuideActionUnion> {
   return { [NewUserGuideAction.action]: () => initState() };
 }

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { PersonalCenterModel } from '../model/personal_center_model';
 
 export enum MeAction {
@@ -16,31 +16,34 @@ export enum MeAction {
 }
 
 export class MeActionCreator {
-  static updateNavAction(navAlpha: number): Action {
-    return { type: MeAction.updateNav, payload: navAlpha };
+  static updateNavAction(navAlpha: number) {
+    return createAction(MeAction.updateNav, navAlpha);
   }
-  static onUpdateUIAction(model: PersonalCenterModel): Action {
-    return { type: MeAction.updateUIAction, payload: model };
+  static onUpdateUIAction(model: PersonalCenterModel) {
+    return createAction(MeAction.updateUIAction, model);
   }
-  static onUpdateMaterial(isMaterialAuth: boolean): Action {
-    return { type: MeAction.updateMaterial, payload: isMaterialAuth };
+  static onUpdateMaterial(isMaterialAuth: boolean) {
+    return createAction(MeAction.updateMaterial, isMaterialAuth);
   }
-  static onListAction(index: number): Action {
-    return { type: MeAction.listAction, payload: index };
+  static onListAction(index: number) {
+    return createAction(MeAction.listAction, index);
   }
-  static onCardDataAction(index: number): Action {
-    return { type: MeAction.cardDataAction, payload: index };
+  static onCardDataAction(index: number) {
+    return createAction(MeAction.cardDataAction, index);
   }
-  static onToolListAction(index: number): Action {
-    return { type: MeAction.toolListAction, payload: index };
+  static onToolListAction(index: number) {
+    return createAction(MeAction.toolListAction, index);
   }
-  static onCopyAction(text: string): Action {
-    return { type: MeAction.copyAction, payload: text };
+  static onCopyAction(text: string) {
+    return createAction(MeAction.copyAction, text);
   }
-  static onSettingAction(): Action {
-    return { type: MeAction.settingAction };
+  static onSettingAction() {
+    return createAction(MeAction.settingAction);
   }
 }
 
-export const AVATAR_ACTION: Action = { type: MeAction.avatarAction };
-export const CUSTOMER_SERVER_ACTION: Action = { type: MeAction.customerServer };
+export const AVATAR_ACTION = createAction(MeAction.avatarAction);
+export const CUSTOMER_SERVER_ACTION = createAction(MeAction.customerServer);
+
+export type MeActionUnion =
+  ActionOf<typeof MeActionCreator> | typeof AVATAR_ACTION | typeof CUSTOMER_SERVER_ACTION;

@@ -7,15 +7,15 @@ import { PageName } from '@/common/router/page_name';
 import { CommonUtil } from '@/common/utils/common_util';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { PersonalCenterAPI } from '../api/personal_center_api';
 import { AVATAR_MODIFICATION_EVENT, NICK_MODIFICATION_EVENT, PERSONAL_AUTH_EVENT } from '../events';
 import { PersonalCenterModel } from '../model/personal_center_model';
 import { openCustomerService, openPage } from '../open_page';
-import { MeAction, MeActionCreator } from './action';
+import { MeAction, MeActionCreator, type MeActionUnion } from './action';
 import { navAlphaOf } from './personal_center_rules';
-import type { MeState } from './state';
+import { type MeState, scrollControllerOf } from './state';
 import { PersonalCenterItemType } from './view_model';
 
 export const PERSONAL_CENTER_PV = '我的';
@@ -31,17 +31,18 @@ const CARD_PAGES = [
 type C = Ctx<MeState>;
 
 function _addListenerScrollView(ctx: C): void {
-  const controller = ctx.state.scrollController;
-  const remove = controller.addListener(() => {
-    const navAlpha = navAlphaOf(controller.offset);
-    if (navAlpha !== ctx.state.navAlpha) ctx.dispatch(MeActionCreator.updateNavAction(navAlpha));
-  });
-  ctx.state.removers.push(remove);
+  const controller = scrollControllerOf(ctx);
+  ctx.own(
+    controller.addListener(() => {
+      const navAlpha = navAlphaOf(controller.offset);
+      if (navAlpha !== ctx.state.navAlpha) ctx.dispatch(MeActionCreator.updateNavAction(navAlpha));
+    }),
+  );
 }
 
 function _dealEventBus(ctx: C): void {
   for (const name of [NICK_MODIFICATION_EVENT, AVATAR_MODIFICATION_EVENT, PERSONAL_AUTH_EVENT]) {
-    ctx.state.removers.push(EventCenter.instance.registerEvent(name, () => _updatePersonalInfo(ctx)));
+    ctx.own(EventCenter.instance.registerEvent(name, () => _updatePersonalInfo(ctx)));
   }
 }
 
@@ -74,7 +75,7 @@ async function _updateMaterialInfo(ctx: C): Promise<void> {
   }
 }
 
-function _onInit(_a: Action, ctx: C): void {
+function _onInit(_a: unknown, ctx: C): void {
   _addListenerScrollView(ctx);
   _dealEventBus(ctx);
   void _updatePersonalInfo(ctx);
@@ -82,12 +83,8 @@ function _onInit(_a: Action, ctx: C): void {
   TamberTrack.track(TrackCategory.pvTrack, {}, PERSONAL_CENTER_PV);
 }
 
-function _onDispose(_a: Action, ctx: C): void {
-  for (const remove of ctx.state.removers.splice(0)) remove();
-}
-
-function _onListAction(a: Action, _ctx: C): void {
-  switch (a.payload as number) {
+function _onListAction(a: { payload: number }): void {
+  switch (a.payload) {
     case PersonalCenterItemType.myAmount:
       void openConfigWebPage('webRouter.wallet');
       return;
@@ -105,21 +102,19 @@ function _onListAction(a: Action, _ctx: C): void {
   }
 }
 
-function _onCardDataAction(a: Action): void {
-  const key = CARD_PAGES[a.payload as number];
+function _onCardDataAction(a: { payload: number }): void {
+  const key = CARD_PAGES[a.payload];
   if (key) void openConfigWebPage(key);
 }
 
-function _onCopyAction(a: Action): void {
-  CommonUtil.copyToClipboard(a.payload as string);
+function _onCopyAction(a: { payload: string }): void {
+  CommonUtil.copyToClipboard(a.payload);
   UI.toastSuccess('复制成功');
 }
 
-export function buildEffect(): EffectTable<MeState> {
+export function buildEffect(): EffectTable<MeState, MeActionUnion> {
   return {
     [Lifecycle.initState]: _onInit,
-    [Lifecycle.dispose]: _onDispose,
-    [MeAction.action]: () => {},
     [MeAction.listAction]: _onListAction,
     [MeAction.cardDataAction]: _onCardDataAction,
     [MeAction.toolListAction]: () => openPage(PageName.materialCreateCenter),

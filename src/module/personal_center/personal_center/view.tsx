@@ -5,6 +5,7 @@ import { assetUrl } from '@/common/widget/asset_url';
 import { BACK_BLACK_IMAGE } from '@/common/widget/navigation_content';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import type { PersonalCenterModel } from '../model/personal_center_model';
 import { AppTipsTagPage } from '../widget/app_tips_tag_page';
 import { AVATAR_ACTION, CUSTOMER_SERVER_ACTION, MeActionCreator } from './action';
@@ -20,7 +21,7 @@ import {
   SETTING_IMAGE,
   TAMBER_IMAGES,
 } from './personal_center_rules';
-import type { MeState } from './state';
+import { type MeState, scrollControllerOf } from './state';
 import styles from './view.module.css';
 import { type PersonalCenterEntry, PersonalCenterItemType, type PersonalCenterViewModel } from './view_model';
 
@@ -244,14 +245,15 @@ function Lists({ viewModel, dispatch }: { viewModel: PersonalCenterViewModel; di
   );
 }
 
-export function buildView(state: MeState, dispatch: Dispatch): ReactNode {
+export function buildView(state: MeState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const scrollController = scrollControllerOf(viewService);
   const { viewModel } = state;
   return (
     <div className={styles.page} data-testid="personal-center-page">
       <AppBar state={state} dispatch={dispatch} />
       <div
         className={styles.scroll}
-        ref={(el) => (el ? state.scrollController.attach(el) : undefined)}
+        ref={(el) => (el ? scrollController.attach(el) : undefined)}
         data-testid="personal-center-scroll"
       >
         <div className={styles.content}>

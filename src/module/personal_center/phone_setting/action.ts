@@ -1,11 +1,13 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum PersonalPhoneNumberSettingAction {
   pageAction = 'PersonalPhoneNumberSettingAction.pageAction',
 }
 
 export class PersonalPhoneNumberSettingActionCreator {
-  static onPushAction(): Action {
-    return { type: PersonalPhoneNumberSettingAction.pageAction };
+  static onPushAction() {
+    return createAction(PersonalPhoneNumberSettingAction.pageAction);
   }
 }
+
+export type PersonalPhoneNumberSettingActionUnion = ActionOf<typeof PersonalPhoneNumberSettingActionCreator>;

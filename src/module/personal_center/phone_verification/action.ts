@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { CountdownPayload } from '../phone/sms_countdown';
 
 export enum PersonalPhoneNumberVerificationAction {
@@ -16,25 +16,29 @@ export enum PersonalPhoneNumberVerificationAction {
 const A = PersonalPhoneNumberVerificationAction;
 
 export class PersonalPhoneNumberVerificationActionCreator {
-  static onUpdateUIAction(maskedPhone: string): Action {
-    return { type: A.updateUIAction, payload: maskedPhone };
+  static onUpdateUIAction(maskedPhone: string) {
+    return createAction(A.updateUIAction, maskedPhone);
   }
-  static onUpdateSubmitStatusAction(enabled: boolean): Action {
-    return { type: A.updateSubmitStatusAction, payload: enabled };
+  static onUpdateSubmitStatusAction(enabled: boolean) {
+    return createAction(A.updateSubmitStatusAction, enabled);
   }
-  static onSubmitStatusAction(): Action {
-    return { type: A.submitStatusAction };
+  static onSubmitStatusAction() {
+    return createAction(A.submitStatusAction);
   }
-  static onUpdateCountDownAgainAction(payload: CountdownPayload): Action {
-    return { type: A.updateCountDownAgainAction, payload };
+  static onUpdateCountDownAgainAction(payload: CountdownPayload) {
+    return createAction(A.updateCountDownAgainAction, payload);
   }
-  static onObtainSMSAtion(): Action {
-    return { type: A.obtainSMSAction };
+  static onObtainSMSAtion() {
+    return createAction(A.obtainSMSAction);
   }
-  static onTipsAction(): Action {
-    return { type: A.tipsAction };
+  static onTipsAction() {
+    return createAction(A.tipsAction);
   }
-  static onPushAction(): Action {
-    return { type: A.pageAction };
+  static onPushAction() {
+    return createAction(A.pageAction);
   }
 }
+
+export type PersonalPhoneNumberVerificationActionUnion = ActionOf<
+  typeof PersonalPhoneNumberVerificationActionCreator
+>;

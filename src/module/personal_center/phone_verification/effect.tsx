@@ -5,17 +5,19 @@ import { DialogUtil } from '@/common/utils/dialog_util';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { PersonalCenterAPI } from '../api/personal_center_api';
 import { openCustomerService, openPage } from '../open_page';
 import { closeOwnPage } from '../phone/own_page';
+import { smsCountdown, textField } from '../phone/page_handles';
 import { failureMessage, requestCode } from '../phone/phone_step';
 import { StepTicket } from '../phone/step_ticket';
 import {
   PersonalPhoneNumberVerificationAction as A,
   PersonalPhoneNumberVerificationActionCreator as AC,
+  type PersonalPhoneNumberVerificationActionUnion,
 } from './action';
 import {
   PHONE_NOTICE_BUTTONS,
@@ -23,12 +25,14 @@ import {
   PHONE_NOTICE_MESSAGE,
   PHONE_NOTICE_TITLE,
 } from './notice';
-import type { PersonalPhoneNumberVerificationState as S } from './state';
+import { CODE_FIELD, type PersonalPhoneNumberVerificationState as S } from './state';
 
 type C = Ctx<S>;
 
+const NOTICE_TIMER = 'noticeTimer';
+
 function _showNotice(ctx: C): void {
-  ctx.state.noticeTimer = null;
+  ctx.release(NOTICE_TIMER);
   if (ctx.disposed) return;
   void DialogUtil.popDialog(
     ctx.pageHandle,
@@ -52,27 +56,26 @@ async function _readUser(ctx: C): Promise<void> {
   }
 }
 
-function _onInitState(_a: Action, ctx: C): void {
-  ctx.state.noticeTimer = setTimeout(() => _showNotice(ctx), PHONE_NOTICE_DELAY_MS);
+function _onInitState(_a: unknown, ctx: C): void {
+  // Shown one second after opening, unless the page has gone by then.
+  const id = setTimeout(() => _showNotice(ctx), PHONE_NOTICE_DELAY_MS);
+  ctx.own(() => clearTimeout(id), NOTICE_TIMER);
   void _readUser(ctx);
 }
 
-function _onDispose(_a: Action, ctx: C): void {
-  const s = ctx.state;
-  if (s.noticeTimer !== null) clearTimeout(s.noticeTimer);
-  s.noticeTimer = null;
-  s.timer.dispose();
-  s.codeController.text = '';
+function _onDispose(_a: unknown, ctx: C): void {
+  // The notice timer and the countdown stop with the page, which owns them; the typed code goes with it.
+  textField(ctx, CODE_FIELD).text = '';
   StepTicket.release(ctx.page.uniqueId);
 }
 
-function _onSubmitStatusAction(_a: Action, ctx: C): void {
-  ctx.dispatch(AC.onUpdateSubmitStatusAction(ctx.state.codeController.text !== ''));
+function _onSubmitStatusAction(_a: unknown, ctx: C): void {
+  ctx.dispatch(AC.onUpdateSubmitStatusAction(textField(ctx, CODE_FIELD).text !== ''));
 }
 
-function _onObtainSMSAction(_a: Action, ctx: C): Promise<void> {
+function _onObtainSMSAction(_a: unknown, ctx: C): Promise<void> {
   return requestCode(
-    ctx.state.timer,
+    smsCountdown(ctx),
     (payload) => ctx.dispatch(AC.onUpdateCountDownAgainAction(payload)),
     () => PersonalCenterAPI.obtainDefaultVerifyCode(),
   );
@@ -82,9 +85,9 @@ function _onObtainSMSAction(_a: Action, ctx: C): Promise<void> {
  * A passed check opens the bind page with a ticket of this page; the check's number is not read. One
  * check out at a time, so a double tap opens one bind page.
  */
-async function _onJumpToChangePhoneAction(_a: Action, ctx: C): Promise<void> {
+async function _onJumpToChangePhoneAction(_a: unknown, ctx: C): Promise<void> {
   if (!ctx.state.submitStatus) return;
-  const code = ctx.state.codeController.text;
+  const code = textField(ctx, CODE_FIELD).text;
   await runInFlight(ctx, 'checking', async () => {
     let passed = false;
     try {
@@ -104,11 +107,10 @@ async function _onJumpToChangePhoneAction(_a: Action, ctx: C): Promise<void> {
   });
 }
 
-export function buildEffect(): EffectTable<S> {
+export function buildEffect(): EffectTable<S, PersonalPhoneNumberVerificationActionUnion> {
   return {
     [Lifecycle.initState]: _onInitState,
     [Lifecycle.dispose]: _onDispose,
-    [A.action]: () => {},
     [A.submitStatusAction]: _onSubmitStatusAction,
     [A.obtainSMSAction]: _onObtainSMSAction,
     [A.pageAction]: _onJumpToChangePhoneAction,

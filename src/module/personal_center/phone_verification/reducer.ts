@@ -1,17 +1,13 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
 import type { CountdownPayload } from '../phone/sms_countdown';
-import { PersonalPhoneNumberVerificationAction as A } from './action';
+import {
+  PersonalPhoneNumberVerificationAction as A,
+  type PersonalPhoneNumberVerificationActionUnion,
+} from './action';
 import type { PersonalPhoneNumberVerificationState as S } from './state';
 
-function _onUpdateUI(state: S, action: Action): S {
-  const next = state.clone();
-  next.maskedPhone = action.payload as string;
-  return next;
-}
-
-function _onUpdateCountDown(state: S, action: Action): S {
-  const p = action.payload as CountdownPayload;
+function _onUpdateCountDown(state: S, action: { payload: CountdownPayload }): S {
+  const p = action.payload;
   const next = state.clone();
   next.isCountDown = p.isCountDown;
   next.second = p.second;
@@ -19,18 +15,18 @@ function _onUpdateCountDown(state: S, action: Action): S {
   return next;
 }
 
-function _onUpdateSubmitStatus(state: S, action: Action): S {
-  const next = state.clone();
-  next.submitStatus = action.payload as boolean;
-  return next;
-}
-
-export function buildReducer(): ReducerTable<S> {
+export function buildReducer(): ReducerTable<S, PersonalPhoneNumberVerificationActionUnion> {
   return {
-    [A.action]: (s) => s.clone(),
-    [A.updateUIAction]: _onUpdateUI,
+    [A.updateUIAction]: (state, action) => {
+      const next = state.clone();
+      next.maskedPhone = action.payload;
+      return next;
+    },
     [A.updateCountDownAgainAction]: _onUpdateCountDown,
-    [A.updateCountDownAction]: _onUpdateCountDown,
-    [A.updateSubmitStatusAction]: _onUpdateSubmitStatus,
+    [A.updateSubmitStatusAction]: (state, action) => {
+      const next = state.clone();
+      next.submitStatus = action.payload;
+      return next;
+    },
   };
 }

@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { CodeBox, SubmitButton } from '../phone/code_field';
+import { textField } from '../phone/page_handles';
 import { PersonalPhoneNumberVerificationActionCreator as AC } from './action';
-import type { PersonalPhoneNumberVerificationState as S } from './state';
+import { CODE_FIELD, type PersonalPhoneNumberVerificationState as S } from './state';
 import styles from './view.module.css';
 
 export const VERIFICATION_CODE_MAX = 11;
 
-export function buildView(state: S, dispatch: Dispatch): ReactNode {
+export function buildView(state: S, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const codeField = textField(viewService, CODE_FIELD);
   const edit = (text: string) => {
-    state.codeController.text = text;
+    codeField.text = text;
     dispatch(AC.onSubmitStatusAction());
   };
   return (
@@ -24,7 +27,7 @@ export function buildView(state: S, dispatch: Dispatch): ReactNode {
           </p>
           <CodeBox
             placeholder="请输入短信验证码"
-            value={state.codeController.text}
+            value={codeField.text}
             maxLength={VERIFICATION_CODE_MAX}
             onChange={edit}
             title={state.tipsTitle}

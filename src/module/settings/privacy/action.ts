@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { PrivacySettingType } from './privacy_rules';
 import type { RecommendSource } from './state';
 
@@ -22,28 +22,30 @@ export interface RecommendedPayload {
 }
 
 export class PrivacyActionCreator {
-  static onSelectAction(type: PrivacySettingType): Action {
-    return { type: A.selectAction, payload: type };
+  static onSelectAction(type: PrivacySettingType) {
+    return createAction(A.selectAction, type);
   }
-  static onCameraCallback(text: string): Action {
-    return { type: A.onCameraCallback, payload: text };
+  static onCameraCallback(text: string) {
+    return createAction(A.onCameraCallback, text);
   }
-  static onPhoneCallback(text: string): Action {
-    return { type: A.onPhoneCallback, payload: text };
+  static onPhoneCallback(text: string) {
+    return createAction(A.onPhoneCallback, text);
   }
-  static onRecordCallback(text: string): Action {
-    return { type: A.onRecordCallback, payload: text };
+  static onRecordCallback(text: string) {
+    return createAction(A.onRecordCallback, text);
   }
-  static onIdfaCallback(text: string): Action {
-    return { type: A.onIdfaCallback, payload: text };
+  static onIdfaCallback(text: string) {
+    return createAction(A.onIdfaCallback, text);
   }
-  static onRecommendedCallback(value: boolean, source: RecommendSource): Action {
-    return { type: A.onRecommendedCallback, payload: { value, source } satisfies RecommendedPayload };
+  static onRecommendedCallback(value: boolean, source: RecommendSource) {
+    return createAction(A.onRecommendedCallback, { value, source } satisfies RecommendedPayload);
   }
-  static onSetRecommendedCallback(value: boolean): Action {
-    return { type: A.onSetRecommendedCallback, payload: value };
+  static onSetRecommendedCallback(value: boolean) {
+    return createAction(A.onSetRecommendedCallback, value);
   }
-  static onPrivacyPolicyAction(): Action {
-    return { type: A.privacyPolicyAction };
+  static onPrivacyPolicyAction() {
+    return createAction(A.privacyPolicyAction);
   }
 }
+
+export type PrivacyActionUnion = ActionOf<typeof PrivacyActionCreator>;

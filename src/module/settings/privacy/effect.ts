@@ -12,7 +12,7 @@ import type { Action } from '@/platform/page/action';
 import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { SettingsInfoAPI } from '../api/settings_info_api';
-import { PrivacyAction as A, PrivacyActionCreator as AC } from './action';
+import { PrivacyAction as A, PrivacyActionCreator as AC, type PrivacyActionUnion } from './action';
 import {
   PERMISSION_ROWS,
   type PermissionRowPlan,
@@ -59,7 +59,7 @@ function _readStatuses(ctx: C): void {
   }
 }
 
-function _initState(_a: Action, ctx: C): void {
+function _initState(_a: unknown, ctx: C): void {
   _readStatuses(ctx);
   _unawaited('storage read', async () => {
     const stored = await KeyValueStorageChannel.value(RECOMMENDED_STATUS_KEY);
@@ -74,7 +74,7 @@ function _initState(_a: Action, ctx: C): void {
 }
 
 /** Back from the system settings, the user expects what they changed there. */
-function _onForeground(_a: Action, ctx: C): void {
+function _onForeground(_a: unknown, ctx: C): void {
   Log.info('PrivacyComponent.onForeground');
   _readStatuses(ctx);
 }
@@ -83,8 +83,8 @@ function _onForeground(_a: Action, ctx: C): void {
  * The switch moves at once. The choice is stored once the server has it; a write the server refuses
  * moves the switch back (if no later change followed) and says why, the storage untouched.
  */
-async function _onSetRecommendedAction(a: Action, ctx: C): Promise<void> {
-  const value = a.payload as boolean;
+async function _onSetRecommendedAction(a: { payload: boolean }, ctx: C): Promise<void> {
+  const value = a.payload;
   const before = ctx.state.recommendStatus;
   const write = ++ctx.state.recommendWrite;
   ctx.dispatch(AC.onRecommendedCallback(value, RecommendSource.user));
@@ -121,16 +121,15 @@ async function _ask(ctx: C, plan: PermissionRowPlan): Promise<void> {
   }
 }
 
-function _onSelectAction(a: Action, ctx: C): void {
-  const plan = PERMISSION_ROWS[a.payload as PrivacySettingType];
+function _onSelectAction(a: { payload: PrivacySettingType }, ctx: C): void {
+  const plan = PERMISSION_ROWS[a.payload];
   if (plan) _unawaited(`tap(${plan.permission})`, () => _ask(ctx, plan));
 }
 
-export function buildEffect(): EffectTable<S> {
+export function buildEffect(): EffectTable<S, PrivacyActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
     [Lifecycle.onForeground]: _onForeground,
-    [A.action]: () => {},
     [A.selectAction]: _onSelectAction,
     [A.onSetRecommendedCallback]: _onSetRecommendedAction,
     [A.privacyPolicyAction]: () => void openConfigWebPage('webRouter.privacy'),

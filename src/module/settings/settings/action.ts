@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { SettingType } from './settings_rules';
 
 export enum MeSettingsAction {
@@ -13,19 +13,21 @@ export enum MeSettingsAction {
 const A = MeSettingsAction;
 
 export class MeSettingsActionCreator {
-  static onSelectAction(type: SettingType): Action {
-    return { type: A.selectAction, payload: type };
+  static onSelectAction(type: SettingType) {
+    return createAction(A.selectAction, type);
   }
-  static onUpdateCacheUIAction(size: string): Action {
-    return { type: A.updateCacheUIAction, payload: size };
+  static onUpdateCacheUIAction(size: string) {
+    return createAction(A.updateCacheUIAction, size);
   }
-  static onUpdatePromiseUIAction(flag: string): Action {
-    return { type: A.updatePromiseUIAction, payload: flag };
+  static onUpdatePromiseUIAction(flag: string) {
+    return createAction(A.updatePromiseUIAction, flag);
   }
-  static onUpdateScanAction(show: boolean): Action {
-    return { type: A.updateScanAction, payload: show };
+  static onUpdateScanAction(show: boolean) {
+    return createAction(A.updateScanAction, show);
   }
-  static onLogOutAction(): Action {
-    return { type: A.logOutAction };
+  static onLogOutAction() {
+    return createAction(A.logOutAction);
   }
 }
+
+export type MeSettingsActionUnion = ActionOf<typeof MeSettingsActionCreator>;

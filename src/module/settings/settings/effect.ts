@@ -12,10 +12,10 @@ import { isAndroidHost } from '@/common/utils/host_platform';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { openPage } from '@/module/personal_center';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { SettingsInfoAPI } from '../api/settings_info_api';
-import { MeSettingsAction as A, MeSettingsActionCreator as AC } from './action';
+import { MeSettingsAction as A, MeSettingsActionCreator as AC, type MeSettingsActionUnion } from './action';
 import { EMPTY_CACHE, SETTING_WEB_PAGES, SettingType, showScanFor } from './settings_rules';
 import type { MeSettingsState as S } from './state';
 
@@ -43,7 +43,7 @@ function _readPromiseFlag(ctx: C): void {
   });
 }
 
-function _onInitState(_a: Action, ctx: C): void {
+function _onInitState(_a: unknown, ctx: C): void {
   _readCacheSize(ctx);
   _readPromiseFlag(ctx);
   // Until the environment is known, and when it cannot be read, the test entry stays hidden.
@@ -55,14 +55,14 @@ function _onInitState(_a: Action, ctx: C): void {
 }
 
 /** Back from a web page, a host page or another page: the size and the flag may have changed. */
-function _onPageShow(_a: Action, ctx: C): void {
+function _onPageShow(_a: unknown, ctx: C): void {
   if (!ctx.state.hidden) return;
   ctx.state.hidden = false;
   _readCacheSize(ctx);
   _readPromiseFlag(ctx);
 }
 
-function _onPageHide(_a: Action, ctx: C): void {
+function _onPageHide(_a: unknown, ctx: C): void {
   ctx.state.hidden = true;
 }
 
@@ -99,8 +99,8 @@ const HOST_CALLS: Partial<Record<SettingType, [what: string, call: () => Promise
   [SettingType.scan]: ['debug open', () => AppDebugChannel.open()],
 };
 
-function _onSelectAction(a: Action, ctx: C): void {
-  const type = a.payload as SettingType;
+function _onSelectAction(a: { payload: SettingType }, ctx: C): void {
+  const type = a.payload;
   const page = OPENS[type];
   const webKey = SETTING_WEB_PAGES[type];
   const hostCall = HOST_CALLS[type];
@@ -110,12 +110,11 @@ function _onSelectAction(a: Action, ctx: C): void {
   else if (type === SettingType.imageCache) _unawaited('clearImageCache', () => _clearImageCache(ctx));
 }
 
-export function buildEffect(): EffectTable<S> {
+export function buildEffect(): EffectTable<S, MeSettingsActionUnion> {
   return {
     [Lifecycle.initState]: _onInitState,
     [Lifecycle.onPageShow]: _onPageShow,
     [Lifecycle.onPageHide]: _onPageHide,
-    [A.action]: () => {},
     [A.selectAction]: _onSelectAction,
     [A.logOutAction]: () => _unawaited('logout', () => AppUserInfo.logout()),
   };

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import { RESUBMIT_TITLE } from './state';
 
 export enum VerifiedChangeAction {
@@ -11,16 +11,18 @@ export enum VerifiedChangeAction {
 const A = VerifiedChangeAction;
 
 export class VerifiedChangeActionCreator {
-  static onChangeTFStatusAction(): Action {
-    return { type: A.changeTFStatusAction };
+  static onChangeTFStatusAction() {
+    return createAction(A.changeTFStatusAction);
   }
-  static onUpdateSubmitStatusAction(enabled: boolean): Action {
-    return { type: A.updateSubmitStatusAction, payload: enabled };
+  static onUpdateSubmitStatusAction(enabled: boolean) {
+    return createAction(A.updateSubmitStatusAction, enabled);
   }
-  static onUpdateSubmitTitleAction(): Action {
-    return { type: A.updateSubmitTitleAction, payload: RESUBMIT_TITLE };
+  static onUpdateSubmitTitleAction() {
+    return createAction(A.updateSubmitTitleAction, RESUBMIT_TITLE);
   }
-  static onSubmitAction(): Action {
-    return { type: A.submitAction };
+  static onSubmitAction() {
+    return createAction(A.submitAction);
   }
 }
+
+export type VerifiedChangeActionUnion = ActionOf<typeof VerifiedChangeActionCreator>;

@@ -15,11 +15,16 @@ import {
   StepTicket,
   ticketStands,
 } from '@/module/personal_center';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { VerifiedAuthAPI, VerifiedErrorCode } from '../api/verified_auth_api';
+import { identityFields } from '../identity_fields';
 import { canSubmit, changeReplyMessage, errorCode } from '../verified_rules';
-import { VerifiedChangeAction as A, VerifiedChangeActionCreator as AC } from './action';
+import {
+  VerifiedChangeAction as A,
+  VerifiedChangeActionCreator as AC,
+  type VerifiedChangeActionUnion,
+} from './action';
 import type { VerifiedChangeState as S } from './state';
 
 type C = Ctx<S>;
@@ -27,19 +32,20 @@ type C = Ctx<S>;
 const PAGE = 'VerifiedChangePage';
 export const LIMITED_BUTTONS = ['明日再试', '联系客服'] as const;
 
-function _onInitState(_a: Action, ctx: C): void {
+function _onInitState(_a: unknown, ctx: C): void {
   ctx.state.ticketOwner = StepTicket.claim(ctx.state.stepToken);
   ticketStands(ctx, PAGE);
 }
 
-function _onDispose(_a: Action, ctx: C): void {
-  ctx.state.nameController.text = '';
-  ctx.state.cardNumberController.text = '';
+function _onDispose(_a: unknown, ctx: C): void {
+  const fields = identityFields(ctx);
+  fields.name.text = '';
+  fields.cardNumber.text = '';
 }
 
-function _onChangeTFStatusAction(_a: Action, ctx: C): void {
-  const s = ctx.state;
-  ctx.dispatch(AC.onUpdateSubmitStatusAction(canSubmit(s.nameController.text, s.cardNumberController.text)));
+function _onChangeTFStatusAction(_a: unknown, ctx: C): void {
+  const fields = identityFields(ctx);
+  ctx.dispatch(AC.onUpdateSubmitStatusAction(canSubmit(fields.name.text, fields.cardNumber.text)));
 }
 
 /** The server has changed the identity: the reload only refreshes, so its failure is logged and passed over. */
@@ -73,16 +79,16 @@ function _onRefused(ctx: C, e: unknown): void {
   ctx.dispatch(AC.onUpdateSubmitTitleAction());
 }
 
-async function _onSubmitAction(_a: Action, ctx: C): Promise<void> {
-  const s = ctx.state;
-  if (!s.submitStatus || s.submitting) return;
+async function _onSubmitAction(_a: unknown, ctx: C): Promise<void> {
+  if (!ctx.state.submitStatus || ctx.state.submitting) return;
   if (!ticketStands(ctx, PAGE)) return;
-  s.submitting = true;
+  ctx.state.submitting = true;
+  const fields = identityFields(ctx);
   UI.showLoading();
   let message: string | null = null;
   try {
     message = changeReplyMessage(
-      await VerifiedAuthAPI.changeVerifiedAuth(s.cardNumberController.text, s.nameController.text),
+      await VerifiedAuthAPI.changeVerifiedAuth(fields.cardNumber.text, fields.name.text),
     );
   } catch (e) {
     UI.hideLoading();
@@ -94,7 +100,7 @@ async function _onSubmitAction(_a: Action, ctx: C): Promise<void> {
   ctx.state.submitting = false;
 }
 
-export function buildEffect(): EffectTable<S> {
+export function buildEffect(): EffectTable<S, VerifiedChangeActionUnion> {
   return {
     [Lifecycle.initState]: _onInitState,
     [Lifecycle.dispose]: _onDispose,

@@ -1,5 +1,3 @@
-import { TextEditingController } from '@/module/personal_center';
-
 export const SUBMIT_TITLE = '提交';
 export const RESUBMIT_TITLE = '审核未通过，重新提交';
 
@@ -8,8 +6,6 @@ export class VerifiedChangeState {
   stepToken: string | null = null;
   /** The page that issued it, once claimed; null without a valid ticket. */
   ticketOwner: string | null = null;
-  nameController = new TextEditingController();
-  cardNumberController = new TextEditingController();
   submitStatus = false;
   submitTitle = SUBMIT_TITLE;
   /** A change is out: further taps send nothing. */

@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { SubmitButton } from '@/module/personal_center';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
+import { identityFields } from '../identity_fields';
 import { HideLoadingOnChange, IdentityForm } from '../identity_form';
 import { VerifiedChangeActionCreator as AC } from './action';
 import type { VerifiedChangeState as S } from './state';
 import styles from './view.module.css';
 
-export function buildView(state: S, dispatch: Dispatch): ReactNode {
+export function buildView(state: S, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const fields = identityFields(viewService);
   return (
     <NavigationContent
       showBack
@@ -17,8 +20,8 @@ export function buildView(state: S, dispatch: Dispatch): ReactNode {
           <HideLoadingOnChange state={state} />
           <p className={styles.notice}>* 为确保账户安全，请输入正确的身份信息</p>
           <IdentityForm
-            nameController={state.nameController}
-            cardNumberController={state.cardNumberController}
+            nameController={fields.name}
+            cardNumberController={fields.cardNumber}
             onChanged={() => dispatch(AC.onChangeTFStatusAction())}
           />
           <div className={styles.bottom}>

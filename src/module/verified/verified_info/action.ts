@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { VerifiedAuthInfoModel } from '../model/verified_auth_info_model';
 
 export enum VerifiedInfoAction {
@@ -7,10 +7,12 @@ export enum VerifiedInfoAction {
 }
 
 export class VerifiedInfoActionCreator {
-  static onJumpPageAction(): Action {
-    return { type: VerifiedInfoAction.jumpPageAction };
+  static onJumpPageAction() {
+    return createAction(VerifiedInfoAction.jumpPageAction);
   }
-  static onUpdateAuthUI(model: VerifiedAuthInfoModel | null): Action {
-    return { type: VerifiedInfoAction.updateAuthUI, payload: model };
+  static onUpdateAuthUI(model: VerifiedAuthInfoModel | null) {
+    return createAction(VerifiedInfoAction.updateAuthUI, model);
   }
 }
+
+export type VerifiedInfoActionUnion = ActionOf<typeof VerifiedInfoActionCreator>;

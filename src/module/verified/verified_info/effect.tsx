@@ -7,12 +7,16 @@ import { PageName } from '@/common/router/page_name';
 import { DialogUtil } from '@/common/utils/dialog_util';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { openPage, StepTicket } from '@/module/personal_center';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import { runInFlight } from '@/platform/page/in_flight';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { VerifiedAuthAPI } from '../api/verified_auth_api';
 import { BalanceCheckOutcome, balanceCheckAnswer, balanceCheckFailure } from '../verified_rules';
-import { VerifiedInfoAction as A, VerifiedInfoActionCreator as AC } from './action';
+import {
+  VerifiedInfoAction as A,
+  VerifiedInfoActionCreator as AC,
+  type VerifiedInfoActionUnion,
+} from './action';
 import {
   BIND_CARD_BUTTONS,
   BIND_CARD_DELAY_MS,
@@ -66,28 +70,29 @@ async function _updateVerifiedAuthInfo(ctx: C): Promise<void> {
   UI.hideLoading();
 }
 
+/** Numbers the bank-card alerts, each owned under a key of its own. */
+let alertCount = 0;
+
 /** A change went through on the change page: the identity again now, the bank-card binding a little later. */
 function _onBandCardEvent(ctx: C, event: VerifiedToBandCardEvent): void {
   if (ctx.disposed) return;
   void _updateVerifiedAuthInfo(ctx);
+  // Each event its own alert, due a little later; those still due are cleared with the page.
+  const key = `bandCardAlert:${++alertCount}`;
   const timer = setTimeout(() => {
-    const timers = ctx.state.alertTimers;
-    timers.splice(timers.indexOf(timer), 1);
+    ctx.release(key);
     _alert(ctx, event.message, BIND_CARD_BUTTONS, () => void openConfigWebPage('webRouter.card'));
   }, BIND_CARD_DELAY_MS);
-  ctx.state.alertTimers.push(timer);
+  ctx.own(() => clearTimeout(timer), key);
 }
 
-function _onInit(_a: Action, ctx: C): void {
-  ctx.state.subscription = eventBus.on(VerifiedToBandCardEvent, (e) => _onBandCardEvent(ctx, e));
+function _onInit(_a: unknown, ctx: C): void {
+  const subscription = eventBus.on(VerifiedToBandCardEvent, (e) => _onBandCardEvent(ctx, e));
+  ctx.own(() => subscription.cancel());
   void _updateVerifiedAuthInfo(ctx);
 }
 
-function _onDispose(_a: Action, ctx: C): void {
-  const s = ctx.state;
-  s.subscription?.cancel();
-  s.subscription = null;
-  for (const timer of s.alertTimers.splice(0)) clearTimeout(timer);
+function _onDispose(_a: unknown, ctx: C): void {
   StepTicket.release(ctx.page.uniqueId);
 }
 
@@ -106,7 +111,7 @@ function _showChangeNotice(ctx: C): void {
 }
 
 /** The first step of a change: one balance check out at a time, so a double tap shows one warning. */
-async function _onJumpPageAction(_a: Action, ctx: C): Promise<void> {
+async function _onJumpPageAction(_a: unknown, ctx: C): Promise<void> {
   await runInFlight(ctx, 'checking', () => _checkBalance(ctx));
 }
 
@@ -138,7 +143,7 @@ async function _checkBalance(ctx: C): Promise<void> {
   }
 }
 
-export function buildEffect(): EffectTable<S> {
+export function buildEffect(): EffectTable<S, VerifiedInfoActionUnion> {
   return {
     [Lifecycle.initState]: _onInit,
     [Lifecycle.dispose]: _onDispose,

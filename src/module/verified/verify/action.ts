@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum VerifiedAction {
   changeTFStatusAction = 'VerifiedAction.changeTFStatusAction',
@@ -12,22 +12,24 @@ export enum VerifiedAction {
 const A = VerifiedAction;
 
 export class VerifiedActionCreator {
-  static onChangeTFStatusAction(): Action {
-    return { type: A.changeTFStatusAction };
+  static onChangeTFStatusAction() {
+    return createAction(A.changeTFStatusAction);
   }
-  static onChangeReadAction(): Action {
-    return { type: A.changeReadAction };
+  static onChangeReadAction() {
+    return createAction(A.changeReadAction);
   }
-  static onUpdateReadAction(): Action {
-    return { type: A.updateReadAction };
+  static onUpdateReadAction() {
+    return createAction(A.updateReadAction);
   }
-  static onUpdateSubmitStatusAction(enabled: boolean): Action {
-    return { type: A.updateSubmitStatusAction, payload: enabled };
+  static onUpdateSubmitStatusAction(enabled: boolean) {
+    return createAction(A.updateSubmitStatusAction, enabled);
   }
-  static onSubmitAction(): Action {
-    return { type: A.submitAction };
+  static onSubmitAction() {
+    return createAction(A.submitAction);
   }
-  static onProtocolMessageAction(): Action {
-    return { type: A.protocolMessageAction };
+  static onProtocolMessageAction() {
+    return createAction(A.protocolMessageAction);
   }
 }
+
+export type VerifiedActionUnion = ActionOf<typeof VerifiedActionCreator>;

@@ -5,11 +5,12 @@ import { openConfigWebPage } from '@/common/router/config_web_page';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { closeOwnPage, PERSONAL_AUTH_EVENT } from '@/module/personal_center';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { VerifiedAuthAPI } from '../api/verified_auth_api';
+import { identityFields } from '../identity_fields';
 import { canSubmit, verifyFailureText } from '../verified_rules';
-import { VerifiedAction as A, VerifiedActionCreator as AC } from './action';
+import { VerifiedAction as A, VerifiedActionCreator as AC, type VerifiedActionUnion } from './action';
 import type { VerifiedState as S } from './state';
 
 type C = Ctx<S>;
@@ -17,21 +18,22 @@ type C = Ctx<S>;
 const PAGE = 'VerifiedPage';
 
 function _updateSubmitStatus(ctx: C): void {
-  const s = ctx.state;
+  const fields = identityFields(ctx);
   ctx.dispatch(
-    AC.onUpdateSubmitStatusAction(canSubmit(s.nameController.text, s.cardNumberController.text, s.isRead)),
+    AC.onUpdateSubmitStatusAction(canSubmit(fields.name.text, fields.cardNumber.text, ctx.state.isRead)),
   );
 }
 
-function _onChangeReadAction(_a: Action, ctx: C): void {
+function _onChangeReadAction(_a: unknown, ctx: C): void {
   ctx.dispatch(AC.onUpdateReadAction());
   _updateSubmitStatus(ctx);
 }
 
 /** The typed name and number live with the page only. */
-function _onDispose(_a: Action, ctx: C): void {
-  ctx.state.nameController.text = '';
-  ctx.state.cardNumberController.text = '';
+function _onDispose(_a: unknown, ctx: C): void {
+  const fields = identityFields(ctx);
+  fields.name.text = '';
+  fields.cardNumber.text = '';
 }
 
 /** The server has verified the user: the reload only refreshes, so its failure is logged and passed over. */
@@ -45,15 +47,14 @@ async function _afterVerified(ctx: C): Promise<void> {
   if (!ctx.disposed) closeOwnPage(ctx);
 }
 
-async function _onSubmitAction(_a: Action, ctx: C): Promise<void> {
-  const s = ctx.state;
-  if (!s.submitStatus || s.submitting) return;
-  s.submitting = true;
+async function _onSubmitAction(_a: unknown, ctx: C): Promise<void> {
+  if (!ctx.state.submitStatus || ctx.state.submitting) return;
+  ctx.state.submitting = true;
+  const fields = identityFields(ctx);
   UI.showLoading();
   let verified = false;
   try {
-    verified =
-      (await VerifiedAuthAPI.verifiedAuth(s.cardNumberController.text, s.nameController.text)) === true;
+    verified = (await VerifiedAuthAPI.verifiedAuth(fields.cardNumber.text, fields.name.text)) === true;
   } catch (e) {
     UI.hideLoading();
     UI.toastError(verifyFailureText(e));
@@ -64,7 +65,7 @@ async function _onSubmitAction(_a: Action, ctx: C): Promise<void> {
   ctx.state.submitting = false;
 }
 
-export function buildEffect(): EffectTable<S> {
+export function buildEffect(): EffectTable<S, VerifiedActionUnion> {
   return {
     [Lifecycle.dispose]: _onDispose,
     [A.changeTFStatusAction]: (_a, ctx) => _updateSubmitStatus(ctx),

@@ -1,8 +1,4 @@
-import { TextEditingController } from '@/module/personal_center';
-
 export class VerifiedState {
-  nameController = new TextEditingController();
-  cardNumberController = new TextEditingController();
   /** The agreement is ticked. */
   isRead = false;
   /** "提交" may be used. */

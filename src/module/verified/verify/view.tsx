@@ -3,6 +3,8 @@ import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { SubmitButton } from '@/module/personal_center';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
+import { identityFields } from '../identity_fields';
 import { HideLoadingOnChange, IdentityForm } from '../identity_form';
 import { VerifiedActionCreator as AC } from './action';
 import type { VerifiedState as S } from './state';
@@ -11,7 +13,8 @@ import styles from './view.module.css';
 export const CHECK_IMAGE = 'assets/images/tamber/tamber_verified_check.svg';
 export const UNCHECK_IMAGE = 'assets/images/tamber/tamber_verified_uncheck.svg';
 
-export function buildView(state: S, dispatch: Dispatch): ReactNode {
+export function buildView(state: S, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const fields = identityFields(viewService);
   return (
     <NavigationContent
       showBack
@@ -20,8 +23,8 @@ export function buildView(state: S, dispatch: Dispatch): ReactNode {
         <div className={styles.body}>
           <HideLoadingOnChange state={state} />
           <IdentityForm
-            nameController={state.nameController}
-            cardNumberController={state.cardNumberController}
+            nameController={fields.name}
+            cardNumberController={fields.cardNumber}
             onChanged={() => dispatch(AC.onChangeTFStatusAction())}
           />
           <div className={styles.bottom}>
