@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { MaterialApplicationModel } from './model/material_application_model';
 
 export enum MaterialApplicationAction {
@@ -8,11 +8,13 @@ export enum MaterialApplicationAction {
 
 export class MaterialApplicationActionCreator {
   /** The load has finished: its model, or null when it failed. */
-  static updateUI(model: MaterialApplicationModel | null): Action {
-    return { type: MaterialApplicationAction.updateUI, payload: model };
+  static updateUI(model: MaterialApplicationModel | null) {
+    return createAction(MaterialApplicationAction.updateUI, model);
   }
 
-  static onTabClick(index: number): Action {
-    return { type: MaterialApplicationAction.tabClick, payload: index };
+  static onTabClick(index: number) {
+    return createAction(MaterialApplicationAction.tabClick, index);
   }
 }
+
+export type MaterialApplicationActionUnion = ActionOf<typeof MaterialApplicationActionCreator>;

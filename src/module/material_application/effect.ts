@@ -2,14 +2,14 @@ import { errorText } from '@/basic/errors';
 import { UI } from '@/common/channel/ui/ui';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { MaterialApplicationActionCreator } from './action';
+import { MaterialApplicationActionCreator, type MaterialApplicationActionUnion } from './action';
 import { MaterialApplicationRequestAPI } from './api/material_application_request_api';
 import type { MaterialApplicationState } from './state';
 
 /** Loads the live material under the host's loading indicator; a failed load leaves the body empty. */
-async function _initState(_action: Action, ctx: Ctx<MaterialApplicationState>): Promise<void> {
+async function _initState(_action: unknown, ctx: Ctx<MaterialApplicationState>): Promise<void> {
   const { userId, productId, liveNo } = ctx.state;
   UI.showLoading();
   try {
@@ -30,7 +30,7 @@ async function _initState(_action: Action, ctx: Ctx<MaterialApplicationState>): 
   }
 }
 
-export function buildEffect(): EffectTable<MaterialApplicationState> {
+export function buildEffect(): EffectTable<MaterialApplicationState, MaterialApplicationActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
   };

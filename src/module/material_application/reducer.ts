@@ -1,24 +1,30 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { MaterialApplicationAction } from './action';
-import type { MaterialApplicationModel } from './model/material_application_model';
+import { MaterialApplicationAction, type MaterialApplicationActionUnion } from './action';
 import type { MaterialApplicationState } from './state';
 
-function _updateUI(state: MaterialApplicationState, action: Action): MaterialApplicationState {
+type ActionFor<T> = Extract<MaterialApplicationActionUnion, { type: T }>;
+
+function _updateUI(
+  state: MaterialApplicationState,
+  action: ActionFor<MaterialApplicationAction.updateUI>,
+): MaterialApplicationState {
   const next = state.clone();
-  next.model = (action.payload as MaterialApplicationModel | null | undefined) ?? null;
+  next.model = action.payload ?? null;
   return next;
 }
 
-function _tabClick(state: MaterialApplicationState, action: Action): MaterialApplicationState {
+function _tabClick(
+  state: MaterialApplicationState,
+  action: ActionFor<MaterialApplicationAction.tabClick>,
+): MaterialApplicationState {
   const index = action.payload;
-  if (typeof index !== 'number' || index === state.tabIndex) return state;
+  if (index === state.tabIndex) return state;
   const next = state.clone();
   next.tabIndex = index;
   return next;
 }
 
-export function buildReducer(): ReducerTable<MaterialApplicationState> {
+export function buildReducer(): ReducerTable<MaterialApplicationState, MaterialApplicationActionUnion> {
   return {
     [MaterialApplicationAction.updateUI]: _updateUI,
     [MaterialApplicationAction.tabClick]: _tabClick,

@@ -1,5 +1,4 @@
-import type { TabController } from '@/common/widget/tab_bar/tab_controller';
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum LiveMaterialAction {
   /** The update idiom's copy after an effect changed fields in place. */
@@ -15,22 +14,25 @@ export enum LiveMaterialAction {
 export const PRODUCT_LIST_LOADING_ACTION = 'ProductListAction.changeLoadingValue';
 
 export class LiveMaterialActionCreator {
-  static onChangeTabListAction(map: { controller: TabController }): Action {
-    return { type: LiveMaterialAction.changeTabListAction, payload: map };
+  /** The tab titles of the reloaded bar; its controller is the page's own. */
+  static onChangeTabListAction(titles: string[]) {
+    return createAction(LiveMaterialAction.changeTabListAction, titles);
   }
-  static onHideSubscribeWidget(show: boolean): Action {
-    return { type: LiveMaterialAction.hideSubscribeWidget, payload: show };
+  static onHideSubscribeWidget(show: boolean) {
+    return createAction(LiveMaterialAction.hideSubscribeWidget, show);
   }
-  static changeLoadingState(flag: boolean): Action {
-    return { type: LiveMaterialAction.changeLoadingState, payload: flag };
+  static changeLoadingState(flag: boolean) {
+    return createAction(LiveMaterialAction.changeLoadingState, flag);
   }
-  static onRefreshProductList(): Action {
-    return { type: LiveMaterialAction.refreshProductList };
+  static onRefreshProductList() {
+    return createAction(LiveMaterialAction.refreshProductList);
   }
-  static onCloseSheet(): Action {
-    return { type: LiveMaterialAction.closeSheet };
+  static onCloseSheet() {
+    return createAction(LiveMaterialAction.closeSheet);
   }
-  static onUpdateUI(): Action {
-    return { type: LiveMaterialAction.updateUI };
+  static onUpdateUI() {
+    return createAction(LiveMaterialAction.updateUI);
   }
 }
+
+export type LiveMaterialActionUnion = ActionOf<typeof LiveMaterialActionCreator>;

@@ -12,9 +12,14 @@ import {
   MaterialGroupAction,
   MaterialGroupActionCreator,
 } from '@/module/material_feed';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { LiveMaterialAction, LiveMaterialActionCreator, PRODUCT_LIST_LOADING_ACTION } from './action';
+import {
+  LiveMaterialAction,
+  LiveMaterialActionCreator,
+  type LiveMaterialActionUnion,
+  PRODUCT_LIST_LOADING_ACTION,
+} from './action';
 import {
   hubLoading,
   isNoProduct,
@@ -24,7 +29,7 @@ import {
   subscribeOverlayShown,
   tabTitlesFor,
 } from './live_material_rules';
-import type { LiveMaterialState } from './state';
+import { hubTabController, type LiveMaterialState, setHubTabController } from './state';
 
 type HubCtx = Ctx<LiveMaterialState>;
 
@@ -36,10 +41,15 @@ const PRODUCT_LIST_INIT_ACTION = 'ProductListAction.initState';
 /** The position of "商品列表" in an activity hub. */
 const PRODUCT_LIST_TAB_INDEX = 2;
 
-export function buildEffect(): EffectTable<LiveMaterialState> {
+/** Loading reports broadcast by the embedded feeds and the product list; their payload is read by the rule. */
+type LoadingReport = {
+  readonly type: typeof MaterialGroupAction.changeLoadingValue | typeof PRODUCT_LIST_LOADING_ACTION;
+  readonly payload?: unknown;
+};
+
+export function buildEffect(): EffectTable<LiveMaterialState, LiveMaterialActionUnion | LoadingReport> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _onDispose,
     [LiveMaterialAction.refreshProductList]: _onRefreshProductList,
     [LiveMaterialAction.closeSheet]: _onCloseSheet,
     [MaterialGroupAction.changeLoadingValue]: _changeLoadingValue,
@@ -47,8 +57,7 @@ export function buildEffect(): EffectTable<LiveMaterialState> {
   };
 }
 
-function _initState(_a: Action, ctx: HubCtx): void {
-  ctx.state.tabController = new TabController(0);
+function _initState(_a: unknown, ctx: HubCtx): void {
   void reloadTabBar(ctx);
   void getActivityInfo(ctx);
   if (registersRefresh(ctx.state.args)) _registerEventBus(ctx);
@@ -71,10 +80,8 @@ async function reloadTabBar(ctx: HubCtx): Promise<void> {
   if (ctx.state.args.pageName === NEWBIE_GUIDE_PAGE_NAME) {
     controller.animateTo(NEWBIE_TAB_INDEX, { duration: NEWBIE_TAB_MS, curve: Curves.easeInOutCubic });
   }
-  const old = ctx.state.tabController;
-  ctx.state.tabTitles = titles;
-  ctx.dispatch(LiveMaterialActionCreator.onChangeTabListAction({ controller }));
-  if (old !== controller) old.dispose();
+  setHubTabController(ctx, controller);
+  ctx.dispatch(LiveMaterialActionCreator.onChangeTabListAction(titles));
 }
 
 async function getActivityInfo(ctx: HubCtx): Promise<void> {
@@ -103,9 +110,8 @@ async function getActivityInfo(ctx: HubCtx): Promise<void> {
 }
 
 function _registerEventBus(ctx: HubCtx): void {
-  ctx.state.refreshListenerRemover = EventCenter.instance.registerEvent(
-    MATERIAL_REFRESH_EVENT,
-    (name, params) => {
+  ctx.own(
+    EventCenter.instance.registerEvent(MATERIAL_REFRESH_EVENT, (name, params) => {
       Log.info(`素材页面接收通知,key=${name},arguments=${logText(params ?? null)}`);
       if (ctx.disposed) return;
       const p = (params ?? null) as Record<string, unknown> | null;
@@ -115,35 +121,29 @@ function _registerEventBus(ctx: HubCtx): void {
       const newNoProduct = isNoProduct(p.productId);
       Object.assign(s.args, { ...p });
       void getActivityInfo(ctx);
-      if (oldNoProduct !== newNoProduct) s.tabController.index = 0;
+      if (oldNoProduct !== newNoProduct) hubTabController(ctx).index = 0;
       // Each embedded page on its own bus, with the event's own params: the product list too, or it
       // would keep the products of the activity shown before.
       s.groupPage.dispatch(MaterialGroupActionCreator.onInitState({ ...p }));
       s.friendsPage.dispatch(MaterialCircleFriendsActionCreator.onInitState({ ...p }));
       s.productListPage?.dispatch({ type: PRODUCT_LIST_INIT_ACTION, payload: { ...p } });
       if (oldNoProduct !== newNoProduct) void reloadTabBar(ctx);
-    },
+    }),
   );
 }
 
-function _changeLoadingValue(a: Action, ctx: HubCtx): void {
+function _changeLoadingValue(a: LoadingReport, ctx: HubCtx): void {
   ctx.dispatch(LiveMaterialActionCreator.changeLoadingState(hubLoading(a.payload, ctx.state.pageID)));
 }
 
-function _onRefreshProductList(_a: Action, ctx: HubCtx): void {
-  if (ctx.state.tabController.index !== PRODUCT_LIST_TAB_INDEX) return;
+function _onRefreshProductList(_a: unknown, ctx: HubCtx): void {
+  if (hubTabController(ctx).index !== PRODUCT_LIST_TAB_INDEX) return;
   // The product list takes its re-init on its own bus once it is built here.
   ctx.state.productListPage?.dispatch({ type: PRODUCT_LIST_INIT_ACTION, payload: ctx.state.args });
 }
 
 /** Only the module's own sheet is closed from here; inside the host's dialog the icon does nothing. */
-function _onCloseSheet(_a: Action, ctx: HubCtx): void {
+function _onCloseSheet(_a: unknown, ctx: HubCtx): void {
   if (ctx.state.args.is4Veltro !== true) return;
   ctx.pageHandle?.navigator.pop();
-}
-
-function _onDispose(_a: Action, ctx: HubCtx): void {
-  ctx.state.refreshListenerRemover?.();
-  ctx.state.refreshListenerRemover = null;
-  ctx.state.tabController.dispose();
 }

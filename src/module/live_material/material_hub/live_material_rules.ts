@@ -43,6 +43,6 @@ export function subscribeOverlayShown(model: MaterialActivityModel | null): bool
 /** The loading overlay: only a report from the hub's own page shows it; any other hides it. */
 export function hubLoading(payload: unknown, pageID: string | null): boolean {
   if (!payload || typeof payload !== 'object' || pageID === null) return false;
-  const report = payload as { pageID?: unknown; isLoading?: unknown };
-  return report.pageID === pageID && report.isLoading === true;
+  if (!('pageID' in payload) || !('isLoading' in payload)) return false;
+  return payload.pageID === pageID && payload.isLoading === true;
 }

@@ -73,7 +73,7 @@ describe('the live-material hub', () => {
     await act(async () => host.emit(MATERIAL_REFRESH_EVENT, params));
     await settleAll();
     await waitFor(() => expect(titles()).toEqual(['群素材', '朋友圈素材', '播货助手']));
-    expect(page.getState()?.tabController.index).toBe(0);
+    expect(screen.getAllByRole('tab')[0]!.getAttribute('aria-selected')).toBe('true');
     expect(group).toHaveBeenCalledWith({ type: MaterialGroupAction.initState, payload: params });
     expect(friends).toHaveBeenCalledWith({ type: MaterialCircleFriendsAction.initState, payload: params });
     expect(products).toHaveBeenCalledWith({ type: 'ProductListAction.initState', payload: params });
@@ -100,7 +100,12 @@ describe('the live-material hub', () => {
 
   it('a hub shown as a dialog registers no refresh listener, and its close icon does nothing outside the sheet', async () => {
     const page = await openHub({ ...HUB, dialogShowType: true });
-    expect(page.getState()?.refreshListenerRemover).toBeNull();
+    const group = vi.spyOn(page.getState()!.groupPage, 'dispatch');
+    await act(async () =>
+      host.emit(MATERIAL_REFRESH_EVENT, { dialogShowType: false, pageID: 'H1', productId: 'P10001' }),
+    );
+    await settleAll();
+    expect(group).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await settleAll();
     expect(screen.getByTestId('live-material')).toBeTruthy();

@@ -1,24 +1,23 @@
-import type { TabController } from '@/common/widget/tab_bar/tab_controller';
 import type { ReducerTable } from '@/platform/page/types';
-import { LiveMaterialAction } from './action';
+import { LiveMaterialAction, type LiveMaterialActionUnion } from './action';
 import type { LiveMaterialState } from './state';
 
-export function buildReducer(): ReducerTable<LiveMaterialState> {
+export function buildReducer(): ReducerTable<LiveMaterialState, LiveMaterialActionUnion> {
   return {
     [LiveMaterialAction.updateUI]: (s) => s.clone(),
     [LiveMaterialAction.changeTabListAction]: (s, a) => {
       const n = s.clone();
-      n.tabController = (a.payload as { controller: TabController }).controller;
+      n.tabTitles = a.payload;
       return n;
     },
     [LiveMaterialAction.hideSubscribeWidget]: (s, a) => {
       const n = s.clone();
-      n.showSubscribe = a.payload === true;
+      n.showSubscribe = a.payload;
       return n;
     },
     [LiveMaterialAction.changeLoadingState]: (s, a) => {
       const n = s.clone();
-      n.isLoading = a.payload === true;
+      n.isLoading = a.payload;
       return n;
     },
   };

@@ -4,6 +4,7 @@ import type { MaterialActivityModel } from '@/module/material_core';
 import { MaterialCircleFriendsPage, MaterialGroupPage } from '@/module/material_feed';
 import { ProductListPage } from '@/module/product_list';
 import type { Action } from '@/platform/page/action';
+import type { Owner } from '@/platform/page/types';
 
 /** What the hub needs of an embedded page: its own dispatch bus (false when it is not mounted). */
 export interface EmbeddedPage {
@@ -12,7 +13,6 @@ export interface EmbeddedPage {
 
 export class LiveMaterialState {
   tabTitles: string[] = [];
-  tabController: TabController = new TabController(0);
   groupPage: EmbeddedPage = new MaterialGroupPage({ framed: false });
   friendsPage: EmbeddedPage = new MaterialCircleFriendsPage();
   productListPage: EmbeddedPage | null = null;
@@ -23,7 +23,6 @@ export class LiveMaterialState {
   activityModel: MaterialActivityModel | null = null;
   args: Record<string, unknown> = {};
   isLoading = false;
-  refreshListenerRemover: (() => void) | null = null;
   /** The latest tab reload and activity check; replies of earlier ones are dropped. */
   tabGeneration = 0;
   activityGeneration = 0;
@@ -52,4 +51,18 @@ export function initState(args: Record<string, unknown> | null): LiveMaterialSta
   s.productListPage = products;
   s.productListWidget = products.buildPage(s.args);
   return s;
+}
+
+const TAB_CONTROLLER_KEY = 'tabController';
+
+/** The hub's tab controller, owned by the page: one of no tabs until the bar is loaded. */
+export function hubTabController(owner: Owner): TabController {
+  return (
+    owner.owned<TabController>(TAB_CONTROLLER_KEY) ?? owner.own(new TabController(0), TAB_CONTROLLER_KEY)
+  );
+}
+
+/** Makes `controller` the hub's, disposing the one it replaces. */
+export function setHubTabController(owner: Owner, controller: TabController): void {
+  owner.own(controller, TAB_CONTROLLER_KEY);
 }

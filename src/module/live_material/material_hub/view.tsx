@@ -8,9 +8,10 @@ import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import { MaterialBroadcastHelperPage } from '@/module/broadcast_helper';
 import { SubscribeWidget } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { LiveMaterialActionCreator } from './action';
 import { TAB_GROUP, TAB_HELPER, TAB_MOMENTS, TAB_PRODUCTS } from './live_material_rules';
-import type { LiveMaterialState } from './state';
+import { hubTabController, type LiveMaterialState } from './state';
 import styles from './view.module.css';
 
 export const CLOSE_IMAGE = 'assets/images/common/close.svg';
@@ -36,7 +37,8 @@ function tabPage(state: LiveMaterialState, title: string): ReactNode {
   }
 }
 
-function content(state: LiveMaterialState, dispatch: Dispatch): ReactNode {
+function content(state: LiveMaterialState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const tabs = hubTabController(vs);
   const dialog = state.args.dialogShowType === true;
   const model = state.activityModel;
   const padding = typeof state.args.bottomPadding === 'number' ? state.args.bottomPadding : null;
@@ -57,7 +59,7 @@ function content(state: LiveMaterialState, dispatch: Dispatch): ReactNode {
         <CustomTabBar
           className={styles.tabBar}
           tabs={state.tabTitles}
-          controller={state.tabController}
+          controller={tabs}
           isScrollable={false}
           indicator={INDICATOR}
           labelColor={RED}
@@ -69,7 +71,7 @@ function content(state: LiveMaterialState, dispatch: Dispatch): ReactNode {
       <div className={styles.stack}>
         <TabBarView
           className={styles.pages}
-          controller={state.tabController}
+          controller={tabs}
           pages={state.tabTitles.map((t) => tabPage(state, t))}
           swipeable={false}
         />
@@ -95,7 +97,7 @@ function content(state: LiveMaterialState, dispatch: Dispatch): ReactNode {
   );
 }
 
-export function buildView(state: LiveMaterialState, dispatch: Dispatch): ReactNode {
-  if (state.args.is4Veltro === true) return content(state, dispatch);
-  return <div className={styles.page}>{content(state, dispatch)}</div>;
+export function buildView(state: LiveMaterialState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  if (state.args.is4Veltro === true) return content(state, dispatch, vs);
+  return <div className={styles.page}>{content(state, dispatch, vs)}</div>;
 }

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum TipOffAction {
   action = 'TipOffAction.action',
@@ -9,16 +9,21 @@ export enum TipOffAction {
 }
 
 export class TipOffActionCreator {
-  static onUpdateUIAction(index: number): Action {
-    return { type: TipOffAction.updateUIAction, payload: index };
+  static onAction() {
+    return createAction(TipOffAction.action);
   }
-  static onUpdateContentUIAction(reasons: string[]): Action {
-    return { type: TipOffAction.onUpdateContentUIAction, payload: reasons };
+  static onUpdateUIAction(index: number) {
+    return createAction(TipOffAction.updateUIAction, index);
   }
-  static onCancel(): Action {
-    return { type: TipOffAction.cancel };
+  static onUpdateContentUIAction(reasons: string[]) {
+    return createAction(TipOffAction.onUpdateContentUIAction, reasons);
   }
-  static onFinish(): Action {
-    return { type: TipOffAction.finish };
+  static onCancel() {
+    return createAction(TipOffAction.cancel);
+  }
+  static onFinish() {
+    return createAction(TipOffAction.finish);
   }
 }
+
+export type TipOffActionUnion = ActionOf<typeof TipOffActionCreator>;

@@ -5,9 +5,9 @@ import { CallbackWorker } from '@/common/router/callback_worker';
 import { isAndroidHost } from '@/common/utils/host_platform';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { TipOffAction, TipOffActionCreator } from './action';
+import { TipOffAction, TipOffActionCreator, type TipOffActionUnion } from './action';
 import type { TipOffState } from './state';
 import {
   TIP_OFF_CLOSE_EVENT,
@@ -19,7 +19,7 @@ import {
 
 type TipOffCtx = Ctx<TipOffState>;
 
-export function buildEffect(): EffectTable<TipOffState> {
+export function buildEffect(): EffectTable<TipOffState, TipOffActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
     [TipOffAction.action]: () => {},
@@ -28,7 +28,7 @@ export function buildEffect(): EffectTable<TipOffState> {
   };
 }
 
-async function _initState(_a: Action, ctx: TipOffCtx): Promise<void> {
+async function _initState(_a: unknown, ctx: TipOffCtx): Promise<void> {
   const key = tipOffKey(ctx.state.isLive);
   let reasons: string[];
   try {
@@ -40,7 +40,7 @@ async function _initState(_a: Action, ctx: TipOffCtx): Promise<void> {
   ctx.dispatch(TipOffActionCreator.onUpdateContentUIAction(reasons));
 }
 
-function _onFinish(_a: Action, ctx: TipOffCtx): void {
+function _onFinish(_a: unknown, ctx: TipOffCtx): void {
   if (ctx.state.handedBack) return;
   const report = tipOffReport(ctx.state.reasons, ctx.state.selectedIndex, ctx.state.isLive);
   if (!report) return;

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { MaterialCreateCenterModel } from './material_creat_center_view_model';
 
 export enum MaterialCreateCentreAction {
@@ -8,13 +8,15 @@ export enum MaterialCreateCentreAction {
 }
 
 export class MaterialCreateCentreActionCreator {
-  static onAction(): Action {
-    return { type: MaterialCreateCentreAction.action };
+  static onAction() {
+    return createAction(MaterialCreateCentreAction.action);
   }
-  static switchSimple(value: boolean): Action {
-    return { type: MaterialCreateCentreAction.switchSimpleAction, payload: value };
+  static switchSimple(value: boolean) {
+    return createAction(MaterialCreateCentreAction.switchSimpleAction, value);
   }
-  static onToolListAction(tool: MaterialCreateCenterModel): Action {
-    return { type: MaterialCreateCentreAction.toolListAction, payload: tool };
+  static onToolListAction(tool: MaterialCreateCenterModel) {
+    return createAction(MaterialCreateCentreAction.toolListAction, tool);
   }
 }
+
+export type MaterialCreateCentreActionUnion = ActionOf<typeof MaterialCreateCentreActionCreator>;

@@ -4,13 +4,14 @@ import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { MaterialCreateCentreAction } from './action';
-import { type MaterialCreateCenterModel, TOOL_PAGES } from './material_creat_center_view_model';
+import { MaterialCreateCentreAction, type MaterialCreateCentreActionUnion } from './action';
+import { TOOL_PAGES } from './material_creat_center_view_model';
 import type { MaterialCreateCentreState } from './state';
 
 type CentreCtx = Ctx<MaterialCreateCentreState>;
+type ActionFor<T> = Extract<MaterialCreateCentreActionUnion, { type: T }>;
 
 /** Written here, read by the host at its next start. */
 export const SIMPLE_MODE_KEY = 'is_simple_mode_key';
@@ -30,24 +31,24 @@ async function _showAgreementDialog(ctx: CentreCtx): Promise<void> {
   GlobalRouter.close(ctx.pageHandle?.uniqueId ?? null);
 }
 
-function _onInit(_a: Action, ctx: CentreCtx): Promise<void> {
+function _onInit(_a: unknown, ctx: CentreCtx): Promise<void> {
   return _showAgreementDialog(ctx);
 }
 
-function _onSwitchSimple(a: Action): void {
+function _onSwitchSimple(a: ActionFor<MaterialCreateCentreAction.switchSimpleAction>): void {
   // Nobody waits for the write: a failure is not reported, and the toast shows anyway.
-  KeyValueStorageChannel.setValue(a.payload === true ? 'true' : 'false', SIMPLE_MODE_KEY).catch(() => {});
+  KeyValueStorageChannel.setValue(a.payload ? 'true' : 'false', SIMPLE_MODE_KEY).catch(() => {});
   UI.toast(SIMPLE_MODE_TOAST);
 }
 
-function _onToolListAction(a: Action): void {
-  const tool = a.payload as MaterialCreateCenterModel;
+function _onToolListAction(a: ActionFor<MaterialCreateCentreAction.toolListAction>): void {
+  const tool = a.payload;
   GlobalRouter.open(TOOL_PAGES[tool.toolType]).catch((e: unknown) =>
     Log.error(`MaterialCreateCentre,_onToolListAction error: ${logText(e)}`),
   );
 }
 
-export function buildEffect(): EffectTable<MaterialCreateCentreState> {
+export function buildEffect(): EffectTable<MaterialCreateCentreState, MaterialCreateCentreActionUnion> {
   return {
     [Lifecycle.initState]: _onInit,
     [MaterialCreateCentreAction.switchSimpleAction]: _onSwitchSimple,

@@ -3,6 +3,7 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { type DialogContext, DialogUtil } from '@/common/utils/dialog_util';
 import { TextStyleBold, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
+import type { Owner } from '@/platform/page/types';
 
 /** "确认" of the exit dialog closes the page once the dialog has gone. */
 export const EXIT_CLOSE_DELAY_MS = 200;
@@ -20,15 +21,8 @@ export function closeEditPage(ctx: { readonly pageHandle: { readonly uniqueId: s
   GlobalRouter.close(ctx.pageHandle?.uniqueId ?? null);
 }
 
-/** An edit page's own timers, shared by every copy of its state and cleared when it goes. */
-export class EditPageTimers {
-  close: ReturnType<typeof setTimeout> | null = null;
-
-  clear(): void {
-    if (this.close) clearTimeout(this.close);
-    this.close = null;
-  }
-}
+/** The pending close of an edit page, kept by the page: a new one replaces it, the page's end clears it. */
+const EXIT_CLOSE_KEY = 'exitClose';
 
 /**
  * Asks "退出编辑" before an edit page leaves without saving: "确认" closes it 200 ms later (unless it
@@ -36,8 +30,7 @@ export class EditPageTimers {
  */
 export function askExitEdit(
   context: DialogContext,
-  timers: EditPageTimers,
-  page: { readonly disposed: boolean },
+  page: Owner & { readonly disposed: boolean },
   close: () => void,
 ): void {
   void DialogUtil.popDialog(
@@ -53,11 +46,8 @@ export function askExitEdit(
       confirmTextStyle: EXIT_CONFIRM_STYLE,
       onTap: (index: number) => {
         if (index !== EXIT_CONFIRM || page.disposed) return;
-        timers.clear();
-        timers.close = setTimeout(() => {
-          timers.close = null;
-          close();
-        }, EXIT_CLOSE_DELAY_MS);
+        const id = setTimeout(close, EXIT_CLOSE_DELAY_MS);
+        page.own(() => clearTimeout(id), EXIT_CLOSE_KEY);
       },
     }),
   );

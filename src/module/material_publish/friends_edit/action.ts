@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { MaterialEditModel } from '../model/material_edit_model';
 
 export enum MaterialFriendsEditAction {
@@ -9,16 +9,18 @@ export enum MaterialFriendsEditAction {
 }
 
 export class MaterialFriendsEditActionCreator {
-  static onAction(): Action {
-    return { type: MaterialFriendsEditAction.action };
+  static onAction() {
+    return createAction(MaterialFriendsEditAction.action);
   }
-  static onPublishAction(): Action {
-    return { type: MaterialFriendsEditAction.publishAction };
+  static onPublishAction() {
+    return createAction(MaterialFriendsEditAction.publishAction);
   }
-  static onCancelAction(): Action {
-    return { type: MaterialFriendsEditAction.cancelAction };
+  static onCancelAction() {
+    return createAction(MaterialFriendsEditAction.cancelAction);
   }
-  static onUpdateMaterialInfoAction(material: MaterialEditModel): Action {
-    return { type: MaterialFriendsEditAction.updateMaterialInfoAction, payload: material };
+  static onUpdateMaterialInfoAction(material: MaterialEditModel) {
+    return createAction(MaterialFriendsEditAction.updateMaterialInfoAction, material);
   }
 }
+
+export type MaterialFriendsEditActionUnion = ActionOf<typeof MaterialFriendsEditActionCreator>;

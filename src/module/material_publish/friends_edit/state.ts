@@ -1,7 +1,4 @@
-import { EditPageTimers } from '../edit/exit_edit_dialog';
 import type { MaterialEditModel } from '../model/material_edit_model';
-import type { MaterialPublishCallback } from '../publish/publish_flow';
-import type { FriendsEditMaterialHandle } from './widget/friends_edit_material_widget';
 
 export class MaterialFriendsEditState {
   isProductM = true;
@@ -13,11 +10,6 @@ export class MaterialFriendsEditState {
   fromPage = '';
   /** The stored material, once loaded. */
   materialInfo: MaterialEditModel | null = null;
-  /** How a save ends: set at start. */
-  publishHandler: MaterialPublishCallback | null = null;
-  /** The edit form, drawn once the material is there. */
-  formKey: { current: FriendsEditMaterialHandle | null } = { current: null };
-  readonly timers = new EditPageTimers();
 
   clone(): MaterialFriendsEditState {
     return Object.assign(new MaterialFriendsEditState(), this);

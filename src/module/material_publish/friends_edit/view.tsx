@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { EditPageShell } from '../edit/edit_page_shell';
 import { MaterialFriendsEditActionCreator as A } from './action';
+import { friendsEditForm } from './effect';
 import type { MaterialFriendsEditState } from './state';
 import { FriendsEditMaterialWidget } from './widget/friends_edit_material_widget';
 
 const BODY_STYLE = { overflowY: 'auto', overscrollBehavior: 'none', background: '#ffffff' } as const;
 
-export function buildView(state: MaterialFriendsEditState, dispatch: Dispatch): ReactNode {
+export function buildView(state: MaterialFriendsEditState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const material = state.materialInfo;
   return (
     <EditPageShell
@@ -17,7 +19,7 @@ export function buildView(state: MaterialFriendsEditState, dispatch: Dispatch): 
     >
       {material ? (
         <FriendsEditMaterialWidget
-          ref={state.formKey}
+          ref={friendsEditForm(vs)}
           isProduct={state.isProductM}
           isEGC={state.isEGC}
           productId={state.productId}

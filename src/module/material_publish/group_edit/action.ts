@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { MaterialEditModel } from '../model/material_edit_model';
 
 export enum MaterialGroupEditAction {
@@ -9,16 +9,18 @@ export enum MaterialGroupEditAction {
 }
 
 export class MaterialGroupEditActionCreator {
-  static onAction(): Action {
-    return { type: MaterialGroupEditAction.action };
+  static onAction() {
+    return createAction(MaterialGroupEditAction.action);
   }
-  static onPublishAction(): Action {
-    return { type: MaterialGroupEditAction.publishAction };
+  static onPublishAction() {
+    return createAction(MaterialGroupEditAction.publishAction);
   }
-  static onCancelAction(): Action {
-    return { type: MaterialGroupEditAction.cancelAction };
+  static onCancelAction() {
+    return createAction(MaterialGroupEditAction.cancelAction);
   }
-  static onRefreshAction(material: MaterialEditModel): Action {
-    return { type: MaterialGroupEditAction.refreshAction, payload: material };
+  static onRefreshAction(material: MaterialEditModel) {
+    return createAction(MaterialGroupEditAction.refreshAction, material);
   }
 }
+
+export type MaterialGroupEditActionUnion = ActionOf<typeof MaterialGroupEditActionCreator>;

@@ -7,25 +7,33 @@ import { failureText } from '@/common/utils/failure_text_rules';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
 import { GROUP_EDIT_SUCCESS_EVENT } from '@/module/material_core';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { materialInfoBody, PublishMaterialAPI } from '../api/publish_material_api';
 import { askExitEdit, closeEditPage } from '../edit/exit_edit_dialog';
 import type { MaterialEditModel } from '../model/material_edit_model';
-import { MaterialGroupEditActionCreator as A, MaterialGroupEditAction } from './action';
-import type { MaterialGroupEditState } from './state';
+import type { GroupEditCallback } from '../view_model/group_view_model';
+import {
+  MaterialGroupEditActionCreator as A,
+  MaterialGroupEditAction,
+  type MaterialGroupEditActionUnion,
+} from './action';
+import { groupEditor, type MaterialGroupEditState } from './state';
 
 type C = Ctx<MaterialGroupEditState>;
 
 export const NOTHING_WRITTEN_MESSAGE = '您还未创作素材, 请先创建素材';
 
-async function _initState(_action: Action, ctx: C): Promise<void> {
-  // A save closes the page, then tells the lists that show the material.
-  ctx.state.publishCallback = (success) => {
+/** A save closes the page, then tells the lists that show the material. */
+function publishEnded(ctx: C): GroupEditCallback {
+  return (success) => {
     if (success !== true) return;
     closeEditPage(ctx);
     EventCenter.instance.sendEvent(GROUP_EDIT_SUCCESS_EVENT);
   };
+}
+
+async function _initState(_action: unknown, ctx: C): Promise<void> {
   UI.showLoading();
   let request: Promise<MaterialEditModel>;
   try {
@@ -47,10 +55,9 @@ async function _initState(_action: Action, ctx: C): Promise<void> {
   }
 }
 
-function _onPublish(_action: Action, ctx: C): void {
-  const s = ctx.state;
-  const editor = s.editPageKey.current;
-  if (!editor || !s.publishCallback) return;
+function _onPublish(_action: unknown, ctx: C): void {
+  const editor = groupEditor(ctx).current;
+  if (!editor) return;
   if (!editor.isEditMaterial()) {
     void DialogUtil.popDialog(
       ctx.pageHandle,
@@ -58,21 +65,16 @@ function _onPublish(_action: Action, ctx: C): void {
     );
     return;
   }
-  editor.publishEditMaterial(s.publishCallback);
+  editor.publishEditMaterial(publishEnded(ctx));
 }
 
-function _onCancel(_action: Action, ctx: C): void {
-  askExitEdit(ctx.pageHandle, ctx.state.timers, ctx, () => closeEditPage(ctx));
+function _onCancel(_action: unknown, ctx: C): void {
+  askExitEdit(ctx.pageHandle, ctx, () => closeEditPage(ctx));
 }
 
-function _onDispose(_action: Action, ctx: C): void {
-  ctx.state.timers.clear();
-}
-
-export function buildEffect(): EffectTable<MaterialGroupEditState> {
+export function buildEffect(): EffectTable<MaterialGroupEditState, MaterialGroupEditActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _onDispose,
     [MaterialGroupEditAction.publishAction]: _onPublish,
     [MaterialGroupEditAction.cancelAction]: _onCancel,
     [MaterialGroupEditAction.action]: () => {},

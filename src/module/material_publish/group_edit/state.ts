@@ -1,14 +1,16 @@
-import { EditPageTimers } from '../edit/exit_edit_dialog';
+import type { Owner } from '@/platform/page/types';
 import type { MaterialEditModel } from '../model/material_edit_model';
-import type { GroupEditCallback } from '../view_model/group_view_model';
 import type { GroupEditPageHandle } from '../widget/group_edit_page';
 
 let editors = 0;
+const EDITOR_KEY = 'editor';
 
-/** A new editor: every copy of the state gets one, so the editor starts afresh with what it holds. */
-export class EditPageKey {
-  readonly id = ++editors;
-  current: GroupEditPageHandle | null = null;
+/** The drawn editor, the page's own ref: each new editor sets it when it mounts. */
+export function groupEditor(owner: Owner): { current: GroupEditPageHandle | null } {
+  return (
+    owner.owned<{ current: GroupEditPageHandle | null }>(EDITOR_KEY) ??
+    owner.own<{ current: GroupEditPageHandle | null }>({ current: null }, EDITOR_KEY)
+  );
 }
 
 export class MaterialGroupEditState {
@@ -21,12 +23,10 @@ export class MaterialGroupEditState {
   materialNo = '';
   /** The page that opened this one; nothing reads it. */
   fromPage = '';
-  /** How a save ends: set at start. */
-  publishCallback: GroupEditCallback | null = null;
-  editPageKey = new EditPageKey();
+  /** The editor drawn for this copy: every copy gets a new one, which starts afresh with what it holds. */
+  editorId = ++editors;
   /** The stored material, once loaded. */
   editModel: MaterialEditModel | null = null;
-  readonly timers = new EditPageTimers();
 
   /**
    * A copy with a new editor key: the editor drawn for it is a new one, which reads the copy's
@@ -34,7 +34,7 @@ export class MaterialGroupEditState {
    */
   clone(): MaterialGroupEditState {
     const s = Object.assign(new MaterialGroupEditState(), this);
-    s.editPageKey = new EditPageKey();
+    s.editorId = ++editors;
     return s;
   }
 }

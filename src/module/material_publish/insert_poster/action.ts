@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { InsertPosterProductItemState } from './components/product_item_component/state';
 import type { MaterialInsertPosterWidgetType, ProductSearchSortModel } from './model/insert_poster_types';
 
@@ -15,32 +15,34 @@ export enum MaterialInsertPosterAction {
 }
 
 export class MaterialInsertPosterActionCreator {
-  static onSearchBtnAction(): Action {
-    return { type: MaterialInsertPosterAction.searchBtnAction };
+  static onSearchBtnAction() {
+    return createAction(MaterialInsertPosterAction.searchBtnAction);
   }
-  static onInsertBtnAction(): Action {
-    return { type: MaterialInsertPosterAction.insertBtnAction };
+  static onInsertBtnAction() {
+    return createAction(MaterialInsertPosterAction.insertBtnAction);
   }
-  static onSearchProductList(): Action {
-    return { type: MaterialInsertPosterAction.searchProductList };
+  static onSearchProductList() {
+    return createAction(MaterialInsertPosterAction.searchProductList);
   }
-  static onPullSearchProductList(): Action {
-    return { type: MaterialInsertPosterAction.pullSearchProductList };
+  static onPullSearchProductList() {
+    return createAction(MaterialInsertPosterAction.pullSearchProductList);
   }
-  static onUpdateItems(items: InsertPosterProductItemState[]): Action {
-    return { type: MaterialInsertPosterAction.updateItems, payload: items };
+  static onUpdateItems(items: InsertPosterProductItemState[]) {
+    return createAction(MaterialInsertPosterAction.updateItems, items);
   }
-  static onUpdateWidgetType(type: MaterialInsertPosterWidgetType): Action {
-    return { type: MaterialInsertPosterAction.updateWidgetType, payload: type };
+  static onUpdateWidgetType(type: MaterialInsertPosterWidgetType) {
+    return createAction(MaterialInsertPosterAction.updateWidgetType, type);
   }
   /** Ticks or unticks the item at this index. */
-  static onChange(index: number): Action {
-    return { type: MaterialInsertPosterAction.change, payload: index };
+  static onChange(index: number) {
+    return createAction(MaterialInsertPosterAction.change, index);
   }
-  static onClickSort(model: ProductSearchSortModel): Action {
-    return { type: MaterialInsertPosterAction.clickSort, payload: model };
+  static onClickSort(model: ProductSearchSortModel) {
+    return createAction(MaterialInsertPosterAction.clickSort, model);
   }
-  static onUpdateSort(model: ProductSearchSortModel): Action {
-    return { type: MaterialInsertPosterAction.updateSort, payload: model };
+  static onUpdateSort(model: ProductSearchSortModel) {
+    return createAction(MaterialInsertPosterAction.updateSort, model);
   }
 }
+
+export type MaterialInsertPosterActionUnion = ActionOf<typeof MaterialInsertPosterActionCreator>;

@@ -4,9 +4,13 @@ import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
 import type { ProductListModel } from '@/module/material_core';
 import { SearchSlotProductAPI } from '@/module/material_core';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { MaterialInsertPosterActionCreator as A, MaterialInsertPosterAction } from './action';
+import {
+  MaterialInsertPosterActionCreator as A,
+  MaterialInsertPosterAction,
+  type MaterialInsertPosterActionUnion,
+} from './action';
 import { itemsAfterReply, sortTypeAfterTap, tick } from './insert_poster_rules';
 import {
   MaterialInsertPosterWidgetType,
@@ -15,27 +19,22 @@ import {
   SORT_MODEL_WIRE,
   SORT_TYPE_WIRE,
 } from './model/insert_poster_types';
-import type { MaterialInsertPosterState } from './state';
+import { insertPosterHandles, type MaterialInsertPosterState } from './state';
 
 type C = Ctx<MaterialInsertPosterState>;
+type ActionFor<T> = Extract<MaterialInsertPosterActionUnion, { type: T }>;
 
 export const LOADING_TEXT = '正在加载中...';
 export const NOTHING_SELECTED_TOAST = '请至少选中1个商品';
 /** After a first page the list goes back to its top, once the new rows are laid out. */
 export const SCROLL_TOP_DELAY = 200;
 
-function _initState(_action: Action, ctx: C): void {
+function _initState(_action: unknown, ctx: C): void {
   ctx.dispatch(A.onSearchProductList());
 }
 
-function _onDispose(_action: Action, ctx: C): void {
-  const { scrollTop } = ctx.state;
-  if (scrollTop.timer !== null) clearTimeout(scrollTop.timer);
-  scrollTop.timer = null;
-}
-
 /** Asks for the state's page; the newest search wins, and only the newest request ends the loading. */
-async function _onSearchProductList(_action: Action, ctx: C): Promise<void> {
+async function _onSearchProductList(_action: unknown, ctx: C): Promise<void> {
   const s = ctx.state;
   const pageNum = s.pageNum;
   const ticket = s.requests.start(pageNum === 1);
@@ -80,15 +79,13 @@ function _merge(ctx: C, reply: ProductListModel, requestedPage: number): void {
     if (firstPage) ctx.dispatch(A.onUpdateWidgetType(MaterialInsertPosterWidgetType.searchProductList));
     ctx.dispatch(A.onUpdateItems(s.items));
   }
-  s.refreshController.resetLoadState();
-  s.refreshController.finishLoad({ success: true, noMore: !s.hasNextPage });
+  const { refreshController, scrollController } = insertPosterHandles(ctx);
+  refreshController.resetLoadState();
+  refreshController.finishLoad({ success: true, noMore: !s.hasNextPage });
   if (firstPage) {
-    const { scrollTop, scrollController } = s;
-    if (scrollTop.timer !== null) clearTimeout(scrollTop.timer);
-    scrollTop.timer = setTimeout(() => {
-      scrollTop.timer = null;
-      scrollController.jumpTo(0);
-    }, SCROLL_TOP_DELAY);
+    // A later first page replaces the pending jump; the page's end cancels it.
+    const id = setTimeout(() => scrollController.jumpTo(0), SCROLL_TOP_DELAY);
+    ctx.own(() => clearTimeout(id), 'scrollTop');
   }
 }
 
@@ -105,7 +102,7 @@ function failureText(error: unknown): string {
 function _failed(ctx: C, error: unknown, requestedPage: number): void {
   const s = ctx.state;
   UI.toast(failureText(error));
-  s.refreshController.finishLoad({ success: false });
+  insertPosterHandles(ctx).refreshController.finishLoad({ success: false });
   if (requestedPage === 1) {
     s.items = [];
     ctx.dispatch(A.onUpdateWidgetType(MaterialInsertPosterWidgetType.noting));
@@ -116,7 +113,7 @@ function _failed(ctx: C, error: unknown, requestedPage: number): void {
 }
 
 /** A new search by the field's text: back to page 1 in the default order; the ticks stay. */
-function _onSearchBtn(_action: Action, ctx: C): void {
+function _onSearchBtn(_action: unknown, ctx: C): void {
   const s = ctx.state;
   s.pageNum = 1;
   s.sortType = ProductSearchSortType.desc;
@@ -125,7 +122,7 @@ function _onSearchBtn(_action: Action, ctx: C): void {
   ctx.dispatch(A.onSearchProductList());
 }
 
-function _onPull(_action: Action, ctx: C): void {
+function _onPull(_action: unknown, ctx: C): void {
   const s = ctx.state;
   if (s.requests.searching) {
     // The rows on screen belong to a superseded search: its next page is not wanted, and the new
@@ -136,9 +133,9 @@ function _onPull(_action: Action, ctx: C): void {
   ctx.dispatch(A.onSearchProductList());
 }
 
-function _onClickSort(action: Action, ctx: C): void {
+function _onClickSort(action: ActionFor<MaterialInsertPosterAction.clickSort>, ctx: C): void {
   const s = ctx.state;
-  const model = action.payload as ProductSearchSortModel;
+  const model = action.payload;
   s.sortType = sortTypeAfterTap(model, s.sortType);
   s.pageNum = 1;
   s.sortModel = model;
@@ -146,9 +143,9 @@ function _onClickSort(action: Action, ctx: C): void {
   ctx.dispatch(A.onSearchProductList());
 }
 
-function _onChange(action: Action, ctx: C): void {
+function _onChange(action: ActionFor<MaterialInsertPosterAction.change>, ctx: C): void {
   const s = ctx.state;
-  const index = action.payload as number;
+  const index = action.payload;
   const item = s.items[index];
   if (!item || s.closing) return;
   const outcome = tick(item.type, item.product, s.selectedProducts, {
@@ -165,7 +162,7 @@ function _onChange(action: Action, ctx: C): void {
   ctx.dispatch(A.onUpdateItems(s.items));
 }
 
-function _onInsert(_action: Action, ctx: C): void {
+function _onInsert(_action: unknown, ctx: C): void {
   const s = ctx.state;
   if (s.closing) return;
   if (s.selectedProducts.length === 0) {
@@ -180,10 +177,9 @@ function _onInsert(_action: Action, ctx: C): void {
   );
 }
 
-export function buildEffect(): EffectTable<MaterialInsertPosterState> {
+export function buildEffect(): EffectTable<MaterialInsertPosterState, MaterialInsertPosterActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _onDispose,
     [MaterialInsertPosterAction.searchBtnAction]: _onSearchBtn,
     [MaterialInsertPosterAction.insertBtnAction]: _onInsert,
     [MaterialInsertPosterAction.searchProductList]: _onSearchProductList,

@@ -5,8 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
+import { ScrollController } from '@/common/widget/scroll_controller';
 import { SEARCH_PRODUCT_LIST_PATH } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
+import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { MaterialInsertPosterActionCreator as A } from './action';
 import { ProductSearchSortModel } from './model/insert_poster_types';
 import { MaterialInsertPosterPage } from './page';
@@ -136,18 +138,19 @@ describe('MaterialInsertPosterPage requests', () => {
   });
 
   it('asks for a failed page 2 again on the next pull, and shows the failure', async () => {
+    const finished = vi.spyOn(RefreshController.prototype, 'finishLoad');
     const { p } = await open();
     await answer(0, page(1, products(1, 10), true));
     await run(p, A.onPullSearchProductList());
     await answer(1, bizError('5001', '搜索服务繁忙'));
     expect(uiCalls('toast')).toEqual([{ message: '搜索服务繁忙 (5001)', type: 'tips' }]);
-    expect(p.getState()?.refreshController.footerState.success).toBe(false);
+    expect(finished).toHaveBeenLastCalledWith({ success: false });
     expect(rows()).toHaveLength(10);
     await run(p, A.onPullSearchProductList());
     expect(sentParams().map((q) => q.pageNum)).toEqual([1, 2, 2]);
     await answer(2, page(2, products(11, 3), false));
     expect(rows()).toHaveLength(13);
-    expect(p.getState()?.refreshController.footerState).toMatchObject({ success: true, noMore: true });
+    expect(finished).toHaveBeenLastCalledWith({ success: true, noMore: true });
   });
 
   it('shows the nothing-found view after a failed or empty first page', async () => {
@@ -188,8 +191,8 @@ describe('MaterialInsertPosterPage requests', () => {
   });
 
   it('cancels the jump to the top when the page goes first', async () => {
-    const { p, view } = await open();
-    const jump = vi.spyOn(p.getState()!.scrollController, 'jumpTo');
+    const jump = vi.spyOn(ScrollController.prototype, 'jumpTo');
+    const { view } = await open();
     vi.useFakeTimers();
     await act(async () => {
       pending[0]!.answer(page(1, products(1, 10), false));

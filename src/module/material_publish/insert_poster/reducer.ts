@@ -1,29 +1,37 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { MaterialInsertPosterAction } from './action';
-import type { InsertPosterProductItemState } from './components/product_item_component/state';
-import type { MaterialInsertPosterWidgetType, ProductSearchSortModel } from './model/insert_poster_types';
+import { MaterialInsertPosterAction, type MaterialInsertPosterActionUnion } from './action';
 import type { MaterialInsertPosterState } from './state';
 
-function _onUpdateItems(state: MaterialInsertPosterState, action: Action): MaterialInsertPosterState {
+type ActionFor<T> = Extract<MaterialInsertPosterActionUnion, { type: T }>;
+
+function _onUpdateItems(
+  state: MaterialInsertPosterState,
+  action: ActionFor<MaterialInsertPosterAction.updateItems>,
+): MaterialInsertPosterState {
   const next = state.clone();
-  next.items = action.payload as InsertPosterProductItemState[];
+  next.items = action.payload;
   return next;
 }
 
-function _onUpdateWidgetType(state: MaterialInsertPosterState, action: Action): MaterialInsertPosterState {
+function _onUpdateWidgetType(
+  state: MaterialInsertPosterState,
+  action: ActionFor<MaterialInsertPosterAction.updateWidgetType>,
+): MaterialInsertPosterState {
   const next = state.clone();
-  next.widgetType = action.payload as MaterialInsertPosterWidgetType;
+  next.widgetType = action.payload;
   return next;
 }
 
-function _onUpdateSort(state: MaterialInsertPosterState, action: Action): MaterialInsertPosterState {
+function _onUpdateSort(
+  state: MaterialInsertPosterState,
+  action: ActionFor<MaterialInsertPosterAction.updateSort>,
+): MaterialInsertPosterState {
   const next = state.clone();
-  next.sortModel = action.payload as ProductSearchSortModel;
+  next.sortModel = action.payload;
   return next;
 }
 
-export function buildReducer(): ReducerTable<MaterialInsertPosterState> {
+export function buildReducer(): ReducerTable<MaterialInsertPosterState, MaterialInsertPosterActionUnion> {
   return {
     [MaterialInsertPosterAction.updateItems]: _onUpdateItems,
     [MaterialInsertPosterAction.updateWidgetType]: _onUpdateWidgetType,

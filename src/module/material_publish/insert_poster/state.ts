@@ -4,6 +4,7 @@ import { ScrollController } from '@/common/widget/scroll_controller';
 import type { ProductInfo, ProductListModel } from '@/module/material_core';
 import { SearchSequence } from '@/module/material_core';
 import type { ItemListLike } from '@/platform/page/component';
+import type { Owner } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { INSERT_POSTER_ITEM_TYPE } from './adapter/insert_poster_item_adapter';
 import type { InsertPosterProductItemState } from './components/product_item_component/state';
@@ -16,9 +17,29 @@ import {
 export const INSERT_POSTER_PAGE_SIZE = 10;
 export const NO_MORE_TEXT = 'hi，已经到底啦';
 
+const FOCUS_KEY = 'searchFocusNode';
+const REFRESH_KEY = 'refreshController';
+const SCROLL_KEY = 'scrollController';
+
+/** The picker's handles, owned by the page (made at the first ask): the field's focus and the list's controllers. */
+export function insertPosterHandles(owner: Owner): {
+  searchFocusNode: RefObject<HTMLInputElement | null>;
+  refreshController: RefreshController;
+  scrollController: ScrollController;
+} {
+  return {
+    searchFocusNode:
+      owner.owned<RefObject<HTMLInputElement | null>>(FOCUS_KEY) ??
+      owner.own<RefObject<HTMLInputElement | null>>({ current: null }, FOCUS_KEY),
+    refreshController:
+      owner.owned<RefreshController>(REFRESH_KEY) ?? owner.own(new RefreshController(), REFRESH_KEY),
+    scrollController:
+      owner.owned<ScrollController>(SCROLL_KEY) ?? owner.own(new ScrollController(), SCROLL_KEY),
+  };
+}
+
 /**
- * The picker's state, also the list state of its adapter. Copies share the focus node, the
- * controllers, the footer, the request order and the lists: effects change the live state in place and
+ * The picker's state, also the list state of its adapter. Copies share the footer, the request order and the lists: effects change the live state in place and
  * then dispatch the action whose copy redraws.
  */
 export class MaterialInsertPosterState implements ItemListLike {
@@ -35,15 +56,10 @@ export class MaterialInsertPosterState implements ItemListLike {
   productIds: string[] = [];
   isFriends = true;
   maxNum = 0;
-  searchFocusNode: RefObject<HTMLInputElement | null> = { current: null };
-  refreshController = new RefreshController();
-  scrollController = new ScrollController();
   footer = new CustomEasyFooter('#999999', { noMoreText: NO_MORE_TEXT });
   /** The ticked products, in the order they were ticked. */
   selectedProducts: ProductInfo[] = [];
   requests = new SearchSequence();
-  /** The pending jump to the list's top after a first page; shared by the copies, like the controllers. */
-  readonly scrollTop: { timer: ReturnType<typeof setTimeout> | null } = { timer: null };
   /** Set once the page closes with its result: later taps change nothing. */
   closing = false;
 

@@ -15,7 +15,7 @@ import {
   ProductSearchSortModel,
   ProductSearchSortType,
 } from './model/insert_poster_types';
-import type { MaterialInsertPosterState } from './state';
+import { insertPosterHandles, type MaterialInsertPosterState } from './state';
 import styles from './view.module.css';
 
 export const INSERT_POSTER_TITLE = '商品列表';
@@ -43,8 +43,8 @@ const SORT_ENTRIES: readonly [ProductSearchSortModel, string][] = [
   [ProductSearchSortModel.sortByNewProducts, '上新'],
 ];
 
-function unfocus(state: MaterialInsertPosterState): void {
-  state.searchFocusNode.current?.blur();
+function unfocus(vs: ViewService): void {
+  insertPosterHandles(vs).searchFocusNode.current?.blur();
 }
 
 /** The arrow beside 上新: up or down while it is the order, else the neutral one. */
@@ -55,11 +55,19 @@ function sortArrow(state: MaterialInsertPosterState): string {
   return SORT_IMAGES.normal;
 }
 
-function SearchBar({ state, dispatch }: { state: MaterialInsertPosterState; dispatch: Dispatch }) {
+function SearchBar({
+  state,
+  dispatch,
+  vs,
+}: {
+  state: MaterialInsertPosterState;
+  dispatch: Dispatch;
+  vs: ViewService;
+}) {
   return (
     <MaterialSearchBar
       hint={SEARCH_HINT}
-      focusRef={state.searchFocusNode}
+      focusRef={insertPosterHandles(vs).searchFocusNode}
       defaultValue={state.keyword}
       onChange={(text) => {
         state.keyword = text;
@@ -70,7 +78,15 @@ function SearchBar({ state, dispatch }: { state: MaterialInsertPosterState; disp
   );
 }
 
-function SortBar({ state, dispatch }: { state: MaterialInsertPosterState; dispatch: Dispatch }) {
+function SortBar({
+  state,
+  dispatch,
+  vs,
+}: {
+  state: MaterialInsertPosterState;
+  dispatch: Dispatch;
+  vs: ViewService;
+}) {
   return (
     <div className={styles.sortBar} data-testid="insert-poster-sort-bar">
       {SORT_ENTRIES.map(([model, label]) => {
@@ -83,7 +99,7 @@ function SortBar({ state, dispatch }: { state: MaterialInsertPosterState; dispat
             aria-pressed={on}
             data-testid={`insert-poster-sort-${model}`}
             onClick={() => {
-              unfocus(state);
+              unfocus(vs);
               dispatch(A.onClickSort(model));
             }}
           >
@@ -112,15 +128,15 @@ function ProductList({
   dispatch: Dispatch;
   vs: ViewService;
 }) {
-  const [scroller, scrollRef] = useAttachedScroller(state.scrollController);
+  const [scroller, scrollRef] = useAttachedScroller(insertPosterHandles(vs).scrollController);
   return (
     <div className={styles.list}>
       <RefreshContainer
-        controller={state.refreshController}
+        controller={insertPosterHandles(vs).refreshController}
         footer={state.footer}
         // The controller refuses to load once a reply said there is no next page.
         onLoad={() => {
-          unfocus(state);
+          unfocus(vs);
           dispatch(A.onPullSearchProductList());
         }}
         controlFinishLoad
@@ -140,7 +156,7 @@ function ProductList({
   );
 }
 
-function BottomBar({ state, dispatch }: { state: MaterialInsertPosterState; dispatch: Dispatch }) {
+function BottomBar({ dispatch, vs }: { dispatch: Dispatch; vs: ViewService }) {
   const bottom = 5 + (hostInfo()?.safeArea.bottom ?? 0);
   return (
     <div className={styles.bottomBar} style={{ paddingBottom: bottom }}>
@@ -149,7 +165,7 @@ function BottomBar({ state, dispatch }: { state: MaterialInsertPosterState; disp
         className={styles.insertButton}
         data-testid="insert-poster-insert"
         onClick={() => {
-          unfocus(state);
+          unfocus(vs);
           dispatch(A.onInsertBtnAction());
         }}
       >
@@ -177,9 +193,9 @@ function body(state: MaterialInsertPosterState, dispatch: Dispatch, vs: ViewServ
     default:
       return (
         <div className={styles.results}>
-          <SortBar state={state} dispatch={dispatch} />
+          <SortBar state={state} dispatch={dispatch} vs={vs} />
           <ProductList state={state} dispatch={dispatch} vs={vs} />
-          <BottomBar state={state} dispatch={dispatch} />
+          <BottomBar dispatch={dispatch} vs={vs} />
         </div>
       );
   }
@@ -191,7 +207,7 @@ export function buildView(state: MaterialInsertPosterState, dispatch: Dispatch, 
       showBack
       title={INSERT_POSTER_TITLE}
       backgroundColor="#F4F5F6"
-      bottom={<SearchBar state={state} dispatch={dispatch} />}
+      bottom={<SearchBar state={state} dispatch={dispatch} vs={vs} />}
       body={
         <div className={styles.body} data-testid="insert-poster-page" data-widget-type={state.widgetType}>
           {body(state, dispatch, vs)}

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { MaterialPublishBtnType } from './publish_flow';
 
 export enum PublishAction {
@@ -8,13 +8,15 @@ export enum PublishAction {
 }
 
 export class PublishActionCreator {
-  static onPublishTap(btn: MaterialPublishBtnType): Action {
-    return { type: PublishAction.publishTap, payload: btn };
+  static onPublishTap(btn: MaterialPublishBtnType) {
+    return createAction(PublishAction.publishTap, btn);
   }
-  static onBackTap(): Action {
-    return { type: PublishAction.backTap };
+  static onBackTap() {
+    return createAction(PublishAction.backTap);
   }
-  static onDoneTap(): Action {
-    return { type: PublishAction.doneTap };
+  static onDoneTap() {
+    return createAction(PublishAction.doneTap);
   }
 }
+
+export type PublishActionUnion = ActionOf<typeof PublishActionCreator>;

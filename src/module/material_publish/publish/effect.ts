@@ -2,10 +2,10 @@ import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, type Dispatch, Lifecycle } from '@/platform/page/action';
-import type { Ctx, EffectTable } from '@/platform/page/types';
+import type { Dispatch } from '@/platform/page/action';
+import type { Ctx, EffectTable, Owner } from '@/platform/page/types';
 import { dropFocus } from '../friends_publish/widget/section_refresher';
-import { PublishActionCreator as A, PublishAction } from './action';
+import { PublishActionCreator as A, PublishAction, type PublishActionUnion } from './action';
 import {
   SWITCH_ALERT_DISCARD,
   SWITCH_ALERT_PUBLISH,
@@ -14,8 +14,13 @@ import {
   showUploadDialog,
   switchAlertParams,
 } from './host_page_dialogs';
-import { MaterialPublishBtnType, TabType, tabTypeOfIndex } from './publish_flow';
-import type { PublishState } from './state';
+import {
+  MaterialPublishBtnType,
+  type MaterialPublishCallback,
+  TabType,
+  tabTypeOfIndex,
+} from './publish_flow';
+import { currentEditor, isCurrentEditorEmpty, type PublishState, publishHandles } from './state';
 
 type C = Ctx<PublishState>;
 
@@ -35,41 +40,47 @@ export function onPublishTabTapped(state: PublishState, index: number): void {
 }
 
 /** Asked before a tab is selected: only an empty editor, or the tab already shown, lets it change at once. */
-export function canChangePublishTab(state: PublishState, index: number, dispatch: Dispatch): boolean {
-  if (state.isCurrentEditorEmpty() || tabTypeOfIndex(index) === state.box.tabType) return true;
+export function canChangePublishTab(
+  state: PublishState,
+  owner: Owner,
+  index: number,
+  dispatch: Dispatch,
+): boolean {
+  if (isCurrentEditorEmpty(state, owner) || tabTypeOfIndex(index) === state.box.tabType) return true;
   dispatch(A.onPublishTap(MaterialPublishBtnType.switchBtn));
   return false;
 }
 
 function switchStep(ctx: C): void {
-  const box = ctx.state.box;
-  const target = box.tabType === TabType.createType ? TabType.myType : TabType.createType;
-  if (box.switchTimer) clearTimeout(box.switchTimer);
-  box.switchTimer = setTimeout(() => {
-    box.switchTimer = null;
+  const target = ctx.state.box.tabType === TabType.createType ? TabType.myType : TabType.createType;
+  const id = setTimeout(() => {
     if (ctx.disposed) return;
-    ctx.state.tabController.animateTo(target);
+    publishHandles(ctx).tabController.animateTo(target);
     onPublishTabTapped(ctx.state, target);
   }, PUBLISH_PAGE_DELAY_MS);
+  ctx.own(() => clearTimeout(id), 'switchTimer');
 }
 
-function publishStep(ctx: C, btn: MaterialPublishBtnType): void {
-  const s = ctx.state;
-  const editor = s.currentEditor();
-  if (!editor || !s.publishCallback) return;
-  editor.publishMaterial(s.publishCallback, btn);
-}
-
-function _initState(_action: Action, ctx: C): void {
-  ctx.state.publishCallback = (success, btn) => {
+/** How a save ends: "完成" and back close the page, a switch goes on to the other tab. */
+function publishEnded(ctx: C): MaterialPublishCallback {
+  return (success, btn) => {
     if (!success || ctx.disposed) return;
     if (btn === MaterialPublishBtnType.downBtn || btn === MaterialPublishBtnType.closeBtn) closeThisPage(ctx);
     else if (btn === MaterialPublishBtnType.switchBtn) switchStep(ctx);
   };
 }
 
-async function _onPublishTap(action: Action, ctx: C): Promise<void> {
-  const btn = action.payload as MaterialPublishBtnType;
+function publishStep(ctx: C, btn: MaterialPublishBtnType): void {
+  const editor = currentEditor(ctx.state, ctx);
+  if (!editor) return;
+  editor.publishMaterial(publishEnded(ctx), btn);
+}
+
+async function _onPublishTap(
+  action: Extract<PublishActionUnion, { type: PublishAction.publishTap }>,
+  ctx: C,
+): Promise<void> {
+  const btn = action.payload;
   if (btn === MaterialPublishBtnType.switchBtn) {
     let answer: number | null;
     try {
@@ -91,38 +102,23 @@ async function _onPublishTap(action: Action, ctx: C): Promise<void> {
   }
   showExitDialog(ctx.pageHandle, (index) => {
     if (index !== 1 || ctx.disposed) return;
-    const box = ctx.state.box;
-    if (box.closeTimer) clearTimeout(box.closeTimer);
-    box.closeTimer = setTimeout(() => {
-      box.closeTimer = null;
-      closeThisPage(ctx);
-    }, PUBLISH_PAGE_DELAY_MS);
+    const id = setTimeout(() => closeThisPage(ctx), PUBLISH_PAGE_DELAY_MS);
+    ctx.own(() => clearTimeout(id), 'closeTimer');
   });
 }
 
-function _onBackTap(_action: Action, ctx: C): void {
-  if (ctx.state.isCurrentEditorEmpty()) closeThisPage(ctx);
+function _onBackTap(_action: unknown, ctx: C): void {
+  if (isCurrentEditorEmpty(ctx.state, ctx)) closeThisPage(ctx);
   else ctx.dispatch(A.onPublishTap(MaterialPublishBtnType.closeBtn));
 }
 
-function _onDoneTap(_action: Action, ctx: C): void {
-  if (ctx.state.isCurrentEditorEmpty()) showNothingToPublish(ctx.pageHandle);
+function _onDoneTap(_action: unknown, ctx: C): void {
+  if (isCurrentEditorEmpty(ctx.state, ctx)) showNothingToPublish(ctx.pageHandle);
   else ctx.dispatch(A.onPublishTap(MaterialPublishBtnType.downBtn));
 }
 
-function _onDispose(_action: Action, ctx: C): void {
-  const { box, tabController } = ctx.state;
-  if (box.switchTimer) clearTimeout(box.switchTimer);
-  if (box.closeTimer) clearTimeout(box.closeTimer);
-  box.switchTimer = null;
-  box.closeTimer = null;
-  tabController.dispose();
-}
-
-export function buildEffect(): EffectTable<PublishState> {
+export function buildEffect(): EffectTable<PublishState, PublishActionUnion> {
   return {
-    [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _onDispose,
     [PublishAction.publishTap]: _onPublishTap,
     [PublishAction.backTap]: _onBackTap,
     [PublishAction.doneTap]: _onDoneTap,

@@ -1,21 +1,47 @@
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
-import {
-  type MaterialEditorHandle,
-  type MaterialEditorRef,
-  type MaterialPublishCallback,
-  TabType,
-} from './publish_flow';
+import type { Owner } from '@/platform/page/types';
+import { type MaterialEditorHandle, type MaterialEditorRef, TabType } from './publish_flow';
 
 export const PUBLISH_TABS = ['群聊素材', '朋友圈素材'] as const;
 
-/**
- * What changes without a rebuild (the shown tab) and what the page owns until it goes (its timer),
- * shared by every copy of the state.
- */
+/** What changes without a rebuild (the shown tab), shared by every copy of the state. */
 export class PublishPageBox {
   tabType: TabType = TabType.createType;
-  switchTimer: ReturnType<typeof setTimeout> | null = null;
-  closeTimer: ReturnType<typeof setTimeout> | null = null;
+}
+
+/** The page's own handles (made at the first ask, released with the page): the tab controller and the editors' refs. */
+export interface PublishHandles {
+  tabController: TabController;
+  chatPageKey: MaterialEditorRef;
+  friendsPageKey: MaterialEditorRef;
+}
+
+const HANDLES_KEY = 'publishHandles';
+
+export function publishHandles(owner: Owner): PublishHandles {
+  const kept = owner.owned<PublishHandles & { dispose(): void }>(HANDLES_KEY);
+  if (kept) return kept;
+  const tabController = new TabController(PUBLISH_TABS.length);
+  return owner.own(
+    {
+      tabController,
+      chatPageKey: { current: null },
+      friendsPageKey: { current: null },
+      dispose: () => tabController.dispose(),
+    },
+    HANDLES_KEY,
+  );
+}
+
+/** The editor of the tab shown: the group-chat editor on the first tab, the moments form on the second. */
+export function currentEditor(state: PublishState, owner: Owner): MaterialEditorHandle | null {
+  const h = publishHandles(owner);
+  return (state.box.tabType === TabType.createType ? h.chatPageKey : h.friendsPageKey).current;
+}
+
+/** An editor that is not there holds nothing either. */
+export function isCurrentEditorEmpty(state: PublishState, owner: Owner): boolean {
+  return currentEditor(state, owner)?.isEnableScrollview() ?? true;
 }
 
 export class PublishState {
@@ -24,31 +50,15 @@ export class PublishState {
   productId = '';
   activityId = '';
   readonly tabs = PUBLISH_TABS;
-  /** Made with the state; disposed with the page. */
-  tabController!: TabController;
-  chatPageKey: MaterialEditorRef = { current: null };
-  friendsPageKey: MaterialEditorRef = { current: null };
-  publishCallback: MaterialPublishCallback | null = null;
   readonly box = new PublishPageBox();
 
   clone(): PublishState {
     return Object.assign(new PublishState(), this);
   }
-
-  /** The editor of the tab shown: the group-chat editor on the first tab, the moments form on the second. */
-  currentEditor(): MaterialEditorHandle | null {
-    return (this.box.tabType === TabType.createType ? this.chatPageKey : this.friendsPageKey).current;
-  }
-
-  /** An editor that is not there holds nothing either. */
-  isCurrentEditorEmpty(): boolean {
-    return this.currentEditor()?.isEnableScrollview() ?? true;
-  }
 }
 
 export function initState(args: Record<string, unknown> | null): PublishState {
   const s = new PublishState();
-  s.tabController = new TabController(PUBLISH_TABS.length);
   s.isProduct = typeof args?.isProduct === 'boolean' ? args.isProduct : true;
   s.isEGC = typeof args?.isEGC === 'boolean' ? args.isEGC : false;
   s.productId = typeof args?.productId === 'string' ? args.productId : '';

@@ -3,19 +3,20 @@ import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { FriendsPublishMaterialWidget } from '../friends_publish/widget/friends_publish_material_widget';
 import { ChatPage } from '../widget/chat_page';
 import { PublishActionCreator as A } from './action';
 import { EditorHostTabBar } from './editor_host_tab_bar';
 import { canChangePublishTab, onPublishTabTapped } from './effect';
-import type { PublishState } from './state';
+import { type PublishHandles, type PublishState, publishHandles } from './state';
 import styles from './view.module.css';
 
 const PAGE_COLOUR = '#EDEDED';
 const DONE_STYLE = TextStyleMedium(16, { color: '#333333' });
 
 /** Only the tab shown is mounted: an editor whose tab is left goes with its content. */
-function pages(state: PublishState): ReactNode[] {
+function pages(state: PublishState, handles: PublishHandles): ReactNode[] {
   const common = {
     isProduct: state.isProduct,
     isEGC: state.isEGC,
@@ -23,12 +24,13 @@ function pages(state: PublishState): ReactNode[] {
     activityId: state.activityId,
   };
   return [
-    <ChatPage key="chat" ref={state.chatPageKey} {...common} />,
-    <FriendsPublishMaterialWidget key="friends" ref={state.friendsPageKey} {...common} />,
+    <ChatPage key="chat" ref={handles.chatPageKey} {...common} />,
+    <FriendsPublishMaterialWidget key="friends" ref={handles.friendsPageKey} {...common} />,
   ];
 }
 
-export function buildView(state: PublishState, dispatch: Dispatch): ReactNode {
+export function buildView(state: PublishState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const handles = publishHandles(vs);
   return (
     <NavigationContent
       showBack
@@ -51,16 +53,16 @@ export function buildView(state: PublishState, dispatch: Dispatch): ReactNode {
           <div className={styles.tabRow}>
             <EditorHostTabBar
               tabs={state.tabs}
-              controller={state.tabController}
+              controller={handles.tabController}
               indicatorBottomInset={5}
-              canTap={(i) => canChangePublishTab(state, i, dispatch)}
+              canTap={(i) => canChangePublishTab(state, vs, i, dispatch)}
               onTap={(i) => onPublishTabTapped(state, i)}
             />
           </div>
           <TabBarView
             className={styles.pages}
-            controller={state.tabController}
-            pages={pages(state)}
+            controller={handles.tabController}
+            pages={pages(state, handles)}
             swipeable={false}
           />
         </div>

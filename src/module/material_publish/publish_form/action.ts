@@ -1,11 +1,13 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum MaterialPublishAction {
   action = 'MaterialPublishAction.action',
 }
 
 export class MaterialPublishActionCreator {
-  static onAction(): Action {
-    return { type: MaterialPublishAction.action };
+  static onAction() {
+    return createAction(MaterialPublishAction.action);
   }
 }
+
+export type MaterialPublishActionUnion = ActionOf<typeof MaterialPublishActionCreator>;

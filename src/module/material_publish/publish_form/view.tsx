@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { hostInfo } from '@/common/utils/host_platform';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { NavigationContent } from '@/common/widget/navigation_content';
-import type { MaterialPublishState } from './state';
+import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
+import { type MaterialPublishState, publishPageController } from './state';
 import styles from './view.module.css';
 import { BouncingPageView } from './widget/bouncing_page_view';
 import { CircleFriendWidget } from './widget/circle_friend_widget';
@@ -10,7 +12,8 @@ import { CircleFriendWidget } from './widget/circle_friend_widget';
 export const KIND_NOTE = '仅支持文字+图片/视频';
 const KINDS = ['朋友圈素材', '群聊素材'];
 
-export function buildView(state: MaterialPublishState): ReactNode {
+export function buildView(state: MaterialPublishState, _dispatch: Dispatch, vs: ViewService): ReactNode {
+  const controller = publishPageController(vs);
   const ios = hostInfo()?.platform === 'ios';
   return (
     <NavigationContent
@@ -32,8 +35,8 @@ export function buildView(state: MaterialPublishState): ReactNode {
             ))}
           </div>
           <div className={styles.pages}>
-            {state.pageController ? (
-              <BouncingPageView controller={state.pageController}>
+            {controller ? (
+              <BouncingPageView controller={controller}>
                 <CircleFriendWidget />
               </BouncingPageView>
             ) : null}

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum ReleaseMaterialAction {
   createACompleteAction = 'ReleaseMaterialAction.createACompleteAction',
@@ -15,28 +15,30 @@ export enum ReleaseMaterialAction {
 export type LeaveRequest = 'back' | 'close' | null;
 
 export class ReleaseMaterialActionCreator {
-  static onCreateACompleteAction(): Action {
-    return { type: ReleaseMaterialAction.createACompleteAction };
+  static onCreateACompleteAction() {
+    return createAction(ReleaseMaterialAction.createACompleteAction);
   }
-  static onTabBarSwitchAction(): Action {
-    return { type: ReleaseMaterialAction.tabBarSwitchAction };
+  static onTabBarSwitchAction() {
+    return createAction(ReleaseMaterialAction.tabBarSwitchAction);
   }
-  static onLabelTabSwitchAction(): Action {
-    return { type: ReleaseMaterialAction.labelTabSwitchAction };
+  static onLabelTabSwitchAction() {
+    return createAction(ReleaseMaterialAction.labelTabSwitchAction);
   }
-  static onBackEventAction(request: LeaveRequest = null): Action {
-    return { type: ReleaseMaterialAction.onBackEventAction, payload: request };
+  static onBackEventAction(request: LeaveRequest = null) {
+    return createAction(ReleaseMaterialAction.onBackEventAction, request);
   }
-  static onCancelTap(): Action {
-    return { type: ReleaseMaterialAction.cancelTap };
+  static onCancelTap() {
+    return createAction(ReleaseMaterialAction.cancelTap);
   }
-  static onDoneTap(): Action {
-    return { type: ReleaseMaterialAction.doneTap };
+  static onDoneTap() {
+    return createAction(ReleaseMaterialAction.doneTap);
   }
-  static onAskTabSwitch(): Action {
-    return { type: ReleaseMaterialAction.askTabSwitch };
+  static onAskTabSwitch() {
+    return createAction(ReleaseMaterialAction.askTabSwitch);
   }
-  static onAskLabelSwitch(): Action {
-    return { type: ReleaseMaterialAction.askLabelSwitch };
+  static onAskLabelSwitch() {
+    return createAction(ReleaseMaterialAction.askLabelSwitch);
   }
 }
+
+export type ReleaseMaterialActionUnion = ActionOf<typeof ReleaseMaterialActionCreator>;

@@ -2,8 +2,8 @@ import { UI } from '@/common/channel/ui/ui';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, type Dispatch, Lifecycle } from '@/platform/page/action';
-import type { Ctx, EffectTable } from '@/platform/page/types';
+import { type Dispatch, Lifecycle } from '@/platform/page/action';
+import type { Ctx, EffectTable, Owner } from '@/platform/page/types';
 import { dropFocus } from '../friends_publish/widget/section_refresher';
 import {
   SWITCH_ALERT_DISCARD,
@@ -14,13 +14,18 @@ import {
 } from '../publish/host_page_dialogs';
 import {
   MaterialPublishBtnType,
+  type MaterialPublishCallback,
   PublishType,
   publishTypeOfIndex,
   TabType,
   tabTypeOfIndex,
 } from '../publish/publish_flow';
-import { ReleaseMaterialActionCreator as A, type LeaveRequest, ReleaseMaterialAction } from './action';
-import type { ReleaseMaterialState } from './state';
+import {
+  ReleaseMaterialActionCreator as A,
+  ReleaseMaterialAction,
+  type ReleaseMaterialActionUnion,
+} from './action';
+import { currentEditor, isCurrentEditorEmpty, type ReleaseMaterialState, releaseHandles } from './state';
 
 type C = Ctx<ReleaseMaterialState>;
 
@@ -52,9 +57,8 @@ async function askBeforeSwitch(ctx: C, publish: () => void, discard: () => void)
 }
 
 function publishCurrent(ctx: C, btn: MaterialPublishBtnType): void {
-  const s = ctx.state;
-  const editor = s.currentEditor();
-  if (editor && s.publishCallback) editor.publishMaterial(s.publishCallback, btn);
+  const editor = currentEditor(ctx.state, ctx);
+  if (editor) editor.publishMaterial(publishEnded(ctx), btn);
 }
 
 /** After a top tab was selected: the keyboard goes; leaving "创建素材" starts it again on the group-chat label. */
@@ -71,9 +75,18 @@ export function onReleaseLabelChanged(state: ReleaseMaterialState, index: number
 }
 
 /** Asked before a top tab is selected: content in the editor is published or given up first. */
-export function canChangeReleaseTab(state: ReleaseMaterialState, index: number, dispatch: Dispatch): boolean {
+export function canChangeReleaseTab(
+  state: ReleaseMaterialState,
+  owner: Owner,
+  index: number,
+  dispatch: Dispatch,
+): boolean {
   const box = state.box;
-  if (box.tabType === TabType.myType || state.isCurrentEditorEmpty() || tabTypeOfIndex(index) === box.tabType)
+  if (
+    box.tabType === TabType.myType ||
+    isCurrentEditorEmpty(state, owner) ||
+    tabTypeOfIndex(index) === box.tabType
+  )
     return true;
   dispatch(A.onAskTabSwitch());
   return false;
@@ -82,24 +95,18 @@ export function canChangeReleaseTab(state: ReleaseMaterialState, index: number, 
 /** Asked before a label of "创建素材" is selected. */
 export function canChangeReleaseLabel(
   state: ReleaseMaterialState,
+  owner: Owner,
   index: number,
   dispatch: Dispatch,
 ): boolean {
-  if (publishTypeOfIndex(index) === state.box.publishType || state.isCurrentEditorEmpty()) return true;
+  if (publishTypeOfIndex(index) === state.box.publishType || isCurrentEditorEmpty(state, owner)) return true;
   dispatch(A.onAskLabelSwitch());
   return false;
 }
 
-function _initState(_action: Action, ctx: C): void {
-  const box = ctx.state.box;
-  box.removeCloseListener = EventCenter.instance.registerEvent(MATERIAL_CLOSE_EVENT, () =>
-    onCloseRequest(ctx),
-  );
-  box.isCloseHandling = false;
-  box.removeBackListener = EventCenter.instance.registerEvent(KEY_BACK_EVENT, () => onBackRequest(ctx));
-  box.isBackHandling = false;
-  ctx.state.systemAlertParams = switchAlertParams();
-  ctx.state.publishCallback = (success, btn) => {
+/** How a save ends: "完成" and back ask the host to close and the lists to refresh; a switch goes on. */
+function publishEnded(ctx: C): MaterialPublishCallback {
+  return (success, btn) => {
     if (!success || ctx.disposed) return;
     switch (btn) {
       case MaterialPublishBtnType.downBtn:
@@ -124,6 +131,15 @@ function _initState(_action: Action, ctx: C): void {
   };
 }
 
+function _initState(_action: unknown, ctx: C): void {
+  const box = ctx.state.box;
+  ctx.own(EventCenter.instance.registerEvent(MATERIAL_CLOSE_EVENT, () => onCloseRequest(ctx)));
+  box.isCloseHandling = false;
+  ctx.own(EventCenter.instance.registerEvent(KEY_BACK_EVENT, () => onBackRequest(ctx)));
+  box.isBackHandling = false;
+  ctx.state.systemAlertParams = switchAlertParams();
+}
+
 function onBackRequest(ctx: C): void {
   const box = ctx.state.box;
   if (box.isBackHandling || ctx.disposed) return;
@@ -141,12 +157,15 @@ function onCloseRequest(ctx: C): void {
 }
 
 /** Leaving "创建素材": with content the exit dialog asks first; "确认" only asks the host to close. */
-function _onBackEvent(action: Action, ctx: C): void {
-  if (ctx.state.isCurrentEditorEmpty()) {
+function _onBackEvent(
+  action: Extract<ReleaseMaterialActionUnion, { type: ReleaseMaterialAction.onBackEventAction }>,
+  ctx: C,
+): void {
+  if (isCurrentEditorEmpty(ctx.state, ctx)) {
     askHostToClose();
     return;
   }
-  const request = action.payload as LeaveRequest;
+  const request = action.payload;
   showExitDialog(ctx.pageHandle, (index) => {
     if (ctx.disposed) return;
     if (index === 1) {
@@ -159,31 +178,28 @@ function _onBackEvent(action: Action, ctx: C): void {
   });
 }
 
-function _onTabBarSwitch(_action: Action, ctx: C): void {
-  const box = ctx.state.box;
-  const target = box.tabType === TabType.myType ? TabType.createType : TabType.myType;
-  if (box.tabSwitchTimer) clearTimeout(box.tabSwitchTimer);
-  box.tabSwitchTimer = setTimeout(() => {
-    box.tabSwitchTimer = null;
+function _onTabBarSwitch(_action: unknown, ctx: C): void {
+  const target = ctx.state.box.tabType === TabType.myType ? TabType.createType : TabType.myType;
+  const id = setTimeout(() => {
     if (ctx.disposed) return;
-    ctx.state.tabController.animateTo(target);
+    releaseHandles(ctx).tabController.animateTo(target);
     onReleaseTabTapped(ctx.state, target);
   }, RELEASE_SWITCH_DELAY_MS);
+  ctx.own(() => clearTimeout(id), 'tabSwitchTimer');
 }
 
-function _onLabelTabSwitch(_action: Action, ctx: C): void {
+function _onLabelTabSwitch(_action: unknown, ctx: C): void {
   const s = ctx.state;
   const target = s.box.publishType === PublishType.groupType ? PublishType.circleType : PublishType.groupType;
-  s.currentEditor()?.clearAllData();
-  if (s.box.labelSwitchTimer) clearTimeout(s.box.labelSwitchTimer);
-  s.box.labelSwitchTimer = setTimeout(() => {
-    s.box.labelSwitchTimer = null;
+  currentEditor(s, ctx)?.clearAllData();
+  const id = setTimeout(() => {
     if (ctx.disposed) return;
-    ctx.state.labelTabKey.current?.onTabChange(target);
+    releaseHandles(ctx).labelTabKey.current?.onTabChange(target);
   }, RELEASE_SWITCH_DELAY_MS);
+  ctx.own(() => clearTimeout(id), 'labelSwitchTimer');
 }
 
-function _onAskTabSwitch(_action: Action, ctx: C): Promise<void> {
+function _onAskTabSwitch(_action: unknown, ctx: C): Promise<void> {
   return askBeforeSwitch(
     ctx,
     () => publishCurrent(ctx, MaterialPublishBtnType.switchTabBtn),
@@ -191,7 +207,7 @@ function _onAskTabSwitch(_action: Action, ctx: C): Promise<void> {
   );
 }
 
-function _onAskLabelSwitch(_action: Action, ctx: C): Promise<void> {
+function _onAskLabelSwitch(_action: unknown, ctx: C): Promise<void> {
   return askBeforeSwitch(
     ctx,
     () => publishCurrent(ctx, MaterialPublishBtnType.switchBtn),
@@ -199,36 +215,22 @@ function _onAskLabelSwitch(_action: Action, ctx: C): Promise<void> {
   );
 }
 
-function _onCancelTap(_action: Action, ctx: C): void {
+function _onCancelTap(_action: unknown, ctx: C): void {
   if (ctx.state.box.tabType === TabType.myType) askHostToClose();
   else ctx.dispatch(A.onBackEventAction(null));
 }
 
 /** "完成" publishes what was written at once, without asking. */
-function _onDoneTap(_action: Action, ctx: C): void {
+function _onDoneTap(_action: unknown, ctx: C): void {
   const s = ctx.state;
   if (s.box.tabType === TabType.myType) askHostToClose();
-  else if (s.isCurrentEditorEmpty()) ctx.dispatch(A.onCreateACompleteAction());
+  else if (isCurrentEditorEmpty(s, ctx)) ctx.dispatch(A.onCreateACompleteAction());
   else publishCurrent(ctx, MaterialPublishBtnType.downBtn);
 }
 
-function _onDispose(_action: Action, ctx: C): void {
-  const { box, tabController } = ctx.state;
-  box.removeCloseListener?.();
-  box.removeBackListener?.();
-  box.removeCloseListener = null;
-  box.removeBackListener = null;
-  if (box.tabSwitchTimer) clearTimeout(box.tabSwitchTimer);
-  if (box.labelSwitchTimer) clearTimeout(box.labelSwitchTimer);
-  box.tabSwitchTimer = null;
-  box.labelSwitchTimer = null;
-  tabController.dispose();
-}
-
-export function buildEffect(): EffectTable<ReleaseMaterialState> {
+export function buildEffect(): EffectTable<ReleaseMaterialState, ReleaseMaterialActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _onDispose,
     [ReleaseMaterialAction.createACompleteAction]: (_a, ctx) => showNothingToPublish(ctx.pageHandle),
     [ReleaseMaterialAction.tabBarSwitchAction]: _onTabBarSwitch,
     [ReleaseMaterialAction.labelTabSwitchAction]: _onLabelTabSwitch,

@@ -2,10 +2,10 @@ import type { ReactNode, RefObject } from 'react';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import type { LabelTabState } from '@/module/material_core';
 import { MineGroupChatMaterialPage, MomentsMaterialPage } from '@/module/material_mine';
+import type { Owner } from '@/platform/page/types';
 import {
   type MaterialEditorHandle,
   type MaterialEditorRef,
-  type MaterialPublishCallback,
   PublishType,
   TabType,
 } from '../publish/publish_flow';
@@ -13,20 +13,51 @@ import {
 export const RELEASE_TABS = ['创建素材', '我的素材'] as const;
 export const RELEASE_LABELS = ['群聊素材', '朋友圈素材'] as const;
 
-/**
- * What changes in place (the tab and label shown, the request guards) and what this one page owns
- * until it goes (its listeners' removers and timers), shared by every copy of the state. Kept per
- * page, so two open release pages never remove or leak each other's listeners.
- */
+/** What changes in place (the tab and label shown, the request guards), shared by every copy of the state. */
 export class ReleasePageBox {
   tabType: TabType = TabType.createType;
   publishType: PublishType = PublishType.groupType;
   isCloseHandling = false;
   isBackHandling = false;
-  removeCloseListener: (() => void) | null = null;
-  removeBackListener: (() => void) | null = null;
-  tabSwitchTimer: ReturnType<typeof setTimeout> | null = null;
-  labelSwitchTimer: ReturnType<typeof setTimeout> | null = null;
+}
+
+/**
+ * This page's own handles (made at the first ask, released with the page): the tab controller and the
+ * refs of the label row and the editors.
+ */
+export interface ReleaseHandles {
+  tabController: TabController;
+  chatPageKey: MaterialEditorRef;
+  friendsPageKey: MaterialEditorRef;
+  labelTabKey: RefObject<LabelTabState | null>;
+}
+
+const HANDLES_KEY = 'releaseHandles';
+
+export function releaseHandles(owner: Owner): ReleaseHandles {
+  const kept = owner.owned<ReleaseHandles & { dispose(): void }>(HANDLES_KEY);
+  if (kept) return kept;
+  const tabController = new TabController(RELEASE_TABS.length);
+  return owner.own(
+    {
+      tabController,
+      chatPageKey: { current: null },
+      friendsPageKey: { current: null },
+      labelTabKey: { current: null },
+      dispose: () => tabController.dispose(),
+    },
+    HANDLES_KEY,
+  );
+}
+
+/** The editor of the label shown on "创建素材"; none while "我的素材" is shown. */
+export function currentEditor(state: ReleaseMaterialState, owner: Owner): MaterialEditorHandle | null {
+  const h = releaseHandles(owner);
+  return (state.box.publishType === PublishType.groupType ? h.chatPageKey : h.friendsPageKey).current;
+}
+
+export function isCurrentEditorEmpty(state: ReleaseMaterialState, owner: Owner): boolean {
+  return currentEditor(state, owner)?.isEnableScrollview() ?? true;
 }
 
 export class ReleaseMaterialState {
@@ -40,12 +71,6 @@ export class ReleaseMaterialState {
   isProduct = true;
   liveStatus = 0;
   readonly tabs = RELEASE_TABS;
-  /** Made with the state; disposed with the page. */
-  tabController!: TabController;
-  chatPageKey: MaterialEditorRef = { current: null };
-  friendsPageKey: MaterialEditorRef = { current: null };
-  labelTabKey: RefObject<LabelTabState | null> = { current: null };
-  publishCallback: MaterialPublishCallback | null = null;
   systemAlertParams: Record<string, unknown> = {};
   /** The lists of "我的素材", built once with the page and kept with what they loaded. */
   mineGroupWidget: ReactNode = null;
@@ -54,15 +79,6 @@ export class ReleaseMaterialState {
 
   clone(): ReleaseMaterialState {
     return Object.assign(new ReleaseMaterialState(), this);
-  }
-
-  /** The editor of the label shown on "创建素材"; none while "我的素材" is shown. */
-  currentEditor(): MaterialEditorHandle | null {
-    return (this.box.publishType === PublishType.groupType ? this.chatPageKey : this.friendsPageKey).current;
-  }
-
-  isCurrentEditorEmpty(): boolean {
-    return this.currentEditor()?.isEnableScrollview() ?? true;
   }
 
   /** The map each list of "我的素材" is built with. */
@@ -95,7 +111,6 @@ export function initState(args: Record<string, unknown> | null): ReleaseMaterial
   s.isProduct = typeof args?.isProduct === 'boolean' ? args.isProduct : true;
   s.liveStatus =
     typeof args?.liveStatus === 'number' && Number.isFinite(args.liveStatus) ? args.liveStatus : 0;
-  s.tabController = new TabController(RELEASE_TABS.length);
   const listArgs = s.listArgs();
   s.mineGroupWidget = new MineGroupChatMaterialPage().buildPage(listArgs);
   s.mineMomentsWidget = new MomentsMaterialPage({ framed: false }).buildPage(listArgs);

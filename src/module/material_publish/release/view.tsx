@@ -4,6 +4,7 @@ import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import { LabelTab } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { FriendsPublishMaterialWidget } from '../friends_publish/widget/friends_publish_material_widget';
 import { EditorHostTabBar } from '../publish/editor_host_tab_bar';
 import { ChatPage } from '../widget/chat_page';
@@ -14,13 +15,18 @@ import {
   onReleaseLabelChanged,
   onReleaseTabTapped,
 } from './effect';
-import { RELEASE_LABELS, type ReleaseMaterialState } from './state';
+import { RELEASE_LABELS, type ReleaseHandles, type ReleaseMaterialState, releaseHandles } from './state';
 import styles from './view.module.css';
 
 const BUTTON_STYLE = TextStyleMedium(14, { color: '#333333' });
 
 /** "创建素材": not kept alive, so leaving it drops both editors with their content. */
-function createTab(state: ReleaseMaterialState, dispatch: Dispatch): ReactNode {
+function createTab(
+  state: ReleaseMaterialState,
+  dispatch: Dispatch,
+  vs: ViewService,
+  handles: ReleaseHandles,
+): ReactNode {
   const common = {
     isProduct: state.isProduct,
     isEGC: false,
@@ -29,13 +35,13 @@ function createTab(state: ReleaseMaterialState, dispatch: Dispatch): ReactNode {
   };
   return (
     <LabelTab
-      ref={state.labelTabKey}
+      ref={handles.labelTabKey}
       labels={RELEASE_LABELS}
       pages={[
-        <ChatPage key="chat" ref={state.chatPageKey} {...common} />,
-        <FriendsPublishMaterialWidget key="friends" ref={state.friendsPageKey} {...common} />,
+        <ChatPage key="chat" ref={handles.chatPageKey} {...common} />,
+        <FriendsPublishMaterialWidget key="friends" ref={handles.friendsPageKey} {...common} />,
       ]}
-      canChange={(i) => canChangeReleaseLabel(state, i, dispatch)}
+      canChange={(i) => canChangeReleaseLabel(state, vs, i, dispatch)}
       onChange={(i) => onReleaseLabelChanged(state, i)}
     />
   );
@@ -52,7 +58,8 @@ function mineTab(state: ReleaseMaterialState): ReactNode {
   );
 }
 
-export function buildView(state: ReleaseMaterialState, dispatch: Dispatch): ReactNode {
+export function buildView(state: ReleaseMaterialState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const handles = releaseHandles(vs);
   return (
     <div className={styles.page}>
       <header className={styles.topBar}>
@@ -67,9 +74,9 @@ export function buildView(state: ReleaseMaterialState, dispatch: Dispatch): Reac
         <div className={styles.tabs}>
           <EditorHostTabBar
             tabs={state.tabs}
-            controller={state.tabController}
+            controller={handles.tabController}
             indicatorBottomInset={8}
-            canTap={(i) => canChangeReleaseTab(state, i, dispatch)}
+            canTap={(i) => canChangeReleaseTab(state, vs, i, dispatch)}
             onTap={(i) => onReleaseTabTapped(state, i)}
           />
         </div>
@@ -84,8 +91,8 @@ export function buildView(state: ReleaseMaterialState, dispatch: Dispatch): Reac
       </header>
       <TabBarView
         className={styles.pages}
-        controller={state.tabController}
-        pages={[createTab(state, dispatch), mineTab(state)]}
+        controller={handles.tabController}
+        pages={[createTab(state, dispatch, vs, handles), mineTab(state)]}
         swipeable={false}
       />
     </div>

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { SearchViewType } from './state';
 
 export enum ActivitySearchAction {
@@ -17,25 +17,28 @@ export interface CreateMaterialPayload {
   activityName: string;
 }
 
-export const REFRESH_UI_ACTION: Action = { type: ActivitySearchAction.refreshUIAction };
+export const REFRESH_UI_ACTION = createAction(ActivitySearchAction.refreshUIAction);
 
 export class ActivitySearchActionCreator {
-  static onSearchKeywordAction(keyword: string): Action {
-    return { type: ActivitySearchAction.searchKeywordAction, payload: keyword };
+  static onSearchKeywordAction(keyword: string) {
+    return createAction(ActivitySearchAction.searchKeywordAction, keyword);
   }
-  static onLoadingMoreAction(keyword: string): Action {
-    return { type: ActivitySearchAction.loadingMoreAction, payload: keyword };
+  static onLoadingMoreAction(keyword: string) {
+    return createAction(ActivitySearchAction.loadingMoreAction, keyword);
   }
-  static onCreateMaterialAction(payload: CreateMaterialPayload): Action {
-    return { type: ActivitySearchAction.createMaterialAction, payload };
+  static onCreateMaterialAction(payload: CreateMaterialPayload) {
+    return createAction(ActivitySearchAction.createMaterialAction, payload);
   }
-  static onAddMaterialAction(index: number): Action {
-    return { type: ActivitySearchAction.addMaterialAction, payload: index };
+  static onAddMaterialAction(index: number) {
+    return createAction(ActivitySearchAction.addMaterialAction, index);
   }
-  static onRefreshViewTypeAction(viewType: SearchViewType): Action {
-    return { type: ActivitySearchAction.refreshViewTypeAction, payload: viewType };
+  static onRefreshViewTypeAction(viewType: SearchViewType) {
+    return createAction(ActivitySearchAction.refreshViewTypeAction, viewType);
   }
-  static onRefreshItemSelectedAction(index: number): Action {
-    return { type: ActivitySearchAction.refreshItemSelectedAction, payload: index };
+  static onRefreshItemSelectedAction(index: number) {
+    return createAction(ActivitySearchAction.refreshItemSelectedAction, index);
   }
 }
+
+export type ActivitySearchActionUnion =
+  ActionOf<typeof ActivitySearchActionCreator> | typeof REFRESH_UI_ACTION;

@@ -7,12 +7,12 @@ import { CommonUtil } from '@/common/utils/common_util';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { BUSY } from '@/module/material_core';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import {
   ActivitySearchActionCreator as A,
   ActivitySearchAction,
-  type CreateMaterialPayload,
+  type ActivitySearchActionUnion,
   REFRESH_UI_ACTION,
 } from './action';
 import {
@@ -24,33 +24,30 @@ import {
 } from './activity_search_rules';
 import { EgcActivitySearchApi } from './api/egc_activity_search_api';
 import type { EgcActivitySearchModel } from './model/egc_activity_search_model';
-import { cancelScrollToTop, mayLoadMore, scrollToTopLater, searchRequest } from './search_paging';
+import { mayLoadMore, scrollToTopLater, searchControllers, searchRequest } from './search_paging';
 import { type ActivitySearchState, ActivitySearchViewModel, SearchViewType } from './state';
 
 type C = Ctx<ActivitySearchState>;
+type ActionFor<T> = Extract<ActivitySearchActionUnion, { type: T }>;
 
 export const ACTIVITY_SEARCH_PAGE_NAME = '素材档期搜索';
 export const LOADING_TEXT = '正在加载中...';
 
-function _initState(_a: Action, ctx: C): void {
+function _initState(_a: unknown, ctx: C): void {
   void _searchKeywordRequest(ctx);
 }
 
-function _dispose(_a: Action, ctx: C): void {
-  cancelScrollToTop(ctx.state.scrollTop);
-}
-
-function _onSearchKeywordAction(_a: Action, ctx: C): void {
+function _onSearchKeywordAction(_a: unknown, ctx: C): void {
   const s = ctx.state;
   UI.showLoading(LOADING_TEXT);
   s.pageNum = 1;
   s.totalPage = 1;
-  s.refreshController.resetLoadState();
+  searchControllers(ctx).refresh.resetLoadState();
   void _searchKeywordRequest(ctx);
   TamberTrack.track(TrackCategory.btnClick, { btn_name: '搜索', desc: s.keyword }, ACTIVITY_SEARCH_PAGE_NAME);
 }
 
-function _onLoadingMoreAction(_a: Action, ctx: C): void {
+function _onLoadingMoreAction(_a: unknown, ctx: C): void {
   const s = ctx.state;
   if (!mayLoadMore(s) || s.pageNum >= s.totalPage) return;
   s.pageNum += 1;
@@ -77,8 +74,10 @@ async function _searchKeywordRequest(ctx: C): Promise<void> {
   const s = ctx.state;
   const pageNum = s.pageNum;
   const firstPage = pageNum === 1;
-  const { reply, current } = await searchRequest(s, firstPage, () =>
-    EgcActivitySearchApi.getSearchActivityApi(s.keyword, pageNum),
+  const { reply, current } = await searchRequest(
+    () => ctx.state,
+    firstPage,
+    () => EgcActivitySearchApi.getSearchActivityApi(s.keyword, pageNum),
   );
   if (!current || ctx.disposed) return;
   const cur = ctx.state;
@@ -92,7 +91,7 @@ async function _searchKeywordRequest(ctx: C): Promise<void> {
   const rows = rowsOf(cur, reply);
   if (!page?.data || page.currentPage === null || page.totalPage === null) {
     Log.error(`ActivitySearch, unreadable page ${pageNum}: ${logText(reply.toJson())}`);
-    cur.refreshController.finishLoad({ success: false });
+    searchControllers(ctx).refresh.finishLoad({ success: false });
     UI.toast(BUSY);
     if (firstPage) {
       cur.viewType = SearchViewType.networkError;
@@ -117,23 +116,23 @@ async function _searchKeywordRequest(ctx: C): Promise<void> {
     cur.totalPage = page.totalPage;
   }
   _refreshed(ctx, { success: true });
-  if (firstPage && rows.length > 0) scrollToTopLater(cur.scrollTop, cur.scrollController);
+  if (firstPage && rows.length > 0) scrollToTopLater(ctx);
 }
 
 function _refreshed(ctx: C, { success }: { success: boolean }): void {
   const s = ctx.state;
   ctx.dispatch(A.onRefreshViewTypeAction(s.viewType));
   ctx.dispatch(REFRESH_UI_ACTION);
-  s.refreshController.finishLoad({ success, noMore: s.pageNum >= s.totalPage });
+  searchControllers(ctx).refresh.finishLoad({ success, noMore: s.pageNum >= s.totalPage });
 }
 
-function _onAddMaterialAction(a: Action, ctx: C): void {
+function _onAddMaterialAction(a: ActionFor<ActivitySearchAction.addMaterialAction>, ctx: C): void {
   const s = ctx.state;
   if (s.selectIds.length >= ACTIVITY_SELECT_LIMIT) {
     UI.toast(ACTIVITY_LIMIT_TOAST);
     return;
   }
-  const index = a.payload as number;
+  const index = a.payload;
   const model = s.dataList[index]?.activityModel;
   if (model) {
     s.selectIds.push(model.activityNo);
@@ -144,8 +143,8 @@ function _onAddMaterialAction(a: Action, ctx: C): void {
   ctx.dispatch(A.onRefreshItemSelectedAction(index));
 }
 
-function _onCreateMaterialAction(a: Action, _ctx: C): void {
-  const { activityNo, activityName } = a.payload as CreateMaterialPayload;
+function _onCreateMaterialAction(a: ActionFor<ActivitySearchAction.createMaterialAction>, _ctx: C): void {
+  const { activityNo, activityName } = a.payload;
   GlobalRouter.open(PageName.publishMaterial, {
     activityId: activityNo,
     isEGC: true,
@@ -158,10 +157,9 @@ function _onCreateMaterialAction(a: Action, _ctx: C): void {
   );
 }
 
-export function buildEffect(): EffectTable<ActivitySearchState> {
+export function buildEffect(): EffectTable<ActivitySearchState, ActivitySearchActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _dispose,
     [ActivitySearchAction.searchKeywordAction]: _onSearchKeywordAction,
     [ActivitySearchAction.loadingMoreAction]: _onLoadingMoreAction,
     [ActivitySearchAction.addMaterialAction]: _onAddMaterialAction,

@@ -123,6 +123,28 @@ describe('ActivitySearchPage', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('ends a load-more whose reply comes after the page state was replaced, so the next one is asked', async () => {
+    const { page: p, state } = await open({ canSelected: true });
+    await held[0]!.answer(page({ keyword: '', pageNum: 1 }));
+    act(() => {
+      p.dispatch(A.onLoadingMoreAction(''));
+    });
+    await act(() => settle());
+    // A row added while page 2 is out: its reducer replaces the state the load started from.
+    act(() => {
+      p.dispatch(A.onAddMaterialAction(0));
+    });
+    await held[1]!.answer(page({ keyword: '', pageNum: 2 }));
+    await act(() => settle());
+    expect(logLines(host, 'ERROR')).toEqual([]);
+    expect(numbers(state())).toHaveLength(20);
+    act(() => {
+      p.dispatch(A.onLoadingMoreAction(''));
+    });
+    await act(() => settle());
+    expect(held[2]?.vars.pageNum).toBe(3);
+  });
+
   it.each([
     ['a failed first page', bizError('5001', '服务繁忙'), SearchViewType.resultEmpty, []],
     ['an empty first page', emptyPage(1), SearchViewType.resultEmpty, []],

@@ -1,17 +1,24 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { ActivitySearchAction } from './action';
-import type { ActivitySearchState, SearchViewType } from './state';
+import { ActivitySearchAction, type ActivitySearchActionUnion } from './action';
+import type { ActivitySearchState } from './state';
 
-function _onRefreshViewType(s: ActivitySearchState, a: Action): ActivitySearchState {
+type ActionFor<T> = Extract<ActivitySearchActionUnion, { type: T }>;
+
+function _onRefreshViewType(
+  s: ActivitySearchState,
+  a: ActionFor<ActivitySearchAction.refreshViewTypeAction>,
+): ActivitySearchState {
   const n = s.clone();
-  n.viewType = a.payload as SearchViewType;
+  n.viewType = a.payload;
   return n;
 }
 
-function _onRefreshItemSelected(s: ActivitySearchState, a: Action): ActivitySearchState {
+function _onRefreshItemSelected(
+  s: ActivitySearchState,
+  a: ActionFor<ActivitySearchAction.refreshItemSelectedAction>,
+): ActivitySearchState {
   const n = s.clone();
-  const index = a.payload as number;
+  const index = a.payload;
   const row = s.dataList[index];
   if (row) {
     const added = row.copy();
@@ -22,7 +29,7 @@ function _onRefreshItemSelected(s: ActivitySearchState, a: Action): ActivitySear
   return n;
 }
 
-export function buildReducer(): ReducerTable<ActivitySearchState> {
+export function buildReducer(): ReducerTable<ActivitySearchState, ActivitySearchActionUnion> {
   return {
     [ActivitySearchAction.refreshViewTypeAction]: _onRefreshViewType,
     [ActivitySearchAction.refreshItemSelectedAction]: _onRefreshItemSelected,

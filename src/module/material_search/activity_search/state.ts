@@ -1,8 +1,5 @@
-import type { RefObject } from 'react';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
-import { ScrollController } from '@/common/widget/scroll_controller';
 import { SearchSequence } from '@/module/material_core';
-import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { obtainActivityName } from './activity_search_rules';
 import type { ActivityModel, ProductModel } from './model/egc_activity_search_model';
 
@@ -48,16 +45,11 @@ export class ActivitySearchState {
   dataList: ActivitySearchViewModel[] = [];
   selectIds: string[] = [];
   canSelected = false;
-  refreshController = new RefreshController();
-  scrollController = new ScrollController();
   footer = new CustomEasyFooter('#999999', { noMoreText: NO_MORE_TEXT });
-  focusNode: RefObject<HTMLInputElement | null> = { current: null };
   /** A new search supersedes every request before it, a load-more included. */
   requests = new SearchSequence();
   /** A further page is out: the next one waits for it. */
   loadingMore = false;
-  /** The pending jump to the top after a first page; shared by the copies. */
-  readonly scrollTop: { timer: ReturnType<typeof setTimeout> | null } = { timer: null };
 
   clone(): ActivitySearchState {
     return Object.assign(new ActivitySearchState(), this);

@@ -7,8 +7,10 @@ import {
   MaterialSearchTip,
 } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { ActivitySearchActionCreator as A } from './action';
 import { activityRowHeight, productTileSize } from './activity_search_rules';
+import { searchControllers, searchField } from './search_paging';
 import { type ActivitySearchState, SearchViewType } from './state';
 import { ActivitySearchCellItemWidget } from './widget/activity_search_cell_item_widget';
 
@@ -19,7 +21,7 @@ const NOT_FOUND = '抱歉, 未找到该档期\n请输入正确的搜索信息进
 export const SEARCH_ERROR_TEXT = '搜索报错，请重试';
 const LIST_TOP_PX = 10;
 
-function body(state: ActivitySearchState, dispatch: Dispatch): ReactNode {
+function body(state: ActivitySearchState, dispatch: Dispatch, vs: ViewService): ReactNode {
   switch (state.viewType) {
     case SearchViewType.tipSearch:
       return <MaterialSearchTip text={TIP} testId="activity-search-tip" />;
@@ -33,9 +35,9 @@ function body(state: ActivitySearchState, dispatch: Dispatch): ReactNode {
       return (
         <MaterialSearchList
           testId="activity-search-list"
-          refreshController={state.refreshController}
+          refreshController={searchControllers(vs).refresh}
           footer={state.footer}
-          scrollController={state.scrollController}
+          scrollController={searchControllers(vs).scroll}
           onLoad={
             state.pageNum < state.totalPage ? () => dispatch(A.onLoadingMoreAction(state.keyword)) : null
           }
@@ -60,17 +62,17 @@ function body(state: ActivitySearchState, dispatch: Dispatch): ReactNode {
   }
 }
 
-export function buildView(state: ActivitySearchState, dispatch: Dispatch): ReactNode {
+export function buildView(state: ActivitySearchState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <MaterialSearchScaffold
       title={ACTIVITY_SEARCH_TITLE}
       hint={HINT}
-      field={state}
+      field={searchField(vs, state)}
       onSearch={() => dispatch(A.onSearchKeywordAction(state.keyword))}
       testIdPrefix="activity-search"
       bodyKind={state.viewType}
     >
-      {body(state, dispatch)}
+      {body(state, dispatch, vs)}
     </MaterialSearchScaffold>
   );
 }

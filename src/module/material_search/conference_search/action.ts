@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { ConferenceSearchType } from './state';
 
 export enum ConferenceSearchAction {
@@ -10,22 +10,25 @@ export enum ConferenceSearchAction {
   refreshUIAction = 'ConferenceSearchAction.refreshUIAction',
 }
 
-export const REFRESH_UI_ACTION: Action = { type: ConferenceSearchAction.refreshUIAction };
+export const REFRESH_UI_ACTION = createAction(ConferenceSearchAction.refreshUIAction);
 
 export class ConferenceSearchActionCreator {
-  static onSearchKeywordAction(keyword: string): Action {
-    return { type: ConferenceSearchAction.searchKeywordAction, payload: keyword };
+  static onSearchKeywordAction(keyword: string) {
+    return createAction(ConferenceSearchAction.searchKeywordAction, keyword);
   }
-  static onLoadMoreAction(keyword: string): Action {
-    return { type: ConferenceSearchAction.loadMoreAction, payload: keyword };
+  static onLoadMoreAction(keyword: string) {
+    return createAction(ConferenceSearchAction.loadMoreAction, keyword);
   }
-  static onAddMaterialAction(index: number): Action {
-    return { type: ConferenceSearchAction.addMaterialAction, payload: index };
+  static onAddMaterialAction(index: number) {
+    return createAction(ConferenceSearchAction.addMaterialAction, index);
   }
-  static onRefreshItemSelectedAction(index: number): Action {
-    return { type: ConferenceSearchAction.refreshItemSelectedAction, payload: index };
+  static onRefreshItemSelectedAction(index: number) {
+    return createAction(ConferenceSearchAction.refreshItemSelectedAction, index);
   }
-  static onRefreshViewTypeAction(viewType: ConferenceSearchType): Action {
-    return { type: ConferenceSearchAction.refreshViewTypeAction, payload: viewType };
+  static onRefreshViewTypeAction(viewType: ConferenceSearchType) {
+    return createAction(ConferenceSearchAction.refreshViewTypeAction, viewType);
   }
 }
+
+export type ConferenceSearchActionUnion =
+  ActionOf<typeof ConferenceSearchActionCreator> | typeof REFRESH_UI_ACTION;

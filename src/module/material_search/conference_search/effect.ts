@@ -4,16 +4,21 @@ import { CommonUtil } from '@/common/utils/common_util';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { BUSY } from '@/module/material_core';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { LOADING_TEXT } from '../activity_search/effect';
 import {
-  cancelScrollToTop,
   mayLoadMore,
   scrollToTopLater,
+  searchControllers,
   searchRequest,
 } from '../activity_search/search_paging';
-import { ConferenceSearchActionCreator as A, ConferenceSearchAction, REFRESH_UI_ACTION } from './action';
+import {
+  ConferenceSearchActionCreator as A,
+  ConferenceSearchAction,
+  type ConferenceSearchActionUnion,
+  REFRESH_UI_ACTION,
+} from './action';
 import { ConferenceSearchApi } from './api/conference_search_api';
 import {
   CONFERENCE_SELECT_LIMIT,
@@ -25,25 +30,22 @@ import {
 import { type ConferenceSearchState, ConferenceSearchType, ConferenceSearchViewModel } from './state';
 
 type C = Ctx<ConferenceSearchState>;
+type ActionFor<T> = Extract<ConferenceSearchActionUnion, { type: T }>;
 
-function _initState(_a: Action, ctx: C): void {
+function _initState(_a: unknown, ctx: C): void {
   void searchKeywordRequest(ctx);
 }
 
-function _dispose(_a: Action, ctx: C): void {
-  cancelScrollToTop(ctx.state.scrollTop);
-}
-
-function _onSearchKeyword(_a: Action, ctx: C): void {
+function _onSearchKeyword(_a: unknown, ctx: C): void {
   const s = ctx.state;
   UI.showLoading(LOADING_TEXT);
   s.pageNum = 1;
   s.hasMore = false;
-  s.refreshController.resetLoadState();
+  searchControllers(ctx).refresh.resetLoadState();
   void searchKeywordRequest(ctx);
 }
 
-function _onLoadMore(_a: Action, ctx: C): void {
+function _onLoadMore(_a: unknown, ctx: C): void {
   const s = ctx.state;
   if (!mayLoadMore(s) || !s.hasMore) return;
   void searchKeywordRequest(ctx);
@@ -57,14 +59,16 @@ async function searchKeywordRequest(ctx: C): Promise<void> {
   const s = ctx.state;
   const pageNum = s.pageNum;
   const firstPage = pageNum === 1;
-  const { reply: model, current } = await searchRequest(s, firstPage, () =>
-    ConferenceSearchApi.getSearchActivityApi(s.keyword, pageNum),
+  const { reply: model, current } = await searchRequest(
+    () => ctx.state,
+    firstPage,
+    () => ConferenceSearchApi.getSearchActivityApi(s.keyword, pageNum),
   );
   if (!current || ctx.disposed) return;
   const cur = ctx.state;
   if (model && (!model.result || model.pageIndex === null || model.pages === null)) {
     Log.error(`ConferenceSearch, unreadable page ${pageNum}: ${logText(model.toJson())}`);
-    cur.refreshController.finishLoad({ success: false });
+    searchControllers(ctx).refresh.finishLoad({ success: false });
     UI.toast(BUSY);
     if (firstPage) {
       cur.viewType = ConferenceSearchType.networkError;
@@ -88,22 +92,22 @@ async function searchKeywordRequest(ctx: C): Promise<void> {
     }
     cur.hasMore = rows.length > 0 && model.pageIndex < model.pages;
     cur.pageNum = pageNum + 1;
-    if (firstPage && rows.length > 0) scrollToTopLater(cur.scrollTop, cur.scrollController);
+    if (firstPage && rows.length > 0) scrollToTopLater(ctx);
   } else if (firstPage) {
     cur.viewType = ConferenceSearchType.resultEmpty;
   }
   ctx.dispatch(A.onRefreshViewTypeAction(cur.viewType));
   ctx.dispatch(REFRESH_UI_ACTION);
-  cur.refreshController.finishLoad({ success: true, noMore: !cur.hasMore });
+  searchControllers(ctx).refresh.finishLoad({ success: true, noMore: !cur.hasMore });
 }
 
-function _onAddMaterial(a: Action, ctx: C): void {
+function _onAddMaterial(a: ActionFor<ConferenceSearchAction.addMaterialAction>, ctx: C): void {
   const s = ctx.state;
   if (s.selectIds.length >= CONFERENCE_SELECT_LIMIT) {
     UI.toast(conferenceLimitToast(s.isPoster));
     return;
   }
-  const index = a.payload as number;
+  const index = a.payload;
   const venue = s.list[index]?.model;
   if (venue) {
     s.selectIds.push(venue.id ?? '');
@@ -114,10 +118,9 @@ function _onAddMaterial(a: Action, ctx: C): void {
   ctx.dispatch(A.onRefreshItemSelectedAction(index));
 }
 
-export function buildEffect(): EffectTable<ConferenceSearchState> {
+export function buildEffect(): EffectTable<ConferenceSearchState, ConferenceSearchActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _dispose,
     [ConferenceSearchAction.searchKeywordAction]: _onSearchKeyword,
     [ConferenceSearchAction.loadMoreAction]: _onLoadMore,
     [ConferenceSearchAction.addMaterialAction]: _onAddMaterial,

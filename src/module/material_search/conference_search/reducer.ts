@@ -1,17 +1,24 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { ConferenceSearchAction } from './action';
-import type { ConferenceSearchState, ConferenceSearchType } from './state';
+import { ConferenceSearchAction, type ConferenceSearchActionUnion } from './action';
+import type { ConferenceSearchState } from './state';
 
-function _onRefreshViewType(s: ConferenceSearchState, a: Action): ConferenceSearchState {
+type ActionFor<T> = Extract<ConferenceSearchActionUnion, { type: T }>;
+
+function _onRefreshViewType(
+  s: ConferenceSearchState,
+  a: ActionFor<ConferenceSearchAction.refreshViewTypeAction>,
+): ConferenceSearchState {
   const n = s.clone();
-  n.viewType = a.payload as ConferenceSearchType;
+  n.viewType = a.payload;
   return n;
 }
 
-function _onRefreshItemSelected(s: ConferenceSearchState, a: Action): ConferenceSearchState {
+function _onRefreshItemSelected(
+  s: ConferenceSearchState,
+  a: ActionFor<ConferenceSearchAction.refreshItemSelectedAction>,
+): ConferenceSearchState {
   const n = s.clone();
-  const index = a.payload as number;
+  const index = a.payload;
   const row = s.list[index];
   if (row) {
     const added = row.copy();
@@ -22,7 +29,7 @@ function _onRefreshItemSelected(s: ConferenceSearchState, a: Action): Conference
   return n;
 }
 
-export function buildReducer(): ReducerTable<ConferenceSearchState> {
+export function buildReducer(): ReducerTable<ConferenceSearchState, ConferenceSearchActionUnion> {
   return {
     [ConferenceSearchAction.refreshViewTypeAction]: _onRefreshViewType,
     [ConferenceSearchAction.refreshItemSelectedAction]: _onRefreshItemSelected,

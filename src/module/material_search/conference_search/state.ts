@@ -1,8 +1,5 @@
-import type { RefObject } from 'react';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
-import { ScrollController } from '@/common/widget/scroll_controller';
 import { SearchSequence } from '@/module/material_core';
-import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { NO_MORE_TEXT } from '../activity_search/state';
 import { CONFERENCE_PAGE_SIZE } from './api/conference_search_api';
 import type { Result } from './model/conference_search_model';
@@ -29,7 +26,7 @@ export class ConferenceSearchViewModel {
   }
 }
 
-/** The venue search; copies share the controllers, the footer, the request order and the ids added. */
+/** The venue search; copies share the footer, the request order and the ids added. */
 export class ConferenceSearchState {
   viewType = ConferenceSearchType.tipSearch;
   keyword = '';
@@ -37,17 +34,13 @@ export class ConferenceSearchState {
   hasMore = false;
   /** The page the next request asks for. */
   pageNum = 1;
-  refreshController = new RefreshController();
-  scrollController = new ScrollController();
   footer = new CustomEasyFooter('#999999', { noMoreText: NO_MORE_TEXT });
   list: ConferenceSearchViewModel[] = [];
-  focusNode: RefObject<HTMLInputElement | null> = { current: null };
   canSelected = false;
   selectIds: string[] = [];
   isPoster = false;
   requests = new SearchSequence();
   loadingMore = false;
-  readonly scrollTop: { timer: ReturnType<typeof setTimeout> | null } = { timer: null };
 
   clone(): ConferenceSearchState {
     return Object.assign(new ConferenceSearchState(), this);

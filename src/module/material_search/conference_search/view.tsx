@@ -6,6 +6,8 @@ import {
   MaterialSearchTip,
 } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
+import { searchControllers, searchField } from '../activity_search/search_paging';
 import { SEARCH_ERROR_TEXT } from '../activity_search/view';
 import { ConferenceSearchActionCreator as A } from './action';
 import { conferenceTitle } from './conference_search_rules';
@@ -20,7 +22,7 @@ const NOT_FOUND = '抱歉, 未找到该会场\n请输入正确的搜索信息进
 const ROW_EXTENT = 110;
 const LIST_TOP_PX = 2;
 
-function body(state: ConferenceSearchState, dispatch: Dispatch): ReactNode {
+function body(state: ConferenceSearchState, dispatch: Dispatch, vs: ViewService): ReactNode {
   switch (state.viewType) {
     case ConferenceSearchType.tipSearch:
       return <MaterialSearchTip text={TIP} testId="conference-search-tip" />;
@@ -32,9 +34,9 @@ function body(state: ConferenceSearchState, dispatch: Dispatch): ReactNode {
       return (
         <MaterialSearchList
           testId="conference-search-list"
-          refreshController={state.refreshController}
+          refreshController={searchControllers(vs).refresh}
           footer={state.footer}
-          scrollController={state.scrollController}
+          scrollController={searchControllers(vs).scroll}
           onLoad={state.hasMore ? () => dispatch(A.onLoadMoreAction(state.keyword)) : null}
           itemCount={state.list.length}
           rowHeight={ROW_EXTENT}
@@ -58,17 +60,17 @@ function body(state: ConferenceSearchState, dispatch: Dispatch): ReactNode {
   }
 }
 
-export function buildView(state: ConferenceSearchState, dispatch: Dispatch): ReactNode {
+export function buildView(state: ConferenceSearchState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <MaterialSearchScaffold
       title={conferenceTitle(state.isPoster)}
       hint={HINT}
-      field={state}
+      field={searchField(vs, state)}
       onSearch={() => dispatch(A.onSearchKeywordAction(state.keyword))}
       testIdPrefix="conference-search"
       bodyKind={state.viewType}
     >
-      {body(state, dispatch)}
+      {body(state, dispatch, vs)}
     </MaterialSearchScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import type { ProductListModel } from '@/module/material_core';
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { ProductSortType } from './egc_search_product_rules';
 import type { SearchProductState } from './state';
 
@@ -15,27 +15,29 @@ export enum EgcSearchProductAction {
 }
 
 export class EgcSearchProductActionCreator {
-  static searchProductList(): Action {
-    return { type: EgcSearchProductAction.searchProductList };
+  static searchProductList() {
+    return createAction(EgcSearchProductAction.searchProductList);
   }
-  static searchProductListByUpPullLoadMore(): Action {
-    return { type: EgcSearchProductAction.searchProductListByUpPullLoadMore };
+  static searchProductListByUpPullLoadMore() {
+    return createAction(EgcSearchProductAction.searchProductListByUpPullLoadMore);
   }
-  static updateProductList(model: ProductListModel): Action {
-    return { type: EgcSearchProductAction.updateProductList, payload: model };
+  static updateProductList(model: ProductListModel) {
+    return createAction(EgcSearchProductAction.updateProductList, model);
   }
-  static updateProductListLoadMore(model: ProductListModel): Action {
-    return { type: EgcSearchProductAction.updateProductListLoadMore, payload: model };
+  static updateProductListLoadMore(model: ProductListModel) {
+    return createAction(EgcSearchProductAction.updateProductListLoadMore, model);
   }
-  static onNoting(state: SearchProductState): Action {
-    return { type: EgcSearchProductAction.noting, payload: state };
+  static onNoting(state: SearchProductState) {
+    return createAction(EgcSearchProductAction.noting, state);
   }
   /** `button` is the tracked name: "搜索", "综合" or "上新". */
-  static onSortTap(tab: ProductSortType, button: string): Action {
-    return { type: EgcSearchProductAction.sortTap, payload: { tab, button } };
+  static onSortTap(tab: ProductSortType, button: string) {
+    return createAction(EgcSearchProductAction.sortTap, { tab, button });
   }
   /** The row's product and its place counted from 1. */
-  static onCreateMaterial(index: number): Action {
-    return { type: EgcSearchProductAction.createMaterial, payload: index };
+  static onCreateMaterial(index: number) {
+    return createAction(EgcSearchProductAction.createMaterial, index);
   }
 }
+
+export type EgcSearchProductActionUnion = ActionOf<typeof EgcSearchProductActionCreator>;

@@ -4,15 +4,19 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import type { Action } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { mayLoadMore, searchRequest } from '../activity_search/search_paging';
-import { EgcSearchProductActionCreator as A, EgcSearchProductAction } from './action';
+import { mayLoadMore, searchControllers, searchRequest } from '../activity_search/search_paging';
+import {
+  EgcSearchProductActionCreator as A,
+  EgcSearchProductAction,
+  type EgcSearchProductActionUnion,
+} from './action';
 import { SearchProductAPI } from './api/search_product_api';
 import { ProductSortType, productTrackParams, SORT_DESC, sortAfterTap } from './egc_search_product_rules';
 import { type EgcSearchProductState, SearchProductState } from './state';
 
 type C = Ctx<EgcSearchProductState>;
+type ActionFor<T> = Extract<EgcSearchProductActionUnion, { type: T }>;
 
 export const EGC_PRODUCT_PAGE_NAME = '素材商品搜索';
 export const EMPTY_SEARCH_TOAST = '搜索内容为空';
@@ -24,8 +28,8 @@ export function trackProduct(category: TrackCategory, params: Record<string, unk
 }
 
 /** "搜索" or a sort tab: nothing for an empty field; otherwise a new search in the sort the tap gives. */
-function _onSortTap(a: Action, ctx: C): void {
-  const { tab, button } = a.payload as { tab: ProductSortType; button: string };
+function _onSortTap(a: ActionFor<EgcSearchProductAction.sortTap>, ctx: C): void {
+  const { tab, button } = a.payload;
   const s = ctx.state;
   const text = s.field.keyword;
   if (text.length === 0) {
@@ -46,41 +50,45 @@ function _onSortTap(a: Action, ctx: C): void {
     });
 }
 
-async function _searchProductList(_a: Action, ctx: C): Promise<void> {
+async function _searchProductList(_a: unknown, ctx: C): Promise<void> {
   const s = ctx.state;
-  s.refreshController.resetLoadState();
+  searchControllers(ctx).refresh.resetLoadState();
   const { sortedModel, sortedType, keyword } = s;
-  const { reply, current } = await searchRequest(s, true, () =>
-    SearchProductAPI.request(1, sortedModel, sortedType, keyword),
+  const { reply, current } = await searchRequest(
+    () => ctx.state,
+    true,
+    () => SearchProductAPI.request(1, sortedModel, sortedType, keyword),
   );
   if (!current || ctx.disposed) return;
   if (reply?.data && reply.data.length > 0) ctx.dispatch(A.updateProductList(reply));
   else ctx.dispatch(A.onNoting(SearchProductState.noting));
   // A further page that was pulled for the rows before ends here.
-  ctx.state.refreshController.finishLoad({ success: true });
+  searchControllers(ctx).refresh.finishLoad({ success: true });
 }
 
 /** The next page; only an empty page ends the paging, a failed one is asked for again by the next pull. */
-async function _searchProductListByUpPullLoadMore(_a: Action, ctx: C): Promise<void> {
+async function _searchProductListByUpPullLoadMore(_a: unknown, ctx: C): Promise<void> {
   const s = ctx.state;
   if (!mayLoadMore(s)) return;
   UI.showLoading(LOADING_TEXT);
   const { sortedModel, sortedType, keyword } = s;
-  const { reply, current } = await searchRequest(s, false, () =>
-    SearchProductAPI.request(s.currentPage + 1, sortedModel, sortedType, keyword),
+  const { reply, current } = await searchRequest(
+    () => ctx.state,
+    false,
+    () => SearchProductAPI.request(s.currentPage + 1, sortedModel, sortedType, keyword),
   );
   if (!current || ctx.disposed) return;
   if (reply?.data && reply.data.length > 0) {
     ctx.dispatch(A.updateProductListLoadMore(reply));
-    ctx.state.refreshController.finishLoad({ success: true });
+    searchControllers(ctx).refresh.finishLoad({ success: true });
     return;
   }
   UI.toast(NO_MORE_DATA_TOAST);
-  ctx.state.refreshController.finishLoad({ success: true, noMore: reply !== null });
+  searchControllers(ctx).refresh.finishLoad({ success: true, noMore: reply !== null });
 }
 
-function _onCreateMaterial(a: Action, ctx: C): void {
-  const index = a.payload as number;
+function _onCreateMaterial(a: ActionFor<EgcSearchProductAction.createMaterial>, ctx: C): void {
+  const index = a.payload;
   const p = ctx.state.productListModel?.data?.[index];
   if (!p) return;
   GlobalRouter.open(PageName.publishMaterial, {
@@ -92,7 +100,7 @@ function _onCreateMaterial(a: Action, ctx: C): void {
   trackProduct(TrackCategory.resourceClick, { ...productTrackParams(p, index + 1), btn_name: '创建素材' });
 }
 
-export function buildEffect(): EffectTable<EgcSearchProductState> {
+export function buildEffect(): EffectTable<EgcSearchProductState, EgcSearchProductActionUnion> {
   return {
     [EgcSearchProductAction.sortTap]: _onSortTap,
     [EgcSearchProductAction.searchProductList]: _searchProductList,

@@ -1,9 +1,6 @@
-import type { RefObject } from 'react';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
-import { ScrollController } from '@/common/widget/scroll_controller';
 import type { ProductListModel } from '@/module/material_core';
 import { SearchSequence } from '@/module/material_core';
-import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { NO_MORE_TEXT } from '../activity_search/state';
 import { EGC_PRODUCT_PAGE_SIZE } from './api/search_product_api';
 import { ProductSortType, SORT_COMPREHENSIVE, SORT_DESC } from './egc_search_product_rules';
@@ -27,13 +24,8 @@ export class EgcSearchProductState {
   sortedType = SORT_DESC;
   readonly pageSize = EGC_PRODUCT_PAGE_SIZE;
   keyword = '';
-  /** The search field: its focus and its text as typed. */
-  field: { focusNode: RefObject<HTMLInputElement | null>; keyword: string } = {
-    focusNode: { current: null },
-    keyword: '',
-  };
-  refreshController = new RefreshController();
-  scrollController = new ScrollController();
+  /** The search field's text as typed. */
+  field: { keyword: string } = { keyword: '' };
   footer = new CustomEasyFooter('#999999', { noMoreText: NO_MORE_TEXT });
   requests = new SearchSequence();
   loadingMore = false;

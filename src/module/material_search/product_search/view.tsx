@@ -13,6 +13,8 @@ import {
 } from '@/module/material_core';
 import pill from '@/module/material_search/widget/material_search_pill.module.css';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
+import { searchControllers, searchField } from '../activity_search/search_paging';
 import { EgcSearchProductActionCreator as A } from './action';
 import { trackProduct } from './effect';
 import { ProductSortType, productPictureOf, productTrackParams, SORT_DESC } from './egc_search_product_rules';
@@ -62,7 +64,15 @@ function ProductRow({
   );
 }
 
-function SortBar({ state, dispatch }: { state: EgcSearchProductState; dispatch: Dispatch }) {
+function SortBar({
+  state,
+  dispatch,
+  vs,
+}: {
+  state: EgcSearchProductState;
+  dispatch: Dispatch;
+  vs: ViewService;
+}) {
   const tab = (type: ProductSortType, label: string) => (
     <button
       type="button"
@@ -70,7 +80,7 @@ function SortBar({ state, dispatch }: { state: EgcSearchProductState; dispatch: 
       aria-pressed={state.sortType === type}
       data-testid={`egc-product-sort-${label}`}
       onClick={() => {
-        state.field.focusNode.current?.blur();
+        searchField(vs, state.field).focusNode.current?.blur();
         dispatch(A.onSortTap(type, label));
       }}
     >
@@ -92,7 +102,7 @@ function SortBar({ state, dispatch }: { state: EgcSearchProductState; dispatch: 
   );
 }
 
-function body(state: EgcSearchProductState, dispatch: Dispatch): ReactNode {
+function body(state: EgcSearchProductState, dispatch: Dispatch, vs: ViewService): ReactNode {
   switch (state.viewState) {
     case SearchProductState.nomor:
       return <MaterialSearchTip text={TIP} testId="egc-product-tip" />;
@@ -102,12 +112,12 @@ function body(state: EgcSearchProductState, dispatch: Dispatch): ReactNode {
       const products = state.productListModel?.data ?? [];
       return (
         <>
-          <SortBar state={state} dispatch={dispatch} />
+          <SortBar state={state} dispatch={dispatch} vs={vs} />
           <MaterialSearchList
             testId="egc-product-list"
-            refreshController={state.refreshController}
+            refreshController={searchControllers(vs).refresh}
             footer={state.footer}
-            scrollController={state.scrollController}
+            scrollController={searchControllers(vs).scroll}
             onLoad={() => dispatch(A.searchProductListByUpPullLoadMore())}
             itemCount={products.length}
             rowHeight={ROW_EXTENT}
@@ -126,19 +136,19 @@ function body(state: EgcSearchProductState, dispatch: Dispatch): ReactNode {
   }
 }
 
-export function buildView(state: EgcSearchProductState, dispatch: Dispatch): ReactNode {
+export function buildView(state: EgcSearchProductState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <MaterialSearchScaffold
       title={EGC_PRODUCT_TITLE}
       hint={HINT}
       icon={SEARCH_ICON}
-      field={state.field}
+      field={searchField(vs, state.field)}
       searchOnEnter={false}
       onSearch={() => dispatch(A.onSortTap(ProductSortType.sortByComprehensive, '搜索'))}
       testIdPrefix="egc-product"
       bodyKind={state.viewState}
     >
-      {body(state, dispatch)}
+      {body(state, dispatch, vs)}
     </MaterialSearchScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum InsertPosterProductItemAction {
   action = 'InsertPosterProductItemAction.action',
@@ -6,10 +6,12 @@ export enum InsertPosterProductItemAction {
 }
 
 export class InsertPosterProductItemActionCreator {
-  static onAction(): Action {
-    return { type: InsertPosterProductItemAction.action };
+  static onAction() {
+    return createAction(InsertPosterProductItemAction.action);
   }
-  static onItemTapAction(): Action {
-    return { type: InsertPosterProductItemAction.itemTap };
+  static onItemTapAction() {
+    return createAction(InsertPosterProductItemAction.itemTap);
   }
 }
+
+export type InsertPosterProductItemActionUnion = ActionOf<typeof InsertPosterProductItemActionCreator>;

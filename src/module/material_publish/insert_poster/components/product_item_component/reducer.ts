@@ -1,7 +1,10 @@
 import type { ReducerTable } from '@/platform/page/types';
-import { InsertPosterProductItemAction } from './action';
+import { InsertPosterProductItemAction, type InsertPosterProductItemActionUnion } from './action';
 import type { InsertPosterProductItemState } from './state';
 
-export function buildReducer(): ReducerTable<InsertPosterProductItemState> {
+export function buildReducer(): ReducerTable<
+  InsertPosterProductItemState,
+  InsertPosterProductItemActionUnion
+> {
   return { [InsertPosterProductItemAction.action]: (s) => s.clone() };
 }
