@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { TrackCategory } from '@/common/channel/track/tamber_track';
 import { TextStyleBold, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
@@ -92,6 +92,26 @@ function SortBar({ state, dispatch }: { state: EgcSearchProductState; dispatch: 
   );
 }
 
+/**
+ * One result row. A page load replaces the list with a longer one but keeps the products already
+ * shown: those rows are skipped, only the page's new rows are drawn.
+ */
+const ProductSearchRow = memo(function ProductSearchRow({
+  product,
+  index,
+  dispatch,
+}: {
+  product: ProductInfo;
+  index: number;
+  dispatch: Dispatch;
+}) {
+  return (
+    <div className={styles.row}>
+      <ProductRow product={product} rank={index + 1} onCreate={() => dispatch(A.onCreateMaterial(index))} />
+    </div>
+  );
+});
+
 function body(state: EgcSearchProductState, dispatch: Dispatch): ReactNode {
   switch (state.viewState) {
     case SearchProductState.nomor:
@@ -113,11 +133,7 @@ function body(state: EgcSearchProductState, dispatch: Dispatch): ReactNode {
             rowHeight={ROW_EXTENT}
             renderItem={(i) => {
               const p = products[i];
-              return p ? (
-                <div className={styles.row}>
-                  <ProductRow product={p} rank={i + 1} onCreate={() => dispatch(A.onCreateMaterial(i))} />
-                </div>
-              ) : null;
+              return p ? <ProductSearchRow product={p} index={i} dispatch={dispatch} /> : null;
             }}
           />
         </>
