@@ -33,6 +33,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // The page's HTML preloads nothing (the entry is one chunk), and the chunks asked for later are
+    // preloaded by the bundler's loader with a fallback of its own: the polyfill would only weigh on
+    // the first load.
+    modulePreload: { polyfill: false },
     // The bundle is the module alone: the development host is never an input.
     rollupOptions: { input: { module: fileURLToPath(new URL('./index.html', import.meta.url)) } },
   },

@@ -1,5 +1,5 @@
 import { App } from '@/basic/app';
-import { AppService } from '@/common/channel/app_service/app_service';
+import { currentApp } from '@/common/channel/app_service/current_app';
 import { PageName } from '@/common/router/page_name';
 import { installPageTable, PageNameValue } from '@/common/router/page_name_value';
 import { Log } from '@/kestrel_log/log';
@@ -9,7 +9,7 @@ import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { AppVeltroBinding } from './app_veltro_binding';
 import { runApp } from './boot';
 import { OrvantaApp } from './orvanta_app';
-import { PAGE_TABLE } from './page_table';
+import { shellPageTable } from './shell_page_table';
 
 let started = false;
 
@@ -18,7 +18,7 @@ export function main(): void {
   // Start-up runs once per engine start; a second call changes nothing.
   if (started) return;
   started = true;
-  installPageTable(PAGE_TABLE);
+  installPageTable(shellPageTable());
   // The group feed is the page a start shows first: its code loads while the app frame is drawn and
   // the host is told the module is ready, not after the host has pushed it.
   PageNameValue.preload(PageName.materialGroup);
@@ -38,14 +38,14 @@ export function main(): void {
 /** Start in the main app. */
 export function mainOrvantaapp(): void {
   if (started) return;
-  AppService.currentApp = App.orvanta;
+  currentApp.app = App.orvanta;
   main();
 }
 
 /** Start in the sibling app. */
 export function mainTamberapp(): void {
   if (started) return;
-  AppService.currentApp = App.tamber;
+  currentApp.app = App.tamber;
   main();
 }
 

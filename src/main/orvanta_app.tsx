@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GlobalRouter } from '@/common/router/global_router';
+import { routerMap } from '@/common/router/route_map';
 import { AppView } from '@/platform/container/app_view';
 import { PageContainerApp } from '@/platform/container/container_app';
 import { FrameRateInspector } from '@/platform/container/frame_rate_inspector';
@@ -9,7 +9,7 @@ export const SUPPORTED_LOCALES: readonly string[] = ['zh', 'en'];
 
 /** Module pages by exact URL; anything else is no route, and the container leaves it to the host. */
 export function routeFactory(settings: RouteSettings, uniqueId: string | null): PageRoute | null {
-  const entry = GlobalRouter.routerMap().get(settings.name);
+  const entry = routerMap().get(settings.name);
   return entry ? entry(settings, uniqueId) : null;
 }
 

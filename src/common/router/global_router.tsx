@@ -3,13 +3,12 @@ import { logText } from '@/kestrel_log/log_text';
 import { DEFAULT_BARRIER } from '@/platform/container/local_navigator';
 import { PageContainer } from '@/platform/container/page_container';
 import type { PageHandle } from '@/platform/container/page_handle';
-import { type PageRoute, pageRoute, type RouteSettings } from '@/platform/container/route';
 import styles from './material_sheet.module.css';
-import { NativePageName, NativePageNameValue, PAGE_NAMES, PageName } from './page_name';
+import { NativePageName, NativePageNameValue, PageName } from './page_name';
 import { PageNameValue } from './page_name_value';
+import { type RouteEntry, routerMap } from './route_map';
 
-/** One route of the table: makes the page's route; the page container's id is not needed. */
-export type RouteEntry = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
+export type { RouteEntry } from './route_map';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -24,24 +23,9 @@ export const MATERIAL_SHEET_HEIGHT = 0.8;
 
 /** Navigation for the module's pages: module pages, host pages, web pages, closing, shortcuts. */
 export class GlobalRouter {
-  /** The URLs of the table last logged; the table is logged when they change, once per start. */
-  private static _loggedUrls: string | null = null;
-
   /** The route table, built anew on every call so URLs always follow the current app. */
   static routerMap(): Map<string, RouteEntry> {
-    const map = new Map<string, RouteEntry>();
-    for (const name of PAGE_NAMES) {
-      const entry: RouteEntry = (settings) =>
-        pageRoute(settings, () => PageNameValue.routerPage(name, settings));
-      map.set(PageNameValue.value(name), entry);
-    }
-    // Looked up on every push: logging it each time would flood the host's log with the same line.
-    const urls = [...map.keys()].join(' ');
-    if (urls !== GlobalRouter._loggedUrls) {
-      GlobalRouter._loggedUrls = urls;
-      Log.info(() => `GlobalRouter.registerRouter pageBuilderMap: ${logText(Object.fromEntries(map))}`);
-    }
-    return map;
+    return routerMap();
   }
 
   static open(pageName: PageName, urlParams?: RouteParams | null): Promise<unknown> {

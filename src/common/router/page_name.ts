@@ -1,5 +1,5 @@
 import { App } from '@/basic/app';
-import { AppService } from '@/common/channel/app_service/app_service';
+import { currentApp } from '@/common/channel/app_service/current_app';
 
 /**
  * The two route hosts. They must differ: a URL of a module page and one of a host page never match,
@@ -107,7 +107,7 @@ const NATIVE_PATHS: Record<NativePageName, string> = {
 
 /** The URL scheme of the app the module runs in; read on every call, never cached. */
 export function appScheme(): string {
-  return AppService.currentApp === App.tamber ? 'tamberapp' : 'orvantaapp';
+  return currentApp.app === App.tamber ? 'tamberapp' : 'orvantaapp';
 }
 
 /** Route URLs of host pages. */

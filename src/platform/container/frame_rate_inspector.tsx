@@ -1,56 +1,29 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import styles from './frame_rate_inspector.module.css';
+import { type ComponentType, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { FrameRateMonitor } from './frame_rate_monitor';
-
-const SAMPLES = 60;
-const FRAME_BUDGET_MS = 1000 / 60;
-const BAR_HEIGHT = 32;
 
 const OFF = { subscribe: () => () => {}, getSnapshot: () => false };
 
-/** Recent frame times while the inspector is shown; the loop runs only then. */
-function FramePanel() {
-  const [frames, setFrames] = useState<readonly number[]>([]);
-  const last = useRef<number | null>(null);
+/** The panel's code is fetched the first time the host turns it on: no start needs it. */
+let loadedPanel: ComponentType | null = null;
+
+function LazyFramePanel() {
+  const [Panel, setPanel] = useState<ComponentType | null>(() => loadedPanel);
   useEffect(() => {
-    let id = 0;
-    const buffer: number[] = [];
-    const tick = (now: number) => {
-      if (last.current !== null) {
-        buffer.push(now - last.current);
-        if (buffer.length > SAMPLES) buffer.shift();
-        setFrames([...buffer]);
-      }
-      last.current = now;
-      id = requestAnimationFrame(tick);
-    };
-    id = requestAnimationFrame(tick);
+    if (Panel) return;
+    let live = true;
+    import('./frame_rate_panel').then(
+      (m) => {
+        loadedPanel = m.FramePanel;
+        if (live) setPanel(() => m.FramePanel);
+      },
+      // A panel that cannot load is left out; the inspector is a developer's aid, not the page.
+      () => {},
+    );
     return () => {
-      cancelAnimationFrame(id);
-      last.current = null;
+      live = false;
     };
-  }, []);
-  const mean = frames.length ? frames.reduce((a, b) => a + b, 0) / frames.length : 0;
-  const fps = mean > 0 ? Math.round(1000 / mean) : 0;
-  const worst = frames.length ? Math.max(...frames) : 0;
-  return (
-    <div className={styles.panel} data-testid="frame-rate-inspector" aria-hidden="true">
-      <div className={styles.figures}>
-        <span>{fps} fps</span>
-        <span>max {worst.toFixed(1)} ms</span>
-      </div>
-      <div className={styles.bars} style={{ height: BAR_HEIGHT }}>
-        {frames.map((ms, i) => (
-          <i
-            // biome-ignore lint/suspicious/noArrayIndexKey: a rolling window, the position is the identity
-            key={i}
-            className={ms > FRAME_BUDGET_MS * 1.5 ? styles.slow : undefined}
-            style={{ height: Math.min(BAR_HEIGHT, (ms / (FRAME_BUDGET_MS * 2)) * BAR_HEIGHT) }}
-          />
-        ))}
-      </div>
-    </div>
-  );
+  }, [Panel]);
+  return Panel ? <Panel /> : null;
 }
 
 /** Wraps the app's content once; draws the frame-rate panel over it when the host asks for it. */
@@ -60,7 +33,7 @@ export function FrameRateInspector({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {enabled ? <FramePanel /> : null}
+      {enabled ? <LazyFramePanel /> : null}
     </>
   );
 }

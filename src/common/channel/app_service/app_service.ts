@@ -1,5 +1,6 @@
-import { App } from '@/basic/app';
+import type { App } from '@/basic/app';
 import { CHANNEL_PREFIX, ChannelInvoker } from '../channel_invoker';
+import { currentApp } from './current_app';
 
 export const APP_SERVICE_CHANNEL = `${CHANNEL_PREFIX}app_service`;
 
@@ -25,7 +26,13 @@ const ENVIRONMENTS: readonly Environment[] = [
 /** The app-service channel and the current app. */
 export class AppService {
   /** Set once by the entry point, before anything else runs. */
-  static currentApp: App = App.orvanta;
+  static get currentApp(): App {
+    return currentApp.app;
+  }
+
+  static set currentApp(app: App) {
+    currentApp.app = app;
+  }
 
   private static async _invoke(method: string): Promise<unknown> {
     return (await ChannelInvoker.invoke(APP_SERVICE_CHANNEL, method, null)).data;

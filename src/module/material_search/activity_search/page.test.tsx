@@ -11,10 +11,16 @@ import { EVENT_KEY, EVENT_NAME_KEY, EVENT_PARAMS_KEY, EventCenter } from '@/comm
 import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
 import { ActivitySearchActionCreator as A } from './action';
-import { INSERT_SCHEDULE_EVENT } from './activity_search_rules';
+import { activityTimeLine, INSERT_SCHEDULE_EVENT } from './activity_search_rules';
 import { ACTIVITY_SEARCH_PATH } from './api/egc_activity_search_api';
 import { ActivitySearchPage } from './page';
 import { SearchViewType } from './state';
+
+// Counts the rows drawn: each row's time line is built once per draw of the row.
+vi.mock('./activity_search_rules', async (original) => {
+  const m = await original<typeof import('./activity_search_rules')>();
+  return { ...m, activityTimeLine: vi.fn(m.activityTimeLine) };
+});
 
 type Vars = Record<string, unknown>;
 const NOW = Date.now();
@@ -76,6 +82,21 @@ describe('ActivitySearchPage', () => {
     expect(host.callsOf(TRACK_CHANNEL, 'btnClick').map((c) => c.args)).toEqual([
       expect.objectContaining({ pageName: '素材档期搜索', params: { btn_name: '搜索', desc: ' 跃动 ' } }),
     ]);
+  });
+
+  it('a page load draws only the rows it brings', async () => {
+    const { page: p, state } = await open(null);
+    await held[0]!.answer(page({ keyword: '', pageNum: 1 }));
+    const firstPage = new Set(state().dataList.map((r) => r.activityModel));
+    const drawn = vi.mocked(activityTimeLine);
+    drawn.mockClear();
+    act(() => {
+      p.dispatch(A.onLoadingMoreAction(''));
+    });
+    await act(() => settle());
+    await held[1]!.answer(page({ keyword: '', pageNum: 2 }));
+    expect(state().dataList.length).toBe(20);
+    expect(drawn.mock.calls.filter(([model]) => firstPage.has(model))).toEqual([]);
   });
 
   it('drops the replies of a superseded search, its load-more included', async () => {

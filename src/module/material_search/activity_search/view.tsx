@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import {
   MaterialSearchEmpty,
@@ -11,7 +11,7 @@ import type { ViewService } from '@/platform/page/types';
 import { ActivitySearchActionCreator as A } from './action';
 import { activityRowHeight, productTileSize } from './activity_search_rules';
 import { searchControllers, searchField } from './search_paging';
-import { type ActivitySearchState, SearchViewType } from './state';
+import { type ActivitySearchState, type ActivitySearchViewModel, SearchViewType } from './state';
 import { ActivitySearchCellItemWidget } from './widget/activity_search_cell_item_widget';
 
 export const ACTIVITY_SEARCH_TITLE = '创建档期素材';
@@ -20,6 +20,34 @@ const TIP = '你可以通过搜索\n找到您要创建素材所对应的档期';
 const NOT_FOUND = '抱歉, 未找到该档期\n请输入正确的搜索信息进行搜索';
 export const SEARCH_ERROR_TEXT = '搜索报错，请重试';
 const LIST_TOP_PX = 10;
+
+/**
+ * One result row. The rows are replaced, never changed in place, when their model changes (an added
+ * row is a copy): a page load draws only the rows it brings, the rows already shown are skipped.
+ */
+const ActivitySearchRow = memo(function ActivitySearchRow({
+  row,
+  index,
+  tileSize,
+  canSelected,
+  dispatch,
+}: {
+  row: ActivitySearchViewModel;
+  index: number;
+  tileSize: number;
+  canSelected: boolean;
+  dispatch: Dispatch;
+}) {
+  return (
+    <ActivitySearchCellItemWidget
+      viewModel={row}
+      tileSize={tileSize}
+      onTap={(payload) =>
+        dispatch(canSelected ? A.onAddMaterialAction(index) : A.onCreateMaterialAction(payload))
+      }
+    />
+  );
+});
 
 function body(state: ActivitySearchState, dispatch: Dispatch, vs: ViewService): ReactNode {
   switch (state.viewType) {
@@ -47,12 +75,12 @@ function body(state: ActivitySearchState, dispatch: Dispatch, vs: ViewService): 
           renderItem={(i) => {
             const row = state.dataList[i];
             return row ? (
-              <ActivitySearchCellItemWidget
-                viewModel={row}
+              <ActivitySearchRow
+                row={row}
+                index={i}
                 tileSize={tile}
-                onTap={(payload) =>
-                  dispatch(state.canSelected ? A.onAddMaterialAction(i) : A.onCreateMaterialAction(payload))
-                }
+                canSelected={state.canSelected}
+                dispatch={dispatch}
               />
             ) : null;
           }}

@@ -10,10 +10,16 @@ import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
-import { SEARCH_PRODUCT_LIST_PATH } from '@/module/material_core';
+import { _richText, SEARCH_PRODUCT_LIST_PATH } from '@/module/material_core';
 import { EgcSearchProductActionCreator as A } from './action';
 import { EgcSearchProductPage } from './page';
 import { SearchProductState } from './state';
+
+// Counts the rows drawn: each row's text is built once per draw of the row.
+vi.mock('@/module/material_core', async (original) => {
+  const m = await original<typeof import('@/module/material_core')>();
+  return { ...m, _richText: vi.fn(m._richText) };
+});
 
 type Vars = Record<string, unknown>;
 
@@ -131,6 +137,20 @@ describe('EgcSearchProductPage', () => {
     await held[5]!.answer(page(held[5]!.vars));
     await held[4]!.answer(page(held[4]!.vars));
     expect(state().productListModel?.data?.length).toBe(10);
+  });
+
+  it('a page load draws only the rows it brings', async () => {
+    const { page: p, state } = await open();
+    await type('运动');
+    await tap('egc-product-search');
+    await held[0]!.answer(page(held[0]!.vars));
+    const firstPage = new Set(state().productListModel?.data);
+    const drawn = vi.mocked(_richText);
+    drawn.mockClear();
+    await pull(p);
+    await held[1]!.answer(page(held[1]!.vars));
+    expect(state().productListModel?.data?.length).toBe(20);
+    expect(drawn.mock.calls.filter(([product]) => firstPage.has(product))).toEqual([]);
   });
 
   it('a first page without items shows not found', async () => {

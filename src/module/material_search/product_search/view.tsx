@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { TrackCategory } from '@/common/channel/track/tamber_track';
 import { TextStyleBold, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
@@ -102,6 +102,26 @@ function SortBar({
   );
 }
 
+/**
+ * One result row. A page load replaces the list with a longer one but keeps the products already
+ * shown: those rows are skipped, only the page's new rows are drawn.
+ */
+const ProductSearchRow = memo(function ProductSearchRow({
+  product,
+  index,
+  dispatch,
+}: {
+  product: ProductInfo;
+  index: number;
+  dispatch: Dispatch;
+}) {
+  return (
+    <div className={styles.row}>
+      <ProductRow product={product} rank={index + 1} onCreate={() => dispatch(A.onCreateMaterial(index))} />
+    </div>
+  );
+});
+
 function body(state: EgcSearchProductState, dispatch: Dispatch, vs: ViewService): ReactNode {
   switch (state.viewState) {
     case SearchProductState.nomor:
@@ -123,11 +143,7 @@ function body(state: EgcSearchProductState, dispatch: Dispatch, vs: ViewService)
             rowHeight={ROW_EXTENT}
             renderItem={(i) => {
               const p = products[i];
-              return p ? (
-                <div className={styles.row}>
-                  <ProductRow product={p} rank={i + 1} onCreate={() => dispatch(A.onCreateMaterial(i))} />
-                </div>
-              ) : null;
+              return p ? <ProductSearchRow product={p} index={i} dispatch={dispatch} /> : null;
             }}
           />
         </>
