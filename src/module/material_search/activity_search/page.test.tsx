@@ -2,7 +2,7 @@ import { bizError, ok } from '@devhost/backend';
 import { activityPage } from '@devhost/fixtures/activity_search';
 import { hostServicesOf } from '@devhost/host_services_state';
 import { type HeldRequest, holdRoute } from '@devhost/page_testing';
-import { logLines, settle, startTestHost } from '@devhost/testing';
+import { frames, logLines, settle, startTestHost } from '@devhost/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TRACK_CHANNEL } from '@/common/channel/track/track_channel';
@@ -87,6 +87,8 @@ describe('ActivitySearchPage', () => {
   it('a page load draws only the rows it brings', async () => {
     const { page: p, state } = await open(null);
     await held[0]!.answer(page({ keyword: '', pageNum: 1 }));
+    // The rows around the first screen mount a frame or two later: all of them drawn before counting.
+    await act(() => frames());
     const firstPage = new Set(state().dataList.map((r) => r.activityModel));
     const drawn = vi.mocked(activityTimeLine);
     drawn.mockClear();
