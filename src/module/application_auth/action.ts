@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { ApplicationAuthModel } from './model/application_auth_model';
 
 export enum ApplicationAuthAction {
@@ -8,13 +8,15 @@ export enum ApplicationAuthAction {
 }
 
 export class ApplicationAuthActionCreator {
-  static onUpdateUIAction(model: ApplicationAuthModel): Action {
-    return { type: ApplicationAuthAction.updateUIAction, payload: model };
+  static onUpdateUIAction(model: ApplicationAuthModel) {
+    return createAction(ApplicationAuthAction.updateUIAction, model);
   }
-  static onAuthLogin(): Action {
-    return { type: ApplicationAuthAction.authLogin };
+  static onAuthLogin() {
+    return createAction(ApplicationAuthAction.authLogin);
   }
-  static openAuthNotice(): Action {
-    return { type: ApplicationAuthAction.authNotice };
+  static openAuthNotice() {
+    return createAction(ApplicationAuthAction.authNotice);
   }
 }
+
+export type ApplicationAuthActionUnion = ActionOf<typeof ApplicationAuthActionCreator>;

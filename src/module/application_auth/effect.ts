@@ -3,9 +3,13 @@ import { AppUserInfo } from '@/common/channel/user/app_user_info';
 import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { ApplicationAuthAction, ApplicationAuthActionCreator } from './action';
+import {
+  ApplicationAuthAction,
+  ApplicationAuthActionCreator,
+  type ApplicationAuthActionUnion,
+} from './action';
 import { ApplicationAuthApi } from './api/application_auth_api';
 import { authTarget, isModuleUrl } from './auth_target_rules';
 import type { ApplicationAuthState } from './state';
@@ -31,12 +35,10 @@ async function userId(): Promise<string | null | undefined> {
 
 /** Runs `run` after the wait unless the page has gone by then. */
 function later(ctx: C, run: () => void): void {
-  const timers = ctx.state.timers;
   const timer = setTimeout(() => {
-    timers.delete(timer);
     if (!ctx.disposed) run();
   }, AUTH_LEAVE_DELAY_MS);
-  timers.add(timer);
+  ctx.own(() => clearTimeout(timer)); // cleared when the page goes
 }
 
 function opened(p: Promise<unknown>): void {
@@ -59,23 +61,22 @@ function _openPage(ctx: C, url: string): void {
   if (id !== null) GlobalRouter.close(id);
 }
 
-async function _onAuthLogin(_action: Action, ctx: C): Promise<void> {
-  const s = ctx.state;
-  if (s.authorising) return;
-  s.authorising = true;
+async function _onAuthLogin(_action: unknown, ctx: C): Promise<void> {
+  if (ctx.state.authorising) return;
+  ctx.state.authorising = true;
   let waiting = false;
   try {
     const user = await userId();
     if (user === undefined || ctx.disposed) return;
     UI.showLoading();
-    const url = await ApplicationAuthApi.authLogin(s.appID, s.authModel, user);
+    const url = await ApplicationAuthApi.authLogin(ctx.state.appID, ctx.state.authModel, user);
     UI.hideLoading();
     if (ctx.disposed || url === '') return;
     waiting = true;
     later(ctx, () => {
       // On the state of now: a redraw meanwhile has copied the one of the tap.
       ctx.state.authorising = false;
-      if (!s.isAuthed) UI.toast(AUTH_SUCCESS_TEXT, 'tips');
+      if (!ctx.state.isAuthed) UI.toast(AUTH_SUCCESS_TEXT, 'tips');
       UI.hideLoading();
       _openPage(ctx, url);
     });
@@ -87,12 +88,11 @@ async function _onAuthLogin(_action: Action, ctx: C): Promise<void> {
   }
 }
 
-async function _onInit(action: Action, ctx: C): Promise<void> {
-  const s = ctx.state;
+async function _onInit(action: unknown, ctx: C): Promise<void> {
   const user = await userId();
   if (user === undefined || ctx.disposed) return;
   UI.showLoading();
-  const model = await ApplicationAuthApi.requestApplicationIsAuth(s.appID, user);
+  const model = await ApplicationAuthApi.requestApplicationIsAuth(ctx.state.appID, user);
   UI.hideLoading();
   if (ctx.disposed) return;
   if (model === null || model.isFirstAuth === null) {
@@ -112,23 +112,17 @@ async function _onInit(action: Action, ctx: C): Promise<void> {
     });
     return;
   }
-  s.authModel = model;
+  ctx.state.authModel = model;
   await _onAuthLogin(action, ctx);
 }
 
-function _onAuthNotice(_action: Action, ctx: C): void {
+function _onAuthNotice(_action: unknown, ctx: C): void {
   open(ctx.state.authModel?.contractUrl);
 }
 
-function _dispose(_action: Action, ctx: C): void {
-  for (const t of ctx.state.timers) clearTimeout(t);
-  ctx.state.timers.clear();
-}
-
-export function buildEffect(): EffectTable<ApplicationAuthState> {
+export function buildEffect(): EffectTable<ApplicationAuthState, ApplicationAuthActionUnion> {
   return {
     [Lifecycle.initState]: _onInit,
-    [Lifecycle.dispose]: _dispose,
     [ApplicationAuthAction.authLogin]: _onAuthLogin,
     [ApplicationAuthAction.authNotice]: _onAuthNotice,
   };

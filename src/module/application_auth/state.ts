@@ -7,8 +7,6 @@ export class ApplicationAuthState {
   authModel: ApplicationAuthModel | null = null;
   /** An authorise request or its wait before opening is out: 授权并登录 does nothing meanwhile. */
   authorising = false;
-  /** The page's pending waits, cleared when it goes. */
-  timers = new Set<ReturnType<typeof setTimeout>>();
 
   clone(): ApplicationAuthState {
     return Object.assign(new ApplicationAuthState(), this);

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { ApplicationDetailViewModel } from './view_model/application_detail_view_model';
 
 export enum ApplicationDetailAction {
@@ -10,16 +10,18 @@ export enum ApplicationDetailAction {
 }
 
 export class ApplicationDetailActionCreator {
-  static updateUIAction(viewModel: ApplicationDetailViewModel): Action {
-    return { type: ApplicationDetailAction.updateUI, payload: viewModel };
+  static updateUIAction(viewModel: ApplicationDetailViewModel) {
+    return createAction(ApplicationDetailAction.updateUI, viewModel);
   }
-  static showSKUAction(): Action {
-    return { type: ApplicationDetailAction.showSKU };
+  static showSKUAction() {
+    return createAction(ApplicationDetailAction.showSKU);
   }
-  static onOpenMessageAction(): Action {
-    return { type: ApplicationDetailAction.message };
+  static onOpenMessageAction() {
+    return createAction(ApplicationDetailAction.message);
   }
-  static onClosePageAction(): Action {
-    return { type: ApplicationDetailAction.closePage };
+  static onClosePageAction() {
+    return createAction(ApplicationDetailAction.closePage);
   }
 }
+
+export type ApplicationDetailActionUnion = ActionOf<typeof ApplicationDetailActionCreator>;

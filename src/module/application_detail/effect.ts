@@ -7,12 +7,16 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { DialogUtil } from '@/common/utils/dialog_util';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { ApplicationDetailAction, ApplicationDetailActionCreator } from './action';
+import {
+  ApplicationDetailAction,
+  ApplicationDetailActionCreator,
+  type ApplicationDetailActionUnion,
+} from './action';
 import { AppDetailAPI } from './api/application_detail_api';
 import { ApplicationSKUWidget } from './components/app_detail_sku/app_detail_sku';
-import { type ApplicationDetailState, titleBarAlpha } from './state';
+import { type ApplicationDetailState, handlesOf, titleBarAlpha } from './state';
 import { ApplicationDetailViewModel } from './view_model/application_detail_view_model';
 
 type C = Ctx<ApplicationDetailState>;
@@ -52,16 +56,19 @@ async function _request(ctx: C): Promise<void> {
   }
 }
 
-function _init(_action: Action, ctx: C): void {
-  const s = ctx.state;
-  s.removeScrollListener = s.scrollController.addListener(() => {
-    s.titleBarKey.current?.setTitleBarAlpha(titleBarAlpha(s.scrollController.offset));
-  });
+function _init(_action: unknown, ctx: C): void {
+  const handles = handlesOf(ctx);
+  ctx.own(
+    handles.scrollController.addListener(() => {
+      handles.titleBarKey.current?.setTitleBarAlpha(titleBarAlpha(handles.scrollController.offset));
+    }),
+  );
   void _request(ctx);
-  s.reloadSubscription = eventBus.on(ReloadSKUEvent, () => void _request(ctx));
+  const reload = eventBus.on(ReloadSKUEvent, () => void _request(ctx));
+  ctx.own(() => reload.cancel());
 }
 
-function _showSKU(_action: Action, ctx: C): void {
+function _showSKU(_action: unknown, ctx: C): void {
   const viewModel = ctx.state.viewModel;
   if (viewModel === null || viewModel.detailModel.status !== 1) return;
   void DialogUtil.bottomSheetDialog(ctx.pageHandle, (pop) =>
@@ -71,7 +78,7 @@ function _showSKU(_action: Action, ctx: C): void {
       onChange: (vm: ApplicationDetailViewModel) =>
         ctx.dispatch(ApplicationDetailActionCreator.updateUIAction(vm)),
       onConfirm: (vm: ApplicationDetailViewModel) =>
-        ctx.state.confirmOpener.schedule(vm, ctx.page.uniqueId ?? ''),
+        handlesOf(ctx).confirmOpener.schedule(vm, ctx.page.uniqueId ?? ''),
     }),
   );
 }
@@ -86,24 +93,17 @@ function _closePage(): void {
   GlobalRouter.close();
 }
 
-function _dispose(_action: Action, ctx: C): void {
-  const s = ctx.state;
-  s.requestSeq++;
-  s.reloadSubscription?.cancel();
-  s.reloadSubscription = null;
-  s.removeScrollListener?.();
-  s.removeScrollListener = null;
-  s.confirmOpener.cancel();
-  s.scrollController.dispose();
+/** Drops any reply still out; the listeners, the controller and a pending open go with the page. */
+function _dispose(_action: unknown, ctx: C): void {
+  ctx.state.requestSeq++;
 }
 
-export function buildEffect(): EffectTable<ApplicationDetailState> {
+export function buildEffect(): EffectTable<ApplicationDetailState, ApplicationDetailActionUnion> {
   return {
     [Lifecycle.initState]: _init,
     [Lifecycle.dispose]: _dispose,
     [ApplicationDetailAction.showSKU]: _showSKU,
     [ApplicationDetailAction.message]: _message,
     [ApplicationDetailAction.closePage]: _closePage,
-    [ApplicationDetailAction.action]: () => {},
   };
 }

@@ -1,18 +1,22 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { ApplicationDetailAction } from './action';
+import {
+  ApplicationDetailAction,
+  type ApplicationDetailActionCreator,
+  type ApplicationDetailActionUnion,
+} from './action';
 import type { ApplicationDetailState } from './state';
-import type { ApplicationDetailViewModel } from './view_model/application_detail_view_model';
 
-function _updateUI(state: ApplicationDetailState, action: Action): ApplicationDetailState {
+function _updateUI(
+  state: ApplicationDetailState,
+  action: ReturnType<typeof ApplicationDetailActionCreator.updateUIAction>,
+): ApplicationDetailState {
   const next = state.clone();
-  next.viewModel = action.payload as ApplicationDetailViewModel;
+  next.viewModel = action.payload;
   return next;
 }
 
-export function buildReducer(): ReducerTable<ApplicationDetailState> {
+export function buildReducer(): ReducerTable<ApplicationDetailState, ApplicationDetailActionUnion> {
   return {
-    [ApplicationDetailAction.action]: (state) => state.clone(),
     [ApplicationDetailAction.updateUI]: _updateUI,
   };
 }

@@ -1,7 +1,7 @@
-import { createRef } from 'react';
-import type { EventBusSubscription } from '@/common/event_bus/event_bus';
+import { createRef, type RefObject } from 'react';
 import type { CustomNavigationBarState } from '@/common/widget/custom_navigation_bar';
 import { ScrollController } from '@/common/widget/scroll_controller';
+import type { Owner } from '@/platform/page/types';
 import { ConfirmOrderOpener } from './components/app_detail_sku/confirm_opener';
 import type { ApplicationDetailViewModel } from './view_model/application_detail_view_model';
 
@@ -14,24 +14,50 @@ export function titleBarAlpha(offset: number): number {
 }
 
 export class ApplicationDetailState {
-  scrollController = new ScrollController();
   /** Null until the first successful load. */
   viewModel: ApplicationDetailViewModel | null = null;
   applicationId = '';
   preUniqueId = '';
-  reloadSubscription: EventBusSubscription | null = null;
-  titleBarKey = createRef<CustomNavigationBarState>();
   /** Counts detail requests: a reply overtaken by a newer request is dropped. */
   requestSeq = 0;
-  /** The content's ref: one function for the page's life, so a redraw does not re-attach the scroller. */
-  readonly attachScroll = (el: HTMLElement | null) => (el ? this.scrollController.attach(el) : undefined);
-  removeScrollListener: (() => void) | null = null;
-  /** The open of the confirmation that 确认 leaves pending. */
-  confirmOpener = new ConfirmOrderOpener();
 
   clone(): ApplicationDetailState {
     return Object.assign(new ApplicationDetailState(), this);
   }
+}
+
+/** The page's controllers and refs: kept by the page, never copied with its state. */
+export interface ApplicationDetailHandles {
+  scrollController: ScrollController;
+  titleBarKey: RefObject<CustomNavigationBarState | null>;
+  /** The content's ref: one function for the page's life, so a redraw does not re-attach the scroller. */
+  attachScroll: (el: HTMLElement | null) => void;
+  /** The open of the confirmation that 确认 leaves pending. */
+  confirmOpener: ConfirmOrderOpener;
+  dispose(): void;
+}
+
+const HANDLES_KEY = 'applicationDetail';
+
+/** The handles of the page that `owner` (its effects' ctx or its view service) belongs to, made on first use. */
+export function handlesOf(owner: Owner): ApplicationDetailHandles {
+  const held = owner.owned<ApplicationDetailHandles>(HANDLES_KEY);
+  if (held) return held;
+  const scrollController = new ScrollController();
+  const confirmOpener = new ConfirmOrderOpener();
+  return owner.own(
+    {
+      scrollController,
+      titleBarKey: createRef<CustomNavigationBarState>(),
+      attachScroll: (el: HTMLElement | null) => (el ? scrollController.attach(el) : undefined),
+      confirmOpener,
+      dispose: () => {
+        confirmOpener.cancel();
+        scrollController.dispose();
+      },
+    },
+    HANDLES_KEY,
+  );
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -6,9 +6,10 @@ import { assetUrl } from '@/common/widget/asset_url';
 import { CustomNavigationBar } from '@/common/widget/custom_navigation_bar';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { ApplicationDetailActionCreator } from './action';
 import type { ImageDescs } from './model/application_detail_model';
-import type { ApplicationDetailState } from './state';
+import { type ApplicationDetailHandles, type ApplicationDetailState, handlesOf } from './state';
 import styles from './view.module.css';
 import type { ApplicationDetailViewModel } from './view_model/application_detail_view_model';
 
@@ -69,7 +70,7 @@ function productInfo(vm: ApplicationDetailViewModel, dispatch: Dispatch): ReactN
 }
 
 function content(
-  state: ApplicationDetailState,
+  handles: ApplicationDetailHandles,
   vm: ApplicationDetailViewModel,
   dispatch: Dispatch,
 ): ReactNode {
@@ -79,7 +80,7 @@ function content(
   return (
     <div
       className={styles.scroll}
-      ref={state.attachScroll}
+      ref={handles.attachScroll}
       style={{ paddingBottom: BOTTOM_ROW + TamberScreenUtils.bottomSafeHeight }}
       data-testid="detail-content"
     >
@@ -149,15 +150,20 @@ function bottomBar(vm: ApplicationDetailViewModel | null, dispatch: Dispatch): R
   );
 }
 
-export function buildView(state: ApplicationDetailState, dispatch: Dispatch): ReactNode {
+export function buildView(
+  state: ApplicationDetailState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactNode {
+  const handles = handlesOf(viewService);
   const vm = state.viewModel;
   return (
     <div className={styles.page}>
-      {vm ? content(state, vm, dispatch) : null}
+      {vm ? content(handles, vm, dispatch) : null}
       {bottomBar(vm, dispatch)}
       <div className={styles.titleBar}>
         <CustomNavigationBar
-          ref={state.titleBarKey}
+          ref={handles.titleBarKey}
           title={vm?.detailModel.title ?? ''}
           onBack={() => dispatch(ApplicationDetailActionCreator.onClosePageAction())}
         />

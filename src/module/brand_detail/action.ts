@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { BrandWallProductModel } from './model/brand_wall_product_model';
 
 export enum BrandDetailAction {
@@ -27,29 +27,37 @@ export interface SortChangedPayload {
   filterPanel?: ReactNode;
 }
 
-export const ON_LOAD: Action = { type: BrandDetailAction.onLoad };
-export const CONFIRM: Action = { type: BrandDetailAction.confirm };
-
 export class BrandDetailActionCreator {
-  static onComponentWillUpdate(): Action {
-    return { type: BrandDetailAction.componentWillUpdate };
+  static onLoad() {
+    return createAction(BrandDetailAction.onLoad);
   }
-  static updateScrollPinnedStatus(pinned: boolean): Action {
-    return { type: BrandDetailAction.updateScrollPinnedStatus, payload: pinned };
+  static onConfirm() {
+    return createAction(BrandDetailAction.confirm);
+  }
+  static onComponentWillUpdate() {
+    return createAction(BrandDetailAction.componentWillUpdate);
+  }
+  static updateScrollPinnedStatus(pinned: boolean) {
+    return createAction(BrandDetailAction.updateScrollPinnedStatus, pinned);
   }
   /** A reload of page 1; with `onlyUpdateTotal` only the count is taken and the grid stays. */
-  static onFilterProduct({ onlyUpdateTotal = false, showLoading = true } = {}): Action {
+  static onFilterProduct({ onlyUpdateTotal = false, showLoading = true } = {}) {
     const payload: FilterProductPayload = { onlyUpdateTotal, showLoading };
-    return { type: BrandDetailAction.filterProduct, payload };
+    return createAction(BrandDetailAction.filterProduct, payload);
   }
   /** What the sort bar reported. */
-  static onSortChanged(payload: SortChangedPayload): Action {
-    return { type: BrandDetailAction.onSortChanged, payload };
+  static onSortChanged(payload: SortChangedPayload) {
+    return createAction(BrandDetailAction.onSortChanged, payload);
   }
-  static onMaterialProductForward(product: BrandWallProductModel | null): Action {
-    return { type: BrandDetailAction.onMaterialProductForward, payload: product };
+  static onMaterialProductForward(product: BrandWallProductModel | null) {
+    return createAction(BrandDetailAction.onMaterialProductForward, product);
   }
-  static onMaterialActivityForward(activity: ForecastActivityModel | null): Action {
-    return { type: BrandDetailAction.onMaterialActivityForward, payload: activity };
+  static onMaterialActivityForward(activity: ForecastActivityModel | null) {
+    return createAction(BrandDetailAction.onMaterialActivityForward, activity);
   }
 }
+
+export const ON_LOAD = BrandDetailActionCreator.onLoad();
+export const CONFIRM = BrandDetailActionCreator.onConfirm();
+
+export type BrandDetailActionUnion = ActionOf<typeof BrandDetailActionCreator>;

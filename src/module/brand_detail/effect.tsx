@@ -1,17 +1,10 @@
 import { UI } from '@/common/channel/ui/ui';
-import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { GlobalRouter } from '@/common/router/global_router';
 import { SortConfigType, sortBarScrollRatio } from '@/module/activity';
 import { BrandDetailApi } from '@/module/brand_detail/api/brand_detail_api';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import {
-  BrandDetailActionCreator as A,
-  BrandDetailAction,
-  type FilterProductPayload,
-  type SortChangedPayload,
-} from './action';
-import type { BrandWallProductModel } from './model/brand_wall_product_model';
+import { BrandDetailActionCreator as A, BrandDetailAction, type BrandDetailActionUnion } from './action';
 import { productFilterOf } from './model/filter_panel_model';
 import type { BrandDetailState } from './state';
 import { BrandFilterDrawer } from './widget/brand_filter_drawer';
@@ -26,13 +19,12 @@ export function isPinnedAt(offset: number): boolean {
 }
 
 function _addPinnedListener(ctx: C): void {
-  const s = ctx.state;
-  const controller = s.outerScrollController;
-  s.removePinnedListener?.();
-  s.removePinnedListener = controller.addListener(() => {
+  const controller = ctx.state.outerScrollController;
+  const remove = controller.addListener(() => {
     const pinned = isPinnedAt(controller.offset);
     if (!ctx.disposed && pinned !== ctx.state.pinned) ctx.dispatch(A.updateScrollPinnedStatus(pinned));
   });
+  ctx.own(remove, 'pinnedListener'); // a new listener removes this one
 }
 
 interface FetchOptions {
@@ -79,7 +71,7 @@ async function _fetchProductList(ctx: C, { onlyUpdateTotal = false, showLoading 
   }
 }
 
-async function _init(_a: Action, ctx: C): Promise<void> {
+async function _init(_a: unknown, ctx: C): Promise<void> {
   _addPinnedListener(ctx);
   const brandId = ctx.state.brandId;
   try {
@@ -97,28 +89,28 @@ async function _init(_a: Action, ctx: C): Promise<void> {
   }
 }
 
-function _filterProductList(a: Action, ctx: C): void {
-  const p = a.payload as FilterProductPayload;
+function _filterProductList(a: ReturnType<typeof A.onFilterProduct>, ctx: C): void {
+  const p = a.payload;
   const s = ctx.state;
   s.pageNum = 1;
   if (!p.onlyUpdateTotal) s.productList = [];
   void _fetchProductList(ctx, p);
 }
 
-function _confirm(_a: Action, ctx: C): void {
+function _confirm(_a: unknown, ctx: C): void {
   const s = ctx.state;
   s.pageNum = 1;
   s.productList = [];
   void _fetchProductList(ctx);
 }
 
-function _onLoad(_a: Action, ctx: C): void {
+function _onLoad(_a: unknown, ctx: C): void {
   ctx.state.pageNum += 1;
   void _fetchProductList(ctx);
 }
 
-function _onSortChanged(a: Action, ctx: C): void {
-  const p = a.payload as SortChangedPayload;
+function _onSortChanged(a: ReturnType<typeof A.onSortChanged>, ctx: C): void {
+  const p = a.payload;
   const s = ctx.state;
   s.sortedType = p.sortedType;
   s.sortedModel = p.configCode ?? '';
@@ -142,25 +134,23 @@ function _forward(ctx: C, key: 'productId' | 'activityId', id: string | null): v
   GlobalRouter.showMaterialDialog4Veltro(handle, map);
 }
 
-function _onMaterialProductForward(a: Action, ctx: C): void {
-  const product = a.payload as BrandWallProductModel | null;
+function _onMaterialProductForward(a: ReturnType<typeof A.onMaterialProductForward>, ctx: C): void {
+  const product = a.payload;
   if (product) _forward(ctx, 'productId', product.productNo);
 }
 
-function _onMaterialActivityForward(a: Action, ctx: C): void {
-  const activity = a.payload as ForecastActivityModel | null;
+function _onMaterialActivityForward(a: ReturnType<typeof A.onMaterialActivityForward>, ctx: C): void {
+  const activity = a.payload;
   if (activity) _forward(ctx, 'activityId', activity.activityNo);
 }
 
-function _onDispose(_a: Action, ctx: C): void {
+function _onDispose(_a: unknown, ctx: C): void {
   const s = ctx.state;
-  s.removePinnedListener?.();
-  s.removePinnedListener = null;
   s.outerScrollController.dispose();
   s.tabController.dispose();
 }
 
-export function buildEffect(): EffectTable<BrandDetailState> {
+export function buildEffect(): EffectTable<BrandDetailState, BrandDetailActionUnion> {
   return {
     [Lifecycle.initState]: _init,
     [Lifecycle.dispose]: _onDispose,

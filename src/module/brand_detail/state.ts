@@ -51,8 +51,6 @@ export class BrandDetailState {
   pinned = false;
   /** Raised by every first-page request: a reply of an older request is dropped. */
   generation = 0;
-  /** Released with the page: the pinned-status listener on the outer scroll. */
-  removePinnedListener: (() => void) | null = null;
 
   clone(): BrandDetailState {
     return Object.assign(new BrandDetailState(), this);

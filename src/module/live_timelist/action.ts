@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { LiveProgramModel } from './model/live_program_model';
 import type { LiveRoomModel } from './model/live_room_model';
 
@@ -38,37 +38,39 @@ export interface ScrollMetrics {
 }
 
 export class LiveTimeListActionCreator {
-  static onLoadLiveRoom(date: string): Action {
-    return { type: LiveTimeListAction.onLoadLiveRoom, payload: date };
+  static onLoadLiveRoom(date: string) {
+    return createAction(LiveTimeListAction.onLoadLiveRoom, date);
   }
-  static notifyLiveRoomChangeUrl(change: LiveRoomChange): Action {
-    return { type: LiveTimeListAction.notifyLiveRoomChangeUrl, payload: change };
+  static notifyLiveRoomChangeUrl(change: LiveRoomChange) {
+    return createAction(LiveTimeListAction.notifyLiveRoomChangeUrl, change);
   }
-  static notifyLiveRoomChangeProgram(change: LiveProgramChange): Action {
-    return { type: LiveTimeListAction.notifyLiveRoomChangeProgram, payload: change };
+  static notifyLiveRoomChangeProgram(change: LiveProgramChange) {
+    return createAction(LiveTimeListAction.notifyLiveRoomChangeProgram, change);
   }
-  static onMaterialForward(program: LiveProgramModel): Action {
-    return { type: LiveTimeListAction.onMaterialForward, payload: program };
+  static onMaterialForward(program: LiveProgramModel) {
+    return createAction(LiveTimeListAction.onMaterialForward, program);
   }
-  static onRoundTimesSelect(slot: string): Action {
-    return { type: LiveTimeListAction.onRoundTimesSelect, payload: slot };
+  static onRoundTimesSelect(slot: string) {
+    return createAction(LiveTimeListAction.onRoundTimesSelect, slot);
   }
-  static onStartScroll(): Action {
-    return { type: LiveTimeListAction.onStartScroll };
+  static onStartScroll() {
+    return createAction(LiveTimeListAction.onStartScroll);
   }
-  static onUpdateScroll(metrics: ScrollMetrics): Action {
-    return { type: LiveTimeListAction.onUpdateScroll, payload: metrics };
+  static onUpdateScroll(metrics: ScrollMetrics) {
+    return createAction(LiveTimeListAction.onUpdateScroll, metrics);
   }
-  static updateBannerIndex(index: number): Action {
-    return { type: LiveTimeListAction.updateBannerIndex, payload: index };
+  static updateBannerIndex(index: number) {
+    return createAction(LiveTimeListAction.updateBannerIndex, index);
   }
-  static updateLiveProgram(list: LiveProgramModel[]): Action {
-    return { type: LiveTimeListAction.updateLiveProgram, payload: list };
+  static updateLiveProgram(list: LiveProgramModel[]) {
+    return createAction(LiveTimeListAction.updateLiveProgram, list);
   }
-  static updateLiveRoom(list: LiveRoomModel[]): Action {
-    return { type: LiveTimeListAction.updateLiveRoom, payload: list };
+  static updateLiveRoom(list: LiveRoomModel[]) {
+    return createAction(LiveTimeListAction.updateLiveRoom, list);
   }
-  static updateLiveRoundTimes(list: string[]): Action {
-    return { type: LiveTimeListAction.updateLiveRoundTimes, payload: list };
+  static updateLiveRoundTimes(list: string[]) {
+    return createAction(LiveTimeListAction.updateLiveRoundTimes, list);
   }
 }
+
+export type LiveTimeListActionUnion = ActionOf<typeof LiveTimeListActionCreator>;

@@ -7,15 +7,9 @@ import { failureText } from '@/common/utils/failure_text_rules';
 import { Curves } from '@/common/widget/animation_controller';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import type { CodecMap } from '@/platform/channel/codec';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import {
-  LiveTimeListActionCreator as A,
-  type LiveProgramChange,
-  type LiveRoomChange,
-  LiveTimeListAction,
-  type ScrollMetrics,
-} from './action';
+import { LiveTimeListActionCreator as A, LiveTimeListAction, type LiveTimeListActionUnion } from './action';
 import { LiveTimeAPI } from './api/live_time_api';
 import {
   broadcastEndTime,
@@ -51,7 +45,7 @@ function today(): string {
   return DateTimeUtil.timeStampDateFormat(String(DateTimeUtil.getDayBeginFirstSecond()), 'yyyy-MM-dd');
 }
 
-function _initState(_a: Action, ctx: LiveCtx): void {
+function _initState(_a: unknown, ctx: LiveCtx): void {
   const s = ctx.state;
   void loadRooms(ctx, s.liveDate !== '' ? s.liveDate : today());
   s.session.removeListener = EventCenter.instance.registerEvent(LIVE_INFO_UPDATE_EVENT, (_name, params) =>
@@ -201,8 +195,8 @@ function scrollToSelected(ctx: LiveCtx): void {
   }, SCROLL_DELAY_MS);
 }
 
-function _onUpdateScroll(a: Action, ctx: LiveCtx): void {
-  const offset = (a.payload as ScrollMetrics | undefined)?.pixels ?? 0;
+function _onUpdateScroll(a: ReturnType<typeof A.onUpdateScroll>, ctx: LiveCtx): void {
+  const offset = a.payload.pixels;
   const s = ctx.state;
   if (!(offset > 0)) return;
   const paging = scrollPaging(offset, s.lastScrollOffset, s.currentPage, s.pageCount);
@@ -215,8 +209,8 @@ function _onUpdateScroll(a: Action, ctx: LiveCtx): void {
   debugPrint(`当前索引：${paging.item}，当前页数${paging.page}，${paging.up ? '向上滚动' : '向下滚动'}`);
 }
 
-function _onLoadLiveRoom(a: Action, ctx: LiveCtx): void {
-  const date = typeof a.payload === 'string' ? a.payload : '';
+function _onLoadLiveRoom(a: ReturnType<typeof A.onLoadLiveRoom>, ctx: LiveCtx): void {
+  const date = a.payload;
   const s = ctx.state;
   s.top20ProductList = [];
   s.liveRoundTimes = [];
@@ -227,21 +221,21 @@ function _onLoadLiveRoom(a: Action, ctx: LiveCtx): void {
   void loadRooms(ctx, date);
 }
 
-function _onRoomChange(a: Action, ctx: LiveCtx): void {
-  const change = (a.payload ?? {}) as Partial<LiveRoomChange>;
+function _onRoomChange(a: ReturnType<typeof A.notifyLiveRoomChangeUrl>, ctx: LiveCtx): void {
+  const change = a.payload;
   const s = ctx.state;
   s.top20ProductList = [];
   s.liveRoundTimes = [];
-  s.bannerIndex = typeof change.liveIndex === 'number' ? change.liveIndex : 0;
-  s.liveNo = typeof change.liveNo === 'string' ? change.liveNo : '';
+  s.bannerIndex = change.liveIndex;
+  s.liveNo = change.liveNo;
   s.productCode = '';
   s.activityId = '';
   void loadRoom(ctx, s.liveNo);
 }
 
 /** A time slot: its own cards, filled from the full programmes already fetched, and its pages. */
-function _onRoundTimesSelect(a: Action, ctx: LiveCtx): void {
-  const slot = typeof a.payload === 'string' ? a.payload : '';
+function _onRoundTimesSelect(a: ReturnType<typeof A.onRoundTimesSelect>, ctx: LiveCtx): void {
+  const slot = a.payload;
   if (slot === '') return;
   const s = ctx.state;
   const cached = s.session.fullPrograms;
@@ -296,21 +290,20 @@ export function onLiveInfoUpdate(ctx: LiveCtx, params: CodecMap): void {
   ctx.dispatch(A.updateLiveProgram(now.liveProgramList));
 }
 
-function _onChangeProgram(a: Action, _ctx: LiveCtx): void {
-  const change = (a.payload ?? {}) as LiveProgramChange;
-  EventCenter.instance.sendEvent(CHANGE_PROGRAM_EVENT, { ...change });
+function _onChangeProgram(a: ReturnType<typeof A.notifyLiveRoomChangeProgram>): void {
+  EventCenter.instance.sendEvent(CHANGE_PROGRAM_EVENT, { ...a.payload });
   GlobalRouter.close();
 }
 
-function _onMaterialForward(a: Action, ctx: LiveCtx): void {
-  const program = a.payload as LiveProgramModel | null | undefined;
+function _onMaterialForward(a: ReturnType<typeof A.onMaterialForward>, ctx: LiveCtx): void {
+  const program = a.payload;
   const page = ctx.pageHandle;
   if (!program || !page) return;
   const s = ctx.state;
   GlobalRouter.showMaterialDialog4Veltro(page, forwardArgs(program, s.liveNo, s.currentRoom));
 }
 
-function _onDispose(_a: Action, ctx: LiveCtx): void {
+function _onDispose(_a: unknown, ctx: LiveCtx): void {
   const s = ctx.state;
   s.session.removeListener?.();
   s.session.removeListener = null;
@@ -321,7 +314,7 @@ function _onDispose(_a: Action, ctx: LiveCtx): void {
   s.swiperController.dispose();
 }
 
-export function buildEffect(): EffectTable<LiveTimeListState> {
+export function buildEffect(): EffectTable<LiveTimeListState, LiveTimeListActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
     [Lifecycle.dispose]: _onDispose,

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { GuideProductModel } from './model/guide_product_model';
 import type { TaskDTOs } from './model/guide_user_plan';
 import type { GuideVideoUrlModel } from './model/guide_video_url_model';
@@ -21,31 +21,33 @@ export enum NewbieGuideAction {
 const A = NewbieGuideAction;
 
 export class NewbieGuideActionCreator {
-  static onUserPlanModel(tasks: TaskDTOs[]): Action {
-    return { type: A.onUserPlanModel, payload: tasks };
+  static onUserPlanModel(tasks: TaskDTOs[]) {
+    return createAction(A.onUserPlanModel, tasks);
   }
-  static setPlayCount(count: string): Action {
-    return { type: A.setPlayCount, payload: count };
+  static setPlayCount(count: string) {
+    return createAction(A.setPlayCount, count);
   }
-  static onVideoUrl(model: GuideVideoUrlModel): Action {
-    return { type: A.onVideoUrl, payload: model };
+  static onVideoUrl(model: GuideVideoUrlModel) {
+    return createAction(A.onVideoUrl, model);
   }
-  static onTaskStatusChange(allDone: boolean): Action {
-    return { type: A.taskStatusChange, payload: allDone };
+  static onTaskStatusChange(allDone: boolean) {
+    return createAction(A.taskStatusChange, allDone);
   }
-  static onChangeSound(isSound: boolean): Action {
-    return { type: A.changeSound, payload: isSound };
+  static onChangeSound(isSound: boolean) {
+    return createAction(A.changeSound, isSound);
   }
-  static onProductInfo(model: GuideProductModel): Action {
-    return { type: A.onProductInfo, payload: model };
+  static onProductInfo(model: GuideProductModel) {
+    return createAction(A.onProductInfo, model);
   }
-  static onForwardCallback(): Action {
-    return { type: A.onForwardCallback, payload: TAG_FORWARD };
+  static onForwardCallback() {
+    return createAction(A.onForwardCallback, TAG_FORWARD);
   }
-  static onStepClick(click: StepClick): Action {
-    return { type: A.stepClick, payload: click };
+  static onStepClick(click: StepClick) {
+    return createAction(A.stepClick, click);
   }
-  static onPageViewChange(index: number): Action {
-    return { type: A.pageViewChange, payload: index };
+  static onPageViewChange(index: number) {
+    return createAction(A.pageViewChange, index);
   }
 }
+
+export type NewbieGuideActionUnion = ActionOf<typeof NewbieGuideActionCreator>;

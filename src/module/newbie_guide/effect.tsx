@@ -6,9 +6,9 @@ import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { ShowCommonAlertDialog } from '@/common/widget/show_common_alert_dialog';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { NewbieGuideActionCreator as AC, NewbieGuideAction } from './action';
+import { NewbieGuideActionCreator as AC, NewbieGuideAction, type NewbieGuideActionUnion } from './action';
 import { NewBieGuideApi } from './api/newbie_guide_api';
 import {
   FALLBACK_VIDEO_ID,
@@ -17,10 +17,11 @@ import {
   type GuideCommand,
   hasUndoneTask,
   loadCommands,
-  type StepClick,
   stepClickCommands,
 } from './newbie_guide_rules';
-import type { NewbieGuideState } from './state';
+import { handlesOf, type NewbieGuideState } from './state';
+
+const handles = (ctx: C) => handlesOf(ctx, ctx.state.step);
 
 type C = Ctx<NewbieGuideState>;
 
@@ -43,7 +44,7 @@ function countText(v: unknown): string | null {
 function _goTo(ctx: C, index: number): void {
   ctx.dispatch(AC.onPageViewChange(index));
   // Steps switch at once: the reseller moves by the buttons only.
-  ctx.state.pageController.index = index;
+  handles(ctx).pageController.index = index;
 }
 
 /** The step's video, then its play count and its notice; replies for a step already left are dropped. */
@@ -119,10 +120,10 @@ function _run(ctx: C, commands: GuideCommand[]): void {
         Log.info(c.message);
         break;
       case 'pause':
-        ctx.state.videoKey.current?.videoPause();
+        handles(ctx).videoKey.current?.videoPause();
         break;
       case 'release':
-        ctx.state.videoKey.current?.videoDispose();
+        handles(ctx).videoKey.current?.videoDispose();
         break;
       case 'page':
         _goTo(ctx, c.index);
@@ -146,39 +147,37 @@ function _run(ctx: C, commands: GuideCommand[]): void {
   }
 }
 
-function _onInit(_a: Action, ctx: C): void {
+function _onInit(_a: unknown, ctx: C): void {
   _run(ctx, loadCommands(ctx.state.step, true));
 }
 
-function _onStepClick(a: Action, ctx: C): void {
+function _onStepClick(a: ReturnType<typeof AC.onStepClick>, ctx: C): void {
   const s = ctx.state;
-  _run(ctx, stepClickCommands(a.payload as StepClick, s.step, s.completePageTage, s.taskList));
+  _run(ctx, stepClickCommands(a.payload, s.step, s.completePageTage, s.taskList));
 }
 
 /** Kept in place without a redraw: the header has its own switch, and a new header starts from it. */
-function _onChangeSound(a: Action, ctx: C): void {
-  ctx.state.isSound = a.payload === true;
+function _onChangeSound(a: ReturnType<typeof AC.onChangeSound>, ctx: C): void {
+  ctx.state.isSound = a.payload;
 }
 
 /** Covered by another page or in the background, the step video pauses; shown again, it plays. */
 function _visibility(play: boolean) {
-  return (_a: Action, ctx: C): void => {
-    const video = ctx.state.videoKey.current;
+  return (_a: unknown, ctx: C): void => {
+    const video = handles(ctx).videoKey.current;
     if (play) video?.videoResume();
     else video?.videoPause();
   };
 }
 
-export function buildEffect(): EffectTable<NewbieGuideState> {
+export function buildEffect(): EffectTable<NewbieGuideState, NewbieGuideActionUnion> {
   return {
     [Lifecycle.initState]: _onInit,
     [Lifecycle.onPageShow]: _visibility(true),
     [Lifecycle.onPageHide]: _visibility(false),
     [Lifecycle.onForeground]: _visibility(true),
     [Lifecycle.onBackground]: _visibility(false),
-    [Lifecycle.dispose]: (_a, ctx) => ctx.state.pageController.dispose(),
     [NewbieGuideAction.stepClick]: _onStepClick,
     [NewbieGuideAction.changeSound]: _onChangeSound,
-    [NewbieGuideAction.action]: () => {},
   };
 }

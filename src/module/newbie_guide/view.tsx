@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { keepAlivePage } from '@/common/utils/keep_alive_page';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { NewbieGuideActionCreator as AC } from './action';
 import { COMPLETION_PAGE, GUIDE_TITLE } from './newbie_guide_rules';
-import type { NewbieGuideState } from './state';
+import { handlesOf, type NewbieGuideState } from './state';
 import styles from './view.module.css';
 import { CustomGuideNavigationBar } from './widget/custom_guide_navigation_bar';
 import { GuideCompleteWidget } from './widget/guide_complete_widget';
@@ -17,7 +18,8 @@ import { GuideVideoWidget } from './widget/guide_video_widget';
  * The guide: the video header over the four pages, and the bar pinned on top. The steps stay built
  * once shown (step three from its first show); the completion page has neither header nor bar.
  */
-export function buildView(state: NewbieGuideState, dispatch: Dispatch): ReactNode {
+export function buildView(state: NewbieGuideState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const handles = handlesOf(viewService, state.step);
   const finished = state.step >= COMPLETION_PAGE;
   const pages = [
     keepAlivePage(<GuideStep1Widget />),
@@ -30,7 +32,7 @@ export function buildView(state: NewbieGuideState, dispatch: Dispatch): ReactNod
       <div className={styles.column}>
         {!finished && (
           <GuideVideoWidget
-            ref={state.videoKey}
+            ref={handles.videoKey}
             step={state.step}
             playCount={state.playCount ?? ''}
             videoUrl={state.guideVideoUrlModel?.videoUrl ?? ''}
@@ -41,7 +43,7 @@ export function buildView(state: NewbieGuideState, dispatch: Dispatch): ReactNod
           />
         )}
         <div className={styles.pages}>
-          <TabBarView controller={state.pageController} pages={pages} swipeable={false} />
+          <TabBarView controller={handles.pageController} pages={pages} swipeable={false} />
         </div>
       </div>
       {!finished && (

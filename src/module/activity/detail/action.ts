@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum ActivityDetailAction {
   closePage = 'ActivityDetailAction.closePage',
@@ -18,25 +18,27 @@ export interface SortChangedPayload {
 }
 
 export class ActivityDetailActionCreator {
-  static onClosePage(): Action {
-    return { type: ActivityDetailAction.closePage };
+  static onClosePage() {
+    return createAction(ActivityDetailAction.closePage);
   }
-  static onRefreshProduct(): Action {
-    return { type: ActivityDetailAction.refreshProduct };
+  static onRefreshProduct() {
+    return createAction(ActivityDetailAction.refreshProduct);
   }
-  static onLoadProduct(): Action {
-    return { type: ActivityDetailAction.loadProduct };
+  static onLoadProduct() {
+    return createAction(ActivityDetailAction.loadProduct);
   }
-  static onForwardActivity(): Action {
-    return { type: ActivityDetailAction.forwardActivity };
+  static onForwardActivity() {
+    return createAction(ActivityDetailAction.forwardActivity);
   }
-  static onSortChanged(payload: SortChangedPayload): Action {
-    return { type: ActivityDetailAction.sortChanged, payload };
+  static onSortChanged(payload: SortChangedPayload) {
+    return createAction(ActivityDetailAction.sortChanged, payload);
   }
-  static onUpdateUI(): Action {
-    return { type: ActivityDetailAction.updateUI };
+  static onUpdateUI() {
+    return createAction(ActivityDetailAction.updateUI);
   }
-  static onUpdateScrollerUI(offset: number): Action {
-    return { type: ActivityDetailAction.updateScrollerUI, payload: offset };
+  static onUpdateScrollerUI(offset: number) {
+    return createAction(ActivityDetailAction.updateScrollerUI, offset);
   }
 }
+
+export type ActivityDetailActionUnion = ActionOf<typeof ActivityDetailActionCreator>;

@@ -11,13 +11,17 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import type { CodecMap } from '@/platform/channel/codec';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { ActivityDetailApi } from '../api/activity_detail_api';
 import { SortConfigType } from '../model/sorts_panel_config';
-import { ActivityDetailActionCreator as A, ActivityDetailAction, type SortChangedPayload } from './action';
+import {
+  ActivityDetailActionCreator as A,
+  ActivityDetailAction,
+  type ActivityDetailActionUnion,
+} from './action';
 import { backToTopShown, boardQuery, navRatio, productQuery } from './activity_detail_rules';
-import type { ActivityDetailState } from './state';
+import { type ActivityDetailState, handlesOf } from './state';
 
 type C = Ctx<ActivityDetailState>;
 
@@ -25,18 +29,18 @@ export const CONFIRM_ACTION = 'confirm';
 
 /** The navigation bar follows every scroll event; the page redraws only when back-to-top comes or goes. */
 function _addListenerScrollView(ctx: C): void {
-  const s = ctx.state;
-  const controller = s.scrollController;
-  s.removeScrollListener?.();
-  s.removeScrollListener = controller.addListener(() => {
+  const handles = handlesOf(ctx);
+  const controller = handles.scrollController;
+  const remove = controller.addListener(() => {
     if (ctx.disposed) return;
     const offset = controller.offset;
     const cur = ctx.state;
-    cur.navTitleKey.current?.setNavBarStyle(offset, navRatio(offset));
+    handles.navTitleKey.current?.setNavBarStyle(offset, navRatio(offset));
     if (backToTopShown(offset) !== backToTopShown(cur.scrollOffset))
       ctx.dispatch(A.onUpdateScrollerUI(offset));
     else cur.scrollOffset = offset;
   });
+  ctx.own(remove, 'scrollListener'); // a new listener removes this one
 }
 
 async function _getActivityInfo(ctx: C): Promise<void> {
@@ -68,7 +72,7 @@ async function _getProductList(ctx: C): Promise<void> {
     const cur = ctx.state;
     if (ctx.disposed || cur.generation !== generation) return;
     cur.isLoaded = true;
-    const controller = cur.refreshController;
+    const controller = handlesOf(ctx).refreshController;
     if (pageNum === 1) {
       cur.totalPage = reply?.totalPage ?? 0;
       controller.finishRefresh();
@@ -88,27 +92,26 @@ async function _getProductList(ctx: C): Promise<void> {
   } catch (e) {
     if (ctx.disposed) return;
     UI.toast(errorText(e), 'tips');
-    ctx.state.refreshController.finishRefresh();
+    handlesOf(ctx).refreshController.finishRefresh();
   } finally {
     UI.hideLoading();
   }
 }
 
-function _onRefreshProduct(_a: Action, ctx: C): void {
-  const s = ctx.state;
-  s.pageNum = 1;
+function _onRefreshProduct(_a: unknown, ctx: C): void {
+  ctx.state.pageNum = 1;
   void _getProductList(ctx);
-  s.refreshController.resetLoadState();
+  handlesOf(ctx).refreshController.resetLoadState();
 }
 
-function _onLoadProduct(_a: Action, ctx: C): void {
+function _onLoadProduct(_a: unknown, ctx: C): void {
   ctx.state.pageNum += 1;
   void _getProductList(ctx);
 }
 
 /** Every item sets the sort, 筛选 included; 筛选 opens the host's panel instead of reloading. */
-function _onSortChanged(a: Action, ctx: C): void {
-  const p = a.payload as SortChangedPayload;
+function _onSortChanged(a: ReturnType<typeof A.onSortChanged>, ctx: C): void {
+  const p = a.payload;
   const s = ctx.state;
   s.sortedType = p.sortedType;
   s.sortedModel = p.configCode ?? '';
@@ -154,33 +157,24 @@ function _onFilterPanelEvent(ctx: C, params: CodecMap): void {
   }
 }
 
-function _initState(_a: Action, ctx: C): void {
+function _initState(_a: unknown, ctx: C): void {
   _addListenerScrollView(ctx);
   void _getActivityInfo(ctx);
   void _getProductList(ctx);
-  ctx.state.removeFilterPanelListener = EventCenter.instance.registerEvent(
-    ACTIVITY_FILTER_PANEL_EVENT,
-    (_name, params) => _onFilterPanelEvent(ctx, params),
+  ctx.own(
+    EventCenter.instance.registerEvent(ACTIVITY_FILTER_PANEL_EVENT, (_name, params) =>
+      _onFilterPanelEvent(ctx, params),
+    ),
   );
 }
 
-function _onClosePage(_a: Action, _ctx: C): void {
+function _onClosePage(): void {
   GlobalRouter.close();
 }
 
-function _dispose(_a: Action, ctx: C): void {
-  const s = ctx.state;
-  s.removeFilterPanelListener?.();
-  s.removeFilterPanelListener = null;
-  s.removeScrollListener?.();
-  s.removeScrollListener = null;
-  s.scrollController.dispose();
-}
-
-export function buildEffect(): EffectTable<ActivityDetailState> {
+export function buildEffect(): EffectTable<ActivityDetailState, ActivityDetailActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _dispose,
     [ActivityDetailAction.closePage]: _onClosePage,
     [ActivityDetailAction.refreshProduct]: _onRefreshProduct,
     [ActivityDetailAction.loadProduct]: _onLoadProduct,

@@ -108,7 +108,7 @@ describe('ActivityDetailPage effects', () => {
   });
 
   it('offers load-more after pages 1 and 2 of 3, not after page 3, nor for a single page', async () => {
-    const { dispatch, ids, loadOffered, page } = await open();
+    const { dispatch, ids, loadOffered } = await open();
     const offered = [loadOffered()];
     await dispatch(A.onLoadProduct());
     offered.push(loadOffered());
@@ -116,7 +116,6 @@ describe('ActivityDetailPage effects', () => {
     offered.push(loadOffered());
     expect(offered).toEqual([true, true, false]);
     expect(ids()).toEqual(['P1-0', 'P1-1', 'P2-0', 'P2-1', 'P3-0', 'P3-1']);
-    expect(page.getState()?.refreshController.footerState.noMore).toBe(true);
 
     totalPage = 1;
     await dispatch(A.onRefreshProduct());
@@ -135,11 +134,7 @@ describe('ActivityDetailPage effects', () => {
     const { dispatch, ids, state, loadOffered } = await open();
     host.backend.route('tamberapp', ACTIVITY_PRODUCTS_PATH, () => bizError('500', '系统繁忙'));
     await dispatch(A.onLoadProduct());
-    expect([state().pageNum, state().totalPage, state().refreshController.footerState.success]).toEqual([
-      1,
-      3,
-      false,
-    ]);
+    expect([state().pageNum, state().totalPage]).toEqual([1, 3]);
     expect([ids(), loadOffered()]).toEqual([['P1-0', 'P1-1'], true]);
     expect(screen.getByTestId('refresh-footer').textContent).toContain('加载失败');
     host.backend.route('tamberapp', ACTIVITY_PRODUCTS_PATH, (req) =>

@@ -4,13 +4,14 @@ import { assetUrl } from '@/common/widget/asset_url';
 import { EmptyDataWidget } from '@/common/widget/empty_data_widget';
 import { useAttachedScroller } from '@/common/widget/use_attached_scroller';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import type { SortsPanelConfig } from '../model/sorts_panel_config';
 import { ActivityDetailFilterWidget } from '../widget/activity_detail_filter_widget';
 import { ActivityDetailActionCreator as A } from './action';
 import { backToTopShown, contentBottomGap, headerHeight } from './activity_detail_rules';
-import type { ActivityDetailState } from './state';
+import { type ActivityDetailHandles, type ActivityDetailState, handlesOf } from './state';
 import styles from './view.module.css';
 import { ActivityDetailBottomWidget } from './widget/activity_detail_bottom_widget';
 import { ActivityDetailNavTitleWidget } from './widget/activity_detail_nav_title_widget';
@@ -73,8 +74,16 @@ function ProductArea({ state, scroller }: { state: ActivityDetailState; scroller
  * The whole page scrolls as one: the header goes under the navigation bar and the sort bar stays
  * right below it while the grid scrolls on.
  */
-function ActivityDetailBody({ state, dispatch }: { state: ActivityDetailState; dispatch: Dispatch }) {
-  const [scroller, scrollRef] = useAttachedScroller(state.scrollController);
+function ActivityDetailBody({
+  state,
+  dispatch,
+  handles,
+}: {
+  state: ActivityDetailState;
+  dispatch: Dispatch;
+  handles: ActivityDetailHandles;
+}) {
+  const [scroller, scrollRef] = useAttachedScroller(handles.scrollController);
   const count = state.productList?.length ?? 0;
   const onSortChanged = useCallback(
     (configType: number | null, configCode: string | null, sortedType: number) =>
@@ -90,7 +99,7 @@ function ActivityDetailBody({ state, dispatch }: { state: ActivityDetailState; d
     >
       <RefreshContainer
         className={styles.scroll}
-        controller={state.refreshController}
+        controller={handles.refreshController}
         header={count > 0 ? state.refreshHeader : null}
         footer={count > 0 ? state.refreshFooter : null}
         onRefresh={onRefresh}
@@ -116,11 +125,16 @@ function ActivityDetailBody({ state, dispatch }: { state: ActivityDetailState; d
   );
 }
 
-export function buildView(state: ActivityDetailState, dispatch: Dispatch): ReactNode {
+export function buildView(
+  state: ActivityDetailState,
+  dispatch: Dispatch,
+  viewService: ViewService,
+): ReactNode {
+  const handles = handlesOf(viewService);
   return (
     <div className={styles.page} data-testid="activity-detail-page">
-      <ActivityDetailBody state={state} dispatch={dispatch} />
-      <ActivityDetailNavTitleWidget ref={state.navTitleKey} onBack={() => dispatch(A.onClosePage())} />
+      <ActivityDetailBody state={state} dispatch={dispatch} handles={handles} />
+      <ActivityDetailNavTitleWidget ref={handles.navTitleKey} onBack={() => dispatch(A.onClosePage())} />
       <ActivityDetailBottomWidget
         productList={state.productList ?? []}
         onForward={() => dispatch(A.onForwardActivity())}
@@ -132,7 +146,7 @@ export function buildView(state: ActivityDetailState, dispatch: Dispatch): React
           style={{ bottom: 60 + TamberScreenUtils.bottomSafeHeight }}
           aria-label="回到顶部"
           data-testid="activity-back-top"
-          onClick={() => state.scrollController.jumpTo(0)}
+          onClick={() => handles.scrollController.jumpTo(0)}
         >
           <img src={assetUrl(BACK_TOP_IMAGE)} alt="" width={40} height={40} />
         </button>

@@ -1,11 +1,13 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum MainMarketAction {
   onRefresh = 'MainMarketAction.onRefresh',
 }
 
 export class MainMarketActionCreator {
-  static onRefresh(): Action {
-    return { type: MainMarketAction.onRefresh };
+  static onRefresh() {
+    return createAction(MainMarketAction.onRefresh);
   }
 }
+
+export type MainMarketActionUnion = ActionOf<typeof MainMarketActionCreator>;

@@ -1,7 +1,7 @@
 import type { ReducerTable } from '@/platform/page/types';
-import { MainMarketAction } from './action';
+import { MainMarketAction, type MainMarketActionUnion } from './action';
 import type { MainMarketState } from './state';
 
-export function buildReducer(): ReducerTable<MainMarketState> {
+export function buildReducer(): ReducerTable<MainMarketState, MainMarketActionUnion> {
   return { [MainMarketAction.onRefresh]: (state) => state.clone() };
 }

@@ -15,8 +15,8 @@ export function initState(_args: Record<string, unknown> | null): MainMarketStat
 }
 
 /**
- * The list component works on the page's own list state, not a copy: its effects keep the paging and
- * the subscription in it, and those must survive any redraw of the page.
+ * The list component works on the page's own list state, not a copy: its effects keep the paging in it,
+ * and that must survive any redraw of the page.
  */
 export const MarketConnector: Connector<MainMarketState, MarketListState> = {
   get: (page) => page.marketListState,

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum ApplicationMarketAction {
   onRefresh = 'ApplicationMarketAction.onRefresh',
@@ -6,10 +6,12 @@ export enum ApplicationMarketAction {
 }
 
 export class ApplicationMarketActionCreator {
-  static onRefresh(): Action {
-    return { type: ApplicationMarketAction.onRefresh };
+  static onRefresh() {
+    return createAction(ApplicationMarketAction.onRefresh);
   }
-  static selectTab(index: number): Action {
-    return { type: ApplicationMarketAction.selectTab, payload: index };
+  static selectTab(index: number) {
+    return createAction(ApplicationMarketAction.selectTab, index);
   }
 }
+
+export type ApplicationMarketActionUnion = ActionOf<typeof ApplicationMarketActionCreator>;

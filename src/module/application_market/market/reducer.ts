@@ -1,7 +1,7 @@
 import type { ReducerTable } from '@/platform/page/types';
-import { ApplicationMarketAction } from './action';
+import { ApplicationMarketAction, type ApplicationMarketActionUnion } from './action';
 import type { ApplicationMarketState } from './state';
 
-export function buildReducer(): ReducerTable<ApplicationMarketState> {
+export function buildReducer(): ReducerTable<ApplicationMarketState, ApplicationMarketActionUnion> {
   return { [ApplicationMarketAction.onRefresh]: (state) => state.clone() };
 }

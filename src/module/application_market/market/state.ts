@@ -31,7 +31,6 @@ export class ApplicationMarketState {
   tabPages: readonly ReactNode[] = [];
   bottomItems: readonly MarketBottomItem[] = MARKET_BOTTOM_ITEMS;
   pageController = new TabController(2);
-  statusBarTimer: ReturnType<typeof setTimeout> | null = null;
 
   clone(): ApplicationMarketState {
     return Object.assign(new ApplicationMarketState(), this);

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { MarketItemState } from '../components/market_item_component/market_item_state';
 import type { MarketItemBean } from '../model/market_list_model';
 
@@ -16,34 +16,36 @@ export enum MineMarketAction {
 }
 
 export class MineMarketActionCreator {
-  static tabRefresh(tabs: readonly string[]): Action {
-    return { type: MineMarketAction.tabRefresh, payload: tabs };
+  static tabRefresh(tabs: readonly string[]) {
+    return createAction(MineMarketAction.tabRefresh, tabs);
   }
-  static availablePageRefresh(list: readonly MarketItemState[]): Action {
-    return { type: MineMarketAction.availablePageRefresh, payload: list };
+  static availablePageRefresh(list: readonly MarketItemState[]) {
+    return createAction(MineMarketAction.availablePageRefresh, list);
   }
-  static duePageRefresh(list: readonly MarketItemState[]): Action {
-    return { type: MineMarketAction.duePageRefresh, payload: list };
+  static duePageRefresh(list: readonly MarketItemState[]) {
+    return createAction(MineMarketAction.duePageRefresh, list);
   }
-  static onAvailableRefresh(): Action {
-    return { type: MineMarketAction.onAvailableRefresh };
+  static onAvailableRefresh() {
+    return createAction(MineMarketAction.onAvailableRefresh);
   }
-  static onAvailableLoad(): Action {
-    return { type: MineMarketAction.onAvailableLoad };
+  static onAvailableLoad() {
+    return createAction(MineMarketAction.onAvailableLoad);
   }
-  static onDueRefresh(): Action {
-    return { type: MineMarketAction.onDueRefresh };
+  static onDueRefresh() {
+    return createAction(MineMarketAction.onDueRefresh);
   }
-  static onDueLoad(): Action {
-    return { type: MineMarketAction.onDueLoad };
+  static onDueLoad() {
+    return createAction(MineMarketAction.onDueLoad);
   }
-  static openDetail(bean: MarketItemBean): Action {
-    return { type: MineMarketAction.openDetail, payload: bean };
+  static openDetail(bean: MarketItemBean) {
+    return createAction(MineMarketAction.openDetail, bean);
   }
-  static onBuyAgain(bean: MarketItemBean): Action {
-    return { type: MineMarketAction.onBuyAgain, payload: bean };
+  static onBuyAgain(bean: MarketItemBean) {
+    return createAction(MineMarketAction.onBuyAgain, bean);
   }
-  static onGoToUse(bean: MarketItemBean): Action {
-    return { type: MineMarketAction.onGoToUse, payload: bean };
+  static onGoToUse(bean: MarketItemBean) {
+    return createAction(MineMarketAction.onGoToUse, bean);
   }
 }
+
+export type MineMarketActionUnion = ActionOf<typeof MineMarketActionCreator>;

@@ -9,8 +9,7 @@ import { EnumPageSource, type MarketItemState } from '../components/market_item_
 import { MarketUtils } from '../market_opening';
 import { type MarketListSide, type MarketPaging, marketUserId, requestMarketPage } from '../market_paging';
 import { mineTabTitles } from '../market_rules';
-import type { MarketItemBean } from '../model/market_list_model';
-import { MineMarketAction, MineMarketActionCreator } from './action';
+import { MineMarketAction, MineMarketActionCreator, type MineMarketActionUnion } from './action';
 import type { MineMarketState } from './state';
 
 const LOG_PREFIX = 'MineMarket';
@@ -105,8 +104,9 @@ async function _onPaySuccess(ctx: C): Promise<void> {
   await Promise.all([_request(ctx, AVAILABLE, true, user.userId), _request(ctx, DUE, true, user.userId)]);
 }
 
-async function _initState(_action: Action, ctx: C): Promise<void> {
-  ctx.state.subscription = eventBus.on(PaySuccessEvent, () => void _onPaySuccess(ctx));
+async function _initState(_action: unknown, ctx: C): Promise<void> {
+  const paid = eventBus.on(PaySuccessEvent, () => void _onPaySuccess(ctx));
+  ctx.own(() => paid.cancel()); // cancelled when the page goes
   const loads: Promise<void>[] = [];
   if (ctx.state.availableList.length === 0) loads.push(_firstLoad(ctx, AVAILABLE, true));
   if (ctx.state.dueList.length === 0) loads.push(_firstLoad(ctx, DUE, false));
@@ -115,7 +115,7 @@ async function _initState(_action: Action, ctx: C): Promise<void> {
 
 /** A pull or a load of one list. */
 function pagingEffect(own: OwnList, first: boolean) {
-  return async (_action: Action, ctx: C): Promise<void> => {
+  return async (_action: unknown, ctx: C): Promise<void> => {
     const controller = own.controller(ctx.state);
     const user = await marketUserId(LOG_PREFIX);
     if (ctx.disposed) return;
@@ -131,21 +131,21 @@ function pagingEffect(own: OwnList, first: boolean) {
   };
 }
 
-function _openDetail(action: Action): void {
-  MarketUtils.openOwnDetail(action.payload as MarketItemBean | undefined);
+function _openDetail(
+  action: ReturnType<typeof MineMarketActionCreator.openDetail | typeof MineMarketActionCreator.onBuyAgain>,
+): void {
+  MarketUtils.openOwnDetail(action.payload);
 }
 
-function _onGoToUse(action: Action): void {
-  MarketUtils.jumpToDetail(action.payload as MarketItemBean | undefined);
+function _onGoToUse(action: ReturnType<typeof MineMarketActionCreator.onGoToUse>): void {
+  MarketUtils.jumpToDetail(action.payload);
 }
 
-function _dispose(_action: Action, ctx: C): void {
-  ctx.state.subscription?.cancel();
-  ctx.state.subscription = null;
+function _dispose(_action: unknown, ctx: C): void {
   ctx.state.tabController?.dispose();
 }
 
-export function buildEffect(): EffectTable<MineMarketState> {
+export function buildEffect(): EffectTable<MineMarketState, MineMarketActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
     [Lifecycle.dispose]: _dispose,

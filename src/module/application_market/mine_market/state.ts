@@ -1,4 +1,3 @@
-import type { EventBusSubscription } from '@/common/event_bus/event_bus';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import type { MarketItemState } from '../components/market_item_component/market_item_state';
@@ -20,7 +19,6 @@ export class MineMarketState {
   duePaging = new MarketPaging();
   availableTotalNum = 0;
   dueTotalNum = 0;
-  subscription: EventBusSubscription | null = null;
 
   get currentAvailablePageNo(): number {
     return this.availablePaging.pageIndex;

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { DateState } from './state';
 
 export enum ActivityForecastAction {
@@ -8,11 +8,13 @@ export enum ActivityForecastAction {
 }
 
 export class ActivityForecastActionCreator {
-  static initDates(dateState: DateState | null): Action {
-    return { type: ActivityForecastAction.initDates, payload: dateState };
+  static initDates(dateState: DateState | null) {
+    return createAction(ActivityForecastAction.initDates, dateState);
   }
 
-  static guideChanged(shown: boolean): Action {
-    return { type: ActivityForecastAction.guideChanged, payload: shown };
+  static guideChanged(shown: boolean) {
+    return createAction(ActivityForecastAction.guideChanged, shown);
   }
 }
+
+export type ActivityForecastActionUnion = ActionOf<typeof ActivityForecastActionCreator>;

@@ -4,11 +4,18 @@ import { Config } from '@/common/config/config';
 import { Log } from '@/kestrel_log/log';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { ActivityForecastAction, ActivityForecastActionCreator } from './action';
-import { ContentAction } from './components/content_component/action';
+import {
+  ActivityForecastAction,
+  ActivityForecastActionCreator,
+  type ActivityForecastActionUnion,
+} from './action';
+import { ContentAction, type ContentActionUnion } from './components/content_component/action';
 import { type ActivityForecastState, DateState } from './state';
 
-export function buildEffect(): EffectTable<ActivityForecastState> {
+export function buildEffect(): EffectTable<
+  ActivityForecastState,
+  ActivityForecastActionUnion | ContentActionUnion
+> {
   return {
     [Lifecycle.initState]: _initState,
     // The strip's day reaches the content through its port: actions go up to the page, not sideways.
@@ -34,7 +41,10 @@ async function _initState(_a: Action, ctx: Ctx<ActivityForecastState>): Promise<
 }
 
 /** The guide's button: closed once and for all. */
-function _onGuideChanged(a: Action, ctx: Ctx<ActivityForecastState>): void {
+function _onGuideChanged(
+  a: ReturnType<typeof ActivityForecastActionCreator.guideChanged>,
+  ctx: Ctx<ActivityForecastState>,
+): void {
   if (a.payload !== false) return;
   const gate = ctx.state.contentState?.guide;
   if (gate) gate.shown = false;

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { ShowComponentEnum } from './brand_search_rules';
 
 export enum BrandSearchAction {
@@ -10,20 +10,22 @@ export enum BrandSearchAction {
 }
 
 export class BrandSearchActionCreator {
-  static onInputChange(text: string): Action {
-    return { type: BrandSearchAction.onInputChange, payload: text };
+  static onInputChange(text: string) {
+    return createAction(BrandSearchAction.onInputChange, text);
   }
-  static onInputComplete(text: string): Action {
-    return { type: BrandSearchAction.onInputComplete, payload: text };
+  static onInputComplete(text: string) {
+    return createAction(BrandSearchAction.onInputComplete, text);
   }
   /** A history entry or a suggestion was tapped. */
-  static onTagItemClick(keyword: string): Action {
-    return { type: BrandSearchAction.onTagItemClick, payload: keyword };
+  static onTagItemClick(keyword: string) {
+    return createAction(BrandSearchAction.onTagItemClick, keyword);
   }
-  static onChangeComponentName(name: ShowComponentEnum): Action {
-    return { type: BrandSearchAction.onChangeComponentName, payload: name };
+  static onChangeComponentName(name: ShowComponentEnum) {
+    return createAction(BrandSearchAction.onChangeComponentName, name);
   }
-  static onChangeSelectTagName(text: string): Action {
-    return { type: BrandSearchAction.onChangeSelectTagName, payload: text };
+  static onChangeSelectTagName(text: string) {
+    return createAction(BrandSearchAction.onChangeSelectTagName, text);
   }
 }
+
+export type BrandSearchActionUnion = ActionOf<typeof BrandSearchActionCreator>;

@@ -4,7 +4,7 @@ import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { BrandSearchAction, BrandSearchActionCreator } from './action';
+import { BrandSearchAction, BrandSearchActionCreator, type BrandSearchActionUnion } from './action';
 import { BrandSearchAPI } from './api/brand_search_api';
 import { panelForInput, ShowComponentEnum } from './brand_search_rules';
 import { SearchHistoryActionCreator } from './components/search_history_component/action';
@@ -101,7 +101,7 @@ async function _onInputComplete(action: Action, ctx: SearchCtx): Promise<void> {
   await searching;
 }
 
-export function buildEffect(): EffectTable<BrandSearchState> {
+export function buildEffect(): EffectTable<BrandSearchState, BrandSearchActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
     [Lifecycle.dispose]: _dispose,

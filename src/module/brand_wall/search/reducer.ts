@@ -1,6 +1,6 @@
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { BrandSearchAction } from './action';
+import { BrandSearchAction, type BrandSearchActionUnion } from './action';
 import { ShowComponentEnum } from './brand_search_rules';
 import type { BrandSearchState } from './state';
 
@@ -22,7 +22,7 @@ function _onChangeSelectTagName(state: BrandSearchState, action: Action): BrandS
   return next;
 }
 
-export function buildReducer(): ReducerTable<BrandSearchState> {
+export function buildReducer(): ReducerTable<BrandSearchState, BrandSearchActionUnion> {
   return {
     [BrandSearchAction.onChangeComponentName]: _onChangeComponentName,
     [BrandSearchAction.onChangeSelectTagName]: _onChangeSelectTagName,

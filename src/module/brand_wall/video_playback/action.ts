@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum VideoPlaybackAction {
   updateUI = 'VideoPlaybackAction.updateUI',
@@ -6,7 +6,9 @@ export enum VideoPlaybackAction {
 }
 
 export class VideoPlaybackActionCreator {
-  static onUpdateUI(): Action {
-    return { type: VideoPlaybackAction.updateUI };
+  static onUpdateUI() {
+    return createAction(VideoPlaybackAction.updateUI);
   }
 }
+
+export type VideoPlaybackActionUnion = ActionOf<typeof VideoPlaybackActionCreator>;

@@ -3,7 +3,7 @@ import { Log } from '@/kestrel_log/log';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { VideoPlayerManager } from '@/platform/video_player/video_player_manager';
-import { VideoPlaybackActionCreator } from './action';
+import { VideoPlaybackActionCreator, type VideoPlaybackActionUnion } from './action';
 import type { VideoPlaybackState } from './state';
 
 /** Tells the host a player page opened ({type: 0}) or closed ({type: 1}). */
@@ -45,7 +45,7 @@ function visibility(name: string, play: boolean) {
   };
 }
 
-export function buildEffect(): EffectTable<VideoPlaybackState> {
+export function buildEffect(): EffectTable<VideoPlaybackState, VideoPlaybackActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
     [Lifecycle.dispose]: _dispose,

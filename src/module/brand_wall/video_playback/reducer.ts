@@ -1,10 +1,9 @@
 import type { ReducerTable } from '@/platform/page/types';
-import { VideoPlaybackAction } from './action';
+import { VideoPlaybackAction, type VideoPlaybackActionUnion } from './action';
 import type { VideoPlaybackState } from './state';
 
-export function buildReducer(): ReducerTable<VideoPlaybackState> {
+export function buildReducer(): ReducerTable<VideoPlaybackState, VideoPlaybackActionUnion> {
   return {
     [VideoPlaybackAction.updateUI]: (s) => s.clone(),
-    [VideoPlaybackAction.action]: (s) => s.clone(),
   };
 }

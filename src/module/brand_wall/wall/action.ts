@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export type BottomSlot = 'brandGroupListComponent' | 'schoolLiveComponent';
 
@@ -14,13 +14,15 @@ export const DRAG_START = 1;
 export const DRAG_UPDATE = 2;
 
 export class BrandWallActionCreator {
-  static didSelectedIndex(index: number): Action {
-    return { type: BrandWallAction.didSelectedIndex, payload: index };
+  static didSelectedIndex(index: number) {
+    return createAction(BrandWallAction.didSelectedIndex, index);
   }
-  static onChangeBottomComponent(slot: BottomSlot): Action {
-    return { type: BrandWallAction.onChangeBottomComponent, payload: slot };
+  static onChangeBottomComponent(slot: BottomSlot) {
+    return createAction(BrandWallAction.onChangeBottomComponent, slot);
   }
-  static onHorizontalDrag(type: typeof DRAG_START | typeof DRAG_UPDATE, location: number): Action {
-    return { type: BrandWallAction.onHorizontalDrag, payload: { type, location } };
+  static onHorizontalDrag(type: typeof DRAG_START | typeof DRAG_UPDATE, location: number) {
+    return createAction(BrandWallAction.onHorizontalDrag, { type, location });
   }
 }
+
+export type BrandWallActionUnion = ActionOf<typeof BrandWallActionCreator>;

@@ -13,7 +13,7 @@ import { BrandWallApi } from '../api/brand_wall_api';
 import { slotForCategory } from '../brand_wall_rules';
 import { BrandWallCategoryListModel, BrandWallCategoryModel } from '../model/brand_wall_category_model';
 import { BrandHeaderMessageModel } from '../model/brand_wall_resource_model';
-import { BrandWallAction, BrandWallActionCreator, DRAG_START } from './action';
+import { BrandWallAction, BrandWallActionCreator, type BrandWallActionUnion, DRAG_START } from './action';
 import { CategoryListActionCreator } from './components/brand_category_component/action';
 import { BrandGroupListActionCreator } from './components/brand_group_list_component/action';
 import { BrandListHeaderActionCreator } from './components/brand_list_header_component/action';
@@ -109,8 +109,11 @@ export function onRefreshEvent(ctx: WallCtx, name: string, params: CodecMap): vo
   ctx.dispatch(SchoolLiveActionCreator.onRefresh([]));
 }
 
-function _onHorizontalDrag(action: Action, ctx: WallCtx): void {
-  const { type, location } = action.payload as { type: number; location: number };
+function _onHorizontalDrag(
+  action: ReturnType<typeof BrandWallActionCreator.onHorizontalDrag>,
+  ctx: WallCtx,
+): void {
+  const { type, location } = action.payload;
   const callback = ctx.state.dragCallback;
   const phase = type === DRAG_START ? 'onHorizontalDragStart' : 'onHorizontalDragUpdate';
   Log.info(`${phase} dragCallback: ${callback ?? 'null'}`);
@@ -120,7 +123,7 @@ function _onHorizontalDrag(action: Action, ctx: WallCtx): void {
   });
 }
 
-export function buildEffect(): EffectTable<BrandWallState> {
+export function buildEffect(): EffectTable<BrandWallState, BrandWallActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
     [Lifecycle.dispose]: _onDispose,

@@ -1,24 +1,20 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { BrandWallAction } from './action';
+import { BrandWallAction, type BrandWallActionCreator, type BrandWallActionUnion } from './action';
 import type { BrandWallState } from './state';
 
-function _onChangeBottomComponent(state: BrandWallState, action: Action): BrandWallState {
+function _onChangeBottomComponent(
+  state: BrandWallState,
+  action: ReturnType<typeof BrandWallActionCreator.onChangeBottomComponent>,
+): BrandWallState {
   const slot = action.payload;
-  if (
-    (slot !== 'brandGroupListComponent' && slot !== 'schoolLiveComponent') ||
-    slot === state.bottomComponent
-  ) {
-    return state;
-  }
+  if (slot === state.bottomComponent) return state;
   const next = state.clone();
   next.bottomComponent = slot;
   return next;
 }
 
-export function buildReducer(): ReducerTable<BrandWallState> {
+export function buildReducer(): ReducerTable<BrandWallState, BrandWallActionUnion> {
   return {
-    [BrandWallAction.action]: (s) => s,
     [BrandWallAction.onChangeBottomComponent]: _onChangeBottomComponent,
   };
 }

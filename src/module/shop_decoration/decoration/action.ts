@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { SkinItemModel } from '../model/skin_item_model';
 
 export enum ShopDecorationAction {
@@ -7,10 +7,12 @@ export enum ShopDecorationAction {
 }
 
 export class ShopDecorationActionCreator {
-  static updateSkinList(skinList: SkinItemModel[]): Action {
-    return { type: ShopDecorationAction.updateSkinList, payload: skinList };
+  static updateSkinList(skinList: SkinItemModel[]) {
+    return createAction(ShopDecorationAction.updateSkinList, skinList);
   }
-  static toSkinPreview(index: number): Action {
-    return { type: ShopDecorationAction.toSkinPreview, payload: index };
+  static toSkinPreview(index: number) {
+    return createAction(ShopDecorationAction.toSkinPreview, index);
   }
 }
+
+export type ShopDecorationActionUnion = ActionOf<typeof ShopDecorationActionCreator>;

@@ -7,10 +7,10 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { ShopDecorationAPI } from '../api/shop_decoration_api';
-import { ShopDecorationAction, ShopDecorationActionCreator } from './action';
+import { ShopDecorationAction, ShopDecorationActionCreator, type ShopDecorationActionUnion } from './action';
 import type { ShopDecorationState } from './state';
 
 type C = Ctx<ShopDecorationState>;
@@ -29,20 +29,17 @@ async function _getSkinListRequest(ctx: C, showLoading: boolean): Promise<void> 
   }
 }
 
-function _onInitState(_a: Action, ctx: C): void {
-  ctx.state.skinSubscription = eventBus.on(ShopDecorationEvent, () => {
+function _onInitState(_a: unknown, ctx: C): void {
+  // Reloads the list after a skin is applied; cancelled when the page goes.
+  const subscription = eventBus.on(ShopDecorationEvent, () => {
     void _getSkinListRequest(ctx, false);
   });
+  ctx.own(() => subscription.cancel());
   void _getSkinListRequest(ctx, true);
 }
 
-function _onDispose(_a: Action, ctx: C): void {
-  ctx.state.skinSubscription?.cancel();
-  ctx.state.skinSubscription = null;
-}
-
-function _onToSkinPreview(a: Action, ctx: C): void {
-  const skin = ctx.state.skinList[a.payload as number];
+function _onToSkinPreview(a: ReturnType<typeof ShopDecorationActionCreator.toSkinPreview>, ctx: C): void {
+  const skin = ctx.state.skinList[a.payload];
   if (!skin) return;
   GlobalRouter.open(PageName.SkinPreview, {
     skinID: skin.skinID,
@@ -51,10 +48,9 @@ function _onToSkinPreview(a: Action, ctx: C): void {
   }).catch((e: unknown) => Log.error(`ShopDecorationPage open SkinPreview error: ${logText(e)}`));
 }
 
-export function buildEffect(): EffectTable<ShopDecorationState> {
+export function buildEffect(): EffectTable<ShopDecorationState, ShopDecorationActionUnion> {
   return {
     [Lifecycle.initState]: _onInitState,
-    [Lifecycle.dispose]: _onDispose,
     [ShopDecorationAction.toSkinPreview]: _onToSkinPreview,
   };
 }

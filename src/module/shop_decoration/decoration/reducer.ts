@@ -1,15 +1,20 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import type { SkinItemModel } from '../model/skin_item_model';
-import { ShopDecorationAction } from './action';
+import {
+  ShopDecorationAction,
+  type ShopDecorationActionCreator,
+  type ShopDecorationActionUnion,
+} from './action';
 import type { ShopDecorationState } from './state';
 
-function _onUpdateSkinList(state: ShopDecorationState, action: Action): ShopDecorationState {
+function _onUpdateSkinList(
+  state: ShopDecorationState,
+  action: ReturnType<typeof ShopDecorationActionCreator.updateSkinList>,
+): ShopDecorationState {
   const next = state.clone();
-  next.skinList = action.payload as SkinItemModel[];
+  next.skinList = action.payload;
   return next;
 }
 
-export function buildReducer(): ReducerTable<ShopDecorationState> {
+export function buildReducer(): ReducerTable<ShopDecorationState, ShopDecorationActionUnion> {
   return { [ShopDecorationAction.updateSkinList]: _onUpdateSkinList };
 }

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum SkinPreviewAction {
   changeSwiperIndex = 'SkinPreviewAction.changeSwiperIndex',
@@ -7,10 +7,18 @@ export enum SkinPreviewAction {
 }
 
 export class SkinPreviewActionCreator {
-  static changeSwiperIndex(index: number): Action {
-    return { type: SkinPreviewAction.changeSwiperIndex, payload: index };
+  static changeSwiperIndex(index: number) {
+    return createAction(SkinPreviewAction.changeSwiperIndex, index);
+  }
+  static onBackAction() {
+    return createAction(SkinPreviewAction.backEvent);
+  }
+  static onUseSkinAction() {
+    return createAction(SkinPreviewAction.useSkinAction);
   }
 }
 
-export const BACK_EVENT: Action = { type: SkinPreviewAction.backEvent };
-export const USE_SKIN_ACTION: Action = { type: SkinPreviewAction.useSkinAction };
+export type SkinPreviewActionUnion = ActionOf<typeof SkinPreviewActionCreator>;
+
+export const BACK_EVENT = SkinPreviewActionCreator.onBackAction();
+export const USE_SKIN_ACTION = SkinPreviewActionCreator.onUseSkinAction();

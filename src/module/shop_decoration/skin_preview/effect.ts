@@ -4,10 +4,9 @@ import { AppUserInfo } from '@/common/channel/user/app_user_info';
 import { eventBus } from '@/common/event_bus/event_bus';
 import { ShopDecorationEvent } from '@/common/event_bus/events';
 import { GlobalRouter } from '@/common/router/global_router';
-import type { Action } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { ShopDecorationAPI } from '../api/shop_decoration_api';
-import { SkinPreviewAction } from './action';
+import { SkinPreviewAction, type SkinPreviewActionUnion } from './action';
 import type { SkinPreviewState } from './state';
 
 export const SKIN_SAVED_TEXT = '皮肤设置成功';
@@ -19,7 +18,7 @@ type C = Ctx<SkinPreviewState>;
  * Applies the skin. The loading indicator comes down on every path; a user that cannot be read or a
  * skin without an integer id sends nothing and says so.
  */
-async function _onUseSkinAction(_a: Action, ctx: C): Promise<void> {
+async function _onUseSkinAction(_a: unknown, ctx: C): Promise<void> {
   if (ctx.state.saving) return;
   ctx.state.saving = true;
   UI.showLoading();
@@ -41,7 +40,7 @@ async function _onUseSkinAction(_a: Action, ctx: C): Promise<void> {
   }
 }
 
-export function buildEffect(): EffectTable<SkinPreviewState> {
+export function buildEffect(): EffectTable<SkinPreviewState, SkinPreviewActionUnion> {
   return {
     [SkinPreviewAction.backEvent]: () => GlobalRouter.close(),
     [SkinPreviewAction.useSkinAction]: _onUseSkinAction,

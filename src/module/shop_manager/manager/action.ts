@@ -1,5 +1,5 @@
 import type { ForwardMode } from '@/common/channel/poster/forward_mode';
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { ShopManagerItem } from '../shop_manager_rules';
 
 export enum ShopManagerAction {
@@ -12,19 +12,21 @@ export enum ShopManagerAction {
 }
 
 export class ShopManagerActionCreator {
-  static onUpdateUIAction(statusList: (number | null)[]): Action {
-    return { type: ShopManagerAction.updateUIAction, payload: statusList };
+  static onUpdateUIAction(statusList: (number | null)[]) {
+    return createAction(ShopManagerAction.updateUIAction, statusList);
   }
-  static onUpdateForwardSettingAction(mode: ForwardMode): Action {
-    return { type: ShopManagerAction.updateForwardSettingAction, payload: mode };
+  static onUpdateForwardSettingAction(mode: ForwardMode) {
+    return createAction(ShopManagerAction.updateForwardSettingAction, mode);
   }
-  static onForwardConfigUIAction(show: boolean): Action {
-    return { type: ShopManagerAction.updateForwardUIAction, payload: show };
+  static onForwardConfigUIAction(show: boolean) {
+    return createAction(ShopManagerAction.updateForwardUIAction, show);
   }
-  static onPushAction(item: ShopManagerItem): Action {
-    return { type: ShopManagerAction.pushAction, payload: item };
+  static onPushAction(item: ShopManagerItem) {
+    return createAction(ShopManagerAction.pushAction, item);
   }
-  static onShopPageAction(): Action {
-    return { type: ShopManagerAction.shopPageAction };
+  static onShopPageAction() {
+    return createAction(ShopManagerAction.shopPageAction);
   }
 }
+
+export type ShopManagerActionUnion = ActionOf<typeof ShopManagerActionCreator>;

@@ -12,11 +12,11 @@ import { NativePageName, PageName } from '@/common/router/page_name';
 import { DialogUtil } from '@/common/utils/dialog_util';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { ShopManagerAPI } from '../api/shop_manager_api';
 import { SHOP_MANAGER_TITLE, ShopManagerItem, showsForwardRow } from '../shop_manager_rules';
-import { ShopManagerAction, ShopManagerActionCreator } from './action';
+import { ShopManagerAction, ShopManagerActionCreator, type ShopManagerActionUnion } from './action';
 import { ForwardSettingSheetPage } from './forward_setting_sheet';
 import type { ShopManagerState } from './state';
 
@@ -61,27 +61,22 @@ function _updateShopManagerInfo(ctx: C): void {
   void _updateForwardRow(ctx, refresh);
 }
 
-function _onInitState(_a: Action, ctx: C): void {
+function _onInitState(_a: unknown, ctx: C): void {
   const events = EventCenter.instance;
-  ctx.state.removers.push(
-    events.registerEvent(SHOP_INFO_SUCCESS_EVENT, () => _updateShopManagerInfo(ctx)),
-    events.registerEvent(SHOP_CERTIFICATION_SUCCESS_EVENT, () => _updateShopManagerInfo(ctx)),
-  );
+  // Removed when the page goes.
+  ctx.own(events.registerEvent(SHOP_INFO_SUCCESS_EVENT, () => _updateShopManagerInfo(ctx)));
+  ctx.own(events.registerEvent(SHOP_CERTIFICATION_SUCCESS_EVENT, () => _updateShopManagerInfo(ctx)));
   _updateShopManagerInfo(ctx);
   TamberTrack.track(TrackCategory.pvTrack, {}, SHOP_MANAGER_TITLE);
 }
 
 /** Back from a web page or the shop settings: read again. The show that comes with opening is not "again". */
-function _onPageShow(_a: Action, ctx: C): void {
+function _onPageShow(_a: unknown, ctx: C): void {
   if (!ctx.state.shownOnce) {
     ctx.state.shownOnce = true;
     return;
   }
   _updateShopManagerInfo(ctx);
-}
-
-function _onDispose(_a: Action, ctx: C): void {
-  for (const remove of ctx.state.removers.splice(0)) remove();
 }
 
 async function _showForwardSheet(ctx: C): Promise<void> {
@@ -117,7 +112,7 @@ async function _showForwardSheet(ctx: C): Promise<void> {
   );
 }
 
-function _onPushAction(a: Action, ctx: C): void {
+function _onPushAction(a: ReturnType<typeof ShopManagerActionCreator.onPushAction>, ctx: C): void {
   switch (a.payload) {
     case ShopManagerItem.info:
       void openConfigWebPage(SHOP_CONFIG_KEY);
@@ -141,11 +136,10 @@ function _onShopPageAction(): void {
   );
 }
 
-export function buildEffect(): EffectTable<ShopManagerState> {
+export function buildEffect(): EffectTable<ShopManagerState, ShopManagerActionUnion> {
   return {
     [Lifecycle.initState]: _onInitState,
     [Lifecycle.onPageShow]: _onPageShow,
-    [Lifecycle.dispose]: _onDispose,
     [ShopManagerAction.pushAction]: _onPushAction,
     [ShopManagerAction.shopPageAction]: _onShopPageAction,
   };

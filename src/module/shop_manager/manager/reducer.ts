@@ -1,30 +1,36 @@
-import type { ForwardMode } from '@/common/channel/poster/forward_mode';
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { ShopManagerAction } from './action';
+import { ShopManagerAction, type ShopManagerActionCreator, type ShopManagerActionUnion } from './action';
 import type { ShopManagerState } from './state';
 
-function _onUpdateUI(state: ShopManagerState, action: Action): ShopManagerState {
+function _onUpdateUI(
+  state: ShopManagerState,
+  action: ReturnType<typeof ShopManagerActionCreator.onUpdateUIAction>,
+): ShopManagerState {
   const next = state.clone();
-  next.statusList = action.payload as (number | null)[];
+  next.statusList = action.payload;
   return next;
 }
 
-function _onUpdateForwardSetting(state: ShopManagerState, action: Action): ShopManagerState {
+function _onUpdateForwardSetting(
+  state: ShopManagerState,
+  action: ReturnType<typeof ShopManagerActionCreator.onUpdateForwardSettingAction>,
+): ShopManagerState {
   const next = state.clone();
-  next.forwardMode = action.payload as ForwardMode;
+  next.forwardMode = action.payload;
   return next;
 }
 
-function _onUpdateForwardUI(state: ShopManagerState, action: Action): ShopManagerState {
+function _onUpdateForwardUI(
+  state: ShopManagerState,
+  action: ReturnType<typeof ShopManagerActionCreator.onForwardConfigUIAction>,
+): ShopManagerState {
   const next = state.clone();
-  next.showForwardSetting = action.payload === true;
+  next.showForwardSetting = action.payload;
   return next;
 }
 
-export function buildReducer(): ReducerTable<ShopManagerState> {
+export function buildReducer(): ReducerTable<ShopManagerState, ShopManagerActionUnion> {
   return {
-    [ShopManagerAction.action]: (s) => s.clone(),
     [ShopManagerAction.updateUIAction]: _onUpdateUI,
     [ShopManagerAction.updateForwardSettingAction]: _onUpdateForwardSetting,
     [ShopManagerAction.updateForwardUIAction]: _onUpdateForwardUI,

@@ -10,8 +10,6 @@ export class ShopManagerState {
   refresh = 0;
   /** The first show notice comes with the opening, which has refreshed already. */
   shownOnce = false;
-  /** The host-event registrations, removed at dispose. */
-  removers: (() => void)[] = [];
 
   clone(): ShopManagerState {
     return Object.assign(new ShopManagerState(), this);

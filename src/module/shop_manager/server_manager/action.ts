@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum ServerManagerAction {
   action = 'ServerManagerAction.action',
@@ -7,9 +7,14 @@ export enum ServerManagerAction {
 }
 
 export class ServerManagerActionCreator {
-  static onUpdateUIAction(text: string): Action {
-    return { type: ServerManagerAction.updateUIAction, payload: text };
+  static onUpdateUIAction(text: string) {
+    return createAction(ServerManagerAction.updateUIAction, text);
+  }
+  static onPushAction() {
+    return createAction(ServerManagerAction.pushAction);
   }
 }
 
-export const PUSH_ACTION: Action = { type: ServerManagerAction.pushAction };
+export type ServerManagerActionUnion = ActionOf<typeof ServerManagerActionCreator>;
+
+export const PUSH_ACTION = ServerManagerActionCreator.onPushAction();

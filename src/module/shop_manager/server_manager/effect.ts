@@ -2,10 +2,10 @@ import { errorText } from '@/basic/errors';
 import { UI } from '@/common/channel/ui/ui';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { openConfigWebPage } from '@/common/router/config_web_page';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { ShopManagerAPI } from '../api/shop_manager_api';
-import { ServerManagerAction, ServerManagerActionCreator } from './action';
+import { ServerManagerAction, ServerManagerActionCreator, type ServerManagerActionUnion } from './action';
 import { NOT_SET_TEXT, SET_TEXT, type ServerManagerState } from './state';
 
 export const CUSTOMER_SERVICE_SUCCESS_EVENT = 'event.shop.customerServiceSuccess';
@@ -27,20 +27,16 @@ async function _updateShopManagerInfo(ctx: C): Promise<void> {
   }
 }
 
-function _onInitState(_a: Action, ctx: C): void {
-  ctx.state.removers.push(
+function _onInitState(_a: unknown, ctx: C): void {
+  // Removed when the page goes.
+  ctx.own(
     EventCenter.instance.registerEvent(CUSTOMER_SERVICE_SUCCESS_EVENT, () => _updateShopManagerInfo(ctx)),
   );
 }
 
-function _onDispose(_a: Action, ctx: C): void {
-  for (const remove of ctx.state.removers.splice(0)) remove();
-}
-
-export function buildEffect(): EffectTable<ServerManagerState> {
+export function buildEffect(): EffectTable<ServerManagerState, ServerManagerActionUnion> {
   return {
     [Lifecycle.initState]: _onInitState,
-    [Lifecycle.dispose]: _onDispose,
     [ServerManagerAction.pushAction]: () => openConfigWebPage(IM_SETTING_KEY),
   };
 }

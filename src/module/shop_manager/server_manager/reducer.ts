@@ -1,17 +1,22 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { ServerManagerAction } from './action';
+import {
+  ServerManagerAction,
+  type ServerManagerActionCreator,
+  type ServerManagerActionUnion,
+} from './action';
 import type { ServerManagerState } from './state';
 
-function _onUpdateUI(state: ServerManagerState, action: Action): ServerManagerState {
+function _onUpdateUI(
+  state: ServerManagerState,
+  action: ReturnType<typeof ServerManagerActionCreator.onUpdateUIAction>,
+): ServerManagerState {
   const next = state.clone();
-  next.customerServiceText = String(action.payload);
+  next.customerServiceText = action.payload;
   return next;
 }
 
-export function buildReducer(): ReducerTable<ServerManagerState> {
+export function buildReducer(): ReducerTable<ServerManagerState, ServerManagerActionUnion> {
   return {
-    [ServerManagerAction.action]: (s) => s.clone(),
     [ServerManagerAction.updateUIAction]: _onUpdateUI,
   };
 }

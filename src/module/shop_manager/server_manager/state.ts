@@ -4,8 +4,6 @@ export const SET_TEXT = '已设置';
 export class ServerManagerState {
   /** The customer-service status as last queried (kept, not shown). */
   customerServiceText = NOT_SET_TEXT;
-  /** The host-event registration, removed at dispose. */
-  removers: (() => void)[] = [];
 
   clone(): ServerManagerState {
     return Object.assign(new ServerManagerState(), this);

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { MarketItemBean } from '../../model/market_list_model';
 
 export enum MarketItemAction {
@@ -7,10 +7,12 @@ export enum MarketItemAction {
 }
 
 export class MarketItemActionCreator {
-  static openApplicationDetail(bean: MarketItemBean): Action {
-    return { type: MarketItemAction.openApplicationDetail, payload: bean };
+  static openApplicationDetail(bean: MarketItemBean) {
+    return createAction(MarketItemAction.openApplicationDetail, bean);
   }
-  static onGoToUser(bean: MarketItemBean): Action {
-    return { type: MarketItemAction.onGoToUser, payload: bean };
+  static onGoToUser(bean: MarketItemBean) {
+    return createAction(MarketItemAction.onGoToUser, bean);
   }
 }
+
+export type MarketItemActionUnion = ActionOf<typeof MarketItemActionCreator>;

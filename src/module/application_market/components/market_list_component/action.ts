@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { MarketItemState } from '../market_item_component/market_item_state';
 
 export enum MarketListAction {
@@ -9,13 +9,15 @@ export enum MarketListAction {
 
 export class MarketListActionCreator {
   /** The cards to show now (also the same ones, after a failure changed only the marks). */
-  static onRefresh(list: readonly MarketItemState[]): Action {
-    return { type: MarketListAction.onRefresh, payload: list };
+  static onRefresh(list: readonly MarketItemState[]) {
+    return createAction(MarketListAction.onRefresh, list);
   }
-  static onListRefresh(): Action {
-    return { type: MarketListAction.onListRefresh };
+  static onListRefresh() {
+    return createAction(MarketListAction.onListRefresh);
   }
-  static onListLoad(): Action {
-    return { type: MarketListAction.onListLoad };
+  static onListLoad() {
+    return createAction(MarketListAction.onListLoad);
   }
 }
+
+export type MarketListActionUnion = ActionOf<typeof MarketListActionCreator>;

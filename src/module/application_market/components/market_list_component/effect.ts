@@ -1,12 +1,12 @@
 import { UI } from '@/common/channel/ui/ui';
 import { eventBus } from '@/common/event_bus/event_bus';
 import { PaySuccessEvent } from '@/common/event_bus/events';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { MarketListAPI } from '../../api/market_list_api';
 import { type MarketListSide, marketUserId, requestMarketPage } from '../../market_paging';
 import { EnumPageSource } from '../market_item_component/market_item_state';
-import { MarketListAction, MarketListActionCreator } from './action';
+import { MarketListAction, MarketListActionCreator, type MarketListActionUnion } from './action';
 import type { MarketListState } from './state';
 
 const LOG_PREFIX = 'MarketList';
@@ -34,8 +34,9 @@ async function _loadFirstPage(ctx: Ctx<MarketListState>, userId: string | null):
   }
 }
 
-async function _initState(_action: Action, ctx: Ctx<MarketListState>): Promise<void> {
-  ctx.state.subscription = eventBus.on(PaySuccessEvent, () => void _onPaySuccess(ctx));
+async function _initState(_action: unknown, ctx: Ctx<MarketListState>): Promise<void> {
+  const paid = eventBus.on(PaySuccessEvent, () => void _onPaySuccess(ctx));
+  ctx.own(() => paid.cancel()); // cancelled when the list goes
   const user = await marketUserId(LOG_PREFIX);
   if (ctx.disposed) return;
   if (!user) {
@@ -55,7 +56,7 @@ async function _onPaySuccess(ctx: Ctx<MarketListState>): Promise<void> {
   await _loadFirstPage(ctx, user.userId);
 }
 
-async function _onListRefresh(_action: Action, ctx: Ctx<MarketListState>): Promise<void> {
+async function _onListRefresh(_action: unknown, ctx: Ctx<MarketListState>): Promise<void> {
   const controller = ctx.state.refreshController;
   const user = await marketUserId(LOG_PREFIX);
   if (ctx.disposed) return;
@@ -69,7 +70,7 @@ async function _onListRefresh(_action: Action, ctx: Ctx<MarketListState>): Promi
   await loading;
 }
 
-async function _onListLoad(_action: Action, ctx: Ctx<MarketListState>): Promise<void> {
+async function _onListLoad(_action: unknown, ctx: Ctx<MarketListState>): Promise<void> {
   const controller = ctx.state.refreshController;
   const user = await marketUserId(LOG_PREFIX);
   if (ctx.disposed) return;
@@ -90,15 +91,9 @@ async function _onListLoad(_action: Action, ctx: Ctx<MarketListState>): Promise<
   }
 }
 
-function _dispose(_action: Action, ctx: Ctx<MarketListState>): void {
-  ctx.state.subscription?.cancel();
-  ctx.state.subscription = null;
-}
-
-export function buildEffect(): EffectTable<MarketListState> {
+export function buildEffect(): EffectTable<MarketListState, MarketListActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _dispose,
     [MarketListAction.onListRefresh]: _onListRefresh,
     [MarketListAction.onListLoad]: _onListLoad,
   };

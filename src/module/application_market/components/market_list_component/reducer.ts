@@ -1,15 +1,16 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import type { MarketItemState } from '../market_item_component/market_item_state';
-import { MarketListAction } from './action';
+import { MarketListAction, type MarketListActionCreator, type MarketListActionUnion } from './action';
 import type { MarketListState } from './state';
 
-function _onRefresh(state: MarketListState, action: Action): MarketListState {
+function _onRefresh(
+  state: MarketListState,
+  action: ReturnType<typeof MarketListActionCreator.onRefresh>,
+): MarketListState {
   const next = state.clone();
-  next.list = action.payload as readonly MarketItemState[];
+  next.list = action.payload;
   return next;
 }
 
-export function buildReducer(): ReducerTable<MarketListState> {
+export function buildReducer(): ReducerTable<MarketListState, MarketListActionUnion> {
   return { [MarketListAction.onRefresh]: _onRefresh };
 }

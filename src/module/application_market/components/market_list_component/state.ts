@@ -1,4 +1,3 @@
-import type { EventBusSubscription } from '@/common/event_bus/event_bus';
 import type { ItemListLike } from '@/platform/page/component';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { MarketPaging } from '../../market_paging';
@@ -12,7 +11,6 @@ export class MarketListState implements ItemListLike {
   refreshController = new RefreshController();
   /** Shared by every copy, as the controller is. */
   paging = new MarketPaging();
-  subscription: EventBusSubscription | null = null;
 
   /** The page of the latest request. */
   get pageIndex(): number {

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum ActivityAction {
   componentWillUpdate = 'ActivityAction.componentWillUpdate',
@@ -6,10 +6,12 @@ export enum ActivityAction {
 }
 
 export class ActivityActionCreator {
-  static onComponentWillUpdate(): Action {
-    return { type: ActivityAction.componentWillUpdate };
+  static onComponentWillUpdate() {
+    return createAction(ActivityAction.componentWillUpdate);
   }
-  static onLoad(): Action {
-    return { type: ActivityAction.onLoad };
+  static onLoad() {
+    return createAction(ActivityAction.onLoad);
   }
 }
+
+export type ActivityActionUnion = ActionOf<typeof ActivityActionCreator>;

@@ -1,7 +1,7 @@
 import { BrandDetailApi } from '@/module/brand_detail/api/brand_detail_api';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { ActivityActionCreator as A, ActivityAction } from './action';
+import { ActivityActionCreator as A, ActivityAction, type ActivityActionUnion } from './action';
 import type { ActivityState } from './state';
 
 type C = Ctx<ActivityState>;
@@ -31,7 +31,7 @@ async function _fetchList(ctx: C): Promise<void> {
 }
 
 /** Runs when the tab is first shown: the page builds the tab's view only then. */
-function _initActivityList(_a: Action, ctx: C): void {
+function _initActivityList(_a: unknown, ctx: C): void {
   const s = ctx.state;
   s.pageNum = 1;
   s.activityList = [];
@@ -39,12 +39,12 @@ function _initActivityList(_a: Action, ctx: C): void {
   void _fetchList(ctx);
 }
 
-function _onLoad(_a: Action, ctx: C): void {
+function _onLoad(_a: unknown, ctx: C): void {
   ctx.state.pageNum += 1;
   void _fetchList(ctx);
 }
 
-export function buildEffect(): EffectTable<ActivityState> {
+export function buildEffect(): EffectTable<ActivityState, ActivityActionUnion> {
   return {
     [Lifecycle.initState]: _initActivityList,
     [ActivityAction.onLoad]: _onLoad,

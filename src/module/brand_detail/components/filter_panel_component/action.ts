@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum FilterPanelAction {
   componentWillUpdate = 'FilterPanelAction.componentWillUpdate',
@@ -10,24 +10,27 @@ export enum FilterPanelAction {
 }
 
 export class FilterPanelActionCreator {
-  static onComponentWillUpdate(): Action {
-    return { type: FilterPanelAction.componentWillUpdate };
+  static onComponentWillUpdate() {
+    return createAction(FilterPanelAction.componentWillUpdate);
   }
-  static toggleFold(): Action {
-    return { type: FilterPanelAction.toggleFold };
+  static toggleFold() {
+    return createAction(FilterPanelAction.toggleFold);
   }
   /** The payload is [section key, value]. */
-  static toggleSelectedAction(value: string, section: string): Action {
-    return { type: FilterPanelAction.toggleSelected, payload: [section, value] };
+  static toggleSelectedAction(value: string, section: string) {
+    const payload: [string, string] = [section, value];
+    return createAction(FilterPanelAction.toggleSelected, payload);
   }
-  static resetSelected(): Action {
-    return { type: FilterPanelAction.resetSelected };
+  static resetSelected() {
+    return createAction(FilterPanelAction.resetSelected);
   }
   /** Commits the typed prices; with `refresh` the matches are counted again. */
-  static changePrice(refresh = true): Action {
-    return { type: FilterPanelAction.changePrice, payload: refresh };
+  static changePrice(refresh = true) {
+    return createAction(FilterPanelAction.changePrice, refresh);
   }
-  static toggleSoldOutStatus(): Action {
-    return { type: FilterPanelAction.toggleSoldOutStatus };
+  static toggleSoldOutStatus() {
+    return createAction(FilterPanelAction.toggleSoldOutStatus);
   }
 }
+
+export type FilterPanelActionUnion = ActionOf<typeof FilterPanelActionCreator>;

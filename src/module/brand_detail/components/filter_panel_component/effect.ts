@@ -1,8 +1,7 @@
-import type { Action } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { BrandDetailActionCreator } from '../../action';
 import type { FilterPanelState } from '../../model/filter_panel_model';
-import { FilterPanelActionCreator as A, FilterPanelAction } from './action';
+import { FilterPanelActionCreator as A, FilterPanelAction, type FilterPanelActionUnion } from './action';
 import { commitPrice, resetSelection, toggleSelection } from './filter_panel_rules';
 
 type C = Ctx<FilterPanelState>;
@@ -12,15 +11,15 @@ function _count(ctx: C): void {
   ctx.dispatch(BrandDetailActionCreator.onFilterProduct({ onlyUpdateTotal: true }));
 }
 
-function _toggleSelected(a: Action, ctx: C): void {
-  const [section, value] = (a.payload as [string, string] | null) ?? ['', ''];
+function _toggleSelected(a: ReturnType<typeof A.toggleSelectedAction>, ctx: C): void {
+  const [section, value] = a.payload;
   toggleSelection(ctx.state, section, value);
   ctx.dispatch(A.onComponentWillUpdate());
   _count(ctx);
 }
 
-function _changePrice(a: Action, ctx: C): void {
-  const refresh = a.payload !== false;
+function _changePrice(a: ReturnType<typeof A.changePrice>, ctx: C): void {
+  const refresh = a.payload;
   const anyBound = commitPrice(ctx.state);
   ctx.dispatch(A.onComponentWillUpdate());
   // Typing is no reason to flash the host's indicator.
@@ -29,24 +28,24 @@ function _changePrice(a: Action, ctx: C): void {
   }
 }
 
-function _resetSelected(_a: Action, ctx: C): void {
+function _resetSelected(_a: unknown, ctx: C): void {
   resetSelection(ctx.state);
   ctx.dispatch(A.onComponentWillUpdate());
   ctx.dispatch(BrandDetailActionCreator.onFilterProduct({ onlyUpdateTotal: false }));
 }
 
-function _toggleSoldOutStatus(_a: Action, ctx: C): void {
+function _toggleSoldOutStatus(_a: unknown, ctx: C): void {
   ctx.state.onlyInStock = !ctx.state.onlyInStock;
   ctx.dispatch(A.onComponentWillUpdate());
   _count(ctx);
 }
 
-function _toggleFold(_a: Action, ctx: C): void {
+function _toggleFold(_a: unknown, ctx: C): void {
   ctx.state.isFold = !ctx.state.isFold;
   ctx.dispatch(A.onComponentWillUpdate());
 }
 
-export function buildEffect(): EffectTable<FilterPanelState> {
+export function buildEffect(): EffectTable<FilterPanelState, FilterPanelActionUnion> {
   return {
     [FilterPanelAction.toggleFold]: _toggleFold,
     [FilterPanelAction.toggleSelected]: _toggleSelected,

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { TimeState } from '../../../model/forecast_models';
 
 export enum ContentAction {
@@ -7,11 +7,13 @@ export enum ContentAction {
 }
 
 export class ContentActionCreator {
-  static initTimes(timeState: TimeState | null): Action {
-    return { type: ContentAction.initTimes, payload: timeState };
+  static initTimes(timeState: TimeState | null) {
+    return createAction(ContentAction.initTimes, timeState);
   }
 
-  static onDateChanged(date: Date): Action {
-    return { type: ContentAction.onDateChanged, payload: date };
+  static onDateChanged(date: Date) {
+    return createAction(ContentAction.onDateChanged, date);
   }
 }
+
+export type ContentActionUnion = ActionOf<typeof ContentActionCreator>;

@@ -9,15 +9,22 @@ import { portEffects, SlotPort } from '@/platform/page/slot_port';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { ActivityForecastActionCreator } from '../../action';
 import { API } from '../../api/api';
-import { ForecastListAction, ForecastListActionCreator } from '../forecast_list_component/action';
-import { ContentAction, ContentActionCreator } from './action';
+import {
+  ForecastListAction,
+  ForecastListActionCreator,
+  type ForecastListActionUnion,
+} from '../forecast_list_component/action';
+import { ContentAction, ContentActionCreator, type ContentActionUnion } from './action';
 import type { ContentState } from './state';
 
 type C = Ctx<ContentState | null>;
 
 const NO_PORT = new SlotPort();
 
-export function buildEffect(): EffectTable<ContentState | null> {
+export function buildEffect(): EffectTable<
+  ContentState | null,
+  ContentActionUnion | ForecastListActionUnion
+> {
   const port = portEffects<ContentState | null>((s) => s?.port ?? NO_PORT);
   return {
     ...port,
@@ -36,8 +43,8 @@ function toList(a: Action, ctx: C): void {
   ctx.state?.forecastState?.port.send(a);
 }
 
-function _onDateChanged(a: Action, ctx: C): void {
-  if (!(a.payload instanceof Date) || !ctx.state) return;
+function _onDateChanged(a: ReturnType<typeof ContentActionCreator.onDateChanged>, ctx: C): void {
+  if (!ctx.state) return;
   Log.info(`Select date: ${a.payload.toString()}`);
   toList(ForecastListActionCreator.onTimeChanged(null), ctx);
   void fetchSlots(ctx, a.payload);

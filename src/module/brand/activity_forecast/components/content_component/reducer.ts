@@ -1,14 +1,14 @@
 import type { ReducerTable } from '@/platform/page/types';
-import { ForecastListState, TimeState } from '../../../model/forecast_models';
-import { ContentAction } from './action';
+import { ForecastListState } from '../../../model/forecast_models';
+import { ContentAction, type ContentActionUnion } from './action';
 import type { ContentState } from './state';
 
-export function buildReducer(): ReducerTable<ContentState | null> {
+export function buildReducer(): ReducerTable<ContentState | null, ContentActionUnion> {
   return {
     [ContentAction.initTimes]: (s, a) => {
       if (!s) return s;
       const next = s.clone();
-      const times = a.payload instanceof TimeState ? a.payload : null;
+      const times = a.payload;
       if (times && s.timeState) times.scrollController = s.timeState.scrollController;
       next.timeState = times;
       next.forecastState ??= new ForecastListState();
@@ -16,7 +16,7 @@ export function buildReducer(): ReducerTable<ContentState | null> {
     },
     // Loading until the new day's slots arrive.
     [ContentAction.onDateChanged]: (s, a) => {
-      if (!s || !(a.payload instanceof Date)) return s;
+      if (!s) return s;
       const next = s.clone();
       next.date = a.payload;
       next.timeState = null;

@@ -1,5 +1,5 @@
 import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { ForecastListState, TimeModel } from '../../../model/forecast_models';
 
 export enum ForecastListAction {
@@ -13,31 +13,33 @@ export enum ForecastListAction {
 }
 
 export class ForecastListActionCreator {
-  static onDataChanged(state: ForecastListState): Action {
-    return { type: ForecastListAction.dataChanged, payload: state };
+  static onDataChanged(state: ForecastListState) {
+    return createAction(ForecastListAction.dataChanged, state);
   }
 
-  static onMoreDataChange(state: ForecastListState): Action {
-    return { type: ForecastListAction.moreDataChange, payload: state };
+  static onMoreDataChange(state: ForecastListState) {
+    return createAction(ForecastListAction.moreDataChange, state);
   }
 
-  static onRecommandDataChange(state: ForecastListState): Action {
-    return { type: ForecastListAction.recommandDataChange, payload: state };
+  static onRecommandDataChange(state: ForecastListState) {
+    return createAction(ForecastListAction.recommandDataChange, state);
   }
 
-  static onTimeChanged(slot: TimeModel | null): Action {
-    return { type: ForecastListAction.timeChanged, payload: slot };
+  static onTimeChanged(slot: TimeModel | null) {
+    return createAction(ForecastListAction.timeChanged, slot);
   }
 
-  static loadNextPage(): Action {
-    return { type: ForecastListAction.loadNextPage };
+  static loadNextPage() {
+    return createAction(ForecastListAction.loadNextPage);
   }
 
-  static onJumpCopyPage(): Action {
-    return { type: ForecastListAction.jumpCopyPage };
+  static onJumpCopyPage() {
+    return createAction(ForecastListAction.jumpCopyPage);
   }
 
-  static onShowMaterialAlert(activity: ForecastActivityModel): Action {
-    return { type: ForecastListAction.showMaterialAlert, payload: activity };
+  static onShowMaterialAlert(activity: ForecastActivityModel) {
+    return createAction(ForecastListAction.showMaterialAlert, activity);
   }
 }
+
+export type ForecastListActionUnion = ActionOf<typeof ForecastListActionCreator>;

@@ -11,7 +11,7 @@ import { CopyActivity } from '../../../copy_activity/copy_activity_model';
 import { openCopyActivityPage } from '../../../copy_activity/page';
 import { type ForecastListState, TimeModel } from '../../../model/forecast_models';
 import { API } from '../../api/api';
-import { ForecastListAction, ForecastListActionCreator } from './action';
+import { ForecastListAction, ForecastListActionCreator, type ForecastListActionUnion } from './action';
 
 export const NO_DATA_TOAST = '没有数据哦！';
 export const FORWARD_PAGE_NAME = '品牌详情';
@@ -21,7 +21,7 @@ type C = Ctx<ForecastListState | null>;
 /** Bound by nobody: a list without state takes no actions from the page. */
 const NO_PORT = new SlotPort();
 
-export function buildEffect(): EffectTable<ForecastListState | null> {
+export function buildEffect(): EffectTable<ForecastListState | null, ForecastListActionUnion> {
   const port = portEffects<ForecastListState | null>((s) => s?.port ?? NO_PORT);
   return {
     ...port,

@@ -1,6 +1,6 @@
 import type { ReducerTable } from '@/platform/page/types';
 import { ForecastListState } from '../../../model/forecast_models';
-import { ForecastListAction } from './action';
+import { ForecastListAction, type ForecastListActionUnion } from './action';
 
 type S = ForecastListState | null;
 
@@ -15,7 +15,7 @@ function withPayload(
   return next;
 }
 
-export function buildReducer(): ReducerTable<S> {
+export function buildReducer(): ReducerTable<S, ForecastListActionUnion> {
   return {
     [ForecastListAction.dataChanged]: (s, a) =>
       withPayload(s, a.payload, (next, p) => {

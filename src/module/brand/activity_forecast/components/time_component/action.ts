@@ -1,11 +1,13 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum TimeAction {
   timeChanged = 'TimeAction.timeChanged',
 }
 
 export class TimeActionCreator {
-  static timeChanged(index: number): Action {
-    return { type: TimeAction.timeChanged, payload: index };
+  static timeChanged(index: number) {
+    return createAction(TimeAction.timeChanged, index);
   }
 }
+
+export type TimeActionUnion = ActionOf<typeof TimeActionCreator>;

@@ -1,11 +1,11 @@
 import type { ReducerTable } from '@/platform/page/types';
 import type { TimeState } from '../../../model/forecast_models';
-import { TimeAction } from './action';
+import { TimeAction, type TimeActionUnion } from './action';
 
-export function buildReducer(): ReducerTable<TimeState | null> {
+export function buildReducer(): ReducerTable<TimeState | null, TimeActionUnion> {
   return {
     [TimeAction.timeChanged]: (s, a) => {
-      if (!s || typeof a.payload !== 'number') return s;
+      if (!s) return s;
       const next = s.clone();
       next.selectedIndex = a.payload;
       return next;

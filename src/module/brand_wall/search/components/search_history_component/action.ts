@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum SearchHistoryAction {
   onUpdateHistoryList = 'SearchHistoryAction.onUpdateHistoryList',
@@ -6,10 +6,12 @@ export enum SearchHistoryAction {
 }
 
 export class SearchHistoryActionCreator {
-  static onUpdateHistoryList(list: string[]): Action {
-    return { type: SearchHistoryAction.onUpdateHistoryList, payload: list };
+  static onUpdateHistoryList(list: string[]) {
+    return createAction(SearchHistoryAction.onUpdateHistoryList, list);
   }
-  static onClearHistory(): Action {
-    return { type: SearchHistoryAction.onClearHistory };
+  static onClearHistory() {
+    return createAction(SearchHistoryAction.onClearHistory);
   }
 }
+
+export type SearchHistoryActionUnion = ActionOf<typeof SearchHistoryActionCreator>;

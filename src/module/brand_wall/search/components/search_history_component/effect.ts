@@ -4,7 +4,7 @@ import { logText } from '@/kestrel_log/log_text';
 import type { Action } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { clearSearchHistory } from '../../search_history_store';
-import { SearchHistoryAction, SearchHistoryActionCreator } from './action';
+import { SearchHistoryAction, SearchHistoryActionCreator, type SearchHistoryActionUnion } from './action';
 import type { SearchHistoryState } from './state';
 
 /** The host alert that asks before the history goes; its second button deletes. */
@@ -32,6 +32,6 @@ async function _onClearHistory(_a: Action, ctx: Ctx<SearchHistoryState>): Promis
   }
 }
 
-export function buildEffect(): EffectTable<SearchHistoryState> {
+export function buildEffect(): EffectTable<SearchHistoryState, SearchHistoryActionUnion> {
   return { [SearchHistoryAction.onClearHistory]: _onClearHistory };
 }

@@ -1,14 +1,20 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { SearchHistoryAction } from './action';
+import {
+  SearchHistoryAction,
+  type SearchHistoryActionCreator,
+  type SearchHistoryActionUnion,
+} from './action';
 import type { SearchHistoryState } from './state';
 
-function _onUpdateHistoryList(state: SearchHistoryState, action: Action): SearchHistoryState {
+function _onUpdateHistoryList(
+  state: SearchHistoryState,
+  action: ReturnType<typeof SearchHistoryActionCreator.onUpdateHistoryList>,
+): SearchHistoryState {
   const next = state.clone();
-  next.historyList = Array.isArray(action.payload) ? (action.payload as string[]) : [];
+  next.historyList = action.payload;
   return next;
 }
 
-export function buildReducer(): ReducerTable<SearchHistoryState> {
+export function buildReducer(): ReducerTable<SearchHistoryState, SearchHistoryActionUnion> {
   return { [SearchHistoryAction.onUpdateHistoryList]: _onUpdateHistoryList };
 }

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { SearchRelationItemState } from '../search_relation_item_component/state';
 
 export enum SearchRelationAction {
@@ -6,7 +6,9 @@ export enum SearchRelationAction {
 }
 
 export class SearchRelationActionCreator {
-  static onRefresh(list: SearchRelationItemState[]): Action {
-    return { type: SearchRelationAction.onRefresh, payload: list };
+  static onRefresh(list: SearchRelationItemState[]) {
+    return createAction(SearchRelationAction.onRefresh, list);
   }
 }
+
+export type SearchRelationActionUnion = ActionOf<typeof SearchRelationActionCreator>;

@@ -1,15 +1,20 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import type { SearchRelationItemState } from '../search_relation_item_component/state';
-import { SearchRelationAction } from './action';
+import {
+  SearchRelationAction,
+  type SearchRelationActionCreator,
+  type SearchRelationActionUnion,
+} from './action';
 import type { SearchRelationState } from './state';
 
-function _onRefresh(state: SearchRelationState, action: Action): SearchRelationState {
+function _onRefresh(
+  state: SearchRelationState,
+  action: ReturnType<typeof SearchRelationActionCreator.onRefresh>,
+): SearchRelationState {
   const next = state.clone();
-  next.relationList = Array.isArray(action.payload) ? (action.payload as SearchRelationItemState[]) : [];
+  next.relationList = action.payload;
   return next;
 }
 
-export function buildReducer(): ReducerTable<SearchRelationState> {
+export function buildReducer(): ReducerTable<SearchRelationState, SearchRelationActionUnion> {
   return { [SearchRelationAction.onRefresh]: _onRefresh };
 }

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { SearchResultItemState } from '../search_result_item_component/state';
 
 export enum SearchResultAction {
@@ -6,7 +6,9 @@ export enum SearchResultAction {
 }
 
 export class SearchResultActionCreator {
-  static onRefresh(list: SearchResultItemState[]): Action {
-    return { type: SearchResultAction.onRefresh, payload: list };
+  static onRefresh(list: SearchResultItemState[]) {
+    return createAction(SearchResultAction.onRefresh, list);
   }
 }
+
+export type SearchResultActionUnion = ActionOf<typeof SearchResultActionCreator>;

@@ -1,15 +1,16 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import type { SearchResultItemState } from '../search_result_item_component/state';
-import { SearchResultAction } from './action';
+import { SearchResultAction, type SearchResultActionCreator, type SearchResultActionUnion } from './action';
 import type { SearchResultState } from './state';
 
-function _onRefresh(state: SearchResultState, action: Action): SearchResultState {
+function _onRefresh(
+  state: SearchResultState,
+  action: ReturnType<typeof SearchResultActionCreator.onRefresh>,
+): SearchResultState {
   const next = state.clone();
-  next.resultList = Array.isArray(action.payload) ? (action.payload as SearchResultItemState[]) : [];
+  next.resultList = action.payload;
   return next;
 }
 
-export function buildReducer(): ReducerTable<SearchResultState> {
+export function buildReducer(): ReducerTable<SearchResultState, SearchResultActionUnion> {
   return { [SearchResultAction.onRefresh]: _onRefresh };
 }

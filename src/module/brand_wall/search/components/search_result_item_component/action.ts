@@ -1,11 +1,13 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum SearchResultItemAction {
   onItemClick = 'SearchResultItemAction.onItemClick',
 }
 
 export class SearchResultItemActionCreator {
-  static onItemClick(brandId: string): Action {
-    return { type: SearchResultItemAction.onItemClick, payload: brandId };
+  static onItemClick(brandId: string) {
+    return createAction(SearchResultItemAction.onItemClick, brandId);
   }
 }
+
+export type SearchResultItemActionUnion = ActionOf<typeof SearchResultItemActionCreator>;

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { BrandWallCategoryListModel } from '../../../model/brand_wall_category_model';
 
 export enum CategoryListAction {
@@ -8,14 +8,16 @@ export enum CategoryListAction {
 }
 
 export class CategoryListActionCreator {
-  static updateCategoryList(model: BrandWallCategoryListModel): Action {
-    return { type: CategoryListAction.updateCategoryList, payload: model };
+  static updateCategoryList(model: BrandWallCategoryListModel) {
+    return createAction(CategoryListAction.updateCategoryList, model);
   }
-  static didSelectedIndexChanged(index: number): Action {
-    return { type: CategoryListAction.didSelectedIndexChanged, payload: index };
+  static didSelectedIndexChanged(index: number) {
+    return createAction(CategoryListAction.didSelectedIndexChanged, index);
   }
   /** Selects the cell and brings the column back to its top. */
-  static updateSelectPosition(index = 0): Action {
-    return { type: CategoryListAction.updateSelectPosition, payload: index };
+  static updateSelectPosition(index = 0) {
+    return createAction(CategoryListAction.updateSelectPosition, index);
   }
 }
+
+export type CategoryListActionUnion = ActionOf<typeof CategoryListActionCreator>;

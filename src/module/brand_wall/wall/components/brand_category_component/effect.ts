@@ -1,7 +1,7 @@
 import type { Action } from '@/platform/page/action';
 import { portEffects } from '@/platform/page/slot_port';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { CategoryListAction, CategoryListActionCreator } from './action';
+import { CategoryListAction, CategoryListActionCreator, type CategoryListActionUnion } from './action';
 import type { CategoryListState } from './state';
 
 function _updateSelectPosition(action: Action, ctx: Ctx<CategoryListState>): void {
@@ -10,7 +10,7 @@ function _updateSelectPosition(action: Action, ctx: Ctx<CategoryListState>): voi
   ctx.state.scrollController.jumpTo(0);
 }
 
-export function buildEffect(): EffectTable<CategoryListState> {
+export function buildEffect(): EffectTable<CategoryListState, CategoryListActionUnion> {
   return {
     ...portEffects<CategoryListState>((s) => s.port),
     [CategoryListAction.updateSelectPosition]: _updateSelectPosition,

@@ -1,7 +1,7 @@
 import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
 import { BrandWallCategoryListModel } from '../../../model/brand_wall_category_model';
-import { CategoryListAction } from './action';
+import { CategoryListAction, type CategoryListActionUnion } from './action';
 import type { CategoryListState } from './state';
 
 function _updateCategoryList(state: CategoryListState, action: Action): CategoryListState {
@@ -19,7 +19,7 @@ function _didSelectedIndexChanged(state: CategoryListState, action: Action): Cat
   return next;
 }
 
-export function buildReducer(): ReducerTable<CategoryListState> {
+export function buildReducer(): ReducerTable<CategoryListState, CategoryListActionUnion> {
   return {
     [CategoryListAction.updateCategoryList]: _updateCategoryList,
     [CategoryListAction.didSelectedIndexChanged]: _didSelectedIndexChanged,

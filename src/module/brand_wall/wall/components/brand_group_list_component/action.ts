@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { BrandWallCategoryModel } from '../../../model/brand_wall_category_model';
 import type { BrandGroupItem } from './state';
 
@@ -11,20 +11,22 @@ export enum BrandGroupListAction {
 }
 
 export class BrandGroupListActionCreator {
-  static onChangeCategoryName(category: BrandWallCategoryModel): Action {
-    return { type: BrandGroupListAction.onChangeCategoryName, payload: category };
+  static onChangeCategoryName(category: BrandWallCategoryModel) {
+    return createAction(BrandGroupListAction.onChangeCategoryName, category);
   }
-  static onLoadMore(): Action {
-    return { type: BrandGroupListAction.onLoadMore };
+  static onLoadMore() {
+    return createAction(BrandGroupListAction.onLoadMore);
   }
-  static updateBrandList(items: BrandGroupItem[]): Action {
-    return { type: BrandGroupListAction.updateBrandList, payload: items };
+  static updateBrandList(items: BrandGroupItem[]) {
+    return createAction(BrandGroupListAction.updateBrandList, items);
   }
   /** The list counts as not loaded. */
-  static onUpdateNetStatus(loaded = false): Action {
-    return { type: BrandGroupListAction.onUpdateNetStatus, payload: loaded };
+  static onUpdateNetStatus(loaded = false) {
+    return createAction(BrandGroupListAction.onUpdateNetStatus, loaded);
   }
-  static componentWillUpdate(): Action {
-    return { type: BrandGroupListAction.componentWillUpdate };
+  static componentWillUpdate() {
+    return createAction(BrandGroupListAction.componentWillUpdate);
   }
 }
+
+export type BrandGroupListActionUnion = ActionOf<typeof BrandGroupListActionCreator>;

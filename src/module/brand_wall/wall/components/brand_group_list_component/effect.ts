@@ -19,7 +19,7 @@ import { BrandHeaderMessageModel } from '../../../model/brand_wall_resource_mode
 import { BrandGroupTitleState } from '../brand_group_title_component/state';
 import { BrandItemState } from '../brand_item_component/state';
 import { BrandListHeaderActionCreator } from '../brand_list_header_component/action';
-import { BrandGroupListAction, BrandGroupListActionCreator } from './action';
+import { BrandGroupListAction, BrandGroupListActionCreator, type BrandGroupListActionUnion } from './action';
 import type { BrandGroupItem, BrandGroupListState } from './state';
 
 type ListCtx = Ctx<BrandGroupListState>;
@@ -107,7 +107,7 @@ async function _onLoadMore(_action: Action, ctx: ListCtx): Promise<void> {
   await requestBrandList(ctx, s.requests.run);
 }
 
-export function buildEffect(): EffectTable<BrandGroupListState> {
+export function buildEffect(): EffectTable<BrandGroupListState, BrandGroupListActionUnion> {
   return {
     ...portEffects<BrandGroupListState>((s) => s.port),
     [BrandGroupListAction.onChangeCategoryName]: _onChangeCategoryName,

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { BrandHeaderMessageModel } from '../../../model/brand_wall_resource_model';
 
 export enum BrandListHeaderAction {
@@ -6,7 +6,9 @@ export enum BrandListHeaderAction {
 }
 
 export class BrandListHeaderActionCreator {
-  static updateBrandWallHeaderUI(message: BrandHeaderMessageModel): Action {
-    return { type: BrandListHeaderAction.updateBrandListHeaderUI, payload: message };
+  static updateBrandWallHeaderUI(message: BrandHeaderMessageModel) {
+    return createAction(BrandListHeaderAction.updateBrandListHeaderUI, message);
   }
 }
+
+export type BrandListHeaderActionUnion = ActionOf<typeof BrandListHeaderActionCreator>;

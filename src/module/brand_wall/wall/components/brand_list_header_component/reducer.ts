@@ -2,7 +2,7 @@ import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
 import { headerTypeOf } from '../../../brand_wall_rules';
 import { BrandHeaderMessageModel, BrandWallResourceModel } from '../../../model/brand_wall_resource_model';
-import { BrandListHeaderAction } from './action';
+import { BrandListHeaderAction, type BrandListHeaderActionUnion } from './action';
 import type { BrandListHeaderState } from './state';
 
 function _updateHeader(state: BrandListHeaderState, action: Action): BrandListHeaderState {
@@ -14,6 +14,6 @@ function _updateHeader(state: BrandListHeaderState, action: Action): BrandListHe
   return next;
 }
 
-export function buildReducer(): ReducerTable<BrandListHeaderState> {
+export function buildReducer(): ReducerTable<BrandListHeaderState, BrandListHeaderActionUnion> {
   return { [BrandListHeaderAction.updateBrandListHeaderUI]: _updateHeader };
 }

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { SchoolGroupModel } from '../school_live_component/model/school_live_models';
 
 export enum SchoolGroupItemAction {
@@ -8,10 +8,12 @@ export enum SchoolGroupItemAction {
 
 export class SchoolGroupItemActionCreator {
   /** "查看更多" of the group of that tag name. */
-  static onLoadMore(tagName: string): Action {
-    return { type: SchoolGroupItemAction.onLoadMore, payload: tagName };
+  static onLoadMore(tagName: string) {
+    return createAction(SchoolGroupItemAction.onLoadMore, tagName);
   }
-  static onUpdateData(page: SchoolGroupModel): Action {
-    return { type: SchoolGroupItemAction.onUpdateData, payload: page };
+  static onUpdateData(page: SchoolGroupModel) {
+    return createAction(SchoolGroupItemAction.onUpdateData, page);
   }
 }
+
+export type SchoolGroupItemActionUnion = ActionOf<typeof SchoolGroupItemActionCreator>;

@@ -4,7 +4,11 @@ import type { Action } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { SchoolLiveAPI } from '../school_live_component/api/school_live_api';
 import { loadMoreParams, takesLoadMore } from '../school_live_component/school_live_rules';
-import { SchoolGroupItemAction, SchoolGroupItemActionCreator } from './action';
+import {
+  SchoolGroupItemAction,
+  SchoolGroupItemActionCreator,
+  type SchoolGroupItemActionUnion,
+} from './action';
 import type { SchoolGroupItemState } from './state';
 
 async function _onLoadMore(action: Action, ctx: Ctx<SchoolGroupItemState>): Promise<void> {
@@ -39,6 +43,6 @@ async function _onLoadMore(action: Action, ctx: Ctx<SchoolGroupItemState>): Prom
   }
 }
 
-export function buildEffect(): EffectTable<SchoolGroupItemState> {
+export function buildEffect(): EffectTable<SchoolGroupItemState, SchoolGroupItemActionUnion> {
   return { [SchoolGroupItemAction.onLoadMore]: _onLoadMore };
 }

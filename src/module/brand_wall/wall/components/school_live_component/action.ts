@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { BrandWallCategoryModel } from '../../../model/brand_wall_category_model';
 import type { BrandResourceList } from '../../../model/brand_wall_resource_model';
 import type { SchoolGroupItemState } from '../school_group_item_component/state';
@@ -11,13 +11,15 @@ export enum SchoolLiveAction {
 }
 
 export class SchoolLiveActionCreator {
-  static onChangeCategoryName(category: BrandWallCategoryModel): Action {
-    return { type: SchoolLiveAction.onChangeCategoryName, payload: category };
+  static onChangeCategoryName(category: BrandWallCategoryModel) {
+    return createAction(SchoolLiveAction.onChangeCategoryName, category);
   }
-  static onUpdateBannerList(banners: BrandResourceList[]): Action {
-    return { type: SchoolLiveAction.onUpdateBannerList, payload: banners };
+  static onUpdateBannerList(banners: BrandResourceList[]) {
+    return createAction(SchoolLiveAction.onUpdateBannerList, banners);
   }
-  static onRefresh(groups: SchoolGroupItemState[]): Action {
-    return { type: SchoolLiveAction.onRefresh, payload: groups };
+  static onRefresh(groups: SchoolGroupItemState[]) {
+    return createAction(SchoolLiveAction.onRefresh, groups);
   }
 }
+
+export type SchoolLiveActionUnion = ActionOf<typeof SchoolLiveActionCreator>;

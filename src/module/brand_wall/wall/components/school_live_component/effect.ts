@@ -5,7 +5,7 @@ import { portEffects } from '@/platform/page/slot_port';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { BrandWallApi } from '../../../api/brand_wall_api';
 import { BrandWallCategoryModel } from '../../../model/brand_wall_category_model';
-import { SchoolLiveAction, SchoolLiveActionCreator } from './action';
+import { SchoolLiveAction, SchoolLiveActionCreator, type SchoolLiveActionUnion } from './action';
 import { SchoolLiveAPI } from './api/school_live_api';
 import { groupsFromReply } from './school_live_rules';
 import type { SchoolLiveState } from './state';
@@ -45,7 +45,7 @@ async function _onChangeCategoryName(action: Action, ctx: SectionCtx): Promise<v
   await Promise.all([requestBanners(ctx, category?.categoryCode ?? '', run), requestGroups(ctx, run)]);
 }
 
-export function buildEffect(): EffectTable<SchoolLiveState> {
+export function buildEffect(): EffectTable<SchoolLiveState, SchoolLiveActionUnion> {
   return {
     ...portEffects<SchoolLiveState>((s) => s.port),
     [SchoolLiveAction.onChangeCategoryName]: _onChangeCategoryName,
