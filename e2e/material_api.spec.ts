@@ -73,9 +73,11 @@ test('moments, cards and the broadcast helper answer from the fixtures, the help
     const host = (
       window as unknown as { __devHost: { callsOf(c: string, m: string): { args: { params: unknown } }[] } }
     ).__devHost;
-    const moments = host.callsOf('com.kestrel.veltro.channel/network', 'data')[0]?.args.params as {
-      variables: Record<string, unknown>;
-    };
+    // The phone's own first page asks the network too, so the moments request is found by its object.
+    const moments = host
+      .callsOf('com.kestrel.veltro.channel/network', 'data')
+      .map((c) => c.args.params as { variables?: Record<string, unknown> })
+      .find((p) => p.variables?.objectId === 'P10001') as { variables: Record<string, unknown> };
     const picture = await fetch(activity.brandLogoUrl);
     return {
       ownCount: own.list.length,
