@@ -3,7 +3,7 @@ import type {
   BroadcastHelperStatus,
   BroadcastMaterialEditInfo,
 } from '@/module/material_core';
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { HelperFlag } from './state';
 
 export enum MaterialBroadcastHelperAction {
@@ -29,52 +29,61 @@ export interface DeleteItemPayload {
   materialNo: string | null;
 }
 
-const flag = (type: MaterialBroadcastHelperAction, payload: boolean): Action => ({ type, payload });
+const flag = <T extends MaterialBroadcastHelperAction>(type: T, payload: boolean) =>
+  createAction(type, payload);
 
 export class MaterialBroadcastHelperActionCreator {
-  static showView(v: boolean): Action {
+  static showView(v: boolean) {
     return flag(MaterialBroadcastHelperAction.showView, v);
   }
-  static showListView(v: boolean): Action {
+  static showListView(v: boolean) {
     return flag(MaterialBroadcastHelperAction.showListView, v);
   }
-  static showLogin(v: boolean): Action {
+  static showLogin(v: boolean) {
     return flag(MaterialBroadcastHelperAction.showLogin, v);
   }
-  static showBHtoken(v: boolean): Action {
+  static showBHtoken(v: boolean) {
     return flag(MaterialBroadcastHelperAction.showBHtoken, v);
   }
-  static showBHstatus(v: boolean): Action {
+  static showBHstatus(v: boolean) {
     return flag(MaterialBroadcastHelperAction.showBHstatus, v);
   }
-  static showBHTokenError(): Action {
+  static showBHTokenError() {
     return flag(MaterialBroadcastHelperAction.showBHTokenError, true);
   }
-  static showTimeout(): Action {
+  static showTimeout() {
     return flag(MaterialBroadcastHelperAction.showTimeout, true);
   }
-  static showTimeOutStatus(): Action {
+  static showTimeOutStatus() {
     return flag(MaterialBroadcastHelperAction.showTimeOutStatus, true);
   }
-  static dataShow(): Action {
+  static dataShow() {
     return flag(MaterialBroadcastHelperAction.dataShow, true);
   }
-  static dataUrl(url: string): Action {
-    return { type: MaterialBroadcastHelperAction.dataUrl, payload: url };
+  static dataUrl(url: string) {
+    return createAction(MaterialBroadcastHelperAction.dataUrl, url);
   }
-  static onBroadcastHelperStatus(status: BroadcastHelperStatus): Action {
-    return { type: MaterialBroadcastHelperAction.onBroadcastHelperStatus, payload: status };
+  static onBroadcastHelperStatus(status: BroadcastHelperStatus) {
+    return createAction(MaterialBroadcastHelperAction.onBroadcastHelperStatus, status);
   }
-  static onBroadscastHelperList(model: BroadcastHelperModel): Action {
-    return { type: MaterialBroadcastHelperAction.getBroadscastHelperList, payload: model };
+  static onBroadscastHelperList(model: BroadcastHelperModel) {
+    return createAction(MaterialBroadcastHelperAction.getBroadscastHelperList, model);
   }
-  static onMaterialEditInfoFirst(list: (BroadcastMaterialEditInfo | null)[]): Action {
-    return { type: MaterialBroadcastHelperAction.onMaterialEditInfoFirst, payload: list };
+  static onMaterialEditInfoFirst(list: (BroadcastMaterialEditInfo | null)[]) {
+    return createAction(MaterialBroadcastHelperAction.onMaterialEditInfoFirst, list);
   }
-  static onDeleteItem(map: DeleteItemPayload): Action {
-    return { type: MaterialBroadcastHelperAction.onDeleteItem, payload: map };
+  static onDeleteItem(map: DeleteItemPayload) {
+    return createAction(MaterialBroadcastHelperAction.onDeleteItem, map);
   }
 }
+
+export type MaterialBroadcastHelperActionUnion = ActionOf<typeof MaterialBroadcastHelperActionCreator>;
+
+/** One member of the union, by its type. */
+export type MaterialBroadcastHelperActionOf<T extends MaterialBroadcastHelperAction> = Extract<
+  MaterialBroadcastHelperActionUnion,
+  { readonly type: T }
+>;
 
 /** The flag each flag action sets. */
 export const FLAG_OF: Partial<Record<MaterialBroadcastHelperAction, HelperFlag>> = {

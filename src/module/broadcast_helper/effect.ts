@@ -10,12 +10,13 @@ import {
   SYSTEM_ERROR,
   toUrlOf,
 } from '@/module/material_core';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import {
   MaterialBroadcastHelperActionCreator as A,
-  type DeleteItemPayload,
   MaterialBroadcastHelperAction,
+  type MaterialBroadcastHelperActionOf,
+  type MaterialBroadcastHelperActionUnion,
 } from './action';
 import { accountStepOf, scrollTargetOf } from './broadcast_helper_rules';
 import type { HelperRun, MaterialBroadcastHelperState } from './state';
@@ -26,6 +27,8 @@ type HelperCtx = Ctx<MaterialBroadcastHelperState>;
 export const SCROLL_DELAY_MS = 1500;
 const DELETED = '删除成功';
 const TOKEN_REFUSED = '607';
+/** The page's pending scroll, kept with the page and dropped at its end. */
+const SCROLL_TIMER = 'scroll';
 
 /** A newer start, or the page's end, makes this run's answers count for nothing. */
 function stale(ctx: HelperCtx, run: HelperRun): boolean {
@@ -169,14 +172,12 @@ async function loadQueue(ctx: HelperCtx, run: HelperRun, token: string): Promise
 
 /** A newer queue replaces the pending scroll; the page's end drops it. */
 function scrollLater(ctx: HelperCtx, index: number | null): void {
-  const s = ctx.state;
-  if (s.scrollTimer !== null) clearTimeout(s.scrollTimer);
-  s.scrollTimer = null;
+  ctx.release(SCROLL_TIMER);
   if (index === null) return;
-  s.scrollTimer = setTimeout(() => {
-    ctx.state.scrollTimer = null;
+  const id = setTimeout(() => {
     if (!ctx.disposed) ctx.state.indexController.to(index);
   }, SCROLL_DELAY_MS);
+  ctx.own(() => clearTimeout(id), SCROLL_TIMER);
 }
 
 /** Init and foreground: the screen flags of a start are cleared, the others stay for the page's life. */
@@ -192,12 +193,12 @@ async function start(ctx: HelperCtx): Promise<void> {
   await withToken(ctx, run, token);
 }
 
-async function _initState(_a: Action, ctx: HelperCtx): Promise<void> {
+async function _initState(_a: unknown, ctx: HelperCtx): Promise<void> {
   await start(ctx);
 }
 
 /** The app came back while the page is shown: start again at once (the older start's answers are dropped). */
-async function _onForeground(_a: Action, ctx: HelperCtx): Promise<void> {
+async function _onForeground(_a: unknown, ctx: HelperCtx): Promise<void> {
   await start(ctx);
 }
 
@@ -206,8 +207,11 @@ async function _onForeground(_a: Action, ctx: HelperCtx): Promise<void> {
  * One stop per entry at a time: a second confirmation of the same entry while its stop is out (two
  * alerts from a double tap) sends nothing.
  */
-async function _onDeleteItem(a: Action, ctx: HelperCtx): Promise<void> {
-  const { materialId, materialNo } = a.payload as DeleteItemPayload;
+async function _onDeleteItem(
+  a: MaterialBroadcastHelperActionOf<MaterialBroadcastHelperAction.onDeleteItem>,
+  ctx: HelperCtx,
+): Promise<void> {
+  const { materialId, materialNo } = a.payload;
   await ctx.state.stopping.run(`${materialId}/${materialNo}`, async () => {
     const run = newRun(ctx);
     const token = await readToken(ctx, run);
@@ -225,14 +229,11 @@ async function _onDeleteItem(a: Action, ctx: HelperCtx): Promise<void> {
   });
 }
 
-function _onDispose(_a: Action, ctx: HelperCtx): void {
-  const s = ctx.state;
-  if (s.scrollTimer !== null) clearTimeout(s.scrollTimer);
-  s.scrollTimer = null;
-  s.indexController.dispose();
+function _onDispose(_a: unknown, ctx: HelperCtx): void {
+  ctx.state.indexController.dispose();
 }
 
-export function buildEffect(): EffectTable<MaterialBroadcastHelperState> {
+export function buildEffect(): EffectTable<MaterialBroadcastHelperState, MaterialBroadcastHelperActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
     [Lifecycle.onForeground]: _onForeground,

@@ -1,46 +1,54 @@
-import type {
-  BroadcastHelperModel,
-  BroadcastHelperStatus,
-  BroadcastMaterialEditInfo,
-} from '@/module/material_core';
-import type { Action } from '@/platform/page/action';
-import type { Reducer, ReducerTable } from '@/platform/page/types';
-import { FLAG_OF, MaterialBroadcastHelperAction } from './action';
+import type { ReducerTable } from '@/platform/page/types';
+import {
+  FLAG_OF,
+  type MaterialBroadcastHelperActionUnion,
+  MaterialBroadcastHelperAction as T,
+} from './action';
 import type { MaterialBroadcastHelperState } from './state';
 
 type S = MaterialBroadcastHelperState;
 
-function setFlag(s: S, a: Action): S {
-  const field = FLAG_OF[a.type as MaterialBroadcastHelperAction];
+/** The actions that carry one of the page's flags. */
+type FlagAction = Extract<MaterialBroadcastHelperActionUnion, { readonly payload: boolean }>;
+
+function setFlag(s: S, a: FlagAction): S {
+  const field = FLAG_OF[a.type];
   if (!field) return s;
   const n = s.clone();
   n[field] = a.payload === true;
   return n;
 }
 
-export function buildReducer(): ReducerTable<S> {
-  const table: Record<string, Reducer<S>> = {
-    [MaterialBroadcastHelperAction.dataUrl]: (s, a) => {
+export function buildReducer(): ReducerTable<S, MaterialBroadcastHelperActionUnion> {
+  return {
+    [T.dataUrl]: (s, a) => {
       const n = s.clone();
       n.dataUrl = typeof a.payload === 'string' ? a.payload : '';
       return n;
     },
-    [MaterialBroadcastHelperAction.onBroadcastHelperStatus]: (s, a) => {
+    [T.onBroadcastHelperStatus]: (s, a) => {
       const n = s.clone();
-      n.broadcastHelperStatus = a.payload as BroadcastHelperStatus;
+      n.broadcastHelperStatus = a.payload;
       return n;
     },
-    [MaterialBroadcastHelperAction.getBroadscastHelperList]: (s, a) => {
+    [T.getBroadscastHelperList]: (s, a) => {
       const n = s.clone();
-      n.broadcastHelperModelLists = a.payload as BroadcastHelperModel;
+      n.broadcastHelperModelLists = a.payload;
       return n;
     },
-    [MaterialBroadcastHelperAction.onMaterialEditInfoFirst]: (s, a) => {
+    [T.onMaterialEditInfoFirst]: (s, a) => {
       const n = s.clone();
-      n.materialEditInfoFirst = a.payload as (BroadcastMaterialEditInfo | null)[];
+      n.materialEditInfoFirst = a.payload;
       return n;
     },
+    [T.showView]: setFlag,
+    [T.showListView]: setFlag,
+    [T.showLogin]: setFlag,
+    [T.showBHtoken]: setFlag,
+    [T.showBHstatus]: setFlag,
+    [T.showBHTokenError]: setFlag,
+    [T.showTimeout]: setFlag,
+    [T.showTimeOutStatus]: setFlag,
+    [T.dataShow]: setFlag,
   };
-  for (const type of Object.keys(FLAG_OF)) table[type] = setFlag;
-  return table;
 }

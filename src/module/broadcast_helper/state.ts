@@ -48,9 +48,8 @@ export class MaterialBroadcastHelperState {
   dataShow = false;
   indexController = new ScrollToIndexController();
 
-  /** The latest start; released with the page together with the pending scroll. */
+  /** The latest start. */
   run: HelperRun = { id: 0, loggedIn: false };
-  scrollTimer: ReturnType<typeof setTimeout> | null = null;
   /** The entries whose stop is out; one set shared by every copy of the state. */
   stopping = new InFlightKeys();
 

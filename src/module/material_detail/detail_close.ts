@@ -3,11 +3,19 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { deleteMaterialOnce, type PageTimers } from '@/module/material_core';
+import { deleteMaterialOnce, PageTimers } from '@/module/material_core';
 import type { PageHandle } from '@/platform/container/page_handle';
+import type { Owner } from '@/platform/page/types';
 
 /** An editor's save is followed by the close of the detail page that opened it, this much later. */
 export const EDIT_CLOSE_DELAY_MS = 600;
+
+const TIMERS = 'timers';
+
+/** The detail page's timers, made at the first ask of its effects or its view and cleared when it goes. */
+export function detailTimers(owner: Owner): PageTimers {
+  return owner.owned<PageTimers>(TIMERS) ?? owner.own(new PageTimers(), TIMERS);
+}
 
 /** What a detail page hands to its close and delete steps. */
 export interface DetailPageCtx {

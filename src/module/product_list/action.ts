@@ -3,7 +3,7 @@ import type {
   MaterialLoadingStateModel,
   MaterialProductDetailModel,
 } from '@/module/material_core';
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum ProductListAction {
   /** The hub's re-init with its new argument map. */
@@ -30,31 +30,39 @@ export interface RefreshProductListPayload {
 }
 
 export class ProductListActionCreator {
-  static onInitState(map: Record<string, unknown>): Action {
-    return { type: ProductListAction.initState, payload: map };
+  static onInitState(map: Record<string, unknown>) {
+    return createAction(ProductListAction.initState, map);
   }
-  static onListLoad(): Action {
-    return { type: ProductListAction.onListLoad };
+  static onListLoad() {
+    return createAction(ProductListAction.onListLoad);
   }
   /** A new sort from the header, starting again at page 1. */
-  static onSortRequest(sort: SortPayload): Action {
-    return { type: ProductListAction.onSortRequest, payload: sort };
+  static onSortRequest(sort: SortPayload) {
+    return createAction(ProductListAction.onSortRequest, sort);
   }
-  static onRefreshProductList(productList: MaterialProductDetailModel[], currentPageNo: number): Action {
+  static onRefreshProductList(productList: MaterialProductDetailModel[], currentPageNo: number) {
     const payload: RefreshProductListPayload = { productList, currentPageNo };
-    return { type: ProductListAction.onRefreshProductList, payload };
+    return createAction(ProductListAction.onRefreshProductList, payload);
   }
-  static onRefreshActivity(activityModel: MaterialActivityModel): Action {
-    return { type: ProductListAction.onRefreshActivity, payload: { activityModel } };
+  static onRefreshActivity(activityModel: MaterialActivityModel) {
+    return createAction(ProductListAction.onRefreshActivity, { activityModel });
   }
-  static changeLoadingValue(model: MaterialLoadingStateModel): Action {
-    return { type: ProductListAction.changeLoadingValue, payload: model };
+  static changeLoadingValue(model: MaterialLoadingStateModel) {
+    return createAction(ProductListAction.changeLoadingValue, model);
   }
-  static onUpdateUI(): Action {
-    return { type: ProductListAction.updateUI };
+  static onUpdateUI() {
+    return createAction(ProductListAction.updateUI);
   }
   /** "转发赚钱" on a product: the host's material dialog. */
-  static onForward(product: MaterialProductDetailModel): Action {
-    return { type: ProductListAction.onForward, payload: product };
+  static onForward(product: MaterialProductDetailModel) {
+    return createAction(ProductListAction.onForward, product);
   }
 }
+
+export type ProductListActionUnion = ActionOf<typeof ProductListActionCreator>;
+
+/** One member of the union, by its type. */
+export type ProductListActionOf<T extends ProductListAction> = Extract<
+  ProductListActionUnion,
+  { readonly type: T }
+>;

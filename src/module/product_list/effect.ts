@@ -4,12 +4,16 @@ import { UI } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import type { MaterialProductDetailModel } from '@/module/material_core';
 import { BUSY, MaterialLoadingStateModel } from '@/module/material_core';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
-import { ProductListActionCreator as A, ProductListAction } from './action';
+import {
+  ProductListActionCreator as A,
+  type ProductListActionOf as Of,
+  ProductListAction,
+  type ProductListActionUnion,
+} from './action';
 import { ProductListApi } from './api/product_list_api';
 import { applyArgs, type ProductListState } from './state';
 
@@ -100,17 +104,17 @@ async function _requestActivityInfo(ctx: C): Promise<void> {
   }
 }
 
-function _onInitAction(_a: Action, ctx: C): void {
+function _onInitAction(_a: unknown, ctx: C): void {
   _refreshProductList(ctx);
   void _requestActivityInfo(ctx);
 }
 
-function _onListLoad(_a: Action, ctx: C): void {
+function _onListLoad(_a: unknown, ctx: C): void {
   ctx.state.currentPageNo += 1;
   void _requestProductList(ctx);
 }
 
-function _onSortRequest(_a: Action, ctx: C): void {
+function _onSortRequest(_a: unknown, ctx: C): void {
   _refreshProductList(ctx);
 }
 
@@ -118,16 +122,14 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-function _onInitStateChange(a: Action, ctx: C): void {
+function _onInitStateChange(a: Of<ProductListAction.initState>, ctx: C): void {
   const s = ctx.state;
   if (s.dialogShowType) {
     Log.info(DIALOG_REINIT_REFUSED);
     return;
   }
-  const map = (typeof a.payload === 'object' && a.payload !== null ? a.payload : {}) as Record<
-    string,
-    unknown
-  >;
+  // The hub hands over what its host gave it: anything but a map counts as an empty one.
+  const map: Record<string, unknown> = typeof a.payload === 'object' && a.payload !== null ? a.payload : {};
   Log.info(`ProductList,_initState ---${logText(map)}  `);
   applyArgs(s, map);
   s.liveProductStatus = text(map.liveProductStatus);
@@ -141,9 +143,9 @@ function _onInitStateChange(a: Action, ctx: C): void {
   void _requestActivityInfo(ctx);
 }
 
-function _onForward(a: Action, ctx: C): void {
+function _onForward(a: Of<ProductListAction.onForward>, ctx: C): void {
   const s = ctx.state;
-  const product = a.payload as MaterialProductDetailModel;
+  const product = a.payload;
   GlobalRouter.showMaterialDialog({
     dialogShowType: true,
     liveNo: s.liveNo,
@@ -154,11 +156,11 @@ function _onForward(a: Action, ctx: C): void {
   }).catch((e: unknown) => Log.error(`ProductList.showMaterialDialog error: ${logText(e)}`));
 }
 
-function _onDispose(_a: Action, ctx: C): void {
+function _onDispose(_a: unknown, ctx: C): void {
   ctx.state.scrollController.dispose();
 }
 
-export function buildEffect(): EffectTable<ProductListState> {
+export function buildEffect(): EffectTable<ProductListState, ProductListActionUnion> {
   return {
     [Lifecycle.initState]: _onInitAction,
     [Lifecycle.dispose]: _onDispose,

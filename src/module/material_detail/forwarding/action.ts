@@ -1,11 +1,13 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum MaterialForwardAction {
   action = 'MaterialForwardAction.action',
 }
 
 export class MaterialForwardActionCreator {
-  static onAction(): Action {
-    return { type: MaterialForwardAction.action };
+  static onAction() {
+    return createAction(MaterialForwardAction.action);
   }
 }
+
+export type MaterialForwardActionUnion = ActionOf<typeof MaterialForwardActionCreator>;

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/basic/json_reader';
 import type { MaterialContent, MaterialInfoModel } from '@/module/material_core';
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { ForwardNameType } from './group_chat_detail_rules';
 
 export enum GroupChatDetailAction {
@@ -19,27 +19,31 @@ export interface ForwardTrackPayload {
 }
 
 export class GroupChatDetailActionCreator {
-  static onEditMaterial(): Action {
-    return { type: GroupChatDetailAction.editMaterial };
+  static onEditMaterial() {
+    return createAction(GroupChatDetailAction.editMaterial);
   }
-  static onDeleteMaterial(materialNo: string | null): Action {
-    return { type: GroupChatDetailAction.deleteMaterial, payload: materialNo };
+  static onDeleteMaterial(materialNo: string | null) {
+    return createAction(GroupChatDetailAction.deleteMaterial, materialNo);
   }
-  static onForwardTrackAction(
-    forwardType: ForwardNameType,
-    content: MaterialContent,
-    params: JsonMap,
-  ): Action {
+  static onForwardTrackAction(forwardType: ForwardNameType, content: MaterialContent, params: JsonMap) {
     const payload: ForwardTrackPayload = { forwardType, materialObj: content, params };
-    return { type: GroupChatDetailAction.forwardTrackAction, payload };
+    return createAction(GroupChatDetailAction.forwardTrackAction, payload);
   }
-  static onRefreshCell(materialInfo: MaterialInfoModel): Action {
-    return { type: GroupChatDetailAction.onRefreshCell, payload: materialInfo };
+  static onRefreshCell(materialInfo: MaterialInfoModel) {
+    return createAction(GroupChatDetailAction.onRefreshCell, materialInfo);
   }
-  static onSendMaterialToRobot(materialInfo: MaterialInfoModel): Action {
-    return { type: GroupChatDetailAction.sendMaterialToRobot, payload: materialInfo };
+  static onSendMaterialToRobot(materialInfo: MaterialInfoModel) {
+    return createAction(GroupChatDetailAction.sendMaterialToRobot, materialInfo);
   }
-  static onSendMaterialToSelf(materialInfo: MaterialInfoModel): Action {
-    return { type: GroupChatDetailAction.sendMaterialToSelf, payload: materialInfo };
+  static onSendMaterialToSelf(materialInfo: MaterialInfoModel) {
+    return createAction(GroupChatDetailAction.sendMaterialToSelf, materialInfo);
   }
 }
+
+export type GroupChatDetailActionUnion = ActionOf<typeof GroupChatDetailActionCreator>;
+
+/** One member of the union, by its type. */
+export type GroupChatDetailActionOf<T extends GroupChatDetailAction> = Extract<
+  GroupChatDetailActionUnion,
+  { readonly type: T }
+>;

@@ -4,12 +4,16 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { PageName } from '@/common/router/page_name';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import type { HelperTarget, MaterialInfoModel } from '@/module/material_core';
+import type { HelperTarget } from '@/module/material_core';
 import { BUSY, GROUP_EDIT_SUCCESS_EVENT, sendToHelper } from '@/module/material_core';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { closeAfterEdit, deleteAndClose } from '../detail_close';
-import { type ForwardTrackPayload, GroupChatDetailAction } from './action';
+import { closeAfterEdit, deleteAndClose, detailTimers } from '../detail_close';
+import {
+  GroupChatDetailAction,
+  type GroupChatDetailActionUnion,
+  type GroupChatDetailActionOf as Of,
+} from './action';
 import { DETAIL_PAGE_NAME, detailShareTrack, groupEditArgs } from './group_chat_detail_rules';
 import type { GroupChatDetailState } from './state';
 
@@ -17,38 +21,25 @@ type C = Ctx<GroupChatDetailState>;
 
 export const GROUP_DELETE_EVENT = 'event.delete.group.material';
 
-function _initState(_a: Action, ctx: C): void {
+function _initState(_a: unknown, ctx: C): void {
   const s = ctx.state;
   if (s.unreadable) UI.toastError(BUSY);
-  s.removeEditListener = closeAfterEdit(GROUP_EDIT_SUCCESS_EVENT, ctx, s.timers);
+  ctx.own(closeAfterEdit(GROUP_EDIT_SUCCESS_EVENT, ctx, detailTimers(ctx)));
 }
 
-function _onDispose(_a: Action, ctx: C): void {
-  const s = ctx.state;
-  s.removeEditListener?.();
-  s.removeEditListener = null;
-  s.timers.dispose();
-}
-
-function _onEditMaterial(_a: Action, ctx: C): void {
+function _onEditMaterial(_a: unknown, ctx: C): void {
   const s = ctx.state;
   GlobalRouter.open(PageName.materialGroupEdit, groupEditArgs(s.materialInfo, s.isEGC)).catch((e: unknown) =>
     Log.error(`GroupChatDetailPage edit error: ${logText(e)}`),
   );
 }
 
-function _onDeleteMaterial(a: Action, ctx: C): Promise<void> {
-  return deleteAndClose(
-    ctx,
-    a.payload as string | null,
-    GROUP_DELETE_EVENT,
-    ctx.state.index,
-    'GroupChatDetailPage',
-  );
+function _onDeleteMaterial(a: Of<GroupChatDetailAction.deleteMaterial>, ctx: C): Promise<void> {
+  return deleteAndClose(ctx, a.payload, GROUP_DELETE_EVENT, ctx.state.index, 'GroupChatDetailPage');
 }
 
-function _onForwardTrack(a: Action): void {
-  const p = a.payload as ForwardTrackPayload;
+function _onForwardTrack(a: Of<GroupChatDetailAction.forwardTrackAction>): void {
+  const p = a.payload;
   TamberTrack.track(
     TrackCategory.share,
     detailShareTrack(p.forwardType, p.materialObj, p.params),
@@ -56,19 +47,23 @@ function _onForwardTrack(a: Action): void {
   );
 }
 
-function _sendToHelper(target: HelperTarget): (a: Action, ctx: C) => Promise<void> {
+function _sendToHelper(
+  target: HelperTarget,
+): (
+  a: Of<GroupChatDetailAction.sendMaterialToRobot | GroupChatDetailAction.sendMaterialToSelf>,
+  ctx: C,
+) => Promise<void> {
   return (a, ctx) =>
-    sendToHelper(a.payload as MaterialInfoModel, target, {
+    sendToHelper(a.payload, target, {
       variant: 'detail',
       liveNo: ctx.state.liveNo,
       alive: () => !ctx.disposed,
     });
 }
 
-export function buildEffect(): EffectTable<GroupChatDetailState> {
+export function buildEffect(): EffectTable<GroupChatDetailState, GroupChatDetailActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _onDispose,
     [GroupChatDetailAction.editMaterial]: _onEditMaterial,
     [GroupChatDetailAction.deleteMaterial]: _onDeleteMaterial,
     [GroupChatDetailAction.forwardTrackAction]: _onForwardTrack,

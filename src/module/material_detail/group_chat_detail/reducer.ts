@@ -1,14 +1,13 @@
-import type { MaterialInfoModel } from '@/module/material_core';
 import type { ReducerTable } from '@/platform/page/types';
-import { GroupChatDetailAction } from './action';
+import { GroupChatDetailAction, type GroupChatDetailActionUnion } from './action';
 import type { GroupChatDetailState } from './state';
 
-export function buildReducer(): ReducerTable<GroupChatDetailState> {
+export function buildReducer(): ReducerTable<GroupChatDetailState, GroupChatDetailActionUnion> {
   return {
     // The view changes the material in place; this copy is what redraws it.
     [GroupChatDetailAction.onRefreshCell]: (s, a) => {
       const n = s.clone();
-      n.materialInfo = a.payload as MaterialInfoModel;
+      n.materialInfo = a.payload;
       return n;
     },
   };

@@ -4,7 +4,6 @@ import { logText } from '@/kestrel_log/log_text';
 import {
   MaterialGroupViewModel,
   MaterialInfoModel,
-  PageTimers,
   type PreviewItem,
   type SaveItem,
 } from '@/module/material_core';
@@ -28,9 +27,6 @@ export class GroupChatDetailState implements DetailLiveInfo {
   index: number | null = null;
   /** "materialInfo" was not the JSON of a material: the page shows nothing but its title bar. */
   unreadable = false;
-  /** Shared by every copy of the state; released when the page goes. */
-  timers = new PageTimers();
-  removeEditListener: (() => void) | null = null;
 
   clone(): GroupChatDetailState {
     return Object.assign(new GroupChatDetailState(), this);

@@ -15,6 +15,7 @@ import {
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { AuditRow } from '../audit_row';
+import { detailTimers } from '../detail_close';
 import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';
 import { GroupChatDetailActionCreator as A } from './action';
 import { detailCellActions } from './detail_cell_actions';
@@ -66,7 +67,7 @@ function MaterialPart({ state, dispatch }: { state: GroupChatDetailState; dispat
   );
 }
 
-export function buildView(state: GroupChatDetailState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: GroupChatDetailState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const m = state.materialInfo;
   const more = !state.unreadable && showsMoreButton(statusOf(m.businessNoteStatus));
   return (
@@ -76,7 +77,7 @@ export function buildView(state: GroupChatDetailState, dispatch: Dispatch, _vs: 
       actions={
         more ? (
           <DetailMoreButton
-            timers={state.timers}
+            timers={detailTimers(vs)}
             onEdit={() => dispatch(A.onEditMaterial())}
             onDelete={() => dispatch(A.onDeleteMaterial(m.materialNo))}
           />

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum MomentsDetailAction {
   action = 'MomentsDetailAction.action',
@@ -7,13 +7,21 @@ export enum MomentsDetailAction {
 }
 
 export class MomentsDetailActionCreator {
-  static onAction(): Action {
-    return { type: MomentsDetailAction.action };
+  static onAction() {
+    return createAction(MomentsDetailAction.action);
   }
-  static onDeleteMaterial(materialNo: string | null): Action {
-    return { type: MomentsDetailAction.deleteMaterial, payload: materialNo };
+  static onDeleteMaterial(materialNo: string | null) {
+    return createAction(MomentsDetailAction.deleteMaterial, materialNo);
   }
-  static onEditMaterial(): Action {
-    return { type: MomentsDetailAction.editMaterial };
+  static onEditMaterial() {
+    return createAction(MomentsDetailAction.editMaterial);
   }
 }
+
+export type MomentsDetailActionUnion = ActionOf<typeof MomentsDetailActionCreator>;
+
+/** One member of the union, by its type. */
+export type MomentsDetailActionOf<T extends MomentsDetailAction> = Extract<
+  MomentsDetailActionUnion,
+  { readonly type: T }
+>;

@@ -5,10 +5,10 @@ import { PageName } from '@/common/router/page_name';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { BUSY, DELETE_MOMENTS_EVENT, EDIT_SUCCESS_EVENT } from '@/module/material_core';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { closeAfterEdit, deleteAndClose } from '../detail_close';
-import { MomentsDetailAction } from './action';
+import { closeAfterEdit, deleteAndClose, detailTimers } from '../detail_close';
+import { MomentsDetailAction, type MomentsDetailActionOf, type MomentsDetailActionUnion } from './action';
 import type { MomentsDetailState } from './state';
 
 type C = Ctx<MomentsDetailState>;
@@ -27,39 +27,28 @@ export function momentsEditArgs(s: MomentsDetailState): JsonMap {
   };
 }
 
-function _initState(_a: Action, ctx: C): void {
+function _initState(_a: unknown, ctx: C): void {
   const s = ctx.state;
   if (s.unreadable) UI.toastError(BUSY);
-  s.removeEditListener = closeAfterEdit(EDIT_SUCCESS_EVENT, ctx, s.timers);
+  ctx.own(closeAfterEdit(EDIT_SUCCESS_EVENT, ctx, detailTimers(ctx)));
 }
 
-function _onDispose(_a: Action, ctx: C): void {
-  const s = ctx.state;
-  s.removeEditListener?.();
-  s.removeEditListener = null;
-  s.timers.dispose();
-}
-
-function _onEditMaterial(_a: Action, ctx: C): void {
+function _onEditMaterial(_a: unknown, ctx: C): void {
   GlobalRouter.open(PageName.materialFriendsEdit, momentsEditArgs(ctx.state)).catch((e: unknown) =>
     Log.error(`MomentsDetailPage edit error: ${logText(e)}`),
   );
 }
 
-function _onDeleteMaterial(a: Action, ctx: C): Promise<void> {
-  return deleteAndClose(
-    ctx,
-    a.payload as string | null,
-    DELETE_MOMENTS_EVENT,
-    ctx.state.index,
-    'MomentsDetailPage',
-  );
+function _onDeleteMaterial(
+  a: MomentsDetailActionOf<MomentsDetailAction.deleteMaterial>,
+  ctx: C,
+): Promise<void> {
+  return deleteAndClose(ctx, a.payload, DELETE_MOMENTS_EVENT, ctx.state.index, 'MomentsDetailPage');
 }
 
-export function buildEffect(): EffectTable<MomentsDetailState> {
+export function buildEffect(): EffectTable<MomentsDetailState, MomentsDetailActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _onDispose,
     [MomentsDetailAction.editMaterial]: _onEditMaterial,
     [MomentsDetailAction.deleteMaterial]: _onDeleteMaterial,
   };

@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/basic/json_reader';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import { LiveInfoModel, MaterialCircleFriendsModel, PageTimers } from '@/module/material_core';
+import { LiveInfoModel, MaterialCircleFriendsModel } from '@/module/material_core';
 import { CircleFriendsViewModel, PosterMap } from '@/module/material_feed';
 import { indexOf } from '../group_chat_detail/state';
 
@@ -19,8 +19,6 @@ export class MomentsDetailState {
   index: number | null = null;
   /** "viewModel" was not a moments material: the page shows nothing but its title bar. */
   unreadable = false;
-  timers = new PageTimers();
-  removeEditListener: (() => void) | null = null;
 
   clone(): MomentsDetailState {
     return Object.assign(new MomentsDetailState(), this);

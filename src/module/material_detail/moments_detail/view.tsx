@@ -8,7 +8,9 @@ import {
 } from '@/module/material_core';
 import { CircleFriendsItemWidget } from '@/module/material_feed';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { AuditRow } from '../audit_row';
+import { detailTimers } from '../detail_close';
 import { DETAIL_TITLE, DetailMoreButton } from '../detail_more_button';
 import { MomentsDetailActionCreator as A } from './action';
 import type { MomentsDetailState } from './state';
@@ -25,7 +27,7 @@ function ProductOrActivity({ state }: { state: MomentsDetailState }): ReactNode 
   return null;
 }
 
-export function buildView(state: MomentsDetailState, dispatch: Dispatch): ReactNode {
+export function buildView(state: MomentsDetailState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const m = state.model;
   const more = !state.unreadable && showsMoreButton(statusOf(m.businessNoteStatus));
   return (
@@ -35,7 +37,7 @@ export function buildView(state: MomentsDetailState, dispatch: Dispatch): ReactN
       actions={
         more ? (
           <DetailMoreButton
-            timers={state.timers}
+            timers={detailTimers(vs)}
             onEdit={() => dispatch(A.onEditMaterial())}
             onDelete={() => dispatch(A.onDeleteMaterial(m.materialNo))}
           />

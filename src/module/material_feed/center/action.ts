@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum MaterialCenterAction {
   action = 'MaterialCenterAction.action',
@@ -7,10 +7,15 @@ export enum MaterialCenterAction {
 }
 
 export class MaterialCenterActionCreator {
-  static onUpdateSelect(index: number): Action {
-    return { type: MaterialCenterAction.updateSelect, payload: index };
+  static onAction() {
+    return createAction(MaterialCenterAction.action);
   }
-  static onNavigatorToSetting(): Action {
-    return { type: MaterialCenterAction.navigatorToSetting };
+  static onUpdateSelect(index: number) {
+    return createAction(MaterialCenterAction.updateSelect, index);
+  }
+  static onNavigatorToSetting() {
+    return createAction(MaterialCenterAction.navigatorToSetting);
   }
 }
+
+export type MaterialCenterActionUnion = ActionOf<typeof MaterialCenterActionCreator>;

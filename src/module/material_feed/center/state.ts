@@ -1,6 +1,3 @@
-import { DropdownMenuController } from '@/common/widget/drop_down_menu';
-import { ScaffoldKey } from '@/common/widget/end_drawer';
-
 export const CATEGORY_TITLES: readonly string[] = [
   '全部',
   '精选',
@@ -13,13 +10,11 @@ export const CATEGORY_TITLES: readonly string[] = [
 ];
 export const MENU_TITLES: readonly string[] = ['综合', '时间', '收藏', '转发', '筛选'];
 
-/** The centre's state. Copies share the drop-down controller and the scaffold key. */
+/** The centre's state; its drop-down controller and scaffold key belong to the view. */
 export class MaterialCenterState {
   selectedIndex = 0;
   categoryTitles: readonly string[] = CATEGORY_TITLES;
   menuTitles: readonly string[] = MENU_TITLES;
-  dropdownMenuController = new DropdownMenuController();
-  scaffoldKey = new ScaffoldKey();
 
   clone(): MaterialCenterState {
     return Object.assign(new MaterialCenterState(), this);

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
-import { DropDownMenu, DropdownMenuBuilder } from '@/common/widget/drop_down_menu';
-import { EndDrawerScaffold } from '@/common/widget/end_drawer';
+import { DropDownMenu, DropdownMenuBuilder, DropdownMenuController } from '@/common/widget/drop_down_menu';
+import { EndDrawerScaffold, ScaffoldKey } from '@/common/widget/end_drawer';
 import { PersistentHeader, SliverAppBarDelegate } from '@/common/widget/sliver_app_bar_delegate';
 import { MaterialCellWidget } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
@@ -24,11 +24,14 @@ const MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
 const CELL_COUNT = 10;
 
 export function buildView(state: MaterialCenterState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const scaffoldKey = vs.owned<ScaffoldKey>('scaffoldKey') ?? vs.own(new ScaffoldKey(), 'scaffoldKey');
+  const dropdownMenuController =
+    vs.owned<DropdownMenuController>('dropdownMenu') ?? vs.own(new DropdownMenuController(), 'dropdownMenu');
   const menu = (
-    <MenuWidget titles={state.menuTitles} onTap={(i) => onSortMenuTap(i, state.scaffoldKey, vs.pageHandle)} />
+    <MenuWidget titles={state.menuTitles} onTap={(i) => onSortMenuTap(i, scaffoldKey, vs.pageHandle)} />
   );
   return (
-    <EndDrawerScaffold scaffoldKey={state.scaffoldKey} endDrawer={filterDrawer} className={styles.page}>
+    <EndDrawerScaffold scaffoldKey={scaffoldKey} endDrawer={filterDrawer} className={styles.page}>
       <header
         className={styles.appBar}
         style={{ paddingTop: TamberScreenUtils.topSafeHeight }}
@@ -57,7 +60,7 @@ export function buildView(state: MaterialCenterState, dispatch: Dispatch, vs: Vi
         <MaterialNavigateBottomWidget
           titles={state.categoryTitles}
           onSelect={(i) => dispatch(A.onUpdateSelect(i))}
-          onDropDown={() => state.dropdownMenuController.show()}
+          onDropDown={() => dropdownMenuController.show()}
         />
       </header>
       <div className={styles.body}>
@@ -72,7 +75,7 @@ export function buildView(state: MaterialCenterState, dispatch: Dispatch, vs: Vi
           ))}
         </div>
         <DropDownMenu
-          controller={state.dropdownMenuController}
+          controller={dropdownMenuController}
           menuBuilder={new DropdownMenuBuilder(<div className={styles.dropDownPanel} />, DROP_DOWN_HEIGHT)}
           animationMilliseconds={DROP_DOWN_MS}
           maskColor={MASK_COLOR}

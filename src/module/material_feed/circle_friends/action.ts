@@ -1,5 +1,5 @@
 import type { HeaderModelLoaded, MaterialCircleFriendsModel } from '@/module/material_core';
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { GuideCircleType } from './circle_guide';
 
 export enum MaterialCircleFriendsAction {
@@ -19,34 +19,42 @@ export enum MaterialCircleFriendsAction {
 
 export class MaterialCircleFriendsActionCreator {
   /** The hub's re-init with its new argument map. */
-  static onInitState(map: Record<string, unknown>): Action {
-    return { type: MaterialCircleFriendsAction.initState, payload: map };
+  static onInitState(map: Record<string, unknown>) {
+    return createAction(MaterialCircleFriendsAction.initState, map);
   }
-  static onRefreshData(list: MaterialCircleFriendsModel[]): Action {
-    return { type: MaterialCircleFriendsAction.onRefreshData, payload: list };
+  static onRefreshData(list: MaterialCircleFriendsModel[]) {
+    return createAction(MaterialCircleFriendsAction.onRefreshData, list);
   }
-  static onRefreshPersonalData(list: MaterialCircleFriendsModel[]): Action {
-    return { type: MaterialCircleFriendsAction.onRefreshPersonalData, payload: list };
+  static onRefreshPersonalData(list: MaterialCircleFriendsModel[]) {
+    return createAction(MaterialCircleFriendsAction.onRefreshPersonalData, list);
   }
-  static onOfficialHasNextPage(flag: boolean): Action {
-    return { type: MaterialCircleFriendsAction.onOfficialHasNextPage, payload: flag };
+  static onOfficialHasNextPage(flag: boolean) {
+    return createAction(MaterialCircleFriendsAction.onOfficialHasNextPage, flag);
   }
-  static onShowGuideAction(type: GuideCircleType | null): Action {
-    return { type: MaterialCircleFriendsAction.onShowGuide, payload: type };
+  static onShowGuideAction(type: GuideCircleType | null) {
+    return createAction(MaterialCircleFriendsAction.onShowGuide, type);
   }
-  static onLoadMore(): Action {
-    return { type: MaterialCircleFriendsAction.onLoadMore };
+  static onLoadMore() {
+    return createAction(MaterialCircleFriendsAction.onLoadMore);
   }
-  static onCloseComment(): Action {
-    return { type: MaterialCircleFriendsAction.onCloseComment };
+  static onCloseComment() {
+    return createAction(MaterialCircleFriendsAction.onCloseComment);
   }
-  static onCloseFastForward(): Action {
-    return { type: MaterialCircleFriendsAction.onCloseFastForward };
+  static onCloseFastForward() {
+    return createAction(MaterialCircleFriendsAction.onCloseFastForward);
   }
-  static onHeaderModelLoaded(loaded: HeaderModelLoaded): Action {
-    return { type: MaterialCircleFriendsAction.headerModelLoaded, payload: loaded };
+  static onHeaderModelLoaded(loaded: HeaderModelLoaded) {
+    return createAction(MaterialCircleFriendsAction.headerModelLoaded, loaded);
   }
-  static onUpdateUIAction(): Action {
-    return { type: MaterialCircleFriendsAction.updateUI };
+  static onUpdateUIAction() {
+    return createAction(MaterialCircleFriendsAction.updateUI);
   }
 }
+
+export type MaterialCircleFriendsActionUnion = ActionOf<typeof MaterialCircleFriendsActionCreator>;
+
+/** One member of the union, by its type. */
+export type MaterialCircleFriendsActionOf<T extends MaterialCircleFriendsAction> = Extract<
+  MaterialCircleFriendsActionUnion,
+  { readonly type: T }
+>;

@@ -3,9 +3,14 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { MomentsApi } from '@/module/material_core';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { MaterialCircleFriendsAction, MaterialCircleFriendsActionCreator } from './action';
+import {
+  MaterialCircleFriendsAction,
+  MaterialCircleFriendsActionCreator,
+  type MaterialCircleFriendsActionUnion,
+  type MaterialCircleFriendsActionOf as Of,
+} from './action';
 import { closeCommentGuide, closeFastForwardGuide, obtainGuideType } from './circle_guide';
 import { PosterMap } from './poster_map';
 import { applyLiveArgs, type MaterialCircleFriendsState } from './state';
@@ -82,10 +87,9 @@ async function _dealGuideTipsUIShow(ctx: CircleCtx): Promise<void> {
 }
 
 function _registerForwardModeListener(ctx: CircleCtx): void {
-  ctx.state.removeForwardModeListener?.();
-  ctx.state.removeForwardModeListener = EventCenter.instance.registerEvent(
-    FORWARD_MODE_CHANGE_EVENT,
-    (name, params) => {
+  // Owned under its key: a second registration replaces the first.
+  ctx.own(
+    EventCenter.instance.registerEvent(FORWARD_MODE_CHANGE_EVENT, (name, params) => {
       Log.info(`CircleFriendsMaterial,_initState,key=${name},arguments=${logText(params)}`);
       if (ctx.disposed) return;
       const s = ctx.state;
@@ -94,11 +98,12 @@ function _registerForwardModeListener(ctx: CircleCtx): void {
       ctx.dispatch(MaterialCircleFriendsActionCreator.onOfficialHasNextPage(s.officialHasNextPage));
       ctx.dispatch(MaterialCircleFriendsActionCreator.onRefreshData(s.officialList));
       ctx.dispatch(MaterialCircleFriendsActionCreator.onRefreshPersonalData(s.personalList));
-    },
+    }),
+    'forwardMode',
   );
 }
 
-function _initState(_a: Action, ctx: CircleCtx): void {
+function _initState(_a: unknown, ctx: CircleCtx): void {
   Log.info('CircleFriends,_initState');
   const s = ctx.state;
   s.posterMap = new PosterMap();
@@ -108,11 +113,9 @@ function _initState(_a: Action, ctx: CircleCtx): void {
   _registerForwardModeListener(ctx);
 }
 
-function _onInitStateChange(a: Action, ctx: CircleCtx): void {
-  const map = (typeof a.payload === 'object' && a.payload !== null ? a.payload : {}) as Record<
-    string,
-    unknown
-  >;
+function _onInitStateChange(a: Of<MaterialCircleFriendsAction.initState>, ctx: CircleCtx): void {
+  // The hub hands over what its host gave it: anything but a map counts as an empty one.
+  const map: Record<string, unknown> = typeof a.payload === 'object' && a.payload !== null ? a.payload : {};
   const s = ctx.state;
   // Even a re-init the page then ignores empties the cache and decides the tip again.
   s.posterMap = new PosterMap();
@@ -139,14 +142,14 @@ function _onInitStateChange(a: Action, ctx: CircleCtx): void {
   loadBothLists(ctx);
 }
 
-function _onLoadMore(_a: Action, ctx: CircleCtx): void {
+function _onLoadMore(_a: unknown, ctx: CircleCtx): void {
   const s = ctx.state;
   if (s.officialLoading) return;
   s.pageIndex += 1;
   void getMomentsMaterialList(ctx, 0);
 }
 
-async function _onCloseFastForward(_a: Action, ctx: CircleCtx): Promise<void> {
+async function _onCloseFastForward(_a: unknown, ctx: CircleCtx): Promise<void> {
   try {
     const next = await closeFastForwardGuide();
     if (!ctx.disposed) ctx.dispatch(MaterialCircleFriendsActionCreator.onShowGuideAction(next));
@@ -155,24 +158,18 @@ async function _onCloseFastForward(_a: Action, ctx: CircleCtx): Promise<void> {
   }
 }
 
-function _onCloseComment(_a: Action, ctx: CircleCtx): void {
+function _onCloseComment(_a: unknown, ctx: CircleCtx): void {
   ctx.dispatch(MaterialCircleFriendsActionCreator.onShowGuideAction(closeCommentGuide()));
 }
 
-function _onDispose(_a: Action, ctx: CircleCtx): void {
-  ctx.state.removeForwardModeListener?.();
-  ctx.state.removeForwardModeListener = null;
-}
-
 /** Into the state as it is now: the header card's load may finish after the state it drew was replaced. */
-function _onHeaderModelLoaded(a: Action, ctx: CircleCtx): void {
+function _onHeaderModelLoaded(a: Of<MaterialCircleFriendsAction.headerModelLoaded>, ctx: CircleCtx): void {
   Object.assign(ctx.state, a.payload);
 }
 
-export function buildEffect(): EffectTable<MaterialCircleFriendsState> {
+export function buildEffect(): EffectTable<MaterialCircleFriendsState, MaterialCircleFriendsActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _onDispose,
     [MaterialCircleFriendsAction.initState]: _onInitStateChange,
     [MaterialCircleFriendsAction.onLoadMore]: _onLoadMore,
     [MaterialCircleFriendsAction.onCloseComment]: _onCloseComment,

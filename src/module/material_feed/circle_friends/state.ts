@@ -36,8 +36,6 @@ export class MaterialCircleFriendsState implements MaterialHeaderSubject {
   /** The header card's loaded model, kept so that the row does not load again when it mounts again. */
   productModel: MaterialProductDetailModel | null = null;
   activityModel: MaterialActivityModel | null = null;
-  /** Released with the page. */
-  removeForwardModeListener: (() => void) | null = null;
 
   clone(): MaterialCircleFriendsState {
     return Object.assign(new MaterialCircleFriendsState(), this);

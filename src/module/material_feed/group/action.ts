@@ -1,5 +1,5 @@
 import type { HeaderModelLoaded, MaterialInfoModel, MaterialLoadingStateModel } from '@/module/material_core';
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum MaterialGroupAction {
   initState = 'MaterialGroupAction.initState',
@@ -23,42 +23,51 @@ export interface ReloadOfficialPayload {
   hasNextPage: boolean;
 }
 
-export const DEAL_MORE_GUIDE_STATUS: Action = { type: MaterialGroupAction.dealMoreGuideStatus };
+export const DEAL_MORE_GUIDE_STATUS = createAction(MaterialGroupAction.dealMoreGuideStatus);
 
 export class MaterialGroupActionCreator {
   /** The hub's re-init with its new argument map. */
-  static onInitState(map: Record<string, unknown>): Action {
-    return { type: MaterialGroupAction.initState, payload: map };
+  static onInitState(map: Record<string, unknown>) {
+    return createAction(MaterialGroupAction.initState, map);
   }
-  static onReloadOfficialUI(map: ReloadOfficialPayload): Action {
-    return { type: MaterialGroupAction.reloadOfficialUI, payload: map };
+  static onReloadOfficialUI(map: ReloadOfficialPayload) {
+    return createAction(MaterialGroupAction.reloadOfficialUI, map);
   }
-  static onReloadPersonalUI(list: MaterialInfoModel[]): Action {
-    return { type: MaterialGroupAction.reloadPersonalUI, payload: list };
+  static onReloadPersonalUI(list: MaterialInfoModel[]) {
+    return createAction(MaterialGroupAction.reloadPersonalUI, list);
   }
-  static onRefreshCell(list: MaterialInfoModel[]): Action {
-    return { type: MaterialGroupAction.onRefreshCell, payload: list };
+  static onRefreshCell(list: MaterialInfoModel[]) {
+    return createAction(MaterialGroupAction.onRefreshCell, list);
   }
-  static onShowMoreGuideAction(flag: boolean): Action {
-    return { type: MaterialGroupAction.showMoreGuide, payload: flag };
+  static onShowMoreGuideAction(flag: boolean) {
+    return createAction(MaterialGroupAction.showMoreGuide, flag);
   }
   /** Broadcast to every page: the hub shows its loading overlay for its own page id. */
-  static changeLoadingValue(model: MaterialLoadingStateModel): Action {
-    return { type: MaterialGroupAction.changeLoadingValue, payload: model };
+  static changeLoadingValue(model: MaterialLoadingStateModel) {
+    return createAction(MaterialGroupAction.changeLoadingValue, model);
   }
-  static onLoadMoreMaterialUI(): Action {
-    return { type: MaterialGroupAction.loadMoreMaterialUI };
+  static onLoadMoreMaterialUI() {
+    return createAction(MaterialGroupAction.loadMoreMaterialUI);
   }
-  static onSendMaterialToRobot(material: MaterialInfoModel): Action {
-    return { type: MaterialGroupAction.sendMaterialToRobot, payload: material };
+  static onSendMaterialToRobot(material: MaterialInfoModel) {
+    return createAction(MaterialGroupAction.sendMaterialToRobot, material);
   }
-  static onSendMaterialToSelf(material: MaterialInfoModel): Action {
-    return { type: MaterialGroupAction.sendMaterialToSelf, payload: material };
+  static onSendMaterialToSelf(material: MaterialInfoModel) {
+    return createAction(MaterialGroupAction.sendMaterialToSelf, material);
   }
-  static onHeaderModelLoaded(loaded: HeaderModelLoaded): Action {
-    return { type: MaterialGroupAction.headerModelLoaded, payload: loaded };
+  static onHeaderModelLoaded(loaded: HeaderModelLoaded) {
+    return createAction(MaterialGroupAction.headerModelLoaded, loaded);
   }
-  static onUpdateUIAction(): Action {
-    return { type: MaterialGroupAction.updateUI };
+  static onUpdateUIAction() {
+    return createAction(MaterialGroupAction.updateUI);
   }
 }
+
+export type MaterialGroupActionUnion =
+  ActionOf<typeof MaterialGroupActionCreator> | typeof DEAL_MORE_GUIDE_STATUS;
+
+/** One member of the union, by its type. */
+export type MaterialGroupActionOf<T extends MaterialGroupAction> = Extract<
+  MaterialGroupActionUnion,
+  { readonly type: T }
+>;

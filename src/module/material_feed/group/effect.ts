@@ -5,7 +5,7 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { Curves } from '@/common/widget/animation_controller';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
-import type { HelperTarget, MaterialInfoModel } from '@/module/material_core';
+import type { HelperTarget } from '@/module/material_core';
 import {
   BUSY,
   GUIDE_CLICK_MORE_KEY,
@@ -14,9 +14,14 @@ import {
   sendToHelper,
   TamberappMaterialRequestAPI,
 } from '@/module/material_core';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { MaterialGroupAction, MaterialGroupActionCreator } from './action';
+import {
+  MaterialGroupAction,
+  MaterialGroupActionCreator,
+  type MaterialGroupActionUnion,
+  type MaterialGroupActionOf as Of,
+} from './action';
 import {
   GUIDE_DONE,
   materialRequestParams,
@@ -117,11 +122,10 @@ async function _getPublicMaterialInfo(ctx: GroupCtx): Promise<void> {
   }
 }
 
+/** The pending scroll after a refresh: a later one replaces it, the page's end drops it. */
 function scrollToEndLater(ctx: GroupCtx): void {
-  const s = ctx.state;
-  if (s.scrollTimer !== null) clearTimeout(s.scrollTimer);
-  s.scrollTimer = setTimeout(() => {
-    ctx.state.scrollTimer = null;
+  const id = setTimeout(() => {
+    ctx.release(SCROLL_TIMER);
     requestAnimationFrame(() => {
       if (ctx.disposed) return;
       const controller = ctx.state.scrollController;
@@ -132,6 +136,7 @@ function scrollToEndLater(ctx: GroupCtx): void {
       }
     });
   }, SCROLL_TO_END_DELAY_MS);
+  ctx.own(() => clearTimeout(id), SCROLL_TIMER);
 }
 
 async function _getPersonalMaterialInfo(ctx: GroupCtx, scrollToEnd: boolean): Promise<void> {
@@ -164,11 +169,12 @@ function _loadBothLists(ctx: GroupCtx, scrollToEnd: boolean): void {
   void _getPersonalMaterialInfo(ctx, scrollToEnd);
 }
 
+const SCROLL_TIMER = 'scrollTimer';
+
 function _registerEventBus(ctx: GroupCtx): void {
-  ctx.state.removeRefreshListener?.();
-  ctx.state.removeRefreshListener = EventCenter.instance.registerEvent(
-    REFRESH_MATERIAL_LIST_EVENT,
-    (name, params) => {
+  // Owned under its key: a second registration replaces the first.
+  ctx.own(
+    EventCenter.instance.registerEvent(REFRESH_MATERIAL_LIST_EVENT, (name, params) => {
       Log.info(`GroupMaterial,接收到创作的通知,key=${name},arguments=${logText(params)}`);
       if (ctx.disposed || !refreshEventMatches(ctx.state, params)) return;
       const s = ctx.state;
@@ -176,11 +182,12 @@ function _registerEventBus(ctx: GroupCtx): void {
       s.officialPageIndex = 1;
       startGeneration(s);
       _loadBothLists(ctx, true);
-    },
+    }),
+    'refreshListener',
   );
 }
 
-async function _initState(_a: Action, ctx: GroupCtx): Promise<void> {
+async function _initState(_a: unknown, ctx: GroupCtx): Promise<void> {
   ctx.state.productModel = null;
   ctx.state.activityModel = null;
   _loadBothLists(ctx, false);
@@ -204,11 +211,9 @@ async function _dealGuideTipsUIShow(ctx: GroupCtx): Promise<void> {
   }
 }
 
-function _onInitStateChange(a: Action, ctx: GroupCtx): void {
-  const map = (typeof a.payload === 'object' && a.payload !== null ? a.payload : {}) as Record<
-    string,
-    unknown
-  >;
+function _onInitStateChange(a: Of<MaterialGroupAction.initState>, ctx: GroupCtx): void {
+  // The hub hands over what its host gave it: anything but a map counts as an empty one.
+  const map: Record<string, unknown> = typeof a.payload === 'object' && a.payload !== null ? a.payload : {};
   const refusal = reinitRefusal(ctx.state, map);
   if (refusal !== null) {
     Log.info(refusal);
@@ -232,43 +237,46 @@ function _onInitStateChange(a: Action, ctx: GroupCtx): void {
   void _dealGuideTipsUIShow(ctx);
 }
 
-function _onLoadMoreMaterialUI(_a: Action, ctx: GroupCtx): void {
+function _onLoadMoreMaterialUI(_a: unknown, ctx: GroupCtx): void {
   const s = ctx.state;
   if (s.officialLoading) return;
   s.officialPageIndex += 1;
   void _getPublicMaterialInfo(ctx);
 }
 
-function _onDealMoreGuideStatus(_a: Action, ctx: GroupCtx): void {
+function _onDealMoreGuideStatus(_a: unknown, ctx: GroupCtx): void {
   KeyValueStorageChannel.setValue(GUIDE_DONE, GUIDE_MORE_KEY).catch(() => {});
   ctx.dispatch(MaterialGroupActionCreator.onShowMoreGuideAction(false));
 }
 
 /** A cell's "添加到播货助手" or "发送到我的微信". */
-function _sendToHelper(target: HelperTarget): (a: Action, ctx: GroupCtx) => Promise<void> {
+function _sendToHelper(
+  target: HelperTarget,
+): (
+  a: Of<MaterialGroupAction.sendMaterialToRobot | MaterialGroupAction.sendMaterialToSelf>,
+  ctx: GroupCtx,
+) => Promise<void> {
   return (a, ctx) =>
-    sendToHelper(a.payload as MaterialInfoModel, target, {
+    sendToHelper(a.payload, target, {
       variant: 'group',
       liveNo: ctx.state.liveNo,
       alive: () => !ctx.disposed,
     });
 }
 
-function _onDispose(_a: Action, ctx: GroupCtx): void {
-  const s = ctx.state;
-  s.removeRefreshListener?.();
-  s.removeRefreshListener = null;
-  if (s.scrollTimer !== null) clearTimeout(s.scrollTimer);
-  s.scrollTimer = null;
-  s.scrollController.dispose();
+function _onDispose(_a: unknown, ctx: GroupCtx): void {
+  ctx.state.scrollController.dispose();
 }
 
 /** Into the state as it is now: the header card's load may finish after the state it drew was replaced. */
-function _onHeaderModelLoaded(a: Action, ctx: Ctx<MaterialGroupState>): void {
+function _onHeaderModelLoaded(
+  a: Of<MaterialGroupAction.headerModelLoaded>,
+  ctx: Ctx<MaterialGroupState>,
+): void {
   Object.assign(ctx.state, a.payload);
 }
 
-export function buildEffect(): EffectTable<MaterialGroupState> {
+export function buildEffect(): EffectTable<MaterialGroupState, MaterialGroupActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
     [Lifecycle.dispose]: _onDispose,

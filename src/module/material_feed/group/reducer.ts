@@ -1,41 +1,43 @@
-import type { MaterialInfoModel } from '@/module/material_core';
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { MaterialGroupAction, type ReloadOfficialPayload } from './action';
+import {
+  type MaterialGroupActionUnion,
+  type MaterialGroupActionOf as Of,
+  MaterialGroupAction as T,
+} from './action';
 import type { MaterialGroupState } from './state';
 
-function _onReloadOfficialUI(s: MaterialGroupState, a: Action): MaterialGroupState {
-  const p = a.payload as ReloadOfficialPayload;
+function _onReloadOfficialUI(s: MaterialGroupState, a: Of<T.reloadOfficialUI>): MaterialGroupState {
+  const p = a.payload;
   const n = s.clone();
   n.officialList = p.lists;
   n.officialHasNextPage = p.hasNextPage;
   return n;
 }
 
-function _onReloadPersonalUI(s: MaterialGroupState, a: Action): MaterialGroupState {
+function _onReloadPersonalUI(s: MaterialGroupState, a: Of<T.reloadPersonalUI>): MaterialGroupState {
   const n = s.clone();
-  n.personalList = a.payload as MaterialInfoModel[];
+  n.personalList = a.payload;
   return n;
 }
 
-function _onRefreshCell(s: MaterialGroupState, a: Action): MaterialGroupState {
+function _onRefreshCell(s: MaterialGroupState, a: Of<T.onRefreshCell>): MaterialGroupState {
   const n = s.clone();
-  n.officialList = a.payload as MaterialInfoModel[];
+  n.officialList = a.payload;
   return n;
 }
 
-function _onReloadGuideUI(s: MaterialGroupState, a: Action): MaterialGroupState {
+function _onReloadGuideUI(s: MaterialGroupState, a: Of<T.showMoreGuide>): MaterialGroupState {
   const n = s.clone();
   n.showMoreGuide = a.payload === true;
   return n;
 }
 
-export function buildReducer(): ReducerTable<MaterialGroupState> {
+export function buildReducer(): ReducerTable<MaterialGroupState, MaterialGroupActionUnion> {
   return {
-    [MaterialGroupAction.reloadOfficialUI]: _onReloadOfficialUI,
-    [MaterialGroupAction.reloadPersonalUI]: _onReloadPersonalUI,
-    [MaterialGroupAction.onRefreshCell]: _onRefreshCell,
-    [MaterialGroupAction.showMoreGuide]: _onReloadGuideUI,
-    [MaterialGroupAction.updateUI]: (s) => s.clone(),
+    [T.reloadOfficialUI]: _onReloadOfficialUI,
+    [T.reloadPersonalUI]: _onReloadPersonalUI,
+    [T.onRefreshCell]: _onRefreshCell,
+    [T.showMoreGuide]: _onReloadGuideUI,
+    [T.updateUI]: (s) => s.clone(),
   };
 }

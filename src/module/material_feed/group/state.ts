@@ -44,9 +44,6 @@ export class MaterialGroupState implements MaterialGroupSubject {
   scrollController = new ScrollController();
   itemScrollController = new ItemScrollController();
   itemPositionsListener = new ItemPositionsListener();
-  /** Released with the page: the refresh listener and the pending scroll after a refresh. */
-  removeRefreshListener: (() => void) | null = null;
-  scrollTimer: ReturnType<typeof setTimeout> | null = null;
 
   clone(): MaterialGroupState {
     return Object.assign(new MaterialGroupState(), this);

@@ -1,5 +1,5 @@
 import type { MaterialInfoModel } from '@/module/material_core';
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 import type { MMGroupChatModel } from './model/mine_group_chat_material_model';
 
 export enum MineGroupChatMaterialAction {
@@ -21,33 +21,38 @@ export interface RowPayload {
 }
 
 export class MineGroupChatMaterialActionCreator {
-  static onRefresh(items: MMGroupChatModel[], pageIndex: number): Action {
-    return { type: MineGroupChatMaterialAction.onRefresh, payload: { items, pageIndex } };
+  static onRefresh(items: MMGroupChatModel[], pageIndex: number) {
+    return createAction(MineGroupChatMaterialAction.onRefresh, { items, pageIndex });
   }
   /** Removes the row of that material (the first with its number). */
-  static deleteItem(materialNo: string): Action {
-    return { type: MineGroupChatMaterialAction.deleteItem, payload: { materialNo } };
+  static deleteItem(materialNo: string) {
+    return createAction(MineGroupChatMaterialAction.deleteItem, { materialNo });
   }
   /** The load-more footer's request for the next page. */
-  static onListLoad(): Action {
-    return { type: MineGroupChatMaterialAction.onListLoad };
+  static onListLoad() {
+    return createAction(MineGroupChatMaterialAction.onListLoad);
   }
-  static onTap(material: MaterialInfoModel, index: number): Action {
-    return { type: MineGroupChatMaterialAction.onTap, payload: { material, index } satisfies RowPayload };
+  static onTap(material: MaterialInfoModel, index: number) {
+    return createAction(MineGroupChatMaterialAction.onTap, { material, index } satisfies RowPayload);
   }
-  static onEdit(material: MaterialInfoModel, index: number): Action {
-    return { type: MineGroupChatMaterialAction.onEdit, payload: { material, index } satisfies RowPayload };
+  static onEdit(material: MaterialInfoModel, index: number) {
+    return createAction(MineGroupChatMaterialAction.onEdit, { material, index } satisfies RowPayload);
   }
-  static onDelete(material: MaterialInfoModel, index: number): Action {
-    return { type: MineGroupChatMaterialAction.onDelete, payload: { material, index } satisfies RowPayload };
+  static onDelete(material: MaterialInfoModel, index: number) {
+    return createAction(MineGroupChatMaterialAction.onDelete, { material, index } satisfies RowPayload);
   }
-  static onStatusInfo(material: MaterialInfoModel, index: number): Action {
-    return {
-      type: MineGroupChatMaterialAction.onStatusInfo,
-      payload: { material, index } satisfies RowPayload,
-    };
+  static onStatusInfo(material: MaterialInfoModel, index: number) {
+    return createAction(MineGroupChatMaterialAction.onStatusInfo, { material, index } satisfies RowPayload);
   }
-  static onUpdateUI(): Action {
-    return { type: MineGroupChatMaterialAction.updateUI };
+  static onUpdateUI() {
+    return createAction(MineGroupChatMaterialAction.updateUI);
   }
 }
+
+export type MineGroupChatMaterialActionUnion = ActionOf<typeof MineGroupChatMaterialActionCreator>;
+
+/** One member of the union, by its type. */
+export type MineGroupChatMaterialActionOf<T extends MineGroupChatMaterialAction> = Extract<
+  MineGroupChatMaterialActionUnion,
+  { readonly type: T }
+>;

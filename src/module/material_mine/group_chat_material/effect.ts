@@ -18,12 +18,14 @@ import {
   SHEET_EDIT_ANSWER,
   STATUS_UNQUALIFIED,
 } from '@/module/material_core';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import {
   MineGroupChatMaterialActionCreator as A,
-  MineGroupChatMaterialAction,
+  type MineGroupChatMaterialActionUnion,
+  type MineGroupChatMaterialActionOf as Of,
   type RowPayload,
+  MineGroupChatMaterialAction as T,
 } from './action';
 import { ReleaseMaterialApi } from './api/release_material_api';
 import {
@@ -111,26 +113,29 @@ async function afterUser(ctx: C, load: () => void, onFailure: () => void): Promi
 }
 
 function _registerEvents(ctx: C): void {
-  const s = ctx.state;
-  s.deleteItemCallBack = EventCenter.instance.registerEvent(DELETE_GROUP_MATERIAL_EVENT, (name, params) => {
-    Log.info(`MineGroupChatMaterialPage, ${name}, arguments=${logText(params)}`);
-    const cur = ctx.state;
-    if (ctx.disposed || cur.isDeleteHandled || deleteEventIndex(params) === null) return;
-    // The row goes by the material opened last, not by the index: the list may have been reloaded.
-    const materialNo = cur.openedMaterialNo;
-    if (materialNo === null || !cur.items.some((row) => row.infoModel.materialNo === materialNo)) return;
-    cur.isDeleteHandled = true;
-    ctx.dispatch(A.deleteItem(materialNo));
-  });
-  s.refreshCallBack = EventCenter.instance.registerEvent(GROUP_EDIT_SUCCESS_EVENT, (name) => {
-    Log.info(`MineGroupChatMaterialPage, ${name}`);
-    if (ctx.disposed) return;
-    ctx.state.pageIndex = 1;
-    void getGroupChatMaterialList(ctx);
-  });
+  ctx.own(
+    EventCenter.instance.registerEvent(DELETE_GROUP_MATERIAL_EVENT, (name, params) => {
+      Log.info(`MineGroupChatMaterialPage, ${name}, arguments=${logText(params)}`);
+      const cur = ctx.state;
+      if (ctx.disposed || cur.isDeleteHandled || deleteEventIndex(params) === null) return;
+      // The row goes by the material opened last, not by the index: the list may have been reloaded.
+      const materialNo = cur.openedMaterialNo;
+      if (materialNo === null || !cur.items.some((row) => row.infoModel.materialNo === materialNo)) return;
+      cur.isDeleteHandled = true;
+      ctx.dispatch(A.deleteItem(materialNo));
+    }),
+  );
+  ctx.own(
+    EventCenter.instance.registerEvent(GROUP_EDIT_SUCCESS_EVENT, (name) => {
+      Log.info(`MineGroupChatMaterialPage, ${name}`);
+      if (ctx.disposed) return;
+      ctx.state.pageIndex = 1;
+      void getGroupChatMaterialList(ctx);
+    }),
+  );
 }
 
-function _initState(_a: Action, ctx: C): void {
+function _initState(_a: unknown, ctx: C): void {
   // The user is asked for first; the listeners are in place before its answer can arrive.
   const loading = afterUser(
     ctx,
@@ -148,7 +153,7 @@ function _initState(_a: Action, ctx: C): void {
   void loading;
 }
 
-function _onListLoad(_a: Action, ctx: C): void {
+function _onListLoad(_a: unknown, ctx: C): void {
   void afterUser(
     ctx,
     () => {
@@ -159,8 +164,8 @@ function _onListLoad(_a: Action, ctx: C): void {
   );
 }
 
-function _onTap(a: Action, ctx: C): void {
-  const { material, index } = a.payload as RowPayload;
+function _onTap(a: Of<T.onTap>, ctx: C): void {
+  const { material, index } = a.payload;
   const s = ctx.state;
   const { name, args } = detailArgsOf(material, index, s, isAndroidHost());
   s.openedMaterialNo = material.materialNo;
@@ -176,8 +181,8 @@ function openEdit(material: RowPayload['material']): void {
   );
 }
 
-function _onEdit(a: Action): void {
-  openEdit((a.payload as RowPayload).material);
+function _onEdit(a: Of<T.onEdit>): void {
+  openEdit(a.payload.material);
 }
 
 async function _deleteMaterial(ctx: C, materialNo: string): Promise<void> {
@@ -194,8 +199,8 @@ async function _deleteMaterial(ctx: C, materialNo: string): Promise<void> {
   }
 }
 
-function _onDelete(a: Action, ctx: C): void {
-  const materialNo = (a.payload as RowPayload).material.materialNo ?? '';
+function _onDelete(a: Of<T.onDelete>, ctx: C): void {
+  const materialNo = a.payload.material.materialNo ?? '';
   void DialogUtil.popDialog(
     ctx.pageHandle,
     createElement(ShowCommonAlertDialog, {
@@ -210,8 +215,8 @@ function _onDelete(a: Action, ctx: C): void {
   );
 }
 
-async function _onStatusInfo(a: Action, ctx: C): Promise<void> {
-  const { material } = a.payload as RowPayload;
+async function _onStatusInfo(a: Of<T.onStatusInfo>, ctx: C): Promise<void> {
+  const { material } = a.payload;
   const sheet = statusSheetOf(material);
   if (!sheet) return;
   try {
@@ -223,22 +228,13 @@ async function _onStatusInfo(a: Action, ctx: C): Promise<void> {
   }
 }
 
-function _onDispose(_a: Action, ctx: C): void {
-  const s = ctx.state;
-  s.deleteItemCallBack?.();
-  s.refreshCallBack?.();
-  s.deleteItemCallBack = null;
-  s.refreshCallBack = null;
-}
-
-export function buildEffect(): EffectTable<MineGroupChatMaterialState> {
+export function buildEffect(): EffectTable<MineGroupChatMaterialState, MineGroupChatMaterialActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _onDispose,
-    [MineGroupChatMaterialAction.onListLoad]: _onListLoad,
-    [MineGroupChatMaterialAction.onTap]: _onTap,
-    [MineGroupChatMaterialAction.onEdit]: _onEdit,
-    [MineGroupChatMaterialAction.onDelete]: _onDelete,
-    [MineGroupChatMaterialAction.onStatusInfo]: _onStatusInfo,
+    [T.onListLoad]: _onListLoad,
+    [T.onTap]: _onTap,
+    [T.onEdit]: _onEdit,
+    [T.onDelete]: _onDelete,
+    [T.onStatusInfo]: _onStatusInfo,
   };
 }

@@ -1,19 +1,21 @@
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { MineGroupChatMaterialAction } from './action';
-import type { MMGroupChatModel } from './model/mine_group_chat_material_model';
+import {
+  type MineGroupChatMaterialActionUnion,
+  type MineGroupChatMaterialActionOf as Of,
+  MineGroupChatMaterialAction as T,
+} from './action';
 import type { MineGroupChatMaterialState } from './state';
 
-function _onRefresh(s: MineGroupChatMaterialState, a: Action): MineGroupChatMaterialState {
-  const p = a.payload as { items: MMGroupChatModel[]; pageIndex: number };
+function _onRefresh(s: MineGroupChatMaterialState, a: Of<T.onRefresh>): MineGroupChatMaterialState {
+  const p = a.payload;
   const n = s.clone();
   n.items = p.items;
   n.pageIndex = p.pageIndex;
   return n;
 }
 
-function _deleteItem(s: MineGroupChatMaterialState, a: Action): MineGroupChatMaterialState {
-  const { materialNo } = a.payload as { materialNo: string };
+function _deleteItem(s: MineGroupChatMaterialState, a: Of<T.deleteItem>): MineGroupChatMaterialState {
+  const { materialNo } = a.payload;
   const i = s.items.findIndex((row) => row.infoModel.materialNo === materialNo);
   if (i < 0) return s;
   const n = s.clone();
@@ -21,10 +23,10 @@ function _deleteItem(s: MineGroupChatMaterialState, a: Action): MineGroupChatMat
   return n;
 }
 
-export function buildReducer(): ReducerTable<MineGroupChatMaterialState> {
+export function buildReducer(): ReducerTable<MineGroupChatMaterialState, MineGroupChatMaterialActionUnion> {
   return {
-    [MineGroupChatMaterialAction.onRefresh]: _onRefresh,
-    [MineGroupChatMaterialAction.deleteItem]: _deleteItem,
-    [MineGroupChatMaterialAction.updateUI]: (s) => s.clone(),
+    [T.onRefresh]: _onRefresh,
+    [T.deleteItem]: _deleteItem,
+    [T.updateUI]: (s) => s.clone(),
   };
 }

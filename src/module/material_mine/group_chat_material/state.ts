@@ -32,9 +32,6 @@ export class MineGroupChatMaterialState implements LiveContext {
   openedMaterialNo: string | null = null;
   /** Raised by every load of page 1: rows of replies to earlier requests are dropped. */
   generation = 0;
-  /** The removers of the two host-event listeners, called with the page's dispose. */
-  deleteItemCallBack: (() => void) | null = null;
-  refreshCallBack: (() => void) | null = null;
 
   clone(): MineGroupChatMaterialState {
     return Object.assign(new MineGroupChatMaterialState(), this);

@@ -1,5 +1,5 @@
 import type { MaterialCircleFriendsModel } from '@/module/material_core';
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum MomentsMaterialAction {
   onRefresh = 'MomentsMaterialAction.onRefresh',
@@ -20,23 +20,31 @@ export interface MomentsDeletePayload {
 }
 
 export class MomentsMaterialActionCreator {
-  static onRefresh(list: MaterialCircleFriendsModel[]): Action {
-    return { type: MomentsMaterialAction.onRefresh, payload: list };
+  static onRefresh(list: MaterialCircleFriendsModel[]) {
+    return createAction(MomentsMaterialAction.onRefresh, list);
   }
-  static onDelete(index: number, materialNo: string | null = null): Action {
+  static onDelete(index: number, materialNo: string | null = null) {
     const payload: MomentsDeletePayload = { index, materialNo };
-    return { type: MomentsMaterialAction.onDelete, payload };
+    return createAction(MomentsMaterialAction.onDelete, payload);
   }
-  static onLoad(): Action {
-    return { type: MomentsMaterialAction.onLoad };
+  static onLoad() {
+    return createAction(MomentsMaterialAction.onLoad);
   }
-  static onWaitLoad(): Action {
-    return { type: MomentsMaterialAction.onWaitLoad };
+  static onWaitLoad() {
+    return createAction(MomentsMaterialAction.onWaitLoad);
   }
-  static onArmGuards(deleteToo: boolean): Action {
-    return { type: MomentsMaterialAction.onArmGuards, payload: deleteToo };
+  static onArmGuards(deleteToo: boolean) {
+    return createAction(MomentsMaterialAction.onArmGuards, deleteToo);
   }
-  static onUpdateUIAction(): Action {
-    return { type: MomentsMaterialAction.updateUI };
+  static onUpdateUIAction() {
+    return createAction(MomentsMaterialAction.updateUI);
   }
 }
+
+export type MomentsMaterialActionUnion = ActionOf<typeof MomentsMaterialActionCreator>;
+
+/** One member of the union, by its type. */
+export type MomentsMaterialActionOf<T extends MomentsMaterialAction> = Extract<
+  MomentsMaterialActionUnion,
+  { readonly type: T }
+>;

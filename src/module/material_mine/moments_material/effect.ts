@@ -3,9 +3,14 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { DELETE_MOMENTS_EVENT, EDIT_SUCCESS_EVENT, MomentsApi } from '@/module/material_core';
-import { type Action, Lifecycle } from '@/platform/page/action';
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { MomentsMaterialAction, MomentsMaterialActionCreator } from './action';
+import {
+  MomentsMaterialAction,
+  MomentsMaterialActionCreator,
+  type MomentsMaterialActionOf,
+  type MomentsMaterialActionUnion,
+} from './action';
 import { isRowToDelete } from './reducer';
 import type { MomentsMaterialState } from './state';
 
@@ -14,10 +19,8 @@ type MomentsCtx = Ctx<MomentsMaterialState>;
 /** The footer's wait before a further page is asked for. */
 export const LOAD_MORE_WAIT_MS = 1000;
 
-function clearLoadTimer(s: MomentsMaterialState): void {
-  if (s.loadTimer !== null) clearTimeout(s.loadTimer);
-  s.loadTimer = null;
-}
+/** The footer's wait before a further page; released with the page or by a reload. */
+const LOAD_TIMER = 'loadTimer';
 
 /**
  * One page at `pageIndex`. A later load supersedes this one: its reply is then dropped. A failure
@@ -54,7 +57,7 @@ async function getMomentsMaterialList(ctx: MomentsCtx): Promise<void> {
 
 /** From page 1 again: a wait for a further page is dropped, and a load in flight is superseded. */
 function reload(ctx: MomentsCtx): void {
-  clearLoadTimer(ctx.state);
+  ctx.release(LOAD_TIMER);
   ctx.state.pageIndex = 1;
   void getMomentsMaterialList(ctx);
 }
@@ -81,49 +84,40 @@ function onEditEvent(ctx: MomentsCtx): void {
   reload(ctx);
 }
 
-function _initState(_a: Action, ctx: MomentsCtx): void {
+function _initState(_a: unknown, ctx: MomentsCtx): void {
   const s = ctx.state;
   s.pageIndex = 1;
   void getMomentsMaterialList(ctx);
-  s.deleteItemCallBack = EventCenter.instance.registerEvent(DELETE_MOMENTS_EVENT, (name, params) => {
-    Log.info(`MomentsMaterial,${name},${logText(params)}`);
-    onDeleteEvent(ctx, params ?? {});
-  });
-  s.refreshCallBack = EventCenter.instance.registerEvent(EDIT_SUCCESS_EVENT, () => onEditEvent(ctx));
+  ctx.own(
+    EventCenter.instance.registerEvent(DELETE_MOMENTS_EVENT, (name, params) => {
+      Log.info(`MomentsMaterial,${name},${logText(params)}`);
+      onDeleteEvent(ctx, params ?? {});
+    }),
+  );
+  ctx.own(EventCenter.instance.registerEvent(EDIT_SUCCESS_EVENT, () => onEditEvent(ctx)));
 }
 
-function _onLoad(_a: Action, ctx: MomentsCtx): void {
+function _onLoad(_a: unknown, ctx: MomentsCtx): void {
   ctx.state.pageIndex += 1;
   void getMomentsMaterialList(ctx);
 }
 
-function _onWaitLoad(_a: Action, ctx: MomentsCtx): void {
-  const s = ctx.state;
-  clearLoadTimer(s);
-  s.loadTimer = setTimeout(() => {
-    ctx.state.loadTimer = null;
+function _onWaitLoad(_a: unknown, ctx: MomentsCtx): void {
+  const id = setTimeout(() => {
+    ctx.release(LOAD_TIMER);
     if (!ctx.disposed) ctx.dispatch(MomentsMaterialActionCreator.onLoad());
   }, LOAD_MORE_WAIT_MS);
+  ctx.own(() => clearTimeout(id), LOAD_TIMER);
 }
 
-function _onArmGuards(a: Action, ctx: MomentsCtx): void {
+function _onArmGuards(a: MomentsMaterialActionOf<MomentsMaterialAction.onArmGuards>, ctx: MomentsCtx): void {
   if (a.payload === true) ctx.state.isDeleteHandled = false;
   ctx.state.isEditHandled = false;
 }
 
-function _onDispose(_a: Action, ctx: MomentsCtx): void {
-  const s = ctx.state;
-  clearLoadTimer(s);
-  s.deleteItemCallBack?.();
-  s.refreshCallBack?.();
-  s.deleteItemCallBack = null;
-  s.refreshCallBack = null;
-}
-
-export function buildEffect(): EffectTable<MomentsMaterialState> {
+export function buildEffect(): EffectTable<MomentsMaterialState, MomentsMaterialActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _onDispose,
     [MomentsMaterialAction.onLoad]: _onLoad,
     [MomentsMaterialAction.onWaitLoad]: _onWaitLoad,
     [MomentsMaterialAction.onArmGuards]: _onArmGuards,

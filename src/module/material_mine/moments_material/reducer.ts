@@ -1,12 +1,16 @@
 import type { MaterialCircleFriendsModel } from '@/module/material_core';
-import type { Action } from '@/platform/page/action';
 import type { ReducerTable } from '@/platform/page/types';
-import { type MomentsDeletePayload, MomentsMaterialAction } from './action';
+import {
+  type MomentsDeletePayload,
+  MomentsMaterialAction,
+  type MomentsMaterialActionUnion,
+  type MomentsMaterialActionOf as Of,
+} from './action';
 import type { MomentsMaterialState } from './state';
 
-function _onRefresh(s: MomentsMaterialState, a: Action): MomentsMaterialState {
+function _onRefresh(s: MomentsMaterialState, a: Of<MomentsMaterialAction.onRefresh>): MomentsMaterialState {
   const n = s.clone();
-  n.list = a.payload as MaterialCircleFriendsModel[];
+  n.list = a.payload;
   return n;
 }
 
@@ -16,15 +20,15 @@ export function isRowToDelete(list: readonly MaterialCircleFriendsModel[], p: Mo
   return p.materialNo === null || list[p.index]?.materialNo === p.materialNo;
 }
 
-function _onDelete(s: MomentsMaterialState, a: Action): MomentsMaterialState {
-  const p = a.payload as MomentsDeletePayload;
+function _onDelete(s: MomentsMaterialState, a: Of<MomentsMaterialAction.onDelete>): MomentsMaterialState {
+  const p = a.payload;
   if (!isRowToDelete(s.list, p)) return s;
   const n = s.clone();
   n.list = s.list.filter((_m, i) => i !== p.index);
   return n;
 }
 
-export function buildReducer(): ReducerTable<MomentsMaterialState> {
+export function buildReducer(): ReducerTable<MomentsMaterialState, MomentsMaterialActionUnion> {
   return {
     [MomentsMaterialAction.onRefresh]: _onRefresh,
     [MomentsMaterialAction.onDelete]: _onDelete,

@@ -20,10 +20,6 @@ export class MomentsMaterialState {
   liveInfoModel = new LiveInfoModel();
   /** Raised by every load: only the latest load's reply is taken. */
   loadGeneration = 0;
-  /** The footer's wait before a further page; released with the page or by a reload. */
-  loadTimer: ReturnType<typeof setTimeout> | null = null;
-  deleteItemCallBack: (() => void) | null = null;
-  refreshCallBack: (() => void) | null = null;
 
   clone(): MomentsMaterialState {
     return Object.assign(new MomentsMaterialState(), this);

@@ -1,11 +1,13 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum MyMaterialAction {
   action = 'MyMaterialAction.action',
 }
 
 export class MyMaterialActionCreator {
-  static onAction(): Action {
-    return { type: MyMaterialAction.action };
+  static onAction() {
+    return createAction(MyMaterialAction.action);
   }
 }
+
+export type MyMaterialActionUnion = ActionOf<typeof MyMaterialActionCreator>;

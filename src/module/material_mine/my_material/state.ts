@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import type { TabController } from '@/common/widget/tab_bar/tab_controller';
 
 export const MY_MATERIAL_TABS = ['群聊素材', '朋友圈素材'] as const;
 /** Both tab pages are built with this map. */
 export const TAB_PAGE_ARGS = { isEGC: true } as const;
+/** The tab controller, made by the start effect and owned by the page. */
+export const TAB_CONTROLLER = 'tabs';
 
 export class MyMaterialState {
-  /** Made by the start effect; released with the page. */
-  tabController: TabController | null = null;
   tabList: readonly string[] = MY_MATERIAL_TABS;
   /** The two tab pages, each made once with the page. */
   tabPages: readonly ReactNode[] = [];

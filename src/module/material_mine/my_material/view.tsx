@@ -3,7 +3,10 @@ import { NavigationContent } from '@/common/widget/navigation_content';
 import { CustomTabBar } from '@/common/widget/tab_bar/custom_tab_bar';
 import { MyUnderlineTabIndicator } from '@/common/widget/tab_bar/my_underline_tab_indicator';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
-import type { MyMaterialState } from './state';
+import type { TabController } from '@/common/widget/tab_bar/tab_controller';
+import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
+import { type MyMaterialState, TAB_CONTROLLER } from './state';
 import styles from './view.module.css';
 
 export const MY_MATERIAL_TITLE = '我的素材';
@@ -13,8 +16,8 @@ const INDICATOR = new MyUnderlineTabIndicator({ borderSide: { color: RED, width:
 const LABEL_STYLE = { fontSize: 16, fontWeight: 600 } as const;
 const UNSELECTED_LABEL_STYLE = { fontSize: 14, fontWeight: 400 } as const;
 
-export function buildView(state: MyMaterialState): ReactNode {
-  const controller = state.tabController;
+export function buildView(state: MyMaterialState, _dispatch: Dispatch, vs: ViewService): ReactNode {
+  const controller = vs.owned<TabController>(TAB_CONTROLLER) ?? null;
   return (
     <NavigationContent
       showBack

@@ -1,4 +1,4 @@
-import type { Action } from '@/platform/page/action';
+import { type ActionOf, createAction } from '@/platform/page/action';
 
 export enum MaterialPersonalAction {
   filtrateAction = 'MaterialPersonalAction.filtrateAction',
@@ -6,10 +6,12 @@ export enum MaterialPersonalAction {
 }
 
 export class MaterialPersonalActionCreator {
-  static onFiltrateAction(index: number): Action {
-    return { type: MaterialPersonalAction.filtrateAction, payload: index };
+  static onFiltrateAction(index: number) {
+    return createAction(MaterialPersonalAction.filtrateAction, index);
   }
-  static onRefresh(): Action {
-    return { type: MaterialPersonalAction.onRefresh };
+  static onRefresh() {
+    return createAction(MaterialPersonalAction.onRefresh);
   }
 }
+
+export type MaterialPersonalActionUnion = ActionOf<typeof MaterialPersonalActionCreator>;

@@ -4,12 +4,14 @@ import { NavigationContent } from '@/common/widget/navigation_content';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { KestrelClassicalHeader } from '@/common/widget/refresh/kestrel_classical_header';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
+import type { TabController } from '@/common/widget/tab_bar/tab_controller';
 import { MaterialCellWidget, MaterialTabBar } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { MaterialPersonalActionCreator as AC } from './action';
 import { startLoad, startRefresh } from './personal_list';
-import type { MaterialPersonalState as S } from './state';
+import { type MaterialPersonalState as S, TAB_CONTROLLER } from './state';
 import styles from './view.module.css';
 
 const GREY = '#999999';
@@ -42,15 +44,15 @@ function FilterRow({ state, dispatch }: { state: S; dispatch: Dispatch }): React
   );
 }
 
-function PublishedList({ state }: { state: S }): ReactNode {
+function PublishedList({ state, vs }: { state: S; vs: ViewService }): ReactNode {
   return (
     <div className={styles.list} data-testid="material-personal-list">
       <RefreshContainer
         controller={state.refreshController}
         header={HEADER}
         footer={FOOTER}
-        onRefresh={() => startRefresh(state)}
-        onLoad={() => startLoad(state)}
+        onRefresh={() => startRefresh(vs, state.refreshController)}
+        onLoad={() => startLoad(vs, state.refreshController)}
         controlFinishRefresh
         controlFinishLoad
       >
@@ -65,8 +67,8 @@ function PublishedList({ state }: { state: S }): ReactNode {
   );
 }
 
-export function buildView(state: S, dispatch: Dispatch): ReactNode {
-  const controller = state.tabController;
+export function buildView(state: S, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const controller = vs.owned<TabController>(TAB_CONTROLLER) ?? null;
   return (
     <NavigationContent
       showBack
@@ -84,7 +86,7 @@ export function buildView(state: S, dispatch: Dispatch): ReactNode {
               className={styles.pages}
               controller={controller}
               pages={[
-                <PublishedList key="published" state={state} />,
+                <PublishedList key="published" state={state} vs={vs} />,
                 <div key="collected" data-testid="material-personal-collected" />,
                 <div key="private" data-testid="material-personal-private" />,
               ]}
