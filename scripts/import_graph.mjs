@@ -26,7 +26,7 @@ const LAYER_OF_TOP = {
 };
 
 const SOURCE = /\.(ts|tsx)$/;
-const LEFT_OUT = /\.(test|spec)\.(ts|tsx)$|(^|\/)(__tests__|__fixtures__|fixtures)\//;
+const LEFT_OUT = /\.test\.(ts|tsx)$|\.spec\.(ts|tsx)$|(^|\/)(__tests__|__fixtures__|fixtures)\//;
 
 function walk(dir, out) {
   for (const name of readdirSync(dir)) {
@@ -42,11 +42,11 @@ const files = walk(src, [])
   .filter((p) => SOURCE.test(p) && !LEFT_OUT.test(p) && !p.endsWith('.d.ts'));
 const fileSet = new Set(files);
 
-function resolveSpec(from, spec) {
+function resolveSpecifier(from, specifier) {
   let base;
-  if (spec.startsWith('@/')) base = spec.slice(2);
-  else if (spec.startsWith('.'))
-    base = relative(src, resolve(src, dirname(from), spec))
+  if (specifier.startsWith('@/')) base = specifier.slice(2);
+  else if (specifier.startsWith('.'))
+    base = relative(src, resolve(src, dirname(from), specifier))
       .split('\\')
       .join('/');
   else return null; // a package
@@ -72,7 +72,7 @@ for (const f of files) {
   const to = new Set();
   const runtime = new Set();
   for (const m of stripComments(text).matchAll(IMPORT)) {
-    const target = resolveSpec(f, m[2] ?? m[3]);
+    const target = resolveSpecifier(f, m[2] ?? m[3]);
     if (!target || target === f) continue;
     to.add(target);
     if (!m[1]) runtime.add(target);

@@ -42,7 +42,7 @@ function lint(files: Record<string, string>): Record<string, string[]> {
 }
 
 describe('feature faces', () => {
-  const probe = (spec: string) => `import { x } from '${spec}';\nexport const y = x;\n`;
+  const probe = (specifier: string) => `import { x } from '${specifier}';\nexport const y = x;\n`;
   const files = {
     'src/module/brand/inside.ts': probe('@/module/brand_wall/api/brand_wall_api'),
     'src/module/brand/face.ts': probe('@/module/brand_wall'),
