@@ -170,6 +170,8 @@ describe('EgcSearchProductPage', () => {
     await type('运动');
     await tap('egc-product-search');
     await held[0]!.answer(page(held[0]!.vars));
+    // The rows around the first screen mount a frame or two later, and are exposed then.
+    await act(() => frames());
     const exposed = () => tracks('resourceExpose').map((t) => (t as Vars).resource_rank);
     const once = exposed();
     expect(once.slice(0, 3)).toEqual([1, 2, 3]);
