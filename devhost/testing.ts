@@ -43,11 +43,6 @@ export async function settle(rounds = 20): Promise<void> {
   await new Promise((r) => realSetTimeout(r, 0));
 }
 
-/** Waits for `count` animation frames (a windowed list mounts the rows around the first screen later). */
-export async function frames(count = 3): Promise<void> {
-  for (let i = 0; i < count; i++) await new Promise((r) => requestAnimationFrame(r));
-}
-
 /** The messages of the log lines the module sent, optionally of one level. */
 export function logLines(host: DevHost, level?: 'DEBUG' | 'INFO' | 'ERROR'): string[] {
   return host

@@ -89,8 +89,6 @@ describe('WindowedList', () => {
     const scroller = view.getByTestId('scroller');
     layout.world.scroller = scroller;
     layout.resized();
-    // The rows around the viewport come the frame after the first paint.
-    layout.frames();
     const scrollTo = (top: number) => {
       scroller.scrollTop = top;
       fireEvent.scroll(scroller);
@@ -108,25 +106,6 @@ describe('WindowedList', () => {
     layout.resized();
     const top = (i: number) => view.container.querySelector<HTMLElement>(`[data-index="${i}"]`)?.style.top;
     expect([top(50), top(51)]).toEqual(['5000px', '5300px']);
-  });
-
-  it('paints the rows in view first and mounts the rows around them two frames later', () => {
-    const view = render(
-      <WindowedList
-        itemCount={1000}
-        estimatedItemHeight={ROW}
-        overscan={200}
-        testId="scroller"
-        renderItem={(i) => <span>row {i}</span>}
-      />,
-    );
-    layout.world.scroller = view.getByTestId('scroller');
-    layout.resized();
-    expect(mounted(view.container)).toEqual([0, 1, 2, 3, 4, 5]);
-    layout.frames(1);
-    expect(mounted(view.container)).toEqual([0, 1, 2, 3, 4, 5]);
-    layout.frames(1);
-    expect(mounted(view.container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 
   it('keeps the shown row in place when a row above it changes height, but not for rows below', () => {

@@ -63,12 +63,6 @@ class WindowEngine implements ItemScrollBinding {
   private readonly rowObserver: ResizeObserver | null;
   private pending: { index: number; quiet: number; frames: number } | null = null;
   private frame: number | null = null;
-  /**
-   * Rows beyond the viewport wait for the frame after the list's first paint: the first screen shows
-   * sooner, and the rows around it follow a frame later.
-   */
-  private overscanReady = false;
-  private overscanFrame: number | null = null;
 
   constructor(
     estimate: (index: number) => number,
@@ -80,8 +74,7 @@ class WindowEngine implements ItemScrollBinding {
   }
 
   rowsToMount(): { first: number; end: number } {
-    const overscan = this.overscanReady ? this.overscan : 0;
-    return rowsToMount(this.layout, this.viewTop, this.viewTop + this.viewHeight, overscan);
+    return rowsToMount(this.layout, this.viewTop, this.viewTop + this.viewHeight, this.overscan);
   }
 
   attachScroller(el: HTMLElement): () => void {
@@ -111,16 +104,6 @@ class WindowEngine implements ItemScrollBinding {
 
   /** After every render: watch the new rows, measure them before they are painted, read the viewport. */
   afterRender(): void {
-    if (!this.overscanReady && this.overscanFrame === null) {
-      // The first frame paints the rows in view; the one after it mounts the rows around them.
-      this.overscanFrame = requestAnimationFrame(() => {
-        this.overscanFrame = requestAnimationFrame(() => {
-          this.overscanFrame = null;
-          this.overscanReady = true;
-          this.redraw();
-        });
-      });
-    }
     const list = this.list;
     if (list && this.rowObserver) {
       for (const el of this.observed) {
@@ -142,8 +125,6 @@ class WindowEngine implements ItemScrollBinding {
   dispose(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
-    if (this.overscanFrame !== null) cancelAnimationFrame(this.overscanFrame);
-    this.overscanFrame = null;
     this.pending = null;
     this.rowObserver?.disconnect();
     this.observed.clear();

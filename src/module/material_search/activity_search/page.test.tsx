@@ -2,8 +2,8 @@ import { bizError, ok } from '@devhost/backend';
 import { activityPage } from '@devhost/fixtures/activity_search';
 import { hostServicesOf } from '@devhost/host_services_state';
 import { type HeldRequest, holdRoute } from '@devhost/page_testing';
-import { frames, logLines, settle, startTestHost } from '@devhost/testing';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { logLines, settle, startTestHost } from '@devhost/testing';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TRACK_CHANNEL } from '@/common/channel/track/track_channel';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
@@ -87,8 +87,6 @@ describe('ActivitySearchPage', () => {
   it('a page load draws only the rows it brings', async () => {
     const { page: p, state } = await open(null);
     await held[0]!.answer(page({ keyword: '', pageNum: 1 }));
-    // The rows around the first screen mount a frame or two later: all of them drawn before counting.
-    await act(() => frames());
     const firstPage = new Set(state().dataList.map((r) => r.activityModel));
     const drawn = vi.mocked(activityTimeLine);
     drawn.mockClear();
@@ -193,8 +191,7 @@ describe('ActivitySearchPage', () => {
     const { page: p, state } = await open({ canSelected: true, selectIds: [...passed, 'A30002'] });
     await held[0]!.answer(page({ keyword: '', pageNum: 1 }));
     const buttons = () => screen.getAllByTestId('activity-search-button').map((b) => b.textContent);
-    // The rows past the first screen are mounted a frame or two after it is drawn.
-    await waitFor(() => expect(buttons().slice(0, 3)).toEqual(['添加', '已添加', '添加']));
+    expect(buttons().slice(0, 3)).toEqual(['添加', '已添加', '添加']);
     // A row added already ignores taps.
     fireEvent.click(screen.getAllByTestId('activity-search-row')[1]!.querySelector('button')!);
     expect(scheduleEvents()).toEqual([]);

@@ -2,7 +2,7 @@ import { bizError, ok } from '@devhost/backend';
 import { searchReply } from '@devhost/fixtures/insert_poster';
 import { hostServicesOf } from '@devhost/host_services_state';
 import { type HeldRequest, holdRoute } from '@devhost/page_testing';
-import { frames, settle, startTestHost } from '@devhost/testing';
+import { settle, startTestHost } from '@devhost/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TRACK_CHANNEL } from '@/common/channel/track/track_channel';
@@ -144,8 +144,6 @@ describe('EgcSearchProductPage', () => {
     await type('运动');
     await tap('egc-product-search');
     await held[0]!.answer(page(held[0]!.vars));
-    // The rows around the first screen mount a frame or two later: all of them drawn before counting.
-    await act(() => frames());
     const firstPage = new Set(state().productListModel?.data);
     const drawn = vi.mocked(_richText);
     drawn.mockClear();
@@ -170,8 +168,6 @@ describe('EgcSearchProductPage', () => {
     await type('运动');
     await tap('egc-product-search');
     await held[0]!.answer(page(held[0]!.vars));
-    // The rows around the first screen mount a frame or two later, and are exposed then.
-    await act(() => frames());
     const exposed = () => tracks('resourceExpose').map((t) => (t as Vars).resource_rank);
     const once = exposed();
     expect(once.slice(0, 3)).toEqual([1, 2, 3]);
