@@ -12,7 +12,7 @@ import {
   type MomentsMaterialActionUnion,
 } from './action';
 import { isRowToDelete } from './reducer';
-import type { MomentsMaterialState } from './state';
+import { type MomentsMaterialState, refreshControllerOf } from './state';
 
 type MomentsCtx = Ctx<MomentsMaterialState>;
 
@@ -45,13 +45,13 @@ async function getMomentsMaterialList(ctx: MomentsCtx): Promise<void> {
   cur.firstPageAnswered = true;
   if (!page) {
     if (pageIndex > 1) cur.pageIndex = pageIndex - 1;
-    cur.refreshController.finishLoad({ success: false });
+    refreshControllerOf(ctx).finishLoad({ success: false });
     // Draws the empty view after a failed first page.
     ctx.dispatch(MomentsMaterialActionCreator.onUpdateUIAction());
     return;
   }
   cur.list = pageIndex === 1 ? [...page.list] : [...cur.list, ...page.list];
-  cur.refreshController.finishLoad({ noMore: !page.hasNextPage });
+  refreshControllerOf(ctx).finishLoad({ noMore: !page.hasNextPage });
   ctx.dispatch(MomentsMaterialActionCreator.onRefresh(cur.list));
 }
 
