@@ -11,7 +11,7 @@ import {
   type MomentsMaterialActionOf,
   type MomentsMaterialActionUnion,
 } from './action';
-import { isRowToDelete } from './reducer';
+import { deleteEventOf } from './moments_material_rules';
 import { type MomentsMaterialState, refreshControllerOf } from './state';
 
 type MomentsCtx = Ctx<MomentsMaterialState>;
@@ -63,18 +63,10 @@ function reload(ctx: MomentsCtx): void {
 }
 
 function onDeleteEvent(ctx: MomentsCtx, params: Record<string, unknown>): void {
-  if (ctx.disposed || !('index' in params)) return;
-  const s = ctx.state;
-  if (s.isDeleteHandled) return;
-  const index = params.index;
-  if (typeof index !== 'number') return;
-  // An empty number says no more than a missing one: the index alone decides.
-  const materialNo =
-    typeof params.materialNo === 'string' && params.materialNo !== '' ? params.materialNo : null;
-  const payload = { index, materialNo };
-  // Another list's material at the same place: this list was not meant and stays armed.
-  if (materialNo !== null && !isRowToDelete(s.list, payload)) return;
-  ctx.dispatch(MomentsMaterialActionCreator.onDelete(index, materialNo));
+  if (ctx.disposed || ctx.state.isDeleteHandled) return;
+  const deletion = deleteEventOf(params, ctx.state.list);
+  if (!deletion) return;
+  ctx.dispatch(MomentsMaterialActionCreator.onDelete(deletion.index, deletion.materialNo));
   ctx.state.isDeleteHandled = true;
 }
 
