@@ -7,6 +7,7 @@ import { usePhone } from './material_circle_friends';
 
 const heading = { padding: '12px 10px 4px', color: '#999', fontSize: 12 } as const;
 const WAIT_MS = 20;
+const NO_MORE_TEXT = 'hi，已经到底啦';
 
 /**
  * The reseller's own moments with every page loaded, marked complete once all of it is there: the
@@ -25,7 +26,11 @@ function LoadedList(): ReactNode {
       const s = page.getState();
       if (s && !s.isLoading && s.list.length > 0) {
         setLoaded(s.list.length);
-        if (s.refreshController.footerState.noMore) {
+        // The footer says when the last page is in.
+        const footer = document.querySelector(
+          '[data-testid="moments-material-loaded"] [data-testid="refresh-footer"]',
+        );
+        if (footer?.textContent?.includes(NO_MORE_TEXT)) {
           setComplete(true);
           return;
         }

@@ -3,6 +3,8 @@ import { BroadcastHelperStatus, BroadcastQueueItem } from '@/module/material_cor
 import {
   accountStepOf,
   type HelperScreenFlags,
+  type LoginStep,
+  loginStepOf,
   pillPartsOf,
   screenOf,
   scrollTargetOf,
@@ -88,5 +90,25 @@ describe('scrollTargetOf', () => {
     [[], null],
   ])('%j gives %s', (statuses, target) => {
     expect(scrollTargetOf(items(...statuses))).toBe(target);
+  });
+});
+
+describe('loginStepOf', () => {
+  it.each<[string, Record<string, unknown>, LoginStep | null]>([
+    ['a granted token', { code: 200, data: 'T1' }, { kind: 'status', token: 'T1' }],
+    ['a success without a token', { code: 200, data: '' }, { kind: 'tokenError' }],
+    ['a success with a token that is no text', { code: 200, data: 7 }, { kind: 'tokenError' }],
+    ['a service failure', { code: 500 }, { kind: 'tokenError' }],
+    ['a refused login', { code: 608 }, { kind: 'tokenError' }],
+    [
+      'the robot to log in',
+      { code: 601, data: { toUrl: 'https://bh.example/login' } },
+      { kind: 'robotLogin', url: 'https://bh.example/login' },
+    ],
+    ['the robot to log in, no link', { code: 601, data: {} }, { kind: 'robotLogin', url: '' }],
+    ['another code', { code: 602 }, null],
+    ['no code', {}, null],
+  ])('%s', (_n, reply, step) => {
+    expect(loginStepOf(reply)).toEqual(step);
   });
 });

@@ -1,5 +1,6 @@
+import type { JsonMap } from '@/basic/json_reader';
 import type { BroadcastHelperStatus, BroadcastQueueItem } from '@/module/material_core';
-import { SEND_STATUS_PLAYING, SEND_STATUS_WAITING } from '@/module/material_core';
+import { grantedToken, SEND_STATUS_PLAYING, SEND_STATUS_WAITING, toUrlOf } from '@/module/material_core';
 
 /** The screens of the page, first match wins. */
 export type HelperScreen = 'login' | 'pause' | 'queue' | 'tokenError' | 'blank';
@@ -56,6 +57,30 @@ export function accountStepOf(status: BroadcastHelperStatus): AccountStep | null
       return { kind: 'relogin' };
     default:
       return { kind: 'queue', pausePill: d.outOfTime === true };
+  }
+}
+
+/**
+ * What a helper login's reply leads to: the account state asked with the token granted, the token-error
+ * screen (the service failed, or granted no token), or the robot's chat login at the reply's link.
+ */
+export type LoginStep =
+  { kind: 'status'; token: string } | { kind: 'tokenError' } | { kind: 'robotLogin'; url: string };
+
+/** Null for any other code: the page then stays as it is. */
+export function loginStepOf(reply: JsonMap): LoginStep | null {
+  switch (reply.code) {
+    case 200: {
+      const token = grantedToken(reply);
+      return token === null ? { kind: 'tokenError' } : { kind: 'status', token };
+    }
+    case 500:
+    case 608:
+      return { kind: 'tokenError' };
+    case 601:
+      return { kind: 'robotLogin', url: toUrlOf(reply) ?? '' };
+    default:
+      return null;
   }
 }
 

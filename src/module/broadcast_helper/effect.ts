@@ -2,14 +2,7 @@ import { errorText, NetworkError } from '@/basic/errors';
 import { UI } from '@/common/channel/ui/ui';
 import { AppUserInfo } from '@/common/channel/user/app_user_info';
 import type { BroadcastHelperModel } from '@/module/material_core';
-import {
-  BroadcastHelperApi,
-  BUSY,
-  grantedToken,
-  HelperTokenStore,
-  SYSTEM_ERROR,
-  toUrlOf,
-} from '@/module/material_core';
+import { BroadcastHelperApi, BUSY, HelperTokenStore, SYSTEM_ERROR } from '@/module/material_core';
 import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import {
@@ -18,8 +11,8 @@ import {
   type MaterialBroadcastHelperActionOf,
   type MaterialBroadcastHelperActionUnion,
 } from './action';
-import { accountStepOf, scrollTargetOf } from './broadcast_helper_rules';
-import type { HelperRun, MaterialBroadcastHelperState } from './state';
+import { accountStepOf, loginStepOf, scrollTargetOf } from './broadcast_helper_rules';
+import { type HelperRun, indexControllerOf, type MaterialBroadcastHelperState } from './state';
 
 type HelperCtx = Ctx<MaterialBroadcastHelperState>;
 
@@ -92,22 +85,19 @@ async function login(ctx: HelperCtx, run: HelperRun): Promise<void> {
     UI.hideLoading();
   }
   if (stale(ctx, run)) return;
-  switch (reply.code) {
-    case 200: {
-      const token = grantedToken(reply);
-      if (token === null) tokenError(ctx);
-      else await statusCheck(ctx, run, token);
+  const step = loginStepOf(reply);
+  switch (step?.kind) {
+    case 'status':
+      await statusCheck(ctx, run, step.token);
       return;
-    }
-    case 500:
-    case 608:
+    case 'tokenError':
       tokenError(ctx);
       return;
-    case 601:
+    case 'robotLogin':
       ctx.dispatch(A.showView(true));
       ctx.dispatch(A.showLogin(true));
       ctx.dispatch(A.dataShow());
-      ctx.dispatch(A.dataUrl(toUrlOf(reply) ?? ''));
+      ctx.dispatch(A.dataUrl(step.url));
       return;
     default:
       return;
@@ -175,7 +165,7 @@ function scrollLater(ctx: HelperCtx, index: number | null): void {
   ctx.release(SCROLL_TIMER);
   if (index === null) return;
   const id = setTimeout(() => {
-    if (!ctx.disposed) ctx.state.indexController.to(index);
+    if (!ctx.disposed) indexControllerOf(ctx).to(index);
   }, SCROLL_DELAY_MS);
   ctx.own(() => clearTimeout(id), SCROLL_TIMER);
 }
@@ -229,15 +219,10 @@ async function _onDeleteItem(
   });
 }
 
-function _onDispose(_a: unknown, ctx: HelperCtx): void {
-  ctx.state.indexController.dispose();
-}
-
 export function buildEffect(): EffectTable<MaterialBroadcastHelperState, MaterialBroadcastHelperActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
     [Lifecycle.onForeground]: _onForeground,
-    [Lifecycle.dispose]: _onDispose,
     [MaterialBroadcastHelperAction.onDeleteItem]: _onDeleteItem,
   };
 }

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
+import { ScrollToIndexController } from '@/common/widget/scroll_to_index/scroll_to_index_controller';
 import { SCROLL_DELAY_MS } from './effect';
 import { MaterialBroadcastHelperPage } from './page';
 
@@ -169,9 +170,9 @@ describe('the scroll to the next entry', () => {
 
   it('brings the first waiting or playing entry up after 1500 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const page = await openPage();
+    await openPage();
     await settleAll();
-    const to = vi.spyOn(page.getState()!.indexController, 'to');
+    const to = vi.spyOn(ScrollToIndexController.prototype, 'to');
     await act(() => vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS - 1));
     expect(to).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -183,7 +184,7 @@ describe('the scroll to the next entry', () => {
     const page = new MaterialBroadcastHelperPage();
     const view = render(page.buildPage({}));
     await settleAll();
-    const to = vi.spyOn(page.getState()!.indexController, 'to');
+    const to = vi.spyOn(ScrollToIndexController.prototype, 'to');
     view.unmount();
     await act(() => vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS * 2));
     expect(to).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import type {
   BroadcastMaterialEditInfo,
 } from '@/module/material_core';
 import { InFlightKeys } from '@/platform/page/in_flight';
+import type { Owner } from '@/platform/page/types';
 
 /** The screen flags a reducer sets; each names the state field it sets. */
 export type HelperFlag =
@@ -46,7 +47,6 @@ export class MaterialBroadcastHelperState {
   /** The robot's login page of a helper login answered 601. */
   dataUrl = '';
   dataShow = false;
-  indexController = new ScrollToIndexController();
 
   /** The latest start. */
   run: HelperRun = { id: 0, loggedIn: false };
@@ -56,6 +56,16 @@ export class MaterialBroadcastHelperState {
   clone(): MaterialBroadcastHelperState {
     return Object.assign(new MaterialBroadcastHelperState(), this);
   }
+}
+
+const INDEX_CONTROLLER = 'indexController';
+
+/** The queue's scroller, owned by the page and made at its first use. */
+export function indexControllerOf(owner: Owner): ScrollToIndexController {
+  return (
+    owner.owned<ScrollToIndexController>(INDEX_CONTROLLER) ??
+    owner.own(new ScrollToIndexController(), INDEX_CONTROLLER)
+  );
 }
 
 /** The route's arguments are not read. */

@@ -9,9 +9,10 @@ import { NavigationContent } from '@/common/widget/navigation_content';
 import { ScrollToIndex } from '@/common/widget/scroll_to_index/scroll_to_index';
 import { MATERIAL_EMPTY_IMAGE } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { MaterialBroadcastHelperActionCreator } from './action';
 import { pillPartsOf, screenOf } from './broadcast_helper_rules';
-import type { MaterialBroadcastHelperState } from './state';
+import { indexControllerOf, type MaterialBroadcastHelperState } from './state';
 import styles from './view.module.css';
 import { MaterialBroadcastCellWidget } from './widget/material_broadcast_cell_widget';
 
@@ -86,7 +87,13 @@ function StatusBar({ state }: { state: MaterialBroadcastHelperState }) {
   );
 }
 
-function QueueList({ state, dispatch }: { state: MaterialBroadcastHelperState; dispatch: Dispatch }) {
+interface ScreenProps {
+  state: MaterialBroadcastHelperState;
+  dispatch: Dispatch;
+  vs: ViewService;
+}
+
+function QueueList({ state, dispatch, vs }: ScreenProps) {
   const model = state.broadcastHelperModelLists;
   const items = model?.data ?? [];
   if (items.length === 0) return <EmptyQueue topMargin />;
@@ -97,7 +104,7 @@ function QueueList({ state, dispatch }: { state: MaterialBroadcastHelperState; d
         <ScrollToIndex
           items={items}
           offset={0}
-          controller={state.indexController}
+          controller={indexControllerOf(vs)}
           itemBuilder={(i) => {
             const item = items[i];
             if (!item) return null;
@@ -124,16 +131,16 @@ function QueueList({ state, dispatch }: { state: MaterialBroadcastHelperState; d
   );
 }
 
-function QueueScreen({ state, dispatch }: { state: MaterialBroadcastHelperState; dispatch: Dispatch }) {
+function QueueScreen({ state, dispatch, vs }: ScreenProps) {
   return (
     <div className={styles.queueScreen}>
       <StatusBar state={state} />
-      {state.showListView ? <QueueList state={state} dispatch={dispatch} /> : null}
+      {state.showListView ? <QueueList state={state} dispatch={dispatch} vs={vs} /> : null}
     </div>
   );
 }
 
-function screen(state: MaterialBroadcastHelperState, dispatch: Dispatch): ReactNode {
+function screen(state: MaterialBroadcastHelperState, dispatch: Dispatch, vs: ViewService): ReactNode {
   switch (screenOf(state)) {
     case 'login':
       return <LoginScreen state={state} />;
@@ -144,7 +151,7 @@ function screen(state: MaterialBroadcastHelperState, dispatch: Dispatch): ReactN
         </div>
       );
     case 'queue':
-      return <QueueScreen state={state} dispatch={dispatch} />;
+      return <QueueScreen state={state} dispatch={dispatch} vs={vs} />;
     case 'tokenError':
       return <EmptyQueue topMargin={false} />;
     case 'blank':
@@ -153,15 +160,23 @@ function screen(state: MaterialBroadcastHelperState, dispatch: Dispatch): ReactN
 }
 
 /** The page alone, as the hub's tab shows it. */
-export function buildView(state: MaterialBroadcastHelperState, dispatch: Dispatch): ReactNode {
+export function buildView(
+  state: MaterialBroadcastHelperState,
+  dispatch: Dispatch,
+  vs: ViewService,
+): ReactNode {
   return (
     <div className={styles.page} data-testid="broadcast-page">
-      {screen(state, dispatch)}
+      {screen(state, dispatch, vs)}
     </div>
   );
 }
 
 /** The page as a route: under a title bar with the back button. */
-export function buildRouteView(state: MaterialBroadcastHelperState, dispatch: Dispatch): ReactNode {
-  return <NavigationContent showBack title={BROADCAST_HELPER_TITLE} body={buildView(state, dispatch)} />;
+export function buildRouteView(
+  state: MaterialBroadcastHelperState,
+  dispatch: Dispatch,
+  vs: ViewService,
+): ReactNode {
+  return <NavigationContent showBack title={BROADCAST_HELPER_TITLE} body={buildView(state, dispatch, vs)} />;
 }

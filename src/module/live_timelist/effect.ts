@@ -5,7 +5,6 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { DateTimeUtil } from '@/common/utils/date_time_util';
 import { failureText } from '@/common/utils/failure_text_rules';
 import { Curves } from '@/common/widget/animation_controller';
-import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import type { CodecMap } from '@/platform/channel/codec';
 import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
@@ -16,6 +15,7 @@ import {
   chooseRoomIndex,
   distinctRoundTimes,
   forwardArgs,
+  liveNotice,
   PROGRAM_CARD_HEIGHT,
   pageCodes,
   pagesOf,
@@ -28,7 +28,13 @@ import type { LiveProgramModel } from './model/live_program_model';
 import { LIVE_STATUS_REPLAY } from './model/live_room_model';
 import { LiveTimeViewModel } from './model/live_time_view_model';
 import type { LiveProductListModel } from './model/top20_product_list_model';
-import type { LiveTimeListState } from './state';
+import {
+  type LiveTimeListState,
+  replaceTabController,
+  SCROLL_TIMER,
+  scrollControllerOf,
+  tabControllerOf,
+} from './state';
 
 type LiveCtx = Ctx<LiveTimeListState>;
 
@@ -37,9 +43,6 @@ export const CHANGE_PROGRAM_EVENT = 'event.notify.changeProgram';
 /** How long the list waits for its cards before scrolling to the chosen one, and how long it scrolls. */
 export const SCROLL_DELAY_MS = 100;
 export const SCROLL_DURATION_MS = 100;
-/** Notices that say nothing about what is on screen. */
-const IGNORED_SCENES = new Set([2, 3, 5, 6]);
-const SCENE_ON_SCREEN = 1;
 
 function today(): string {
   return DateTimeUtil.timeStampDateFormat(String(DateTimeUtil.getDayBeginFirstSecond()), 'yyyy-MM-dd');
@@ -48,8 +51,10 @@ function today(): string {
 function _initState(_a: unknown, ctx: LiveCtx): void {
   const s = ctx.state;
   void loadRooms(ctx, s.liveDate !== '' ? s.liveDate : today());
-  s.session.removeListener = EventCenter.instance.registerEvent(LIVE_INFO_UPDATE_EVENT, (_name, params) =>
-    onLiveInfoUpdate(ctx, params),
+  ctx.own(
+    EventCenter.instance.registerEvent(LIVE_INFO_UPDATE_EVENT, (_name, params) =>
+      onLiveInfoUpdate(ctx, params),
+    ),
   );
 }
 
@@ -82,11 +87,6 @@ export async function loadRooms(ctx: LiveCtx, day: string): Promise<void> {
   }
 }
 
-function replaceTabController(s: LiveTimeListState, length: number): void {
-  s.tabController.dispose();
-  s.tabController = new TabController(length);
-}
-
 /** A room's top 20: the cards, the time slots, the pages and the programme to show. */
 export async function loadRoom(ctx: LiveCtx, liveNo: string): Promise<void> {
   const session = ctx.state.session;
@@ -116,8 +116,9 @@ export async function loadRoom(ctx: LiveCtx, liveNo: string): Promise<void> {
   s.liveTimeViewModels = LiveTimeViewModel.convertLiveTimeViewModels(s.liveProgramList, s.roomStatus);
   const slots = distinctRoundTimes(items);
   s.liveRoundTimes = slots;
+  // The slots' tab bar is drawn with its own controller from the first time it shows them.
+  replaceTabController(ctx, slots.length);
   ctx.dispatch(A.updateLiveRoundTimes(slots));
-  replaceTabController(ctx.state, slots.length);
   const selected = selectProduct(items, ctx.state.productCode);
   if (!selected) return;
   setPaging(ctx.state, items, selected.roundTimeStr, selected.productCode);
@@ -186,13 +187,13 @@ function scrollToSelected(ctx: LiveCtx): void {
   if (!program) return;
   const slot = programContent(program)?.roundTime ?? '';
   const tab = slot === '' ? -1 : s.liveRoundTimes.indexOf(slot);
-  if (tab >= 0) s.tabController.animateTo(tab);
-  s.session.clearScrollTimer();
-  s.session.scrollTimer = setTimeout(() => {
-    ctx.state.session.scrollTimer = null;
+  if (tab >= 0) tabControllerOf(ctx).animateTo(tab);
+  const id = setTimeout(() => {
+    ctx.release(SCROLL_TIMER);
     if (ctx.disposed) return;
-    void ctx.state.scrollController.animateTo(index * PROGRAM_CARD_HEIGHT, SCROLL_DURATION_MS, Curves.easeIn);
+    void scrollControllerOf(ctx).animateTo(index * PROGRAM_CARD_HEIGHT, SCROLL_DURATION_MS, Curves.easeIn);
   }, SCROLL_DELAY_MS);
+  ctx.own(() => clearTimeout(id), SCROLL_TIMER);
 }
 
 function _onUpdateScroll(a: ReturnType<typeof A.onUpdateScroll>, ctx: LiveCtx): void {
@@ -256,14 +257,12 @@ function _onRoundTimesSelect(a: ReturnType<typeof A.onRoundTimesSelect>, ctx: Li
 }
 
 export function onLiveInfoUpdate(ctx: LiveCtx, params: CodecMap): void {
-  if (ctx.disposed || Object.keys(params).length === 0) return;
-  const liveNo = typeof params.liveNo === 'string' ? params.liveNo : '';
-  const code = typeof params.productCode === 'string' ? params.productCode : '';
-  const scene = typeof params.sceneType === 'number' ? params.sceneType : null;
-  if (scene !== null && IGNORED_SCENES.has(scene)) return;
+  if (ctx.disposed) return;
   const s = ctx.state;
-  if (liveNo !== s.liveNo) return;
-  if (scene === SCENE_ON_SCREEN) {
+  const notice = liveNotice(params, s.liveNo);
+  if (notice.kind === 'none') return;
+  if (notice.kind === 'onScreen') {
+    const code = notice.productCode;
     s.productCode = code;
     for (const program of s.liveProgramList) {
       const content = programContent(program);
@@ -303,15 +302,9 @@ function _onMaterialForward(a: ReturnType<typeof A.onMaterialForward>, ctx: Live
   GlobalRouter.showMaterialDialog4Veltro(page, forwardArgs(program, s.liveNo, s.currentRoom));
 }
 
+/** The listener, the delayed scroll and the controllers go with the page; a reply still out is dropped. */
 function _onDispose(_a: unknown, ctx: LiveCtx): void {
-  const s = ctx.state;
-  s.session.removeListener?.();
-  s.session.removeListener = null;
-  s.session.clearScrollTimer();
-  s.session.roomLoad++;
-  s.scrollController.dispose();
-  s.tabController.dispose();
-  s.swiperController.dispose();
+  ctx.state.session.roomLoad++;
 }
 
 export function buildEffect(): EffectTable<LiveTimeListState, LiveTimeListActionUnion> {

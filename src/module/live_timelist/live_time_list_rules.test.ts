@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { CodecMap } from '@/platform/channel/codec';
 import {
   broadcastEndTime,
   distinctRoundTimes,
   forwardArgs,
+  type LiveNotice,
   listAreaKind,
+  liveNotice,
   pageCodes,
   pagesOf,
   scrollPaging,
@@ -158,5 +161,29 @@ describe('what the page reports', () => {
     [9000, 5000, 9000],
   ])('a broadcast begun at %i ending at %i is stored as ended at %i', (begin, now, end) => {
     expect(broadcastEndTime(begin, now)).toBe(end);
+  });
+});
+
+describe('liveNotice', () => {
+  it.each([
+    ['an empty map', {}, { kind: 'none' }],
+    [
+      'scene 1 of the room',
+      { liveNo: 'L1', productCode: 'C8', sceneType: 1 },
+      { kind: 'onScreen', productCode: 'C8' },
+    ],
+    ['scene 1 without a code', { liveNo: 'L1', sceneType: 1 }, { kind: 'onScreen', productCode: '' }],
+    ['scene 4 of the room', { liveNo: 'L1', productCode: '', sceneType: 4 }, { kind: 'ended' }],
+    ['no scene', { liveNo: 'L1' }, { kind: 'ended' }],
+    ['a scene as text', { liveNo: 'L1', sceneType: '1' }, { kind: 'ended' }],
+    ...[2, 3, 5, 6].map((sceneType) => [
+      `ignored scene ${sceneType}`,
+      { liveNo: 'L1', sceneType },
+      { kind: 'none' },
+    ]),
+    ['another room', { liveNo: 'L2', productCode: 'C8', sceneType: 1 }, { kind: 'none' }],
+    ['no room', { productCode: 'C8', sceneType: 1 }, { kind: 'none' }],
+  ] as [string, CodecMap, LiveNotice][])('%s', (_k, params, notice) => {
+    expect(liveNotice(params, 'L1')).toEqual(notice);
   });
 });

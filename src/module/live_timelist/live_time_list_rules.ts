@@ -1,4 +1,5 @@
 import { CommonUtil } from '@/common/utils/common_util';
+import type { CodecMap } from '@/platform/channel/codec';
 import { CONTENT_TYPE_PRODUCT, type LiveProgramModel } from './model/live_program_model';
 import { LIVE_STATUS_LIVE, type LiveRoomModel } from './model/live_room_model';
 import { LiveTimeViewModel } from './model/live_time_view_model';
@@ -177,4 +178,25 @@ export function listAreaKind(s: {
   if (s.liveRoundTimes.length === 0) return s.top20ProductList.length > 0 ? 'framedList' : 'framedEmpty';
   if (s.liveProgramList.length === 0) return 'empty';
   return 'list';
+}
+
+/** Notices that say nothing about what is on screen. */
+const IGNORED_SCENES = new Set([2, 3, 5, 6]);
+const SCENE_ON_SCREEN = 1;
+
+/** What a host notice means for the room shown: a programme went on screen, the broadcast ended, or nothing. */
+export type LiveNotice = { kind: 'none' } | { kind: 'onScreen'; productCode: string } | { kind: 'ended' };
+
+/**
+ * Reads a notice of the host for room `liveNo`: an empty map, an ignored scene or another room mean
+ * nothing; scene 1 puts its programme on screen; any other scene, or none, ends the broadcast.
+ */
+export function liveNotice(params: CodecMap, liveNo: string): LiveNotice {
+  if (Object.keys(params).length === 0) return { kind: 'none' };
+  const room = typeof params.liveNo === 'string' ? params.liveNo : '';
+  const code = typeof params.productCode === 'string' ? params.productCode : '';
+  const scene = typeof params.sceneType === 'number' ? params.sceneType : null;
+  if (scene !== null && IGNORED_SCENES.has(scene)) return { kind: 'none' };
+  if (room !== liveNo) return { kind: 'none' };
+  return scene === SCENE_ON_SCREEN ? { kind: 'onScreen', productCode: code } : { kind: 'ended' };
 }

@@ -15,9 +15,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { EVENT_KEY, EVENT_NAME_KEY, EVENT_PARAMS_KEY } from '@/common/event_bus/event_center';
 import { PageName } from '@/common/router/page_name';
+import { ScrollController } from '@/common/widget/scroll_controller';
+import { TabController } from '@/common/widget/tab_bar/tab_controller';
+import { SwiperController } from '@/platform/swiper/swiper_controller';
 import { LiveTimeListActionCreator as A } from './action';
 import { LIVE_DAY_LIST_PATH, LIVE_PRODUCTS_PATH, TOP20_OPERATION } from './api/live_time_api';
-import { LIVE_INFO_UPDATE_EVENT } from './effect';
+import { LIVE_INFO_UPDATE_EVENT, SCROLL_DELAY_MS } from './effect';
+import { PROGRAM_CARD_HEIGHT } from './live_time_list_rules';
 import { LiveTimeListPage } from './page';
 
 type Host = DevHost & { backend: FixtureBackend };
@@ -146,7 +150,7 @@ describe('LiveTimeListPage effects', () => {
     expect(state().liveRoundTimes).toEqual([early, late]);
     expect(state().liveProgramList).toHaveLength(7);
     expect(pageRequests(host)).toEqual([['P2026201', ACTIVITY_CODE.forecast, 'P2026202']]);
-    const disposed = vi.spyOn(state().tabController, 'dispose');
+    const disposed = vi.spyOn(TabController.prototype, 'dispose');
 
     await run(() => page.dispatch(A.onRoundTimesSelect(late)));
     const lateCodes = [ACTIVITY_CODE.selling, 'P2026203', ACTIVITY_CODE.pop, 'P2026204'];
@@ -251,7 +255,10 @@ describe('LiveTimeListPage effects', () => {
     it.each([[{ sceneType: 4 }], [{}]])('sceneType %j ends the broadcast', async (scene) => {
       const room = state().currentRoom;
       const before = state().liveRoomList;
+      // The banner is made anew with the ended room, with a controller of its own.
+      const released = vi.spyOn(SwiperController.prototype, 'dispose');
       await emit({ liveNo: LIVE_ROOM.live, productCode: '', ...scene });
+      expect(released).toHaveBeenCalledTimes(1);
       expect(room?.liveStatus).toBe(30);
       expect(room?.actualEndTime).toBeGreaterThanOrEqual(room?.actualBeginTime ?? 0);
       expect(state().liveRoomList).not.toBe(before);
@@ -272,28 +279,35 @@ describe('LiveTimeListPage effects', () => {
     });
   });
 
-  it('dispose releases the listener, the delayed scroll and the controllers', async () => {
+  // Kept, the page scrolls to the chosen card after a moment; gone, it scrolls nothing.
+  it.each([
+    ['kept', false],
+    ['disposed', true],
+  ])('%s: the delayed scroll, the listener and the controllers', async (_k, dispose) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      await open({ liveNo: LIVE_ROOM.live, liveDate: TODAY });
-      const s = state();
-      const spies = [s.tabController, s.scrollController, s.swiperController].map((c) =>
-        vi.spyOn(c, 'dispose'),
+      const scrolled = vi.spyOn(ScrollController.prototype, 'animateTo');
+      const disposed = [TabController, ScrollController, SwiperController].map((c) =>
+        vi.spyOn(c.prototype, 'dispose'),
       );
-      expect(s.session.scrollTimer).not.toBeNull();
-      act(() => unmount());
-      expect(s.session.scrollTimer).toBeNull();
-      for (const spy of spies) expect(spy).toHaveBeenCalled();
+      await open({ liveNo: LIVE_ROOM.live, liveDate: TODAY });
+      expect(scrolled).not.toHaveBeenCalled();
+      if (dispose) act(() => unmount());
+      act(() => vi.advanceTimersByTime(SCROLL_DELAY_MS));
+      // The route room's chosen card is the sixth.
+      expect(scrolled.mock.calls.map((c) => c[0])).toEqual(dispose ? [] : [5 * PROGRAM_CARD_HEIGHT]);
+      expect(disposed.map((spy) => spy.mock.calls.length > 0)).toEqual([dispose, dispose, dispose]);
       await act(() => settle());
       const registrations = host.events
         .filter((e) => e.params[EVENT_NAME_KEY] === LIVE_INFO_UPDATE_EVENT)
         .map((e) => e.name);
       expect(registrations).toEqual([
         '__kestrel_veltro_register_event__',
-        '__kestrel_veltro_unregister_event__',
+        ...(dispose ? ['__kestrel_veltro_unregister_event__'] : []),
       ]);
     } finally {
       vi.useRealTimers();
+      unmount();
     }
   });
 });

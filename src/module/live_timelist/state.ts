@@ -1,7 +1,7 @@
 import { DateTimeUtil } from '@/common/utils/date_time_util';
 import { ScrollController } from '@/common/widget/scroll_controller';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
-import { SwiperController } from '@/platform/swiper/swiper_controller';
+import type { Owner } from '@/platform/page/types';
 import type { LiveProgramModel } from './model/live_program_model';
 import type { LiveDateModel, LiveRoomModel } from './model/live_room_model';
 import { LiveTimeViewModel } from './model/live_time_view_model';
@@ -9,7 +9,7 @@ import type { LiveProductListModel } from './model/top20_product_list_model';
 
 let startMilliseconds: number | null = null;
 
-/** What belongs to one page and no state copy: the request counters, the delayed scroll, the listener. */
+/** What belongs to one page and no state copy: the request counters and the programmes fetched. */
 export class LiveTimeListSession {
   /** The day of the last rooms request: an older day's reply is dropped. */
   requestedDay: string | null = null;
@@ -17,13 +17,28 @@ export class LiveTimeListSession {
   roomLoad = 0;
   /** The full programmes fetched for the current room, by productCode. */
   readonly fullPrograms = new Map<string, LiveProgramModel>();
-  scrollTimer: ReturnType<typeof setTimeout> | null = null;
-  removeListener: (() => void) | null = null;
+}
 
-  clearScrollTimer(): void {
-    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
-    this.scrollTimer = null;
-  }
+/** The delayed scroll to the chosen card, owned by the page: a new one cancels the one before. */
+export const SCROLL_TIMER = 'scrollTimer';
+const SCROLL_CONTROLLER = 'scrollController';
+const TAB_CONTROLLER = 'tabController';
+
+/** The programme list's scroller, owned by the page and made at its first use. */
+export function scrollControllerOf(owner: Owner): ScrollController {
+  return (
+    owner.owned<ScrollController>(SCROLL_CONTROLLER) ?? owner.own(new ScrollController(), SCROLL_CONTROLLER)
+  );
+}
+
+/** The time-slot tabs' controller, owned by the page; an empty one until a room brings its slots. */
+export function tabControllerOf(owner: Owner): TabController {
+  return owner.owned<TabController>(TAB_CONTROLLER) ?? owner.own(new TabController(0), TAB_CONTROLLER);
+}
+
+/** A room's slots get a controller of their own; the one before is disposed. */
+export function replaceTabController(owner: Owner, length: number): TabController {
+  return owner.own(new TabController(length), TAB_CONTROLLER);
 }
 
 export class LiveTimeListState {
@@ -37,11 +52,8 @@ export class LiveTimeListState {
   liveRoomList: LiveRoomModel[] = [];
   liveRoundTimes: string[] = [];
   liveProgramList: LiveProgramModel[] = [];
-  scrollController = new ScrollController();
-  swiperController = new SwiperController();
   /** Pages already asked for in the current room, by slot and page. */
   loadedPages = new Set<string>();
-  tabController = new TabController(0);
   currentPage = 0;
   pageCount = 1;
   lastScrollOffset = 0;
@@ -66,11 +78,9 @@ export class LiveTimeListState {
     return this.currentRoom?.liveStatus ?? -1;
   }
 
-  /** Shares every field but the carousel controller, which each copy has afresh. */
+  /** Shares every field: the controllers belong to the page, not to a copy. */
   clone(): LiveTimeListState {
-    const copy = Object.assign(Object.create(LiveTimeListState.prototype) as LiveTimeListState, this);
-    copy.swiperController = new SwiperController();
-    return copy;
+    return Object.assign(Object.create(LiveTimeListState.prototype) as LiveTimeListState, this);
   }
 }
 

@@ -4,18 +4,19 @@ import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_st
 import { assetUrl } from '@/common/widget/asset_url';
 import { BubbleWidget } from '@/common/widget/bubble_widget';
 import { NavigationContent } from '@/common/widget/navigation_content';
-import type { ScrollController } from '@/common/widget/scroll_controller';
 import { rowKey } from '@/common/widget/scroll_to_index/scroll_to_index';
 import { CustomTabBar } from '@/common/widget/tab_bar/custom_tab_bar';
 import { MyUnderlineTabIndicator } from '@/common/widget/tab_bar/my_underline_tab_indicator';
 import { useClientSize } from '@/common/widget/use_client_size';
 import type { Dispatch } from '@/platform/page/action';
+import type { Owner, ViewService } from '@/platform/page/types';
 import { Swiper } from '@/platform/swiper/swiper';
+import { SwiperController } from '@/platform/swiper/swiper_controller';
 import { LiveTimeListActionCreator as A, type LiveProgramChange, type LiveRoomChange } from './action';
 import { listAreaKind, PROGRAM_CARD_HEIGHT } from './live_time_list_rules';
 import type { LiveProgramModel } from './model/live_program_model';
 import type { LiveRoomModel } from './model/live_room_model';
-import type { LiveTimeListState } from './state';
+import { type LiveTimeListState, scrollControllerOf, tabControllerOf } from './state';
 import styles from './view.module.css';
 import { LiveDateWidget } from './widget/live_date_widget';
 import { LiveProductWidget } from './widget/live_product_widget';
@@ -62,6 +63,28 @@ export function programChangePayload(state: LiveTimeListState, program: LiveProg
   };
 }
 
+const CAROUSEL = 'carousel';
+
+/** The controller of one carousel, made for it and kept while that carousel is shown. */
+class CarouselHandle {
+  readonly controller = new SwiperController();
+  constructor(readonly carousel: string) {}
+  dispose(): void {
+    this.controller.dispose();
+  }
+}
+
+/**
+ * The room carousel's controller. The carousel is made anew for another room list or another current
+ * room (`carousel` names which one is shown), and each one gets a fresh controller; the one before is
+ * let go of.
+ */
+function carouselControllerOf(owner: Owner, carousel: string): SwiperController {
+  const held = owner.owned<CarouselHandle>(CAROUSEL);
+  if (held?.carousel === carousel) return held.controller;
+  return owner.own(new CarouselHandle(carousel), CAROUSEL).controller;
+}
+
 function EmptyWidget(): ReactNode {
   return (
     <div className={styles.empty} data-testid="live-time-list-empty">
@@ -76,11 +99,12 @@ function EmptyWidget(): ReactNode {
 interface ProgramListProps {
   state: LiveTimeListState;
   dispatch: Dispatch;
+  vs: ViewService;
 }
 
 /** Every card built at once, 128 high each: the page finds a card's page from the scroll offset. */
-function ProgramListWidget({ state, dispatch }: ProgramListProps): ReactNode {
-  const controller: ScrollController = state.scrollController;
+function ProgramListWidget({ state, dispatch, vs }: ProgramListProps): ReactNode {
+  const controller = scrollControllerOf(vs);
   const attach = useCallback(
     (el: HTMLDivElement | null) => (el ? controller.attach(el) : undefined),
     [controller],
@@ -131,17 +155,23 @@ function FramedWidget({ width, child }: { width: number; child: ReactNode }): Re
   );
 }
 
-function bannerWidget(state: LiveTimeListState, dispatch: Dispatch, width: number): ReactNode {
+function bannerWidget(
+  state: LiveTimeListState,
+  dispatch: Dispatch,
+  vs: ViewService,
+  width: number,
+): ReactNode {
   const rooms = state.liveRoomList;
   if (rooms.length === 0) return null;
+  // Made anew for another room list or another current room, and kept otherwise.
+  const carousel = `${rowKey(rooms)}-${state.bannerIndex}`;
   return (
     <div className={styles.banner}>
       <Swiper
-        // Made anew for another room list or another current room, and kept otherwise.
-        key={`${rowKey(rooms)}-${state.bannerIndex}`}
+        key={carousel}
         itemCount={rooms.length}
         initialIndex={state.bannerIndex}
-        controller={state.swiperController}
+        controller={carouselControllerOf(vs, carousel)}
         viewportFraction={ROOM_PAGE_FRACTION}
         sideScale={1}
         autoplay={false}
@@ -165,7 +195,7 @@ function bannerWidget(state: LiveTimeListState, dispatch: Dispatch, width: numbe
   );
 }
 
-function slotBar(state: LiveTimeListState, dispatch: Dispatch, width: number): ReactNode {
+function slotBar(state: LiveTimeListState, dispatch: Dispatch, vs: ViewService, width: number): ReactNode {
   const slots = state.liveRoundTimes;
   if (slots.length === 0) return null;
   return (
@@ -178,7 +208,7 @@ function slotBar(state: LiveTimeListState, dispatch: Dispatch, width: number): R
           <CustomTabBar
             key={slots.join('\n')}
             tabs={slots}
-            controller={state.tabController}
+            controller={tabControllerOf(vs)}
             isScrollable
             indicator={INDICATOR}
             labelColor="#E61D1D"
@@ -193,20 +223,21 @@ function slotBar(state: LiveTimeListState, dispatch: Dispatch, width: number): R
   );
 }
 
-function listArea(state: LiveTimeListState, dispatch: Dispatch, width: number): ReactNode {
+function listArea(state: LiveTimeListState, dispatch: Dispatch, vs: ViewService, width: number): ReactNode {
+  const list = <ProgramListWidget state={state} dispatch={dispatch} vs={vs} />;
   switch (listAreaKind(state)) {
     case 'empty':
       return <EmptyWidget />;
     case 'framedList':
-      return <FramedWidget width={width} child={<ProgramListWidget state={state} dispatch={dispatch} />} />;
+      return <FramedWidget width={width} child={list} />;
     case 'framedEmpty':
       return <FramedWidget width={width} child={<EmptyWidget />} />;
     case 'list':
-      return <ProgramListWidget state={state} dispatch={dispatch} />;
+      return list;
   }
 }
 
-export function buildView(state: LiveTimeListState, dispatch: Dispatch): ReactNode {
+export function buildView(state: LiveTimeListState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const width = TamberScreenUtils.screenWidth;
   return (
     <NavigationContent
@@ -223,9 +254,9 @@ export function buildView(state: LiveTimeListState, dispatch: Dispatch): ReactNo
               onSelect={(date) => dispatch(A.onLoadLiveRoom(date))}
             />
           </div>
-          {bannerWidget(state, dispatch, width)}
-          {slotBar(state, dispatch, width)}
-          <div className={styles.area}>{listArea(state, dispatch, width)}</div>
+          {bannerWidget(state, dispatch, vs, width)}
+          {slotBar(state, dispatch, vs, width)}
+          <div className={styles.area}>{listArea(state, dispatch, vs, width)}</div>
         </div>
       }
     />

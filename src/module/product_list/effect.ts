@@ -7,7 +7,6 @@ import { logText } from '@/kestrel_log/log_text';
 import { BUSY, MaterialLoadingStateModel } from '@/module/material_core';
 import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
-import { RefreshController } from '@/platform/refresh/refresh_controller';
 import {
   ProductListActionCreator as A,
   type ProductListActionOf as Of,
@@ -15,7 +14,13 @@ import {
   type ProductListActionUnion,
 } from './action';
 import { ProductListApi } from './api/product_list_api';
-import { applyArgs, type ProductListState } from './state';
+import {
+  applyArgs,
+  type ProductListState,
+  refreshControllerOf,
+  replaceRefreshController,
+  scrollControllerOf,
+} from './state';
 
 type C = Ctx<ProductListState>;
 
@@ -58,15 +63,16 @@ async function _requestProductList(ctx: C): Promise<void> {
     const data = await ProductListApi.requestProductList(s.activityId, pageNo, s.sortedModel, s.sortedType);
     if (!isCurrent()) return;
     const cur = ctx.state;
+    const controller = refreshControllerOf(ctx);
     const list = data.list ?? [];
     if (first) {
       broadcastLoading(ctx, false);
-      cur.refreshController.finishRefresh();
+      controller.finishRefresh();
       cur.productList = list;
     } else {
       cur.productList = [...cur.productList, ...list];
     }
-    cur.refreshController.finishLoad({ success: true, noMore: data.hasNextPage === false });
+    controller.finishLoad({ success: true, noMore: data.hasNextPage === false });
     ctx.dispatch(A.onRefreshProductList(cur.productList, cur.currentPageNo));
   } catch (e) {
     if (!isCurrent()) return;
@@ -75,17 +81,18 @@ async function _requestProductList(ctx: C): Promise<void> {
     // The page that failed is asked for again by the next load, not skipped.
     else if (cur.currentPageNo === pageNo) cur.currentPageNo = pageNo - 1;
     UI.toastError(failureText(e));
-    cur.refreshController.finishRefresh({ success: false });
-    cur.refreshController.finishLoad({ success: false });
+    const controller = refreshControllerOf(ctx);
+    controller.finishRefresh({ success: false });
+    controller.finishLoad({ success: false });
   }
 }
 
 function _refreshProductList(ctx: C): void {
-  const s = ctx.state;
   // Lifts an end-of-list mark: the new sort or activity can load more again.
-  s.refreshController.resetRefreshState();
-  s.refreshController.resetLoadState();
-  s.currentPageNo = 1;
+  const controller = refreshControllerOf(ctx);
+  controller.resetRefreshState();
+  controller.resetLoadState();
+  ctx.state.currentPageNo = 1;
   void _requestProductList(ctx);
 }
 
@@ -136,8 +143,8 @@ function _onInitStateChange(a: Of<ProductListAction.initState>, ctx: C): void {
   s.currentPageNo = 1;
   s.sortedModel = 1;
   s.sortedType = 1;
-  s.refreshController = new RefreshController();
-  s.scrollController.jumpTo(0);
+  replaceRefreshController(ctx);
+  scrollControllerOf(ctx).jumpTo(0);
   ctx.dispatch(A.onUpdateUI());
   _refreshProductList(ctx);
   void _requestActivityInfo(ctx);
@@ -156,14 +163,9 @@ function _onForward(a: Of<ProductListAction.onForward>, ctx: C): void {
   }).catch((e: unknown) => Log.error(`ProductList.showMaterialDialog error: ${logText(e)}`));
 }
 
-function _onDispose(_a: unknown, ctx: C): void {
-  ctx.state.scrollController.dispose();
-}
-
 export function buildEffect(): EffectTable<ProductListState, ProductListActionUnion> {
   return {
     [Lifecycle.initState]: _onInitAction,
-    [Lifecycle.dispose]: _onDispose,
     [ProductListAction.initState]: _onInitStateChange,
     [ProductListAction.onListLoad]: _onListLoad,
     [ProductListAction.onSortRequest]: _onSortRequest,

@@ -5,13 +5,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { GlobalRouter } from '@/common/router/global_router';
+import { ScrollController } from '@/common/widget/scroll_controller';
 import type { MaterialLoadingStateModel } from '@/module/material_core';
 import type { Action } from '@/platform/page/action';
 import { Page } from '@/platform/page/page';
+import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { ProductListActionCreator as A, ProductListAction } from './action';
 import { PRODUCT_LIST_ACTIVITY_INFO_PATH, PRODUCT_LIST_PATH } from './api/product_list_api';
 import { DIALOG_REINIT_REFUSED } from './effect';
 import { ProductListPage } from './page';
+import { NO_MORE_TEXT } from './state';
 
 type Vars = Record<string, unknown>;
 interface Held {
@@ -108,6 +111,7 @@ const sent = () =>
     .callsOf(NETWORK_CHANNEL, 'data')
     .map((c) => c.args as { path: string; method: string; params?: Vars })
     .filter((a) => a.path.startsWith('/api/toplist/tamberapp/activity/'));
+const footer = () => screen.getByTestId('refresh-footer').textContent ?? '';
 const productParams = () => held.map((h) => h.params);
 const errorToasts = () =>
   host
@@ -148,9 +152,9 @@ describe('ProductListPage requests', () => {
     ['missing', undefined, false],
     ['true', true, false],
   ])('ends the list when hasNextPage is %s', async (_n, hasNextPage, noMore) => {
-    const { state } = await open();
+    await open();
     await held[0]!.answer(page(products(1, 3), hasNextPage));
-    expect(state().refreshController.footerState.noMore).toBe(noMore);
+    expect(footer().includes(NO_MORE_TEXT)).toBe(noMore);
   });
 
   it.each([[''], ['..'], ['../../member/info'], ['A/1']])(
@@ -168,7 +172,7 @@ describe('ProductListPage requests', () => {
     await dispatch(A.onListLoad());
     await held[1]!.answer(bizError('5001', '服务繁忙'));
     expect(errorToasts()).toEqual(['服务繁忙']);
-    expect([state().currentPageNo, state().refreshController.footerState.success]).toEqual([1, false]);
+    expect([state().currentPageNo, footer()]).toEqual([1, '加载失败']);
     await dispatch(A.onListLoad());
     expect(productParams().map((p) => p.pageNum)).toEqual([1, 2, 2]);
     await held[2]!.answer(page(products(11, 2), false));
@@ -219,8 +223,9 @@ describe('ProductListPage re-init', () => {
     await dispatch(A.onSortRequest({ sortedModel: 6, sortedType: 2 }));
     await held[1]!.answer(page(products(1, 10), true));
     await dispatch(A.onListLoad());
-    const jump = vi.spyOn(state().scrollController, 'jumpTo');
-    const oldController = state().refreshController;
+    const jump = vi.spyOn(ScrollController.prototype, 'jumpTo');
+    // The list binds a refresh controller when it is handed another one.
+    const bound = vi.spyOn(RefreshController.prototype, 'attach');
     const before = sent().length;
     await dispatch(
       A.onInitState({ activityId: 'A20002', liveNo: 'L2', liveStatus: '20', liveProductStatus: '2' }),
@@ -236,7 +241,8 @@ describe('ProductListPage re-init', () => {
     ]);
     expect(jump).toHaveBeenCalledWith(0);
     expect(state()).toMatchObject({ liveNo: 'L2', liveName: '', liveStatus: 1, liveProductStatus: '2' });
-    expect(state().refreshController).not.toBe(oldController);
+    // The other activity's list has a refresh controller of its own.
+    expect(bound).toHaveBeenCalled();
     expect(
       logLines(host, 'INFO').some((l) => l.startsWith('ProductList,_initState ---{') && l.endsWith('}  ')),
     ).toBe(true);

@@ -2,14 +2,38 @@ import { debugPrint } from '@/basic/debug_print';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { ScrollController } from '@/common/widget/scroll_controller';
 import type { MaterialActivityModel, MaterialProductDetailModel } from '@/module/material_core';
+import type { Owner } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 
 export const DEFAULT_LIVE_STATUS = -1;
 export const NO_MORE_TEXT = 'hi，已经到底啦';
 
+const REFRESH_CONTROLLER = 'refreshController';
+const SCROLL_CONTROLLER = 'scrollController';
+
+/** The list's load-more controller, owned by the page and made at its first use. */
+export function refreshControllerOf(owner: Owner): RefreshController {
+  return (
+    owner.owned<RefreshController>(REFRESH_CONTROLLER) ??
+    owner.own(new RefreshController(), REFRESH_CONTROLLER)
+  );
+}
+
+/** Another activity starts with a load-more controller of its own, in place of the one before. */
+export function replaceRefreshController(owner: Owner): RefreshController {
+  return owner.own(new RefreshController(), REFRESH_CONTROLLER);
+}
+
+/** The list's scroller, owned by the page and made at its first use. */
+export function scrollControllerOf(owner: Owner): ScrollController {
+  return (
+    owner.owned<ScrollController>(SCROLL_CONTROLLER) ?? owner.own(new ScrollController(), SCROLL_CONTROLLER)
+  );
+}
+
 /**
- * The product list's state. Copies share the controllers, the footer and the lists: effects change
- * the live state in place and then dispatch the action whose copy redraws.
+ * The product list's state. Copies share the footer and the lists: effects change the live state in
+ * place and then dispatch the action whose copy redraws.
  */
 export class ProductListState {
   /** Shown inside the material dialog: later argument maps are ignored. */
@@ -32,8 +56,6 @@ export class ProductListState {
   productList: MaterialProductDetailModel[] = [];
   activityModel: MaterialActivityModel | null = null;
 
-  refreshController = new RefreshController();
-  scrollController = new ScrollController();
   readonly footer = new CustomEasyFooter('#999999', { noMoreText: NO_MORE_TEXT });
   /** Raised by every first-page request: a reply of an older request is dropped. */
   generation = 0;

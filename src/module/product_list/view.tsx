@@ -4,10 +4,11 @@ import { useAttachedScroller } from '@/common/widget/use_attached_scroller';
 import type { MaterialProductDetailModel } from '@/module/material_core';
 import { HOME_PAGE_TYPE, MaterialActivityWidget } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { ProductListActionCreator as A } from './action';
-import type { ProductListState } from './state';
+import { type ProductListState, refreshControllerOf, scrollControllerOf } from './state';
 import styles from './view.module.css';
 import { ProductFilterItem } from './widget/product_filter_item';
 import { ProductItem } from './widget/product_item';
@@ -17,15 +18,15 @@ export const PRODUCT_LIST_TITLE = '商品列表';
 const ESTIMATED_ITEM_PX = 420;
 
 /** The page as a route: the list under a title bar with the back button. */
-export function buildRouteView(state: ProductListState, dispatch: Dispatch): ReactNode {
-  return <NavigationContent showBack title={PRODUCT_LIST_TITLE} body={buildView(state, dispatch)} />;
+export function buildRouteView(state: ProductListState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return <NavigationContent showBack title={PRODUCT_LIST_TITLE} body={buildView(state, dispatch, vs)} />;
 }
 
 /** The list alone, as the live-material hub shows it in its tab. */
-export function buildView(state: ProductListState, dispatch: Dispatch): ReactNode {
+export function buildView(state: ProductListState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div className={styles.page} data-testid="product-list-page">
-      <ProductListView state={state} dispatch={dispatch} />
+      <ProductListView state={state} dispatch={dispatch} vs={vs} />
     </div>
   );
 }
@@ -44,9 +45,15 @@ function ActivityInfoItem({ state }: { state: ProductListState }): ReactNode {
   );
 }
 
-function ProductListView({ state, dispatch }: { state: ProductListState; dispatch: Dispatch }): ReactNode {
-  const { scrollController, productList } = state;
-  const [scroller, scrollRef] = useAttachedScroller(scrollController);
+interface ListProps {
+  state: ProductListState;
+  dispatch: Dispatch;
+  vs: ViewService;
+}
+
+function ProductListView({ state, dispatch, vs }: ListProps): ReactNode {
+  const { productList } = state;
+  const [scroller, scrollRef] = useAttachedScroller(scrollControllerOf(vs));
   const forward = useCallback((p: MaterialProductDetailModel) => dispatch(A.onForward(p)), [dispatch]);
   const renderItem = useCallback(
     (i: number): ReactNode => {
@@ -68,7 +75,7 @@ function ProductListView({ state, dispatch }: { state: ProductListState; dispatc
   return (
     <RefreshContainer
       className={styles.list}
-      controller={state.refreshController}
+      controller={refreshControllerOf(vs)}
       footer={state.footer}
       onLoad={() => dispatch(A.onListLoad())}
       controlFinishLoad

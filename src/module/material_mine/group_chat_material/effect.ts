@@ -35,7 +35,7 @@ import {
   groupChatRowsOf,
   statusSheetOf,
 } from './mine_group_chat_rules';
-import type { MineGroupChatMaterialState } from './state';
+import { type MineGroupChatMaterialState, refreshControllerOf } from './state';
 
 type C = Ctx<MineGroupChatMaterialState>;
 
@@ -61,7 +61,7 @@ async function getGroupChatMaterialList(ctx: C): Promise<void> {
     const reply = await ReleaseMaterialApi.requestMineGroupChatMaterial(page);
     if (ctx.disposed) return;
     const cur = ctx.state;
-    const controller = cur.refreshController;
+    const controller = refreshControllerOf(ctx);
     if (generation !== cur.generation) {
       // A reply to a request made before the last reload: its footer finishes, its rows are dropped.
       controller.finishLoad({ success: true, noMore: controller.footerState.noMore });
@@ -87,7 +87,7 @@ async function getGroupChatMaterialList(ctx: C): Promise<void> {
     const cur = ctx.state;
     // The page that failed is asked for again by the next pull, not skipped.
     if (!first && generation === cur.generation && cur.pageIndex === page) cur.pageIndex = page - 1;
-    cur.refreshController.finishLoad({ success: false });
+    refreshControllerOf(ctx).finishLoad({ success: false });
     // No blank list: what was there (or the empty view) shows again.
     cur.isNetorkLoading = false;
     ctx.dispatch(A.onUpdateUI());
@@ -95,7 +95,7 @@ async function getGroupChatMaterialList(ctx: C): Promise<void> {
     UI.hideLoading();
     if (!ctx.disposed) {
       ctx.state.isNetorkLoading = false;
-      ctx.state.refreshController.finishRefresh();
+      refreshControllerOf(ctx).finishRefresh();
     }
   }
 }
@@ -160,7 +160,7 @@ function _onListLoad(_a: unknown, ctx: C): void {
       ctx.state.pageIndex += 1;
       void getGroupChatMaterialList(ctx);
     },
-    () => ctx.state.refreshController.finishLoad({ success: false }),
+    () => refreshControllerOf(ctx).finishLoad({ success: false }),
   );
 }
 

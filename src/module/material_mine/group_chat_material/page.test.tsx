@@ -17,6 +17,7 @@ import { MY_GROUP_MATERIAL_LIST, myGroupMaterialListQuery } from './api/release_
 import { DELETE_GROUP_MATERIAL_EVENT } from './effect';
 import { groupChatRowOf } from './mine_group_chat_rules';
 import { MineGroupChatMaterialPage } from './page';
+import { NO_MORE_TEXT } from './state';
 import { EMPTY_TEXT } from './view';
 import { MGCMaterialImageItem } from './widget/mgc_material_items';
 
@@ -166,7 +167,7 @@ describe('MineGroupChatMaterialPage loading', () => {
     expect(held[3]!.vars).toMatchObject({ pageIndex: 3 });
     await held[3]!.answer(reply([text('MG21')], false));
     expect(rows()).toEqual([...nos(1, 2), ...nos(4, 18)]);
-    expect(state().refreshController.footerState.noMore).toBe(true);
+    expect(screen.getByTestId('refresh-footer').textContent).toContain(NO_MORE_TEXT);
   });
 
   it('an edit saved elsewhere reloads page 1; a later page still out is dropped, the end mark follows the new reply', async () => {
@@ -191,7 +192,7 @@ describe('MineGroupChatMaterialPage loading', () => {
     );
     expect(rows()).toEqual(['MG1']);
     expect(state().pageIndex).toBe(1);
-    expect(state().refreshController.footerState.noMore).toBe(true);
+    expect(screen.getByTestId('refresh-footer').textContent).toContain(NO_MORE_TEXT);
   });
 });
 

@@ -1,19 +1,29 @@
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
+import type { Owner } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import type { LiveContext } from './mine_group_chat_rules';
 import type { MMGroupChatModel } from './model/mine_group_chat_material_model';
 
 export const NO_MORE_TEXT = 'hi，已经到底啦';
 
+const REFRESH_CONTROLLER = 'refreshController';
+
+/** The list's load-more controller, owned by the page and made at its first use. */
+export function refreshControllerOf(owner: Owner): RefreshController {
+  return (
+    owner.owned<RefreshController>(REFRESH_CONTROLLER) ??
+    owner.own(new RefreshController(), REFRESH_CONTROLLER)
+  );
+}
+
 /**
- * The list's state. Copies share the row list, the controller and the footer: effects change the
- * live state in place and then dispatch the action whose copy redraws.
+ * The list's state. Copies share the row list and the footer: effects change the live state in place
+ * and then dispatch the action whose copy redraws.
  */
 export class MineGroupChatMaterialState implements LiveContext {
   items: MMGroupChatModel[] = [];
   /** The page last asked for; pages count from 1. */
   pageIndex = 1;
-  refreshController = new RefreshController();
   activityId = '';
   productId = '';
   productCode = '';

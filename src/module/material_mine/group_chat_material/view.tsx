@@ -2,11 +2,13 @@ import { type ReactNode, useCallback, useState } from 'react';
 import type { MaterialInfoModel } from '@/module/material_core';
 import { EmptyWidget } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
+import type { RefreshController } from '@/platform/refresh/refresh_controller';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { MineGroupChatMaterialActionCreator as A } from './action';
 import { MMGroupChatItemType } from './model/mine_group_chat_material_model';
-import type { MineGroupChatMaterialState } from './state';
+import { type MineGroupChatMaterialState, refreshControllerOf } from './state';
 import styles from './view.module.css';
 import { MGCMaterialH5Item, MGCMaterialImageItem, MGCMaterialTextItem } from './widget/mgc_material_items';
 
@@ -15,7 +17,7 @@ const BACKGROUND = '#EDEDED';
 /** A card with its body and status bar, until it has been measured. */
 const ESTIMATED_ROW_PX = 220;
 
-export function buildView(state: MineGroupChatMaterialState, dispatch: Dispatch): ReactNode {
+export function buildView(state: MineGroupChatMaterialState, dispatch: Dispatch, vs: ViewService): ReactNode {
   // Rows that are there stay while a later page or a reload is out: the placeholder is for the first.
   if (state.isNetorkLoading && state.items.length === 0) {
     return <div className={styles.page} data-testid="mine-group-chat-loading" />;
@@ -27,15 +29,17 @@ export function buildView(state: MineGroupChatMaterialState, dispatch: Dispatch)
       </div>
     );
   }
-  return <MaterialList state={state} dispatch={dispatch} />;
+  return <MaterialList state={state} dispatch={dispatch} controller={refreshControllerOf(vs)} />;
 }
 
 function MaterialList({
   state,
   dispatch,
+  controller,
 }: {
   state: MineGroupChatMaterialState;
   dispatch: Dispatch;
+  controller: RefreshController;
 }): ReactNode {
   const { items } = state;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -59,7 +63,7 @@ function MaterialList({
     <div className={styles.page} data-testid="mine-group-chat-list">
       <RefreshContainer
         className={styles.list}
-        controller={state.refreshController}
+        controller={controller}
         footer={state.footer}
         onLoad={() => dispatch(A.onListLoad())}
         controlFinishLoad

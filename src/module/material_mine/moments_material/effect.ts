@@ -11,8 +11,8 @@ import {
   type MomentsMaterialActionOf,
   type MomentsMaterialActionUnion,
 } from './action';
-import { isRowToDelete } from './reducer';
-import type { MomentsMaterialState } from './state';
+import { deleteEventOf } from './moments_material_rules';
+import { type MomentsMaterialState, refreshControllerOf } from './state';
 
 type MomentsCtx = Ctx<MomentsMaterialState>;
 
@@ -45,13 +45,13 @@ async function getMomentsMaterialList(ctx: MomentsCtx): Promise<void> {
   cur.firstPageAnswered = true;
   if (!page) {
     if (pageIndex > 1) cur.pageIndex = pageIndex - 1;
-    cur.refreshController.finishLoad({ success: false });
+    refreshControllerOf(ctx).finishLoad({ success: false });
     // Draws the empty view after a failed first page.
     ctx.dispatch(MomentsMaterialActionCreator.onUpdateUIAction());
     return;
   }
   cur.list = pageIndex === 1 ? [...page.list] : [...cur.list, ...page.list];
-  cur.refreshController.finishLoad({ noMore: !page.hasNextPage });
+  refreshControllerOf(ctx).finishLoad({ noMore: !page.hasNextPage });
   ctx.dispatch(MomentsMaterialActionCreator.onRefresh(cur.list));
 }
 
@@ -63,18 +63,10 @@ function reload(ctx: MomentsCtx): void {
 }
 
 function onDeleteEvent(ctx: MomentsCtx, params: Record<string, unknown>): void {
-  if (ctx.disposed || !('index' in params)) return;
-  const s = ctx.state;
-  if (s.isDeleteHandled) return;
-  const index = params.index;
-  if (typeof index !== 'number') return;
-  // An empty number says no more than a missing one: the index alone decides.
-  const materialNo =
-    typeof params.materialNo === 'string' && params.materialNo !== '' ? params.materialNo : null;
-  const payload = { index, materialNo };
-  // Another list's material at the same place: this list was not meant and stays armed.
-  if (materialNo !== null && !isRowToDelete(s.list, payload)) return;
-  ctx.dispatch(MomentsMaterialActionCreator.onDelete(index, materialNo));
+  if (ctx.disposed || ctx.state.isDeleteHandled) return;
+  const deletion = deleteEventOf(params, ctx.state.list);
+  if (!deletion) return;
+  ctx.dispatch(MomentsMaterialActionCreator.onDelete(deletion.index, deletion.materialNo));
   ctx.state.isDeleteHandled = true;
 }
 

@@ -102,8 +102,7 @@ describe('MomentsMaterialPage', () => {
     await held[2]!.answer(ownPage(11, 2, false));
     expect(numbers(page)).toHaveLength(12);
     expect(numbers(page).slice(9)).toEqual(['CM10', 'CM11', 'CM12']);
-    expect(page.getState()!.refreshController.footerState.noMore).toBe(true);
-    expect(screen.getByText('hi，已经到底啦')).toBeTruthy();
+    expect(screen.getByTestId('refresh-footer').textContent).toContain('hi，已经到底啦');
   });
 
   it('waits before a further page, and the wait goes with a reload or the page', async () => {
@@ -136,7 +135,7 @@ describe('MomentsMaterialPage', () => {
     expect(numbers(page)[0]).toBe('CM100');
     expect(numbers(page)).toHaveLength(10);
     expect(page.getState()!.pageIndex).toBe(1);
-    expect(page.getState()!.refreshController.footerState.noMore).toBe(false);
+    expect(screen.getByTestId('refresh-footer').textContent).not.toContain('hi，已经到底啦');
   });
 
   it('removes the row of a delete event once, and again after a card armed the guards', async () => {

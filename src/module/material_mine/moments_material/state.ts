@@ -1,10 +1,19 @@
 import type { MaterialCircleFriendsModel } from '@/module/material_core';
 import { LiveInfoModel } from '@/module/material_core';
+import type { Owner } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 
+const REFRESH_CONTROLLER = 'refreshController';
+
+/** The footer's controller, owned by the page, which finishes the footer's loads through it. */
+export function refreshControllerOf(owner: Owner): RefreshController {
+  return (
+    owner.owned<RefreshController>(REFRESH_CONTROLLER) ??
+    owner.own(new RefreshController(), REFRESH_CONTROLLER)
+  );
+}
+
 export class MomentsMaterialState {
-  /** Shared by every copy: the page finishes the footer's loads through it. */
-  refreshController = new RefreshController();
   /** The 1-based page to ask for. */
   pageIndex = 1;
   /** A list request is out. */

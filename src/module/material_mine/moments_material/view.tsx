@@ -4,11 +4,13 @@ import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import type { MaterialCircleFriendsModel } from '@/module/material_core';
 import { EmptyWidget } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
+import type { RefreshController } from '@/platform/refresh/refresh_controller';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { MomentsMaterialActionCreator } from './action';
 import { MomentsViewModel } from './moments_view_model';
-import type { MomentsMaterialState } from './state';
+import { type MomentsMaterialState, refreshControllerOf } from './state';
 import styles from './view.module.css';
 import { MomentsItem } from './widget/moments_item';
 
@@ -20,15 +22,15 @@ const FOOTER = new CustomEasyFooter('#999999', { noMoreText: 'hi，已经到底�
 const ESTIMATED_CARD_PX = 200;
 
 /** As the route shows it: with its own title bar. */
-export function buildRouteView(state: MomentsMaterialState, dispatch: Dispatch): ReactNode {
-  return <NavigationContent showBack title={MOMENTS_MATERIAL_TITLE} body={buildView(state, dispatch)} />;
+export function buildRouteView(state: MomentsMaterialState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return <NavigationContent showBack title={MOMENTS_MATERIAL_TITLE} body={buildView(state, dispatch, vs)} />;
 }
 
 /** The list alone, as the tabs of the own materials show it. */
-export function buildView(state: MomentsMaterialState, dispatch: Dispatch): ReactNode {
+export function buildView(state: MomentsMaterialState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div className={styles.page} data-testid="moments-material-page">
-      <MomentsMaterialView state={state} dispatch={dispatch} />
+      <MomentsMaterialView state={state} dispatch={dispatch} controller={refreshControllerOf(vs)} />
     </div>
   );
 }
@@ -49,7 +51,13 @@ function useViewModels() {
   };
 }
 
-function MomentsMaterialView({ state, dispatch }: { state: MomentsMaterialState; dispatch: Dispatch }) {
+interface ViewProps {
+  state: MomentsMaterialState;
+  dispatch: Dispatch;
+  controller: RefreshController;
+}
+
+function MomentsMaterialView({ state, dispatch, controller }: ViewProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const viewModelOf = useViewModels();
   // Blank only until the first page has been answered: later loads keep the list on screen.
@@ -64,7 +72,7 @@ function MomentsMaterialView({ state, dispatch }: { state: MomentsMaterialState;
   }
   return (
     <RefreshContainer
-      controller={state.refreshController}
+      controller={controller}
       footer={FOOTER}
       onLoad={() => dispatch(MomentsMaterialActionCreator.onWaitLoad())}
       controlFinishLoad

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController, SETTLE_MS } from '@/platform/refresh/refresh_controller';
 import { MaterialPersonalPage } from './page';
 import { LIST_COMPLETION_MS } from './personal_list';
 
@@ -8,8 +9,29 @@ afterEach(() => vi.useRealTimers());
 function openPage() {
   const page = new MaterialPersonalPage();
   const view = render(page.buildPage({}));
-  const state = () => page.getState()!;
-  return { page, view, state, refresh: () => state().refreshController };
+  return { page, view };
+}
+
+const footer = () => screen.getByTestId('refresh-footer').textContent;
+const header = () => screen.getByTestId('refresh-header').textContent;
+
+/** A mouse drag on the list by `dy` (down when positive), in small steps, then let go. */
+function drag(dy: number): void {
+  const list = screen.getByTestId('refresh-scroll');
+  fireEvent.pointerDown(list, { pointerType: 'mouse', button: 0, clientY: 400 });
+  for (let i = 1; i <= 20; i++) fireEvent.pointerMove(window, { clientY: 400 + (dy * i) / 20 });
+  fireEvent.pointerUp(window, { clientY: 400 + dy });
+}
+
+/** A pull down past the header's trigger: the refresh starts once the list has settled. */
+function pullToRefresh(): void {
+  act(() => drag(600));
+  act(() => vi.advanceTimersByTime(SETTLE_MS));
+}
+
+/** A push on past the end of the list: the footer loads. */
+function pushAtEnd(): void {
+  act(() => drag(-50));
 }
 
 const filters = () => screen.queryByTestId('material-personal-filters');
@@ -34,40 +56,39 @@ describe('material personal page', () => {
 
   it('a load ends after a second with no more; a refresh lets the list load again', () => {
     vi.useFakeTimers();
-    const { refresh } = openPage();
-    act(() => refresh().callLoad());
-    expect(refresh().footerState.mode).toBe('processing');
+    openPage();
+    pushAtEnd();
+    expect(footer()).toBe('正在加载中...');
     act(() => vi.advanceTimersByTime(LIST_COMPLETION_MS - 1));
-    expect(refresh().footerState.mode).toBe('processing');
+    expect(footer()).toBe('正在加载中...');
     act(() => vi.advanceTimersByTime(1));
-    expect(refresh().footerState).toMatchObject({ noMore: true, success: true });
+    expect(footer()).toBe('hi，已经到底啦');
     act(() => vi.runOnlyPendingTimers());
 
     // No more: a further load does not start.
-    act(() => refresh().callLoad());
-    expect(refresh().footerState.mode).not.toBe('processing');
+    pushAtEnd();
+    expect(footer()).toBe('hi，已经到底啦');
 
-    act(() => refresh().callRefresh());
-    expect(refresh().headerState.mode).toBe('processing');
+    pullToRefresh();
+    expect(header()).toBe('努力加载中...');
     act(() => vi.advanceTimersByTime(LIST_COMPLETION_MS));
-    expect(refresh().headerState.mode).toBe('processed');
-    expect(refresh().footerState.noMore).toBe(false);
+    expect(header()).toBe('刷新完成');
+    expect(footer()).not.toBe('hi，已经到底啦');
     act(() => vi.runOnlyPendingTimers());
     act(() => vi.runOnlyPendingTimers());
-    act(() => refresh().callLoad());
-    expect(refresh().footerState.mode).toBe('processing');
+    pushAtEnd();
+    expect(footer()).toBe('正在加载中...');
     // The cells stay the same ten.
     expect(screen.getAllByTestId('material-center-cell')).toHaveLength(10);
   });
 
   it('the one-second completions end with the page', () => {
     vi.useFakeTimers();
-    const { view, refresh } = openPage();
-    const controller = refresh();
-    act(() => controller.callRefresh());
-    act(() => controller.callLoad());
-    const finishRefresh = vi.spyOn(controller, 'finishRefresh');
-    const finishLoad = vi.spyOn(controller, 'finishLoad');
+    const { view } = openPage();
+    pullToRefresh();
+    pushAtEnd();
+    const finishRefresh = vi.spyOn(RefreshController.prototype, 'finishRefresh');
+    const finishLoad = vi.spyOn(RefreshController.prototype, 'finishLoad');
     view.unmount();
     vi.advanceTimersByTime(LIST_COMPLETION_MS * 2);
     expect(finishRefresh).not.toHaveBeenCalled();

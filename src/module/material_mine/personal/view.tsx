@@ -11,7 +11,7 @@ import type { ViewService } from '@/platform/page/types';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { MaterialPersonalActionCreator as AC } from './action';
 import { startLoad, startRefresh } from './personal_list';
-import { type MaterialPersonalState as S, TAB_CONTROLLER } from './state';
+import { refreshControllerOf, type MaterialPersonalState as S, TAB_CONTROLLER } from './state';
 import styles from './view.module.css';
 
 const GREY = '#999999';
@@ -44,15 +44,16 @@ function FilterRow({ state, dispatch }: { state: S; dispatch: Dispatch }): React
   );
 }
 
-function PublishedList({ state, vs }: { state: S; vs: ViewService }): ReactNode {
+function PublishedList({ vs }: { vs: ViewService }): ReactNode {
+  const controller = refreshControllerOf(vs);
   return (
     <div className={styles.list} data-testid="material-personal-list">
       <RefreshContainer
-        controller={state.refreshController}
+        controller={controller}
         header={HEADER}
         footer={FOOTER}
-        onRefresh={() => startRefresh(vs, state.refreshController)}
-        onLoad={() => startLoad(vs, state.refreshController)}
+        onRefresh={() => startRefresh(vs, controller)}
+        onLoad={() => startLoad(vs, controller)}
         controlFinishRefresh
         controlFinishLoad
       >
@@ -86,7 +87,7 @@ export function buildView(state: S, dispatch: Dispatch, vs: ViewService): ReactN
               className={styles.pages}
               controller={controller}
               pages={[
-                <PublishedList key="published" state={state} vs={vs} />,
+                <PublishedList key="published" vs={vs} />,
                 <div key="collected" data-testid="material-personal-collected" />,
                 <div key="private" data-testid="material-personal-private" />,
               ]}
