@@ -2,7 +2,7 @@ import { BrandDetailApi } from '@/module/brand_detail/api/brand_detail_api';
 import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { ActivityActionCreator as A, ActivityAction, type ActivityActionUnion } from './action';
-import type { ActivityState } from './state';
+import { type ActivityState, activityLoadController } from './state';
 
 type C = Ctx<ActivityState>;
 
@@ -17,16 +17,16 @@ async function _fetchList(ctx: C): Promise<void> {
       // A later page that failed comes back empty with total 0: what is shown stays, and the
       // next load asks for the same page again.
       if (cur.pageNum === pageNum) cur.pageNum = pageNum - 1;
-      cur.loadController.finishLoad({ success: false });
+      activityLoadController(ctx).finishLoad({ success: false });
       return;
     }
     cur.activityList = [...cur.activityList, ...page.list];
     cur.total = total;
     cur.empty = total === 0;
-    cur.loadController.finishLoad({ success: true, noMore: !page.hasNextPage });
+    activityLoadController(ctx).finishLoad({ success: true, noMore: !page.hasNextPage });
     ctx.dispatch(A.onComponentWillUpdate());
   } catch {
-    if (!ctx.disposed) ctx.state.loadController.finishLoad({ success: true });
+    if (!ctx.disposed) activityLoadController(ctx).finishLoad({ success: true });
   }
 }
 
