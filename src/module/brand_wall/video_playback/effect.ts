@@ -34,7 +34,8 @@ function _initializePlayer(ctx: PlaybackCtx): void {
   ctx.dispatch(VideoPlaybackActionCreator.onUpdateUI());
 }
 
-function _dispose(_a: Action, ctx: PlaybackCtx): void {
+/** Before the page's handles go: the host hears of the close before the player is released. */
+function _dispose(): void {
   EventCenter.instance.sendEvent(PLAYER_STATUS_EVENT, { type: PLAYER_CLOSED });
 }
 
