@@ -5,6 +5,7 @@ import { BrandDetailApi } from '@/module/brand_detail/api/brand_detail_api';
 import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { BrandDetailActionCreator as A, BrandDetailAction, type BrandDetailActionUnion } from './action';
+import { pageAfterFailedLoad } from './brand_detail_rules';
 import { productFilterOf } from './model/filter_panel_model';
 import { type BrandDetailState, brandDetailHandles } from './state';
 import { BrandFilterDrawer } from './widget/brand_filter_drawer';
@@ -64,7 +65,7 @@ async function _fetchProductList(ctx: C, { onlyUpdateTotal = false, showLoading 
     if (!isCurrent()) return;
     const cur = ctx.state;
     // A failed next page is asked for again by the next load, not skipped.
-    if (pageNum > 1 && cur.pageNum === pageNum) cur.pageNum = pageNum - 1;
+    cur.pageNum = pageAfterFailedLoad(pageNum, cur.pageNum);
     brandDetailHandles(ctx).loadController.finishLoad({ success: false });
   } finally {
     if (isCurrent()) UI.hideLoading();
