@@ -8,6 +8,7 @@ import { eventBus } from '@/common/event_bus/event_bus';
 import { PaySuccessEvent } from '@/common/event_bus/events';
 import { SETTLE_MS } from '@/platform/refresh/refresh_controller';
 import { MainMarketPage } from '../../main_market/page';
+import { MARKET_LOAD_FOOTER } from '../../widget/market_refresh_list';
 import type { MarketListState } from './state';
 
 const UI = 'com.kestrel.veltro.channel/ui';
@@ -120,7 +121,8 @@ describe('the on-sale list', () => {
     }
     expect(list().list).toHaveLength(60);
     expect(footerText()).toContain('hi，已经到底啦');
-    await new Promise((r) => setTimeout(r, 1100));
+    // Back at rest, only the end of the list holds the footer.
+    await act(() => new Promise((r) => setTimeout(r, MARKET_LOAD_FOOTER.processedDuration + 100)));
     await pushAtEnd();
     expect(pending).toHaveLength(0);
     expect(screen.getByText('hi，已经到底啦')).toBeTruthy();
