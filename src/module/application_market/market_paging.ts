@@ -3,6 +3,7 @@ import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import type { RefreshController } from '@/platform/refresh/refresh_controller';
 import { type EnumPageSource, MarketItemState } from './components/market_item_component/market_item_state';
+import { marketPageEnding } from './market_rules';
 import type { MarketBean } from './model/market_list_model';
 
 /** The page a request asked for, and the run of page-1 requests it belongs to. */
@@ -75,21 +76,25 @@ export async function requestMarketPage(
   const ok = bean !== null && pages !== null && list !== null;
   if (!side.paging.settle(ticket, ok)) return;
   const controller = side.controller;
+  const ending = marketPageEnding(
+    ticket.page,
+    ok ? pages : null,
+    controller.footerState.mode === 'processing',
+  );
+  if (ending.endRefresh) controller.finishRefresh();
   if (!ok) {
-    if (ticket.page === 1) {
-      controller.finishRefresh();
-      // A load overtaken by this reload is dropped: its footer must not spin on.
-      if (controller.footerState.mode === 'processing') controller.finishLoad({ success: false });
-    } else {
-      controller.finishLoad({ success: false });
-    }
+    if (ending.load) controller.finishLoad(ending.load);
+    // A failure changed only the marks.
     side.redraw();
     return;
   }
-  const cards = list.map((b) => new MarketItemState(b, side.source));
-  if (ticket.page === 1) controller.finishRefresh();
-  side.show(ticket.page, cards, bean);
-  controller.finishLoad({ success: true, noMore: ticket.page >= pages });
+  // The cards are in before the footer ends.
+  side.show(
+    ticket.page,
+    list.map((b) => new MarketItemState(b, side.source)),
+    bean,
+  );
+  if (ending.load) controller.finishLoad(ending.load);
 }
 
 /** The signed-in user's id, or undefined when the host could not say (logged under `prefix`). */

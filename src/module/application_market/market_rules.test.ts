@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EnumPageSource } from './components/market_item_component/market_item_state';
-import { expiryRowOf, mineTabTitles, statusButtonOf, usableHere } from './market_rules';
+import { expiryRowOf, marketPageEnding, mineTabTitles, statusButtonOf, usableHere } from './market_rules';
 import { MarketItemBean } from './model/market_list_model';
 
 const bean = (json: Record<string, unknown>) => MarketItemBean.fromJson(json);
@@ -96,5 +96,20 @@ describe('mineTabTitles', () => {
     [-1, 0, ['可使用', '已到期']],
   ])('totals %s and %s', (available, due, titles) => {
     expect(mineTabTitles(available, due)).toEqual(titles);
+  });
+});
+
+describe('marketPageEnding', () => {
+  it.each([
+    ['page 1 answered, more to come', 1, 3, false, true, { success: true, noMore: false }],
+    ['page 1 answered, the only page', 1, 1, false, true, { success: true, noMore: true }],
+    ['page 1 answered with no pages at all', 1, 0, false, true, { success: true, noMore: true }],
+    ['a middle page answered', 2, 3, true, false, { success: true, noMore: false }],
+    ['the last page answered', 3, 3, true, false, { success: true, noMore: true }],
+    ['page 1 failed while a load runs', 1, null, true, true, { success: false }],
+    ['page 1 failed with the footer at rest', 1, null, false, true, null],
+    ['a later page failed', 2, null, true, false, { success: false }],
+  ] as const)('%s', (_name, page, pages, loadRunning, endRefresh, load) => {
+    expect(marketPageEnding(page, pages, loadRunning)).toEqual({ endRefresh, load });
   });
 });

@@ -96,3 +96,28 @@ export function mineTabTitles(availableTotal: number, dueTotal: number): [string
 
 /** The titles before any first page has come. */
 export const MINE_INITIAL_TAB_TITLES: readonly [string, string] = ['可使用', '已过期'];
+
+/** How the marks of a finished load read: failed, or succeeded and maybe at the end of the list. */
+export interface LoadEnding {
+  readonly success: boolean;
+  readonly noMore?: boolean;
+}
+
+/**
+ * What an answered page does to the list's indicators: whether the refresh ends (page 1 always) and how
+ * the load ends (null: it is left as it is). `pages` is the reply's page count, null for a failed or
+ * unreadable answer; `loadRunning` says whether the footer is loading at this moment.
+ */
+export function marketPageEnding(
+  page: number,
+  pages: number | null,
+  loadRunning: boolean,
+): { readonly endRefresh: boolean; readonly load: LoadEnding | null } {
+  const endRefresh = page === 1;
+  if (pages === null) {
+    // A load overtaken by a failed reload is dropped: its footer must not spin on.
+    if (page === 1) return { endRefresh, load: loadRunning ? { success: false } : null };
+    return { endRefresh, load: { success: false } };
+  }
+  return { endRefresh, load: { success: true, noMore: page >= pages } };
+}

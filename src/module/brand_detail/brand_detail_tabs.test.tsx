@@ -225,6 +225,8 @@ describe('BrandDetailPage activity tab pages', () => {
     await tap(page.getByText('按活动查看'));
     await waitFor(() => expect(page.queryAllByTestId('brand-activity-item').length).toBeGreaterThan(0));
     const activity = () => brand.getState()?.activityState;
+    const footer = () =>
+      within(page.getByTestId('brand-activity-page')).getByTestId('refresh-footer').textContent;
     const load = async () => {
       await act(async () => {
         broadcast(ActivityActionCreator.onLoad());
@@ -236,13 +238,14 @@ describe('BrandDetailPage activity tab pages', () => {
     );
     await load();
     expect([activity()?.activityList.length, activity()?.total, activity()?.pageNum]).toEqual([10, 12, 1]);
-    expect(activity()?.loadController.footerState).toMatchObject({ success: false, noMore: false });
+    // Failed, not at the end: the end text would show instead.
+    expect(footer()).toContain('加载失败');
     expect(page.getAllByTestId('brand-tab-badge')[1]?.textContent).toBe('12');
     expect(page.queryByText('暂无相关活动哦')).toBeNull();
     host.backend.graphql('brandWallActivityList', brandActivityReply);
     await load();
     expect(requests(host, 'brandWallActivityList').map((v) => v.pageNum)).toEqual([1, 2, 2]);
     expect([activity()?.activityList.length, activity()?.total]).toEqual([12, 12]);
-    expect(activity()?.loadController.footerState.noMore).toBe(true);
+    expect(footer()).toContain('hi，已经到底啦');
   });
 });

@@ -5,8 +5,9 @@ import { BrandDetailApi } from '@/module/brand_detail/api/brand_detail_api';
 import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { BrandDetailActionCreator as A, BrandDetailAction, type BrandDetailActionUnion } from './action';
+import { pageAfterFailedLoad } from './brand_detail_rules';
 import { productFilterOf } from './model/filter_panel_model';
-import type { BrandDetailState } from './state';
+import { type BrandDetailState, brandDetailHandles } from './state';
 import { BrandFilterDrawer } from './widget/brand_filter_drawer';
 
 type C = Ctx<BrandDetailState>;
@@ -19,7 +20,7 @@ export function isPinnedAt(offset: number): boolean {
 }
 
 function _addPinnedListener(ctx: C): void {
-  const controller = ctx.state.outerScrollController;
+  const controller = brandDetailHandles(ctx).outerScrollController;
   const remove = controller.addListener(() => {
     const pinned = isPinnedAt(controller.offset);
     if (!ctx.disposed && pinned !== ctx.state.pinned) ctx.dispatch(A.updateScrollPinnedStatus(pinned));
@@ -57,15 +58,15 @@ async function _fetchProductList(ctx: C, { onlyUpdateTotal = false, showLoading 
     if (!onlyUpdateTotal) cur.productList = [...cur.productList, ...page.list];
     cur.productTotal = page.total ?? 0;
     cur.productsEmpty = cur.productTotal === 0;
-    cur.loadController.finishLoad({ success: true, noMore: !page.hasNextPage });
+    brandDetailHandles(ctx).loadController.finishLoad({ success: true, noMore: !page.hasNextPage });
     ctx.dispatch(A.onComponentWillUpdate());
   } catch {
     // The request has logged it; what is shown stays.
     if (!isCurrent()) return;
     const cur = ctx.state;
     // A failed next page is asked for again by the next load, not skipped.
-    if (pageNum > 1 && cur.pageNum === pageNum) cur.pageNum = pageNum - 1;
-    cur.loadController.finishLoad({ success: false });
+    cur.pageNum = pageAfterFailedLoad(pageNum, cur.pageNum);
+    brandDetailHandles(ctx).loadController.finishLoad({ success: false });
   } finally {
     if (isCurrent()) UI.hideLoading();
   }
@@ -144,16 +145,9 @@ function _onMaterialActivityForward(a: ReturnType<typeof A.onMaterialActivityFor
   if (activity) _forward(ctx, 'activityId', activity.activityNo);
 }
 
-function _onDispose(_a: unknown, ctx: C): void {
-  const s = ctx.state;
-  s.outerScrollController.dispose();
-  s.tabController.dispose();
-}
-
 export function buildEffect(): EffectTable<BrandDetailState, BrandDetailActionUnion> {
   return {
     [Lifecycle.initState]: _init,
-    [Lifecycle.dispose]: _onDispose,
     [BrandDetailAction.filterProduct]: _filterProductList,
     [BrandDetailAction.confirm]: _confirm,
     [BrandDetailAction.onLoad]: _onLoad,

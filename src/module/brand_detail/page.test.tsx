@@ -139,7 +139,10 @@ describe('BrandDetailPage effects', () => {
     expect(state().productList.map((p) => p.productNo)).toEqual(['N1', 'N2']);
     await dispatch(ON_LOAD);
     await held[2]!.answer(bizError('500', '系统繁忙'));
-    expect([state().pageNum, state().loadController.footerState.success]).toEqual([1, false]);
+    expect(state().pageNum).toBe(1);
+    expect(
+      within(screen.getByTestId('brand-product-page')).getByTestId('refresh-footer').textContent,
+    ).toContain('加载失败');
     await dispatch(ON_LOAD);
     expect(held.map((h) => [h.vars.pageNum, h.vars.sortedModel])).toEqual([
       [2, '1'],

@@ -3,6 +3,7 @@ import { ScrollController } from '@/common/widget/scroll_controller';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
 import { SortsPanelConfig } from '@/module/activity';
 import type { BrandInfoModel } from '@/module/brand_wall';
+import type { Owner } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { ActivityState } from './components/activity_component/state';
 import type { BrandWallProductModel } from './model/brand_wall_product_model';
@@ -24,11 +25,31 @@ export function brandSortItems(): SortsPanelConfig[] {
   ];
 }
 
-/** The brand page's state. Copies share the lists, the controllers and the filter records. */
+const OUTER_SCROLL_KEY = 'outerScrollController';
+const TAB_KEY = 'tabController';
+const LOAD_KEY = 'loadController';
+
+/** The brand page's handles, owned by the page (made at the first ask, disposed with it). */
+export interface BrandDetailHandles {
+  /** The outer scroll of the header and the tabs. */
+  outerScrollController: ScrollController;
+  tabController: TabController;
+  /** The product grid's load-more. */
+  loadController: RefreshController;
+}
+
+export function brandDetailHandles(owner: Owner): BrandDetailHandles {
+  return {
+    outerScrollController:
+      owner.owned<ScrollController>(OUTER_SCROLL_KEY) ?? owner.own(new ScrollController(), OUTER_SCROLL_KEY),
+    tabController: owner.owned<TabController>(TAB_KEY) ?? owner.own(new TabController(2), TAB_KEY),
+    loadController: owner.owned<RefreshController>(LOAD_KEY) ?? owner.own(new RefreshController(), LOAD_KEY),
+  };
+}
+
+/** The brand page's state. Copies share the lists and the filter records. */
 export class BrandDetailState {
   brandId: string | null = null;
-  outerScrollController = new ScrollController();
-  tabController = new TabController(2);
   productList: BrandWallProductModel[] = [];
   sortItems: SortsPanelConfig[] = brandSortItems();
   /** Sent as "sortedModel". */
@@ -45,7 +66,6 @@ export class BrandDetailState {
   activityTotal = 0;
   productsEmpty = false;
   activitiesEmpty = false;
-  loadController = new RefreshController();
   readonly footer = new CustomEasyFooter('#999999', { noMoreText: NO_MORE_TEXT });
   /** The header has scrolled past half of 86 px. */
   pinned = false;

@@ -12,7 +12,7 @@ import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { BrandDetailActionCreator as A, ON_LOAD } from './action';
-import type { BrandDetailState } from './state';
+import { type BrandDetailState, brandDetailHandles } from './state';
 import styles from './view.module.css';
 import {
   BrandDetailHeader,
@@ -91,12 +91,13 @@ function ProductPage({
   vs: ViewService;
 }): ReactNode {
   const empty = state.productsEmpty;
+  const { outerScrollController, loadController } = brandDetailHandles(vs);
   return (
     <div className={styles.productPage} data-testid="brand-product-page">
       <div className={styles.sortBar} style={{ top: pinnedHeight(), height: SORT_BAR_HEIGHT }}>
         <ActivityDetailFilterWidget
           sortsPanelConfigs={state.sortItems}
-          scrollController={state.outerScrollController}
+          scrollController={outerScrollController}
           onSortChanged={(configType, configCode, sortedType) =>
             dispatch(
               A.onSortChanged({
@@ -111,7 +112,7 @@ function ProductPage({
         />
       </div>
       <NestedRefreshList
-        controller={state.loadController}
+        controller={loadController}
         footer={state.productList.length > 0 ? state.footer : null}
         onLoad={() => dispatch(ON_LOAD)}
         controlFinishLoad
@@ -127,6 +128,7 @@ function ProductPage({
 }
 
 export function buildView(state: BrandDetailState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const { outerScrollController, tabController } = brandDetailHandles(vs);
   const pages = [
     keepAlivePage(<ProductPage state={state} dispatch={dispatch} vs={vs} />),
     // Built, and so loaded, only when the tab is first shown.
@@ -136,7 +138,7 @@ export function buildView(state: BrandDetailState, dispatch: Dispatch, vs: ViewS
     <div className={styles.page} data-testid="brand-detail-page" data-pinned={state.pinned}>
       <StatusBarFollower pinned={state.pinned} />
       <PinnedNestedScrollView
-        controller={state.outerScrollController}
+        controller={outerScrollController}
         pinnedHeaderHeightBuilder={pinnedHeight}
         onlyVisibleBodyScrolls
         headerBuilder={() => (
@@ -144,11 +146,11 @@ export function buildView(state: BrandDetailState, dispatch: Dispatch, vs: ViewS
             brand={state.brandInfo}
             productTotal={state.productTotal}
             activityTotal={state.activityTotal}
-            scrollController={state.outerScrollController}
-            tabController={state.tabController}
+            scrollController={outerScrollController}
+            tabController={tabController}
           />
         )}
-        body={<TabBarView pages={pages} controller={state.tabController} />}
+        body={<TabBarView pages={pages} controller={tabController} />}
       />
     </div>
   );

@@ -24,14 +24,9 @@ function _selectTab(
   ctx.dispatch(ApplicationMarketActionCreator.onRefresh());
 }
 
-function _dispose(_action: unknown, ctx: Ctx<ApplicationMarketState>): void {
-  ctx.state.pageController.dispose();
-}
-
 export function buildEffect(): EffectTable<ApplicationMarketState, ApplicationMarketActionUnion> {
   return {
     [Lifecycle.initState]: _init,
-    [Lifecycle.dispose]: _dispose,
     [ApplicationMarketAction.selectTab]: _selectTab,
   };
 }

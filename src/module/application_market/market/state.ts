@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { keepAlivePage } from '@/common/utils/keep_alive_page';
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
+import type { Owner } from '@/platform/page/types';
 import { MainMarketPage } from '../main_market/page';
 import { MineMarketPage } from '../mine_market/page';
 
@@ -24,13 +25,19 @@ export const MARKET_BOTTOM_ITEMS: readonly MarketBottomItem[] = [
   },
 ];
 
-/** The market frame: which tab shows, the two tab pages (made once, kept alive) and their pager. */
+const PAGER_KEY = 'pageController';
+
+/** The pager of the two tab pages, owned by the market page (made at the first ask, disposed with it). */
+export function marketPager(owner: Owner): TabController {
+  return owner.owned<TabController>(PAGER_KEY) ?? owner.own(new TabController(2), PAGER_KEY);
+}
+
+/** The market frame: which tab shows and the two tab pages (made once, kept alive). */
 export class ApplicationMarketState {
   /** 0 the applications on sale, 1 the reseller's own. */
   selectIndex = 0;
   tabPages: readonly ReactNode[] = [];
   bottomItems: readonly MarketBottomItem[] = MARKET_BOTTOM_ITEMS;
-  pageController = new TabController(2);
 
   clone(): ApplicationMarketState {
     return Object.assign(new ApplicationMarketState(), this);

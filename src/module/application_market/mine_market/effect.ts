@@ -2,7 +2,7 @@ import { UI } from '@/common/channel/ui/ui';
 import { eventBus } from '@/common/event_bus/event_bus';
 import { PaySuccessEvent } from '@/common/event_bus/events';
 import { type Action, Lifecycle } from '@/platform/page/action';
-import type { Ctx, EffectTable } from '@/platform/page/types';
+import type { Ctx, EffectTable, Owner } from '@/platform/page/types';
 import type { RefreshController } from '@/platform/refresh/refresh_controller';
 import { type ExpireStatus, MarketListAPI } from '../api/market_list_api';
 import { EnumPageSource, type MarketItemState } from '../components/market_item_component/market_item_state';
@@ -10,7 +10,7 @@ import { MarketUtils } from '../market_opening';
 import { type MarketListSide, type MarketPaging, marketUserId, requestMarketPage } from '../market_paging';
 import { mineTabTitles } from '../market_rules';
 import { MineMarketAction, MineMarketActionCreator, type MineMarketActionUnion } from './action';
-import type { MineMarketState } from './state';
+import { availableRefreshController, dueRefreshController, type MineMarketState } from './state';
 
 const LOG_PREFIX = 'MineMarket';
 
@@ -20,7 +20,7 @@ type C = Ctx<MineMarketState>;
 interface OwnList {
   readonly expireStatus: ExpireStatus;
   paging(s: MineMarketState): MarketPaging;
-  controller(s: MineMarketState): RefreshController;
+  controller(owner: Owner): RefreshController;
   list(s: MineMarketState): readonly MarketItemState[];
   setTotal(s: MineMarketState, total: number): void;
   pageRefresh(list: readonly MarketItemState[]): Action;
@@ -31,7 +31,7 @@ interface OwnList {
 const AVAILABLE: OwnList = {
   expireStatus: '0',
   paging: (s) => s.availablePaging,
-  controller: (s) => s.availableRefreshController,
+  controller: availableRefreshController,
   list: (s) => s.availableList,
   setTotal: (s, total) => {
     s.availableTotalNum = total;
@@ -43,7 +43,7 @@ const AVAILABLE: OwnList = {
 const DUE: OwnList = {
   expireStatus: '1',
   paging: (s) => s.duePaging,
-  controller: (s) => s.dueRefreshController,
+  controller: dueRefreshController,
   list: (s) => s.dueList,
   setTotal: (s, total) => {
     s.dueTotalNum = total;
@@ -55,7 +55,7 @@ const DUE: OwnList = {
 function sideOf(ctx: C, own: OwnList): MarketListSide {
   return {
     paging: own.paging(ctx.state),
-    controller: own.controller(ctx.state),
+    controller: own.controller(ctx),
     source: EnumPageSource.mine,
     fetch: async (page, userId) =>
       (await MarketListAPI.requestMarketUserList(page, userId, own.expireStatus))?.data ?? null,
@@ -78,7 +78,7 @@ async function _request(ctx: C, own: OwnList, first: boolean, userId: string | n
   try {
     if (ticket) await requestMarketPage(sideOf(ctx, own), ticket, userId);
     // Page 1 is being reloaded; the next page follows from its answer.
-    else own.controller(ctx.state).finishLoad();
+    else own.controller(ctx).finishLoad();
   } finally {
     if (own.hidesLoading) UI.hideLoading();
   }
@@ -116,7 +116,7 @@ async function _initState(_action: unknown, ctx: C): Promise<void> {
 /** A pull or a load of one list. */
 function pagingEffect(own: OwnList, first: boolean) {
   return async (_action: unknown, ctx: C): Promise<void> => {
-    const controller = own.controller(ctx.state);
+    const controller = own.controller(ctx);
     const user = await marketUserId(LOG_PREFIX);
     if (ctx.disposed) return;
     if (!user) {
@@ -141,14 +141,9 @@ function _onGoToUse(action: ReturnType<typeof MineMarketActionCreator.onGoToUse>
   MarketUtils.jumpToDetail(action.payload);
 }
 
-function _dispose(_action: unknown, ctx: C): void {
-  ctx.state.tabController?.dispose();
-}
-
 export function buildEffect(): EffectTable<MineMarketState, MineMarketActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _dispose,
     [MineMarketAction.onAvailableRefresh]: pagingEffect(AVAILABLE, true),
     [MineMarketAction.onAvailableLoad]: pagingEffect(AVAILABLE, false),
     [MineMarketAction.onDueRefresh]: pagingEffect(DUE, true),

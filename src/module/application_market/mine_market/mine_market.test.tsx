@@ -1,7 +1,7 @@
 import { type BackendReply, bizError, gql } from '@devhost/backend';
 import { EXPIRED_CASES, inForceApplications } from '@devhost/fixtures/application_market';
 import { settle, startTestHost } from '@devhost/testing';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { USER_CHANNEL } from '@/common/channel/user/app_user_info';
 import { eventBus } from '@/common/event_bus/event_bus';
@@ -62,6 +62,15 @@ async function open(): Promise<MineMarketPage> {
   return page;
 }
 
+/** A finger pushing on past the end of a list: its footer loads when it can. */
+function pushAtEnd(testId: string): void {
+  const el = within(screen.getByTestId(testId)).getByTestId('refresh-scroll');
+  const touch = (y: number) => ({ changedTouches: [{ identifier: 1, clientY: y }] });
+  fireEvent.touchStart(el, touch(300));
+  fireEvent.touchMove(el, touch(260));
+  fireEvent.touchEnd(el, touch(260));
+}
+
 const titles = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const loadingCalls = () => host.callsOf(UI, 'loading').map((c) => (c.args as { show: boolean }).show);
 
@@ -83,10 +92,8 @@ describe('the own applications', () => {
   });
 
   it('shows the empty text of a list whose first request failed, even after the other list answered', async () => {
-    const page = await open();
-    act(() => {
-      page.getState()!.tabController!.index = 1;
-    });
+    await open();
+    fireEvent.click(screen.getAllByRole('tab')[1]!);
     const due = take('1');
     await take('0').answer(own([], 0));
     expect(screen.queryByText('暂无已到期应用')).toBeNull();
@@ -99,7 +106,7 @@ describe('the own applications', () => {
     const page = await open();
     await take('0').answer(own(inForceApplications().slice(0, 20), 23, 2));
     await take('1').answer(own(EXPIRED_CASES, 3));
-    act(() => page.getState()!.availableRefreshController.callLoad());
+    act(() => pushAtEnd('market-available-list'));
     await settle();
     const late = take('0', 2);
     eventBus.fire(new PaySuccessEvent());

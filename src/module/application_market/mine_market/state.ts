@@ -1,18 +1,40 @@
 import { TabController } from '@/common/widget/tab_bar/tab_controller';
+import type { Owner } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import type { MarketItemState } from '../components/market_item_component/market_item_state';
 import { MarketPaging } from '../market_paging';
 import { MINE_INITIAL_TAB_TITLES } from '../market_rules';
 
+const TAB_KEY = 'tabController';
+const AVAILABLE_REFRESH_KEY = 'availableRefreshController';
+const DUE_REFRESH_KEY = 'dueRefreshController';
+
+/** The sub-tab controller, owned by the page (made at the first ask, disposed with it). */
+export function mineTabController(owner: Owner): TabController {
+  return owner.owned<TabController>(TAB_KEY) ?? owner.own(new TabController(2), TAB_KEY);
+}
+
+/** The refresh controller of the list in force, owned by the page. */
+export function availableRefreshController(owner: Owner): RefreshController {
+  return (
+    owner.owned<RefreshController>(AVAILABLE_REFRESH_KEY) ??
+    owner.own(new RefreshController(), AVAILABLE_REFRESH_KEY)
+  );
+}
+
+/** The refresh controller of the expired list, owned by the page. */
+export function dueRefreshController(owner: Owner): RefreshController {
+  return (
+    owner.owned<RefreshController>(DUE_REFRESH_KEY) ?? owner.own(new RefreshController(), DUE_REFRESH_KEY)
+  );
+}
+
 /**
  * The reseller's own applications: in force and expired, each a paged list. Copies share the
- * controllers and the paging, which the effects move on in place.
+ * paging, which the effects move on in place.
  */
 export class MineMarketState {
-  tabController: TabController | null = null;
   tabList: readonly string[] = MINE_INITIAL_TAB_TITLES;
-  availableRefreshController = new RefreshController();
-  dueRefreshController = new RefreshController();
   availableList: readonly MarketItemState[] = [];
   dueList: readonly MarketItemState[] = [];
   availablePaging = new MarketPaging();
@@ -39,9 +61,7 @@ export class MineMarketState {
   }
 }
 
-/** The tab reads no arguments; its sub-tab controller is made with it and goes at dispose. */
+/** The tab reads no arguments. */
 export function initState(_args: Record<string, unknown> | null): MineMarketState {
-  const state = new MineMarketState();
-  state.tabController = new TabController(2);
-  return state;
+  return new MineMarketState();
 }

@@ -4,12 +4,18 @@ import { CustomTabBar } from '@/common/widget/tab_bar/custom_tab_bar';
 import { edgeInsetsOnly, MyUnderlineTabIndicator } from '@/common/widget/tab_bar/my_underline_tab_indicator';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import type { RefreshController } from '@/platform/refresh/refresh_controller';
 import type { MarketItemState } from '../components/market_item_component/market_item_state';
 import { MarketItemView } from '../components/market_item_component/market_item_view';
 import { MarketRefreshList } from '../widget/market_refresh_list';
 import { MineMarketActionCreator } from './action';
-import type { MineMarketState } from './state';
+import {
+  availableRefreshController,
+  dueRefreshController,
+  type MineMarketState,
+  mineTabController,
+} from './state';
 import styles from './view.module.css';
 
 export const EMPTY_AVAILABLE_TEXT = '暂无可使用应用';
@@ -63,14 +69,15 @@ function ownList(v: OwnListView, dispatch: Dispatch): ReactNode {
   );
 }
 
-export function buildView(state: MineMarketState, dispatch: Dispatch): ReactNode {
+export function buildView(state: MineMarketState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const tabController = mineTabController(vs);
   const pages = [
     ownList(
       {
         list: state.availableList,
         loaded: state.isUseNetWorkLoad,
         emptyText: EMPTY_AVAILABLE_TEXT,
-        controller: state.availableRefreshController,
+        controller: availableRefreshController(vs),
         onRefresh: () => dispatch(MineMarketActionCreator.onAvailableRefresh()),
         onLoad: () => dispatch(MineMarketActionCreator.onAvailableLoad()),
         testId: 'market-available-list',
@@ -82,7 +89,7 @@ export function buildView(state: MineMarketState, dispatch: Dispatch): ReactNode
         list: state.dueList,
         loaded: state.isDueNetWorkLoad,
         emptyText: EMPTY_DUE_TEXT,
-        controller: state.dueRefreshController,
+        controller: dueRefreshController(vs),
         onRefresh: () => dispatch(MineMarketActionCreator.onDueRefresh()),
         onLoad: () => dispatch(MineMarketActionCreator.onDueLoad()),
         testId: 'market-due-list',
@@ -95,7 +102,7 @@ export function buildView(state: MineMarketState, dispatch: Dispatch): ReactNode
       <div className={styles.bar}>
         <CustomTabBar
           tabs={state.tabList}
-          controller={state.tabController}
+          controller={tabController}
           isScrollable={false}
           indicatorColor={INDICATOR_COLOR}
           indicatorWeight={2}
@@ -107,7 +114,7 @@ export function buildView(state: MineMarketState, dispatch: Dispatch): ReactNode
           dragStartBehavior="start"
         />
       </div>
-      <TabBarView className={styles.pages} controller={state.tabController} pages={pages} />
+      <TabBarView className={styles.pages} controller={tabController} pages={pages} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { assetUrl } from '@/common/widget/asset_url';
+import type { TabController } from '@/common/widget/tab_bar/tab_controller';
 import { bridge, hasBridge } from '@/platform/channel/bridge';
 import type { ApplicationMarketState } from '../market/state';
 import styles from './main_bottom_navigation.module.css';
@@ -9,9 +10,11 @@ export const UNSELECTED_ITEM_COLOR = '#B49898';
 /** The market's bottom bar: a tap selects the tab, then the pages jump to it. */
 export function MainBottomNavigation({
   state,
+  pager,
   onTab,
 }: {
   state: ApplicationMarketState;
+  pager: TabController;
   onTab: (index: number) => void;
 }) {
   const bottom = hasBridge() ? bridge().host.safeArea.bottom : 0;
@@ -28,7 +31,7 @@ export function MainBottomNavigation({
             aria-pressed={selected}
             onClick={() => {
               onTab(i);
-              state.pageController.index = i;
+              pager.index = i;
             }}
           >
             <img className={styles.icon} src={assetUrl(selected ? item.activeIcon : item.icon)} alt="" />

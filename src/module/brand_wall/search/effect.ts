@@ -13,7 +13,7 @@ import { SearchRelationItemState } from './components/search_relation_item_compo
 import { SearchResultActionCreator } from './components/search_result_component/action';
 import { SearchResultItemState } from './components/search_result_item_component/state';
 import { loadSearchHistory, saveSearchHistory } from './search_history_store';
-import type { BrandSearchState } from './state';
+import { type BrandSearchState, searchBoxRef } from './state';
 
 /** The keyboard comes up this long after the page opens. */
 export const FOCUS_DELAY_MS = 800;
@@ -29,12 +29,9 @@ async function getSearchHistory(ctx: SearchCtx): Promise<void> {
 }
 
 async function _initState(_a: Action, ctx: SearchCtx): Promise<void> {
-  ctx.state.session.focusLater(FOCUS_DELAY_MS, () => ctx.state.focusNode.current?.focus());
+  const timer = setTimeout(() => searchBoxRef(ctx).current?.focus(), FOCUS_DELAY_MS);
+  ctx.own(() => clearTimeout(timer)); // cleared when the page goes
   await getSearchHistory(ctx);
-}
-
-function _dispose(_a: Action, ctx: SearchCtx): void {
-  ctx.state.session.clearFocusTimer();
 }
 
 async function _onInputChange(action: Action, ctx: SearchCtx): Promise<void> {
@@ -104,7 +101,6 @@ async function _onInputComplete(action: Action, ctx: SearchCtx): Promise<void> {
 export function buildEffect(): EffectTable<BrandSearchState, BrandSearchActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _dispose,
     [BrandSearchAction.onInputChange]: _onInputChange,
     [BrandSearchAction.onInputComplete]: _onInputComplete,
     [BrandSearchAction.onTagItemClick]: _onTagItemClick,

@@ -1,9 +1,20 @@
-import { createRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
+import type { Owner } from '@/platform/page/types';
 import { ShowComponentEnum } from './brand_search_rules';
 import { BrandSearchSession } from './brand_search_session';
 import { SearchHistoryState } from './components/search_history_component/state';
 import { SearchRelationState } from './components/search_relation_component/state';
 import { SearchResultState } from './components/search_result_component/state';
+
+const FOCUS_KEY = 'focusNode';
+
+/** The search box, owned by the page (made at the first ask). */
+export function searchBoxRef(owner: Owner): RefObject<HTMLInputElement | null> {
+  return (
+    owner.owned<RefObject<HTMLInputElement | null>>(FOCUS_KEY) ??
+    owner.own<RefObject<HTMLInputElement | null>>({ current: null }, FOCUS_KEY)
+  );
+}
 
 export class BrandSearchState {
   historyState = new SearchHistoryState();
@@ -13,8 +24,6 @@ export class BrandSearchState {
   componentName: ShowComponentEnum = ShowComponentEnum.SearchHistory;
   /** A keyword pushed into the search box; the empty text pushes nothing. */
   selectTagName = '';
-  /** The search box. */
-  focusNode: RefObject<HTMLInputElement | null> = createRef<HTMLInputElement>();
   session = new BrandSearchSession();
 
   clone(): BrandSearchState {

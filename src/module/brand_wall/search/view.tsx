@@ -8,7 +8,7 @@ import { BACK_BLACK_IMAGE } from '@/common/widget/navigation_content';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { BrandSearchActionCreator } from './action';
-import type { BrandSearchState } from './state';
+import { type BrandSearchState, searchBoxRef } from './state';
 import styles from './view.module.css';
 
 const FIELD_STYLE = TextStyleRegular(14, { color: '#333333' });
@@ -34,7 +34,7 @@ export function buildView(state: BrandSearchState, dispatch: Dispatch, vs: ViewS
           <img className={styles.icon} src={assetUrl('assets/images/tamber/input_search.svg')} alt="" />
           <div className={styles.field}>
             <ClearTextField
-              focusNode={state.focusNode}
+              focusNode={searchBoxRef(vs)}
               text={state.selectTagName}
               textStyle={FIELD_STYLE}
               onChanged={(t) => dispatch(BrandSearchActionCreator.onInputChange(t))}

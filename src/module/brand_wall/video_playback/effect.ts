@@ -2,9 +2,10 @@ import { EventCenter } from '@/common/event_bus/event_center';
 import { Log } from '@/kestrel_log/log';
 import { type Action, Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
+import { VideoController } from '@/platform/video_player/video_controller';
 import { VideoPlayerManager } from '@/platform/video_player/video_player_manager';
 import { VideoPlaybackActionCreator, type VideoPlaybackActionUnion } from './action';
-import type { VideoPlaybackState } from './state';
+import { ownPlaybackPlayer, playbackPlayer, type VideoPlaybackState } from './state';
 
 /** Tells the host a player page opened ({type: 0}) or closed ({type: 1}). */
 export const PLAYER_STATUS_EVENT = 'event.player.status.change';
@@ -20,25 +21,29 @@ function _initState(_a: Action, ctx: PlaybackCtx): void {
 
 /** The player starts by itself once the video is ready, if its page is the one shown then. */
 function _initializePlayer(ctx: PlaybackCtx): void {
-  const controller = ctx.state.videoController;
-  if (controller === null) return;
-  ctx.state.playerManager = new VideoPlayerManager(controller, {
-    autoPlay: true,
-    isCurrent: () => ctx.pageHandle?.visible ?? true,
-  });
+  const { playable, videoUrl } = ctx.state;
+  if (!playable || videoUrl === null) return;
+  // Released with the page, after its close event: the manager disposes its controller.
+  ownPlaybackPlayer(
+    ctx,
+    new VideoPlayerManager(new VideoController(videoUrl), {
+      autoPlay: true,
+      isCurrent: () => ctx.pageHandle?.visible ?? true,
+    }),
+  );
   ctx.dispatch(VideoPlaybackActionCreator.onUpdateUI());
 }
 
-function _dispose(_a: Action, ctx: PlaybackCtx): void {
+/** Before the page's handles go: the host hears of the close before the player is released. */
+function _dispose(): void {
   EventCenter.instance.sendEvent(PLAYER_STATUS_EVENT, { type: PLAYER_CLOSED });
-  ctx.state.playerManager?.dispose();
 }
 
 /** A visibility notice: logged, then the video plays or pauses (also after the reseller paused it). */
 function visibility(name: string, play: boolean) {
   return (_a: Action, ctx: PlaybackCtx): void => {
     Log.info(`VideoPlaybackComponent,${name}`);
-    const controller = ctx.state?.videoController;
+    const controller = playbackPlayer(ctx)?.controller;
     if (!controller) return;
     if (play) void controller.play();
     else controller.pause();

@@ -1,12 +1,23 @@
-import { isPlayableVideoUrl, VideoController } from '@/platform/video_player/video_controller';
+import type { Owner } from '@/platform/page/types';
+import { isPlayableVideoUrl } from '@/platform/video_player/video_controller';
 import type { VideoPlayerManager } from '@/platform/video_player/video_player_manager';
+
+const PLAYER_KEY = 'player';
+
+/** The player, with its video controller, owned by the page: made at its start, disposed with it. */
+export function playbackPlayer(owner: Owner): VideoPlayerManager | undefined {
+  return owner.owned<VideoPlayerManager>(PLAYER_KEY);
+}
+
+export function ownPlaybackPlayer(owner: Owner, player: VideoPlayerManager): VideoPlayerManager {
+  return owner.own(player, PLAYER_KEY);
+}
 
 export class VideoPlaybackState {
   title: string | null = null;
   videoUrl: string | null = null;
-  /** Made only for an http(s) address: any other shows the error box and plays nothing. */
-  videoController: VideoController | null = null;
-  playerManager: VideoPlayerManager | null = null;
+  /** Only an http(s) address gets a player: any other shows the error box and plays nothing. */
+  playable = false;
 
   clone(): VideoPlaybackState {
     return Object.assign(new VideoPlaybackState(), this);
@@ -18,6 +29,6 @@ export function initState(args: Record<string, unknown> | null): VideoPlaybackSt
   const s = new VideoPlaybackState();
   s.title = typeof args?.title === 'string' ? args.title : null;
   s.videoUrl = typeof args?.videoUrl === 'string' ? args.videoUrl : null;
-  s.videoController = isPlayableVideoUrl(s.videoUrl) ? new VideoController(s.videoUrl) : null;
+  s.playable = isPlayableVideoUrl(s.videoUrl);
   return s;
 }

@@ -14,6 +14,7 @@ import { slotForCategory } from '../brand_wall_rules';
 import { BrandWallCategoryListModel, BrandWallCategoryModel } from '../model/brand_wall_category_model';
 import { BrandHeaderMessageModel } from '../model/brand_wall_resource_model';
 import { BrandWallAction, BrandWallActionCreator, type BrandWallActionUnion, DRAG_START } from './action';
+import { handOverTimers } from './brand_wall_session';
 import { CategoryListActionCreator } from './components/brand_category_component/action';
 import { BrandGroupListActionCreator } from './components/brand_group_list_component/action';
 import { BrandListHeaderActionCreator } from './components/brand_list_header_component/action';
@@ -30,17 +31,14 @@ function _initState(_action: Action, ctx: WallCtx): void {
   void requestCategoryListInfo(ctx);
   if (isAndroidHost()) {
     // This page's own registration: another brand wall keeps its own and removes only that.
-    ctx.state.session.removeRefresh = EventCenter.instance.registerEvent(REFRESH_EVENT, (name, params) =>
-      onRefreshEvent(ctx, name, params),
+    ctx.own(
+      EventCenter.instance.registerEvent(REFRESH_EVENT, (name, params) => onRefreshEvent(ctx, name, params)),
     );
   }
 }
 
+/** The listener and the hand-over timers go with the page's handles, right after this. */
 function _onDispose(_action: Action, ctx: WallCtx): void {
-  const session = ctx.state.session;
-  session.removeRefresh?.();
-  session.removeRefresh = null;
-  session.clearTimers();
   ctx.state.groupListState.requests.cancel();
 }
 
@@ -52,7 +50,7 @@ export async function requestCategoryListInfo(ctx: WallCtx): Promise<void> {
     // A newer request (a refresh while this one was out) or an emptied page has the last word.
     if (ctx.disposed || request !== session.categoryRequest) return;
     ctx.state.categoryListModel = model;
-    session.later(HAND_OVER_MS, () => {
+    handOverTimers(ctx).later(HAND_OVER_MS, () => {
       ctx.state.categoryListState.port.send(CategoryListActionCreator.updateSelectPosition(0));
     });
     ctx.dispatch(CategoryListActionCreator.updateCategoryList(model));
@@ -68,14 +66,14 @@ function showComponentByType(ctx: WallCtx, category: BrandWallCategoryModel): vo
   const slot = slotForCategory(category);
   if (slot === 'schoolLiveComponent') {
     ctx.dispatch(BrandWallActionCreator.onChangeBottomComponent(slot));
-    ctx.state.session.later(HAND_OVER_MS, () => {
+    handOverTimers(ctx).later(HAND_OVER_MS, () => {
       ctx.state.schoolLiveState.port.send(SchoolLiveActionCreator.onChangeCategoryName(category));
     });
     return;
   }
   ctx.dispatch(BrandGroupListActionCreator.onUpdateNetStatus(false));
   ctx.dispatch(BrandWallActionCreator.onChangeBottomComponent(slot));
-  ctx.state.session.later(HAND_OVER_MS, () => {
+  handOverTimers(ctx).later(HAND_OVER_MS, () => {
     ctx.state.groupListState.port.send(BrandGroupListActionCreator.onChangeCategoryName(category));
   });
 }
@@ -98,7 +96,7 @@ export function onRefreshEvent(ctx: WallCtx, name: string, params: CodecMap): vo
   // Emptied without a request: what is still out for the old content must not bring it back.
   const session = ctx.state.session;
   session.categoryRequest++;
-  session.clearTimers();
+  handOverTimers(ctx).clear();
   ctx.state.groupListState.requests.cancel();
   ctx.state.schoolLiveState.session.start();
   ctx.dispatch(BrandGroupListActionCreator.onUpdateNetStatus(false));
@@ -114,7 +112,9 @@ function _onHorizontalDrag(
   ctx: WallCtx,
 ): void {
   const { type, location } = action.payload;
-  const callback = ctx.state.dragCallback;
+  // The host's callback id for drag reports, a route argument.
+  const arg = ctx.args?.dragCallback;
+  const callback = typeof arg === 'string' ? arg : null;
   const phase = type === DRAG_START ? 'onHorizontalDragStart' : 'onHorizontalDragUpdate';
   Log.info(`${phase} dragCallback: ${callback ?? 'null'}`);
   if (callback === null) return;

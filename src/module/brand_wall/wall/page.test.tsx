@@ -9,7 +9,7 @@ import { DevHost } from '@devhost/dev_host';
 import { BRAND_WALL_CATEGORIES, install } from '@devhost/fixtures/brand_wall';
 import { SecretRegistry } from '@devhost/secrets';
 import { logLines, settle } from '@devhost/testing';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import {
@@ -30,6 +30,7 @@ import {
 } from '../api/brand_wall_api';
 import { CategoryListActionCreator } from './components/brand_category_component/action';
 import { BrandGroupListActionCreator } from './components/brand_group_list_component/action';
+import { NO_MORE_TEXT } from './components/brand_group_list_component/brand_group_list_widget';
 import { BrandGroupTitleState } from './components/brand_group_title_component/state';
 import { BrandListHeaderActionCreator } from './components/brand_list_header_component/action';
 import { SchoolLiveActionCreator } from './components/school_live_component/action';
@@ -83,6 +84,10 @@ async function open(args: Record<string, unknown> | null = { dragCallback: 'cb-1
   const view = render(page.buildPage(args));
   return { page, view, state: () => page.getState() };
 }
+
+/** What the list's load-more footer shows. */
+const footerText = () =>
+  within(screen.getByTestId('brand-group-list')).getByTestId('refresh-footer').textContent ?? '';
 
 /** Waits until the brand request of the category start has been answered. */
 async function loaded(page: BrandWallPage) {
@@ -181,7 +186,7 @@ describe('BrandWallPage category switches and loads', () => {
     ]);
     // No sub-categories: the reply's groups without titles, and nothing more to load.
     expect(screen.queryAllByTestId('brand-group-title')).toEqual([]);
-    expect(page.getState()?.groupListState.refreshController.footerState.noMore).toBe(true);
+    expect(footerText()).toContain(NO_MORE_TEXT);
   });
 
   it('seven sub-categories load 3, 6 and 7 codes, then no more', async () => {
@@ -199,7 +204,7 @@ describe('BrandWallPage category switches and loads', () => {
     ).toEqual([3, 6, 7]);
     const list = page.getState()?.groupListState;
     expect(list?.count).toBe(12);
-    expect(list?.refreshController.footerState.noMore).toBe(true);
+    expect(footerText()).toContain(NO_MORE_TEXT);
     // 针织衫 came back empty: its title without a count; 牛仔裤 is not in the reply: an empty title.
     const titles = list?.items
       ?.filter((i) => i instanceof BrandGroupTitleState)
@@ -255,7 +260,7 @@ describe('BrandWallPage category switches and loads', () => {
     const list = page.getState()?.groupListState;
     expect(list?.items).toBe(rows);
     expect(list?.count).toBe(6);
-    expect(list?.refreshController.footerState.noMore).toBe(false);
+    expect(footerText()).not.toContain(NO_MORE_TEXT);
     expect(host.callsOf(UI_CHANNEL, 'loading').map((c) => c.args)).toEqual([{ show: false }]);
   });
 });

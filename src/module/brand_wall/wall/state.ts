@@ -15,8 +15,6 @@ export class BrandWallState {
   groupListState = new BrandGroupListState();
   /** The last category reply. */
   categoryListModel: BrandWallCategoryListModel | null = null;
-  /** The host's callback id for drag reports. */
-  dragCallback: string | null = null;
   bottomComponent: BottomSlot = 'brandGroupListComponent';
   session = new BrandWallSession();
 
@@ -26,10 +24,7 @@ export class BrandWallState {
   }
 }
 
-/** The route's arguments: "dragCallback" (text, optional). */
-export function initState(args: Record<string, unknown> | null): BrandWallState {
-  const state = new BrandWallState();
-  const callback = args?.dragCallback;
-  state.dragCallback = typeof callback === 'string' ? callback : null;
-  return state;
+/** The route's one argument, "dragCallback" (text, optional), is read where drags are reported. */
+export function initState(_args: Record<string, unknown> | null): BrandWallState {
+  return new BrandWallState();
 }

@@ -7,14 +7,14 @@ import { MarketListAPI } from '../../api/market_list_api';
 import { type MarketListSide, marketUserId, requestMarketPage } from '../../market_paging';
 import { EnumPageSource } from '../market_item_component/market_item_state';
 import { MarketListAction, MarketListActionCreator, type MarketListActionUnion } from './action';
-import type { MarketListState } from './state';
+import { type MarketListState, marketListController } from './state';
 
 const LOG_PREFIX = 'MarketList';
 
 function sideOf(ctx: Ctx<MarketListState>): MarketListSide {
   return {
     paging: ctx.state.paging,
-    controller: ctx.state.refreshController,
+    controller: marketListController(ctx),
     source: EnumPageSource.main,
     fetch: async (page, userId) => (await MarketListAPI.requestMarketList(page, userId))?.data ?? null,
     show: (page, cards) => {
@@ -57,7 +57,7 @@ async function _onPaySuccess(ctx: Ctx<MarketListState>): Promise<void> {
 }
 
 async function _onListRefresh(_action: unknown, ctx: Ctx<MarketListState>): Promise<void> {
-  const controller = ctx.state.refreshController;
+  const controller = marketListController(ctx);
   const user = await marketUserId(LOG_PREFIX);
   if (ctx.disposed) return;
   if (!user) {
@@ -71,7 +71,7 @@ async function _onListRefresh(_action: unknown, ctx: Ctx<MarketListState>): Prom
 }
 
 async function _onListLoad(_action: unknown, ctx: Ctx<MarketListState>): Promise<void> {
-  const controller = ctx.state.refreshController;
+  const controller = marketListController(ctx);
   const user = await marketUserId(LOG_PREFIX);
   if (ctx.disposed) return;
   if (!user) {

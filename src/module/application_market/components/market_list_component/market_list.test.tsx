@@ -1,12 +1,14 @@
 import { type BackendReply, bizError, gql } from '@devhost/backend';
 import { onSaleApplications } from '@devhost/fixtures/application_market';
 import { settle, startTestHost } from '@devhost/testing';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_CHANNEL } from '@/common/channel/user/app_user_info';
 import { eventBus } from '@/common/event_bus/event_bus';
 import { PaySuccessEvent } from '@/common/event_bus/events';
+import { SETTLE_MS } from '@/platform/refresh/refresh_controller';
 import { MainMarketPage } from '../../main_market/page';
+import { MARKET_LOAD_FOOTER } from '../../widget/market_refresh_list';
 import type { MarketListState } from './state';
 
 const UI = 'com.kestrel.veltro.channel/ui';
@@ -64,11 +66,45 @@ function next(pageIndex: number): Pending {
   return pending.shift()!;
 }
 
+const scroller = () => within(screen.getByTestId('market-on-sale-list')).getByTestId('refresh-scroll');
+const footerText = () => screen.getByTestId('refresh-footer').textContent;
+const headerText = () => screen.getByTestId('refresh-header').textContent;
+
+/** A finger moving over the list from `from` to `to`, in steps. */
+function swipe(from: number, to: number): void {
+  const el = scroller();
+  const touch = (y: number) => ({ changedTouches: [{ identifier: 1, clientY: y }] });
+  fireEvent.touchStart(el, touch(from));
+  const step = from < to ? 40 : -40;
+  for (let y = from + step; step > 0 ? y <= to : y >= to; y += step) fireEvent.touchMove(el, touch(y));
+  fireEvent.touchEnd(el, touch(to));
+}
+
+/** Pushes on past the end of the list, as a finger does: the footer loads when it can. */
+async function pushAtEnd(): Promise<void> {
+  act(() => swipe(300, 220));
+  await settle();
+}
+
+/** Pulls the list down past the header's trigger and lets go; the refresh starts once the header has settled. */
+async function pullDown(): Promise<void> {
+  act(() => swipe(0, 400));
+  await act(() => new Promise((r) => setTimeout(r, SETTLE_MS + 20)));
+  await settle();
+}
+
 /** The footer's finished state shows for a while; a next load starts once it is back at rest. */
-async function footerAtRest(list: () => MarketListState): Promise<void> {
+async function loadWhenAtRest(pageIndex: number): Promise<Pending> {
   await act(() =>
-    vi.waitFor(() => expect(list().refreshController.footerState.mode).toBe('inactive'), { timeout: 3000 }),
+    vi.waitFor(
+      () => {
+        swipe(300, 220);
+        expect(pending.map((p) => p.pageIndex)).toEqual([pageIndex]);
+      },
+      { timeout: 3000, interval: 100 },
+    ),
   );
+  return pending.shift()!;
 }
 
 const loadingCalls = () => host.callsOf(UI, 'loading').map((c) => (c.args as { show: boolean }).show);
@@ -81,37 +117,30 @@ describe('the on-sale list', () => {
     expect(loadingCalls()).toEqual([true, false]);
     expect(list().list).toHaveLength(20);
     for (const n of [2, 3]) {
-      act(() => list().refreshController.callLoad());
-      await settle();
-      await next(n).answer(page(n, 3));
-      await footerAtRest(list);
+      await (await loadWhenAtRest(n)).answer(page(n, 3));
     }
     expect(list().list).toHaveLength(60);
-    expect(list().refreshController.footerState.noMore).toBe(true);
-    act(() => list().refreshController.callLoad());
-    await settle();
+    expect(footerText()).toContain('hi，已经到底啦');
+    // Back at rest, only the end of the list holds the footer.
+    await act(() => new Promise((r) => setTimeout(r, MARKET_LOAD_FOOTER.processedDuration + 100)));
+    await pushAtEnd();
     expect(pending).toHaveLength(0);
     expect(screen.getByText('hi，已经到底啦')).toBeTruthy();
 
     // A refresh starts over, and the list can load more again before the reply is in.
-    act(() => list().refreshController.callRefresh());
-    await settle();
-    expect(list().refreshController.footerState.noMore).toBe(false);
+    await pullDown();
+    expect(footerText()).not.toContain('hi，已经到底啦');
     await next(1).answer(page(1, 3, '新'));
     expect(list().list).toHaveLength(20);
-    act(() => list().refreshController.callLoad());
-    await settle();
-    expect(next(2)).toBeTruthy();
+    expect(await loadWhenAtRest(2)).toBeTruthy();
   });
 
   it('drops a page 2 that answers after a refresh', async () => {
     const { list } = await open();
     await next(1).answer(page(1, 3));
-    act(() => list().refreshController.callLoad());
-    await settle();
+    await pushAtEnd();
     const late = next(2);
-    act(() => list().refreshController.callRefresh());
-    await settle();
+    await pullDown();
     await next(1).answer(page(1, 3, '新'));
     await late.answer(page(2, 3));
     expect(list().list.map((c) => c.itemBean.title)).toEqual(ALL.slice(0, 20).map((a) => `新${a.title}`));
@@ -121,31 +150,30 @@ describe('the on-sale list', () => {
   it('ends a failed load as failed and asks for the same page next time', async () => {
     const { list } = await open();
     await next(1).answer(page(1, 3));
-    act(() => list().refreshController.callLoad());
-    await settle();
+    await pushAtEnd();
     await next(2).answer(bizError('500', '服务繁忙'));
-    expect(list().refreshController.footerState).toMatchObject({ mode: 'processed', success: false });
+    expect(footerText()).toContain('加载失败');
     expect(list().pageIndex).toBe(1);
     expect(list().list).toHaveLength(20);
-    await footerAtRest(list);
-    act(() => list().refreshController.callLoad());
-    await settle();
-    await next(2).answer(page(2, 3));
+    await (await loadWhenAtRest(2)).answer(page(2, 3));
     expect(list().list).toHaveLength(40);
   });
 
   it.each([
-    ['refresh', 'headerState', (l: MarketListState) => l.refreshController.callRefresh()],
-    ['load', 'footerState', (l: MarketListState) => l.refreshController.callLoad()],
-  ] as const)('ends a %s whose user the host could not read, asking for nothing', async (_n, side, start) => {
-    const { list } = await open();
-    await next(1).answer(page(1, 3));
-    host.fail(USER_CHANNEL, 'userInfo');
-    act(() => start(list()));
-    await act(() => settle());
-    expect(list().refreshController[side]).toMatchObject({ mode: 'processed', success: false });
-    expect(pending).toHaveLength(0);
-  });
+    ['refresh', headerText, '刷新失败', pullDown],
+    ['load', footerText, '加载失败', pushAtEnd],
+  ] as const)(
+    'ends a %s whose user the host could not read, asking for nothing',
+    async (_n, text, failed, start) => {
+      await open();
+      await next(1).answer(page(1, 3));
+      host.fail(USER_CHANNEL, 'userInfo');
+      await start();
+      await act(() => settle());
+      expect(text()).toContain(failed);
+      expect(pending).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['an empty first page', () => gql({ applicationList: { pages: 0, total: 0, list: [] } })],

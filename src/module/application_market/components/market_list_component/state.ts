@@ -1,15 +1,22 @@
 import type { ItemListLike } from '@/platform/page/component';
+import type { Owner } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { MarketPaging } from '../../market_paging';
 import type { MarketItemState } from '../market_item_component/market_item_state';
 
 export const MARKET_ITEM_TYPE = 'marketType';
 
-/** The on-sale list: its cards, its refresh controller and where its paging stands. */
+const REFRESH_KEY = 'refreshController';
+
+/** The list's refresh controller, owned by the list component (made at the first ask). */
+export function marketListController(owner: Owner): RefreshController {
+  return owner.owned<RefreshController>(REFRESH_KEY) ?? owner.own(new RefreshController(), REFRESH_KEY);
+}
+
+/** The on-sale list: its cards and where its paging stands. */
 export class MarketListState implements ItemListLike {
   list: readonly MarketItemState[] = [];
-  refreshController = new RefreshController();
-  /** Shared by every copy, as the controller is. */
+  /** Shared by every copy: the effects move it on in place. */
   paging = new MarketPaging();
 
   /** The page of the latest request. */

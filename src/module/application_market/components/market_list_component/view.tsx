@@ -4,7 +4,7 @@ import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { MarketRefreshList } from '../../widget/market_refresh_list';
 import { MarketListActionCreator } from './action';
-import type { MarketListState } from './state';
+import { type MarketListState, marketListController } from './state';
 
 export const EMPTY_ON_SALE_TEXT = '暂无上架应用';
 /** An on-sale card with its top margin: head, foot of two lines. */
@@ -17,7 +17,7 @@ export function buildView(state: MarketListState, dispatch: Dispatch, vs: ViewSe
   }
   return (
     <MarketRefreshList
-      controller={state.refreshController}
+      controller={marketListController(vs)}
       onRefresh={() => dispatch(MarketListActionCreator.onListRefresh())}
       onLoad={() => dispatch(MarketListActionCreator.onListLoad())}
       testId="market-on-sale-list"

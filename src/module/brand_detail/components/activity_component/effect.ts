@@ -1,8 +1,9 @@
 import { BrandDetailApi } from '@/module/brand_detail/api/brand_detail_api';
 import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
+import { activityReplyOutcome, pageAfterFailedLoad } from '../../brand_detail_rules';
 import { ActivityActionCreator as A, ActivityAction, type ActivityActionUnion } from './action';
-import type { ActivityState } from './state';
+import { type ActivityState, activityLoadController } from './state';
 
 type C = Ctx<ActivityState>;
 
@@ -12,21 +13,20 @@ async function _fetchList(ctx: C): Promise<void> {
     const page = await BrandDetailApi.fetchActivityList(ctx.state.brandId, pageNum);
     if (ctx.disposed) return;
     const cur = ctx.state;
-    const total = page.total ?? 0;
-    if (pageNum > 1 && page.list.length === 0 && total === 0) {
-      // A later page that failed comes back empty with total 0: what is shown stays, and the
-      // next load asks for the same page again.
-      if (cur.pageNum === pageNum) cur.pageNum = pageNum - 1;
-      cur.loadController.finishLoad({ success: false });
+    const outcome = activityReplyOutcome(pageNum, page);
+    if (outcome.kind === 'failed') {
+      // What is shown stays, and the next load asks for the same page again.
+      cur.pageNum = pageAfterFailedLoad(pageNum, cur.pageNum);
+      activityLoadController(ctx).finishLoad({ success: false });
       return;
     }
     cur.activityList = [...cur.activityList, ...page.list];
-    cur.total = total;
-    cur.empty = total === 0;
-    cur.loadController.finishLoad({ success: true, noMore: !page.hasNextPage });
+    cur.total = outcome.total;
+    cur.empty = outcome.total === 0;
+    activityLoadController(ctx).finishLoad({ success: true, noMore: outcome.noMore });
     ctx.dispatch(A.onComponentWillUpdate());
   } catch {
-    if (!ctx.disposed) ctx.state.loadController.finishLoad({ success: true });
+    if (!ctx.disposed) activityLoadController(ctx).finishLoad({ success: true });
   }
 }
 

@@ -1,12 +1,19 @@
 import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
-import type { Connector } from '@/platform/page/types';
+import type { Connector, Owner } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import type { BrandDetailState } from '../../state';
 
 export const ACTIVITY_NO_MORE_TEXT = 'hi，已经到底啦';
 
-/** The brand's activity tab. Copies share the list and the load controller. */
+const LOAD_KEY = 'loadController';
+
+/** The activity list's load-more, owned by the activity tab (made at the first ask). */
+export function activityLoadController(owner: Owner): RefreshController {
+  return owner.owned<RefreshController>(LOAD_KEY) ?? owner.own(new RefreshController(), LOAD_KEY);
+}
+
+/** The brand's activity tab. Copies share the list. */
 export class ActivityState {
   brandId: string | null = null;
   activityList: ForecastActivityModel[] = [];
@@ -15,7 +22,6 @@ export class ActivityState {
   total = 0;
   /** Set by the connector: the last total was 0. */
   empty = false;
-  loadController = new RefreshController();
   readonly footer = new CustomEasyFooter('#999999', { noMoreText: ACTIVITY_NO_MORE_TEXT });
 
   clone(): ActivityState {

@@ -4,10 +4,11 @@ import { ActivityCardWidget } from '@/common/widget/activity_card/activity_card_
 import { EmptyView } from '@/common/widget/empty_view';
 import { NestedRefreshList } from '@/common/widget/nested_scroll/nested_refresh_list';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { BrandDetailActionCreator } from '../../action';
 import { ActivityActionCreator } from './action';
-import type { ActivityState } from './state';
+import { type ActivityState, activityLoadController } from './state';
 import styles from './view.module.css';
 
 export const EMPTY_ACTIVITIES_TEXT = '暂无相关活动哦';
@@ -53,11 +54,11 @@ function ActivityList({ list, dispatch }: { list: ForecastActivityModel[]; dispa
   );
 }
 
-export function buildView(state: ActivityState, dispatch: Dispatch): ReactNode {
+export function buildView(state: ActivityState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div className={styles.page} data-testid="brand-activity-page">
       <NestedRefreshList
-        controller={state.loadController}
+        controller={activityLoadController(vs)}
         footer={state.empty ? null : state.footer}
         onLoad={() => dispatch(ActivityActionCreator.onLoad())}
         controlFinishLoad

@@ -4,12 +4,13 @@ import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_st
 import { assetUrl } from '@/common/widget/asset_url';
 import { VerticalTabBar } from '@/common/widget/vertical_tab_bar';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { brandCountText, liveTagAsset, showsBrandCount } from '../../../brand_wall_rules';
 import { BRAND_WALL_BACKGROUND } from '../../../brand_wall_style';
 import type { BrandWallCategoryModel } from '../../../model/brand_wall_category_model';
 import { BrandWallActionCreator } from '../../action';
 import { CategoryListActionCreator } from './action';
-import type { CategoryListState } from './state';
+import { type CategoryListState, categoryScrollController } from './state';
 import styles from './view.module.css';
 
 function CategoryCell({ category, selected }: { category: BrandWallCategoryModel; selected: boolean }) {
@@ -41,7 +42,7 @@ function CategoryCell({ category, selected }: { category: BrandWallCategoryModel
   );
 }
 
-export function buildView(state: CategoryListState, dispatch: Dispatch): ReactNode {
+export function buildView(state: CategoryListState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const categories = state.model.brandWallFirstCategory;
   if (categories.length === 0) return <div className={styles.column} />;
   return (
@@ -50,7 +51,7 @@ export function buildView(state: CategoryListState, dispatch: Dispatch): ReactNo
         backgroundColor="#ffffff"
         unselectedColor="#ffffff"
         selectedColor={BRAND_WALL_BACKGROUND}
-        scrollController={state.scrollController}
+        scrollController={categoryScrollController(vs)}
         itemCount={categories.length}
         selectedIndex={state.selectedIndex}
         padding={`0 0 ${hostInfo()?.safeArea.bottom ?? 0}px 0`}

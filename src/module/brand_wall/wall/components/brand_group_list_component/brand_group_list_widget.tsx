@@ -4,7 +4,7 @@ import { EmptyEnumType, EmptyView } from '@/common/widget/empty_view';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
-import { BRAND_GROUP_TITLE_TYPE, type BrandGroupListState } from './state';
+import { BRAND_GROUP_TITLE_TYPE, type BrandGroupListHandles, type BrandGroupListState } from './state';
 import styles from './view.module.css';
 
 export const EMPTY_TEXT = '哎呀，暂无任何频道～';
@@ -17,6 +17,7 @@ const BRAND_ROW_HEIGHT = 78;
 
 export interface BrandGroupListWidgetProps {
   state: BrandGroupListState;
+  handles: BrandGroupListHandles;
   header: ReactNode;
   showEmpty: boolean;
   onLoad: (() => void) | null;
@@ -29,13 +30,14 @@ export interface BrandGroupListWidgetProps {
  */
 export function BrandGroupListWidget({
   state,
+  handles,
   header,
   showEmpty,
   onLoad,
   buildItem,
 }: BrandGroupListWidgetProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const attach = state.scroll.ref;
+  const attach = handles.scroll.ref;
   const scrollRef = useCallback(
     (el: HTMLDivElement | null) => {
       attach(el);
@@ -48,7 +50,7 @@ export function BrandGroupListWidget({
   return (
     <div className={styles.list} data-testid="brand-group-list">
       <RefreshContainer
-        controller={state.refreshController}
+        controller={handles.refreshController}
         footer={FOOTER}
         onLoad={onLoad}
         controlFinishLoad

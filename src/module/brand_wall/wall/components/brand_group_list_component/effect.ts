@@ -20,7 +20,7 @@ import { BrandGroupTitleState } from '../brand_group_title_component/state';
 import { BrandItemState } from '../brand_item_component/state';
 import { BrandListHeaderActionCreator } from '../brand_list_header_component/action';
 import { BrandGroupListAction, BrandGroupListActionCreator, type BrandGroupListActionUnion } from './action';
-import type { BrandGroupItem, BrandGroupListState } from './state';
+import { type BrandGroupItem, type BrandGroupListState, brandGroupListHandles } from './state';
 
 type ListCtx = Ctx<BrandGroupListState>;
 
@@ -37,9 +37,10 @@ async function _onChangeCategoryName(action: Action, ctx: ListCtx): Promise<void
   const s = ctx.state;
   s.loaded = false;
   s.count = SUB_CATEGORIES_PER_LOAD;
-  s.refreshController.resetLoadState();
+  const handles = brandGroupListHandles(ctx);
+  handles.refreshController.resetLoadState();
   s.category = category;
-  s.scrollController.jumpTo(0);
+  handles.scroll.controller.jumpTo(0);
   const run = s.requests.start();
   ctx.dispatch(BrandGroupListActionCreator.componentWillUpdate());
   await requestResourceListInfo(ctx, category, run);
@@ -79,7 +80,7 @@ async function requestBrandList(ctx: ListCtx, run: number): Promise<void> {
     if (isStale(ctx, run)) return;
     ctx.state.loaded = true;
     ctx.dispatch(BrandGroupListActionCreator.updateBrandList(itemsOf(buildBrandRows(subCategories, reply))));
-    ctx.state.refreshController.finishLoad({ noMore: reachedEnd(subCategories, n) });
+    brandGroupListHandles(ctx).refreshController.finishLoad({ noMore: reachedEnd(subCategories, n) });
     ctx.state.count = n + SUB_CATEGORIES_PER_LOAD;
     ctx.state.requests.busy = false;
     ctx.dispatch(BrandGroupListActionCreator.componentWillUpdate());
@@ -89,7 +90,7 @@ async function requestBrandList(ctx: ListCtx, run: number): Promise<void> {
     ctx.state.loaded = true;
     ctx.state.requests.busy = false;
     // Ended as failed, so the footer waits for the user before asking a failing server again.
-    ctx.state.refreshController.finishLoad({ success: false });
+    brandGroupListHandles(ctx).refreshController.finishLoad({ success: false });
     ctx.dispatch(BrandGroupListActionCreator.componentWillUpdate());
     UI.hideLoading();
     UI.toastError(failureText(e));
@@ -101,7 +102,7 @@ async function _onLoadMore(_action: Action, ctx: ListCtx): Promise<void> {
   // The request that is out finishes the footer's load.
   if (s.requests.busy) return;
   if (!s.category || s.requests.stopped) {
-    s.refreshController.finishLoad({ noMore: true });
+    brandGroupListHandles(ctx).refreshController.finishLoad({ noMore: true });
     return;
   }
   await requestBrandList(ctx, s.requests.run);

@@ -1,7 +1,7 @@
 import { ScrollController } from '@/common/widget/scroll_controller';
 import type { ItemListLike } from '@/platform/page/component';
 import { SlotPort } from '@/platform/page/slot_port';
-import type { Connector } from '@/platform/page/types';
+import type { Connector, Owner } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 import { SUB_CATEGORIES_PER_LOAD } from '../../../brand_wall_rules';
 import type { BrandWallCategoryModel } from '../../../model/brand_wall_category_model';
@@ -54,6 +54,34 @@ export class ScrollAttachment {
     this.release?.();
     this.release = el ? this.controller.attach(el) : null;
   };
+
+  /** Detaches, then lets the controller go. */
+  dispose(): void {
+    this.release?.();
+    this.release = null;
+    this.controller.dispose();
+  }
+}
+
+const SCROLL_KEY = 'scroll';
+const REFRESH_KEY = 'refreshController';
+
+/** The list's handles, owned by the list component (made at the first ask, released with it). */
+export interface BrandGroupListHandles {
+  /** The list's scroll controller, attached to the element it is drawn in. */
+  scroll: ScrollAttachment;
+  /** The footer's load-more. */
+  refreshController: RefreshController;
+}
+
+export function brandGroupListHandles(owner: Owner): BrandGroupListHandles {
+  return {
+    scroll:
+      owner.owned<ScrollAttachment>(SCROLL_KEY) ??
+      owner.own(new ScrollAttachment(new ScrollController()), SCROLL_KEY),
+    refreshController:
+      owner.owned<RefreshController>(REFRESH_KEY) ?? owner.own(new RefreshController(), REFRESH_KEY),
+  };
 }
 
 export class BrandGroupListState implements ItemListLike {
@@ -61,15 +89,12 @@ export class BrandGroupListState implements ItemListLike {
   category: BrandWallCategoryModel | null = null;
   items: BrandGroupItem[] | null = null;
   loaded: boolean | null = null;
-  scrollController = new ScrollController();
-  scroll = new ScrollAttachment(this.scrollController);
-  refreshController = new RefreshController();
   /** How many sub-categories the next brand request asks for. */
   count = SUB_CATEGORIES_PER_LOAD;
   requests = new BrandGroupRequests();
   port = new SlotPort();
 
-  /** Keeps the same controllers, port and requests. */
+  /** Keeps the same port and requests. */
   clone(): BrandGroupListState {
     return Object.assign(Object.create(BrandGroupListState.prototype) as BrandGroupListState, this);
   }
