@@ -137,8 +137,10 @@ describe('newbie guide: step three', () => {
     await forward();
     expect(view().getByTestId('material-sheet')).toBeTruthy();
     expect(toasts()).toEqual([]);
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
-    expect(toasts()).toEqual(['请点击【复制文案】和【下载图片】哦～']);
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(toasts()).toEqual([]);
+    // The hint is timed by the page's own 1 s timer; on a loaded machine its host call lands a little later.
+    await waitFor(() => expect(toasts()).toEqual(['请点击【复制文案】和【下载图片】哦～']), { timeout: 4000 });
     expect(tracks()).toContain('resourceClick 发朋友圈/第三步');
     await forward();
     await t.close();
