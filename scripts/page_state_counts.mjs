@@ -3,9 +3,11 @@
 //   - `payload as …` casts (an action's payload read without its type);
 //   - assignments to `ctx.state.…` (the update idiom's writes), and the files holding them;
 //   - reducers that only clone (`(s) => s.clone()`), the update idiom's copying actions;
-//   - handles kept in page state: timers, controllers, refs and listener removers (by field name and type);
-//   - effects that read the state into a local, await, and then write into that local (a write into a
-//     copy that may have been replaced meanwhile).
+//   - handles kept in page state: timers, controllers, refs and listener removers (by field name and type),
+//     lists of them, and models or view models that hold one (a class of the folder or of src/common);
+//   - writes into a state read before an await (a copy that may have been replaced meanwhile): an effect
+//     that read the state into a local, awaits, and writes into that local, and any `ctx.state.x = …` or
+//     `local.x = …` whose right-hand side awaits (the target is worked out before the await).
 // The figures are heuristics over the source text (comments and strings left out), not a parse.
 //
 //   node scripts/page_state_counts.mjs [folder] [--list]
@@ -109,39 +111,53 @@ const KEPT = /\b(?:const|let)\s+([A-Za-z_$][\w$]*)\s*(?::[^=]+)?=\s*ctx\.state\s
 
 // A field of a state class that holds a handle rather than data.
 const HANDLE_NAME =
-  /(?:Timer|Timers|Timeout|Controller|Ref|Key|Remover|Listener|CallBack|Callback)$|^(?:timers?|remove[A-Z]\w*)$/;
+  /(?:Timers?|Timeout|Controllers?|Ref|Key|Removers?|Listeners?|Subscriptions?|CallBack|Callback)$|^(?:timers?|removers?|subscriptions?|remove[A-Z]\w*)$/;
 const HANDLE_TYPE =
-  /\b(?:ReturnType<typeof set(?:Timeout|Interval)>|\w*Controller|\w*Timers?|RefObject|\w*Ref)\b|\(\)\s*=>\s*void/;
+  /\b(?:ReturnType<typeof set(?:Timeout|Interval)>|\w*Controller|\w*Timers?|\w*Subscription|RefObject|\w*Ref)\b|\(\)\s*=>\s*void/;
 const HANDLE_INIT =
   /^(?:new\s+\w*(?:Controller|Timers?)\b|createRef\b|\{\s*current\s*:|\{\s*timer\s*:|set(?:Timeout|Interval)\()/;
+// The type may hold arrows (`(() => void)[]`): its end is the first `=` that is not one.
 const FIELD =
-  /^\s*(?:(?:readonly|private|public|protected|static|declare)\s+)*([A-Za-z_$][\w$]*)[?!]?\s*(:\s*[^=;]*?(?:=>[^=;]*?)?)?\s*(?:=\s*([^;]*))?;\s*$/;
+  /^\s*(?:(?:readonly|private|public|protected|static|declare)\s+)*([A-Za-z_$][\w$]*)[?!]?\s*(:\s*(?:[^=;]|=>)*?)?\s*(?:=(?!>)\s*([^;]*))?;\s*$/;
+const PLAIN_TYPE = /^:\s*(?:(?:string|number|boolean|null|undefined)\s*\|?\s*)+$/;
 
-/** The fields declared directly in the class bodies of a file, with their lines. */
+/** The fields declared directly in the class bodies of a file, with their lines and class names. */
 function classFields(text) {
   const fields = [];
   const lines = text.split('\n');
   let depth = 0;
   const classDepths = [];
-  let pendingClass = false;
+  const classNames = [];
+  let pendingClass = null;
   lines.forEach((line, index) => {
-    if (/\bclass\s+[A-Za-z_$]/.test(line)) pendingClass = true;
+    const declared = /\bclass\s+([A-Za-z_$][\w$]*)/.exec(line);
+    if (declared) pendingClass = declared[1];
     const inBody = classDepths.length > 0 && depth === classDepths.at(-1) + 1;
     if (inBody) {
       const m = FIELD.exec(line);
       if (m && !/^\s*(?:get|set|async|constructor)\b/.test(line))
-        fields.push({ line: index + 1, name: m[1], type: m[2] ?? '', init: (m[3] ?? '').trim() });
+        fields.push({
+          owner: classNames.at(-1),
+          line: index + 1,
+          name: m[1],
+          type: (m[2] ?? '').trim(),
+          init: (m[3] ?? '').trim(),
+        });
     }
     for (const c of line) {
       if (c === '{') {
-        if (pendingClass) {
+        if (pendingClass !== null) {
           classDepths.push(depth);
-          pendingClass = false;
+          classNames.push(pendingClass);
+          pendingClass = null;
         }
         depth++;
       } else if (c === '}') {
         depth--;
-        if (classDepths.at(-1) === depth) classDepths.pop();
+        if (classDepths.at(-1) === depth) {
+          classDepths.pop();
+          classNames.pop();
+        }
       }
     }
   });
@@ -149,14 +165,78 @@ function classFields(text) {
 }
 
 const isHandle = (f) => {
-  if (/^(?:true|false|-?\d[\d_.]*|'.*'|".*")$/.test(f.init)) return false;
+  if (/^(?:true|false|-?\d[\d_.]*|'.*'|".*")$/.test(f.init) || PLAIN_TYPE.test(f.type)) return false;
   return HANDLE_NAME.test(f.name) || HANDLE_TYPE.test(f.type) || HANDLE_INIT.test(f.init);
 };
+
+const isStateFile = (path) => /(?:^|\/)state\.ts$/.test(path);
+
+/**
+ * The classes outside the state files (models, view models) that hold a handle, directly or through a
+ * field of another such class: class name → the field that holds it, as `Class.field`.
+ */
+function handleHolders(paths) {
+  const classes = new Map();
+  for (const path of paths) {
+    if (isStateFile(path)) continue;
+    for (const f of classFields(code(readFileSync(path, 'utf8')))) {
+      if (!classes.has(f.owner)) classes.set(f.owner, []);
+      classes.get(f.owner).push(f);
+    }
+  }
+  const holders = new Map();
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [name, fields] of classes) {
+      if (holders.has(name)) continue;
+      const f = fields.find((x) => isHandle(x) || heldThrough(x, holders) !== undefined);
+      if (f) {
+        holders.set(name, `${name}.${f.name}`);
+        grew = true;
+      }
+    }
+  }
+  return holders;
+}
+
+/** The held handle (`Class.field`) of a class the field's type or initialiser names, if any. */
+function heldThrough(f, holders) {
+  for (const name of `${f.type} ${f.init}`.match(/[A-Za-z_$][\w$]*/g) ?? [])
+    if (holders.has(name)) return holders.get(name);
+  return undefined;
+}
+
+/** Where each assignment to `target` (a pattern) is, and whether its right-hand side awaits. */
+function* assignments(text, target) {
+  for (const m of text.matchAll(new RegExp(String.raw`(?<![.\w$])${target}${WRITE}`, 'g'))) {
+    const start = m.index + m[0].length;
+    let depth = 0;
+    let end = start;
+    for (; end < text.length; end++) {
+      const c = text[end];
+      if ('([{'.includes(c)) depth++;
+      else if (')]}'.includes(c) && --depth < 0) break;
+      else if ((c === ';' || c === ',') && depth === 0) break;
+    }
+    // An await inside a function written on the right-hand side is that function's own.
+    const rhs = text.slice(start, end).split(/\basync\b/)[0];
+    yield { at: m.index, awaits: !/(?:\+\+|--)$/.test(m[0]) && /\bawait\b/.test(rhs) };
+  }
+}
 
 const found = { casts: [], writes: [], cloneOnly: [], handles: [], staleWrites: [] };
 const writeFiles = new Set();
 
-for (const path of sources(root)) {
+const files = sources(root);
+// Shared models live in src/common too.
+const common = join('src', 'common');
+const holders = handleHolders(
+  relative(common, root).startsWith('..') && statSync(common, { throwIfNoEntry: false })?.isDirectory()
+    ? [...files, ...sources(common)]
+    : files,
+);
+
+for (const path of files) {
   const text = code(readFileSync(path, 'utf8'));
   const where = (at) => `${relative('.', path)}:${lineOf(text, at)}`;
   for (const m of text.matchAll(CAST)) found.casts.push(where(m.index));
@@ -164,21 +244,24 @@ for (const path of sources(root)) {
     found.writes.push(where(m.index));
     writeFiles.add(path);
   }
+  for (const w of assignments(text, String.raw`ctx\.state`))
+    if (w.awaits) found.staleWrites.push(`${where(w.at)} ctx.state, its right-hand side awaits`);
   for (const re of CLONE_ONLY) for (const m of text.matchAll(re)) found.cloneOnly.push(where(m.index));
-  if (/(?:^|\/)state\.ts$/.test(path))
-    for (const f of classFields(text))
-      if (isHandle(f)) found.handles.push(`${relative('.', path)}:${f.line} ${f.name}`);
+  if (isStateFile(path))
+    for (const f of classFields(text)) {
+      const held = isHandle(f) ? undefined : heldThrough(f, holders);
+      if (isHandle(f) || held !== undefined)
+        found.handles.push(`${relative('.', path)}:${f.line} ${f.name}${held ? ` (${held})` : ''}`);
+    }
   for (const m of text.matchAll(KEPT)) {
-    const end = blockEnd(text, m.index);
-    const body = text.slice(m.index, end);
+    const body = text.slice(m.index, blockEnd(text, m.index));
     const awaitAt = body.search(/\bawait\b/);
     if (awaitAt < 0) continue;
-    const write = new RegExp(String.raw`(?<![.\w$])${m[1].replace(/\$/g, '\\$')}${WRITE}`).exec(
-      body.slice(awaitAt),
-    );
+    // The first write after an await, or one that awaits itself.
+    const write = [...assignments(body, m[1].replace(/\$/g, '\\$'))].find((w) => w.at > awaitAt || w.awaits);
     if (write)
       found.staleWrites.push(
-        `${where(m.index)} ${m[1]}, written at line ${lineOf(text, m.index + awaitAt + write.index)}`,
+        `${where(m.index)} ${m[1]}, written at line ${lineOf(text, m.index + write.at)}`,
       );
   }
 }

@@ -1,6 +1,7 @@
 import { RECOMMENDED, wholeDayActivities } from '@devhost/fixtures/activity_forecast';
 import { useState } from 'react';
 import { ForecastActivityModel } from '@/common/model/forecast_activity_model';
+import { ScrollController } from '@/common/widget/scroll_controller';
 import { ForecastSectionList } from '@/module/brand/activity_forecast/components/forecast_list_component/view';
 import { TimeSlotColumn } from '@/module/brand/activity_forecast/components/time_component/component';
 import { forecastRows } from '@/module/brand/activity_forecast/forecast_rules';
@@ -43,6 +44,7 @@ function SlotColumn() {
     s.selectedIndex = 2;
     return s;
   });
+  const [scrollController] = useState(() => new ScrollController());
   const select = (i: number) =>
     setState((s) => {
       const next = s.clone();
@@ -51,7 +53,7 @@ function SlotColumn() {
     });
   return (
     <div style={{ height: 300, display: 'flex', background: '#F5F5F5' }}>
-      <TimeSlotColumn state={state} onSelect={select} onCopy={() => {}} />
+      <TimeSlotColumn state={state} scrollController={scrollController} onSelect={select} onCopy={() => {}} />
     </div>
   );
 }

@@ -40,9 +40,8 @@ function ProductSearchDemo(): ReactNode {
   const [page] = useState(() => new EgcSearchProductPage());
   const [built] = useState(() => page.buildPage(null));
   useEffect(() => {
-    const s = page.getState();
-    if (!s) return;
-    s.field.keyword = '款';
+    if (!page.getState()) return;
+    page.dispatch(EgcSearchProductActionCreator.onFieldChanged('款'));
     page.dispatch(EgcSearchProductActionCreator.onSortTap(ProductSortType.sortByComprehensive, '搜索'));
   }, [page]);
   return (

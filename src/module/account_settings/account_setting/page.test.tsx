@@ -5,7 +5,7 @@ import { UPLOADED_AVATARS } from '@devhost/fixtures/personal_center';
 import { hostServicesOf } from '@devhost/host_services_state';
 import { type PageTestHost, startPageHost } from '@devhost/page_testing';
 import { logLines, settle } from '@devhost/testing';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MEDIA_CHANNEL } from '@/common/channel/media/media_channel';
 import { NETWORK_CHANNEL } from '@/common/channel/network/network_manager';
@@ -24,8 +24,8 @@ import {
 } from '@/module/personal_center';
 import type { CodecMap } from '@/platform/channel/codec';
 
-// Loaded up front, so the route's lazy chunk is there when the page opens.
-import './page';
+import { AccountSettingActionCreator } from './action';
+import { AccountSettingPage } from './page';
 
 let t: PageTestHost;
 beforeEach(async () => {
@@ -266,4 +266,19 @@ describe('AccountSettingPage', () => {
       expect(row('实名认证').textContent).toContain('未认证');
     },
   );
+
+  it('puts the new avatar into a copy of the user: the state shown before keeps the old one', async () => {
+    const settings = new AccountSettingPage();
+    render(settings.buildPage(null));
+    await act(() => settle());
+    const before = settings.getState()?.model;
+    const old = before?.headPicture;
+    const picked = 'https://img.example/avatar-new.png';
+    expect(old).toBeTruthy();
+    act(() => {
+      settings.dispatch(AccountSettingActionCreator.onUpdateAvatar(picked));
+    });
+    expect(settings.getState()?.model?.headPicture).toBe(picked);
+    expect(before?.headPicture).toBe(old);
+  });
 });

@@ -9,10 +9,10 @@ export function buildReducer(): ReducerTable<AccountSettingState, AccountSetting
       next.model = action.payload;
       return next;
     },
-    // Only the avatar changes, in the model the state already holds.
+    // Only the avatar changes, in a copy of the model the state holds.
     [AccountSettingAction.updateAvatar]: (state, action) => {
       const next = state.clone();
-      if (next.model) next.model.headPicture = action.payload;
+      next.model = state.model?.copyWith({ headPicture: action.payload }) ?? null;
       return next;
     },
   };

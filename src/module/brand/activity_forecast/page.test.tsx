@@ -83,7 +83,7 @@ describe('the forecast list', () => {
     }
     // The first day opens on its 14:00 slot, then the whole day.
     expect(listRequests()).toEqual([1, 'R', 1, 2, 3]);
-    expect(list()?.refreshController.footerState.noMore).toBe(true);
+    expect(screen.getByTestId('refresh-footer').textContent).toContain('hi，已经到底啦');
   });
 
   it('a failed load-more asks for the same page next time', async () => {
@@ -97,7 +97,7 @@ describe('the forecast list', () => {
     await waitFor(() => expect(toasts()).toContain('活动服务繁忙 (5001)'));
     expect(list()?.more).toHaveLength(10);
     expect(list()?.pageNum).toBe(2);
-    expect(list()?.refreshController.footerState.success).toBe(false);
+    expect(screen.getByTestId('refresh-footer').textContent).toContain('加载失败');
     expect(logLines(ph.host, 'ERROR').some((l) => l.startsWith('API.fetchMoreActivityList error: '))).toBe(
       true,
     );

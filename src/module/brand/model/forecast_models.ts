@@ -2,6 +2,7 @@ import { type JsonMap, readModelList, readString } from '@/basic/json_reader';
 import { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { ScrollController } from '@/common/widget/scroll_controller';
 import { SlotPort } from '@/platform/page/slot_port';
+import type { Owner } from '@/platform/page/types';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
 
 /** The slot the server names for the whole day. */
@@ -29,9 +30,7 @@ export class TimeModel {
 export class TimeState {
   timeList: TimeModel[] = [];
   selectedIndex = 0;
-  scrollController = new ScrollController();
 
-  /** Shares the scroll controller. */
   clone(): TimeState {
     return Object.assign(new TimeState(), this);
   }
@@ -39,6 +38,11 @@ export class TimeState {
   get selected(): TimeModel | null {
     return this.timeList[this.selectedIndex] ?? null;
   }
+}
+
+/** The slot column's scroll controller, kept by the column itself (not by its state) while it is shown. */
+export function slotScrollOf(owner: Owner): ScrollController {
+  return owner.owned<ScrollController>('slotScroll') ?? owner.own(new ScrollController(), 'slotScroll');
 }
 
 /**
@@ -61,7 +65,7 @@ export class ForecastRequests {
 
 /**
  * The forecast list's state, also what the two activity requests answer with. Copies share the
- * lists, the footer's controller, the request runs and the port through which the page reaches it.
+ * lists, the request runs and the port through which the page reaches it.
  */
 export class ForecastListState {
   timeModel: TimeModel | null;
@@ -72,7 +76,6 @@ export class ForecastListState {
   pageNum = 1;
   total: number | null = 0;
   hasNextPage = false;
-  refreshController = new RefreshController();
   requests = new ForecastRequests();
   port = new SlotPort();
 
@@ -84,6 +87,11 @@ export class ForecastListState {
   clone(): ForecastListState {
     return Object.assign(Object.create(ForecastListState.prototype) as ForecastListState, this);
   }
+}
+
+/** The list's load-more controller, kept by the list itself (not by its state) while it is shown. */
+export function forecastFooterOf(owner: Owner): RefreshController {
+  return owner.owned<RefreshController>('footer') ?? owner.own(new RefreshController(), 'footer');
 }
 
 /** The recommended activities of the day; none when the reply holds no list. */

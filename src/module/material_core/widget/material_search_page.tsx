@@ -16,8 +16,12 @@ const SAFE_AREA_EXTRA_PX = 24;
 export interface MaterialSearchScaffoldProps {
   title: string;
   hint: string;
-  /** The search field's state: its focus and the text it keeps at every edit. */
-  field: { focusNode: RefObject<HTMLInputElement | null>; keyword: string };
+  /** The search field's focus. */
+  focusRef: RefObject<HTMLInputElement | null>;
+  /** The text the field starts with. */
+  keyword: string;
+  /** Each edit hands over the text; the page keeps it in its own state. */
+  onChange: (text: string) => void;
   onSearch: () => void;
   searchOnEnter?: boolean;
   icon?: string;
@@ -29,7 +33,8 @@ export interface MaterialSearchScaffoldProps {
 
 /** A material search page: the title bar with back, the search row under it, and the body. */
 export function MaterialSearchScaffold(props: MaterialSearchScaffoldProps): ReactNode {
-  const { title, hint, field, onSearch, searchOnEnter, icon, testIdPrefix, bodyKind, children } = props;
+  const { title, hint, focusRef, keyword, onChange, onSearch, searchOnEnter, icon, testIdPrefix, bodyKind } =
+    props;
   return (
     <NavigationContent
       showBack
@@ -37,11 +42,9 @@ export function MaterialSearchScaffold(props: MaterialSearchScaffoldProps): Reac
       bottom={
         <MaterialSearchBar
           hint={hint}
-          focusRef={field.focusNode}
-          defaultValue={field.keyword}
-          onChange={(text) => {
-            field.keyword = text;
-          }}
+          focusRef={focusRef}
+          defaultValue={keyword}
+          onChange={onChange}
           onSearch={onSearch}
           searchOnEnter={searchOnEnter}
           icon={icon}
@@ -50,7 +53,7 @@ export function MaterialSearchScaffold(props: MaterialSearchScaffoldProps): Reac
       }
       body={
         <div className={styles.body} data-testid={`${testIdPrefix}-page`} data-view-type={bodyKind}>
-          {children}
+          {props.children}
         </div>
       }
     />

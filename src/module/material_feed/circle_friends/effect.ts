@@ -11,21 +11,12 @@ import {
   type MaterialCircleFriendsActionUnion,
   type MaterialCircleFriendsActionOf as Of,
 } from './action';
+import { commodityTypeOf, objectIdOf, reinitRefusal } from './circle_friends_rules';
 import { closeCommentGuide, closeFastForwardGuide, obtainGuideType } from './circle_guide';
 import { PosterMap } from './poster_map';
 import { applyLiveArgs, type MaterialCircleFriendsState } from './state';
 
 type CircleCtx = Ctx<MaterialCircleFriendsState>;
-
-const PRODUCT_COMMODITY = 4;
-const ACTIVITY_COMMODITY = 5;
-export const REINIT_DIALOG_LOG = 'CircleFriendsMaterial,_onInitStateChange,弹窗类型，不更新数据';
-export const REINIT_PAGE_ID_LOG = 'CircleFriendsMaterial,_onInitStateChange,pageID 不一致，不更新数据';
-
-/** The product in product mode, else the activity; empty means there is nothing to ask for. */
-function objectIdOf(s: MaterialCircleFriendsState): string {
-  return s.isProduct ? s.productId : s.activityId;
-}
 
 /** A reply of an earlier generation (before a re-init), or of a page that is gone. */
 function isStale(ctx: CircleCtx, generation: number): boolean {
@@ -47,7 +38,7 @@ async function getMomentsMaterialList(ctx: CircleCtx, isSelf: 0 | 1): Promise<vo
   const page = await MomentsApi.requestHomeMomentsMaterialList(
     isSelf,
     pageIndex,
-    s.isProduct ? PRODUCT_COMMODITY : ACTIVITY_COMMODITY,
+    commodityTypeOf(s),
     objectId,
     s.liveNo,
     s.liveStatus,
@@ -120,13 +111,9 @@ function _onInitStateChange(a: Of<MaterialCircleFriendsAction.initState>, ctx: C
   // Even a re-init the page then ignores empties the cache and decides the tip again.
   s.posterMap = new PosterMap();
   void _dealGuideTipsUIShow(ctx);
-  if (s.dialogShowType) {
-    Log.info(REINIT_DIALOG_LOG);
-    ctx.dispatch(MaterialCircleFriendsActionCreator.onUpdateUIAction());
-    return;
-  }
-  if (s.pageID !== null && s.pageID !== map.pageID) {
-    Log.info(REINIT_PAGE_ID_LOG);
+  const refusal = reinitRefusal(s, map);
+  if (refusal !== null) {
+    Log.info(refusal);
     ctx.dispatch(MaterialCircleFriendsActionCreator.onUpdateUIAction());
     return;
   }

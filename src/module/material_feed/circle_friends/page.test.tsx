@@ -8,9 +8,9 @@ import { KEY_VALUE_STORAGE_CHANNEL } from '@/common/channel/key_value_storage/ke
 import { FORWARD_MODE_CHANGE_EVENT, POSTER_CHANNEL } from '@/common/channel/poster/poster_channel';
 import { EVENT_NAME_KEY, EventCenter, UNREGISTER_EVENT_KEY } from '@/common/event_bus/event_center';
 import { MaterialCircleFriendsActionCreator } from './action';
+import { REINIT_DIALOG_LOG, REINIT_PAGE_ID_LOG } from './circle_friends_rules';
 import { GUIDE_CIRCLE_COPY_KEY, GUIDE_CIRCLE_KEY, GUIDE_CIRCLE_SAVE_KEY } from './circle_friends_view_model';
 import { GuideCircleType } from './circle_guide';
-import { REINIT_DIALOG_LOG, REINIT_PAGE_ID_LOG } from './effect';
 import { MaterialCircleFriendsPage } from './page';
 
 type Vars = Record<string, unknown>;

@@ -30,7 +30,7 @@ import {
   refreshEventMatches,
   reinitRefusal,
 } from './material_group_rules';
-import { applyLiveArgs, type MaterialGroupState } from './state';
+import { applyLiveArgs, type MaterialGroupState, scrollHandlesOf } from './state';
 
 type GroupCtx = Ctx<MaterialGroupState>;
 
@@ -128,7 +128,7 @@ function scrollToEndLater(ctx: GroupCtx): void {
     ctx.release(SCROLL_TIMER);
     requestAnimationFrame(() => {
       if (ctx.disposed) return;
-      const controller = ctx.state.scrollController;
+      const controller = scrollHandlesOf(ctx).scroll;
       if (controller.hasClients) {
         controller
           .animateTo(() => controller.maxScrollExtent, SCROLL_TO_END_MS, Curves.easeOut)
@@ -264,10 +264,6 @@ function _sendToHelper(
     });
 }
 
-function _onDispose(_a: unknown, ctx: GroupCtx): void {
-  ctx.state.scrollController.dispose();
-}
-
 /** Into the state as it is now: the header card's load may finish after the state it drew was replaced. */
 function _onHeaderModelLoaded(
   a: Of<MaterialGroupAction.headerModelLoaded>,
@@ -279,7 +275,6 @@ function _onHeaderModelLoaded(
 export function buildEffect(): EffectTable<MaterialGroupState, MaterialGroupActionUnion> {
   return {
     [Lifecycle.initState]: _initState,
-    [Lifecycle.dispose]: _onDispose,
     [MaterialGroupAction.initState]: _onInitStateChange,
     [MaterialGroupAction.loadMoreMaterialUI]: _onLoadMoreMaterialUI,
     [MaterialGroupAction.dealMoreGuideStatus]: _onDealMoreGuideStatus,

@@ -69,6 +69,38 @@ async function open(args: Vars) {
   return { page, view, state: () => page.getState()! };
 }
 
+const ROW_PX = 100;
+
+/**
+ * A laid-out screen for the feed's list: it is 600 px high, each row ROW_PX, and frames run when the
+ * test says so.
+ */
+function fakeListLayout() {
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+  const rect = (top: number, height: number) => ({ top, height, bottom: top + height }) as DOMRect;
+  const scroller = () => document.querySelector<HTMLElement>('[data-testid="material-group-list"]');
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this.dataset.index !== undefined) return rect(0, ROW_PX);
+    if (this.parentElement === scroller()) return rect(-(scroller()?.scrollTop ?? 0), 0);
+    return rect(0, 600);
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this === scroller() ? 600 : 0;
+  });
+  return {
+    frames: () =>
+      act(() => {
+        for (let i = 0; i < 100 && frames.length > 0; i++) frames.shift()?.(performance.now());
+      }),
+    restore: () => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    },
+  };
+}
+
 const numbers = (list: { materialNo: string | null }[]) => list.map((m) => m.materialNo);
 const errorToasts = () =>
   host
@@ -153,25 +185,34 @@ describe('MaterialGroupPage', () => {
   });
 
   it('brings a collapsed official cell to the top (row i + 1); unfolding and own cells do not move the list', async () => {
-    const { state } = await open(ACTIVITY);
-    await held[0]!.answer(feed(['M1', 'M2']));
-    await held[1]!.answer(feed(['OWN1', 'OWN2']));
-    const jump = vi.spyOn(state().itemScrollController, 'jumpTo');
-    const cell = (no: string) => screen.getByText(`${no} 的文案`).closest('[data-index]') as HTMLElement;
-    const control = (no: string) => cell(no).querySelector<HTMLElement>('button[aria-expanded]');
-    fireEvent.click(control('M2')!);
-    expect(state().officialList[1]?.isExpand).toBe(true);
-    expect(jump).not.toHaveBeenCalled();
-    fireEvent.click(control('M2')!);
-    expect(state().officialList[1]?.isExpand).toBe(false);
-    expect(jump.mock.calls).toEqual([[2]]);
-    expect(cell('OWN1').dataset.index).toBe('3');
-    jump.mockClear();
-    fireEvent.click(control('OWN1')!);
-    expect(state().personalList[0]?.isExpand).toBe(true);
-    fireEvent.click(control('OWN1')!);
-    expect(state().personalList[0]?.isExpand).toBe(false);
-    expect(jump).not.toHaveBeenCalled();
+    const layout = fakeListLayout();
+    try {
+      const { state } = await open(ACTIVITY);
+      await held[0]!.answer(feed(['M1', 'M2']));
+      await held[1]!.answer(feed(['OWN1', 'OWN2']));
+      const list = screen.getByTestId('material-group-list');
+      const cell = (no: string) => screen.getByText(`${no} 的文案`).closest('[data-index]') as HTMLElement;
+      const tap = (no: string) => {
+        fireEvent.click(cell(no).querySelector<HTMLElement>('button[aria-expanded]')!);
+        layout.frames();
+      };
+      tap('M2');
+      expect(state().officialList[1]?.isExpand).toBe(true);
+      expect(list.scrollTop).toBe(0);
+      tap('M2');
+      expect(state().officialList[1]?.isExpand).toBe(false);
+      expect(list.scrollTop).toBe(2 * ROW_PX);
+      expect(cell('OWN1').dataset.index).toBe('3');
+      list.scrollTop = 0;
+      fireEvent.scroll(list);
+      tap('OWN1');
+      expect(state().personalList[0]?.isExpand).toBe(true);
+      tap('OWN1');
+      expect(state().personalList[0]?.isExpand).toBe(false);
+      expect(list.scrollTop).toBe(0);
+    } finally {
+      layout.restore();
+    }
   });
 
   it.each([

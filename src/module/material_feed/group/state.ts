@@ -4,6 +4,7 @@ import type {
   MaterialInfoModel,
   MaterialProductDetailModel,
 } from '@/module/material_core';
+import type { Owner } from '@/platform/page/types';
 import { ItemPositionsListener, ItemScrollController } from '@/platform/windowed_list/item_scroll';
 import type { MaterialGroupSubject } from './material_group_rules';
 
@@ -41,13 +42,29 @@ export class MaterialGroupState implements MaterialGroupSubject {
   activityModel: MaterialActivityModel | null = null;
   showMoreGuide = false;
 
-  scrollController = new ScrollController();
-  itemScrollController = new ItemScrollController();
-  itemPositionsListener = new ItemPositionsListener();
-
   clone(): MaterialGroupState {
     return Object.assign(new MaterialGroupState(), this);
   }
+}
+
+/** The feed's scroll handles: kept by the page itself, released when it goes, never copied with its state. */
+export interface MaterialGroupScroll {
+  /** The empty state's scroll view, which a publish scrolls to its end. */
+  readonly scroll: ScrollController;
+  /** The windowed list's, which brings a collapsed cell to the top. */
+  readonly items: ItemScrollController;
+  readonly positions: ItemPositionsListener;
+}
+
+/** The page's scroll handles, made on first use by the view or an effect (the view draws first). */
+export function scrollHandlesOf(owner: Owner): MaterialGroupScroll {
+  const kept = <H extends object>(key: string, make: () => H): H =>
+    owner.owned<H>(key) ?? owner.own(make(), key);
+  return {
+    scroll: kept('scrollController', () => new ScrollController()),
+    items: kept('itemScrollController', () => new ItemScrollController()),
+    positions: kept('itemPositionsListener', () => new ItemPositionsListener()),
+  };
 }
 
 function text(v: unknown): string {

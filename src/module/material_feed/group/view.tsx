@@ -12,10 +12,11 @@ import {
   TamberappMaterialPersonalCellWidget,
 } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { DEAL_MORE_GUIDE_STATUS, MaterialGroupActionCreator } from './action';
 import { type MaterialGroupRow, materialGroupRows, officialRowOf } from './material_group_rules';
-import type { MaterialGroupState } from './state';
+import { type MaterialGroupScroll, type MaterialGroupState, scrollHandlesOf } from './state';
 import styles from './view.module.css';
 
 const ARROW_DOWN_IMAGE = 'assets/images/tamber/arrow-down.svg';
@@ -26,15 +27,15 @@ const ESTIMATED_ROW_PX = 200;
 export const MATERIAL_GROUP_TITLE = '群素材';
 
 /** The page as a route: the feed under a title bar with the back button. */
-export function buildRouteView(state: MaterialGroupState, dispatch: Dispatch): ReactNode {
-  return <NavigationContent showBack title={MATERIAL_GROUP_TITLE} body={buildView(state, dispatch)} />;
+export function buildRouteView(state: MaterialGroupState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return <NavigationContent showBack title={MATERIAL_GROUP_TITLE} body={buildView(state, dispatch, vs)} />;
 }
 
 /** The feed alone, as the hub's tab shows it. */
-export function buildView(state: MaterialGroupState, dispatch: Dispatch): ReactNode {
+export function buildView(state: MaterialGroupState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div className={styles.page} data-testid="material-group-page">
-      <MaterialGroupView state={state} dispatch={dispatch} />
+      <MaterialGroupView state={state} dispatch={dispatch} scroll={scrollHandlesOf(vs)} />
     </div>
   );
 }
@@ -42,6 +43,10 @@ export function buildView(state: MaterialGroupState, dispatch: Dispatch): ReactN
 interface ViewProps {
   state: MaterialGroupState;
   dispatch: Dispatch;
+}
+
+interface FeedProps extends ViewProps {
+  scroll: MaterialGroupScroll;
 }
 
 function HeaderCard({ state, dispatch }: ViewProps) {
@@ -78,9 +83,9 @@ function rowKey(s: MaterialGroupState, row: MaterialGroupRow): string {
   }
 }
 
-function EmptyState({ state, dispatch }: ViewProps) {
+function EmptyState({ state, dispatch, scroll }: FeedProps) {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
-  const controller = state.scrollController;
+  const controller = scroll.scroll;
   useLayoutEffect(() => (el ? controller.attach(el) : undefined), [el, controller]);
   return (
     <div className={styles.emptyScroll} ref={setEl} data-testid="material-group-empty">
@@ -113,7 +118,7 @@ function EmptyState({ state, dispatch }: ViewProps) {
   );
 }
 
-function MaterialGroupView({ state, dispatch }: ViewProps): ReactNode {
+function MaterialGroupView({ state, dispatch, scroll }: FeedProps): ReactNode {
   const { officialList, personalList } = state;
   const rows = materialGroupRows(officialList.length, state.officialHasNextPage, personalList.length);
 
@@ -150,7 +155,7 @@ function MaterialGroupView({ state, dispatch }: ViewProps): ReactNode {
               }),
             );
             // The collapsed cell comes to the top once it has laid out again.
-            if (!m.isExpand) state.itemScrollController.jumpTo(officialRowOf(row.index));
+            if (!m.isExpand) scroll.items.jumpTo(officialRowOf(row.index));
           };
           return <TamberappMaterialCellWidget {...cellProps(m, row.index, onExpand)} isLast={row.isLast} />;
         }
@@ -177,11 +182,11 @@ function MaterialGroupView({ state, dispatch }: ViewProps): ReactNode {
         }
       }
     },
-    [rows, state, dispatch, cellProps],
+    [rows, state, dispatch, cellProps, scroll],
   );
 
   if (officialList.length === 0 && personalList.length === 0 && state.officialLoaded) {
-    return <EmptyState state={state} dispatch={dispatch} />;
+    return <EmptyState state={state} dispatch={dispatch} scroll={scroll} />;
   }
   return (
     <WindowedList
@@ -193,8 +198,8 @@ function MaterialGroupView({ state, dispatch }: ViewProps): ReactNode {
       }}
       estimatedItemHeight={ESTIMATED_ROW_PX}
       renderItem={renderItem}
-      scrollController={state.itemScrollController}
-      positionsListener={state.itemPositionsListener}
+      scrollController={scroll.items}
+      positionsListener={scroll.positions}
     />
   );
 }

@@ -25,6 +25,7 @@ import {
   ReleaseMaterialAction,
   type ReleaseMaterialActionUnion,
 } from './action';
+import { doneStep, labelSwitchStep, type ReleaseShown, savedStep, tabSwitchStep } from './release_rules';
 import { currentEditor, isCurrentEditorEmpty, type ReleaseMaterialState, releaseHandles } from './state';
 
 type C = Ctx<ReleaseMaterialState>;
@@ -61,6 +62,11 @@ function publishCurrent(ctx: C, btn: MaterialPublishBtnType): void {
   if (editor) editor.publishMaterial(publishEnded(ctx), btn);
 }
 
+function shownOf(state: ReleaseMaterialState, owner: Owner): ReleaseShown {
+  const { tabType, publishType } = state.box;
+  return { tabType, publishType, editorEmpty: isCurrentEditorEmpty(state, owner) };
+}
+
 /** After a top tab was selected: the keyboard goes; leaving "创建素材" starts it again on the group-chat label. */
 export function onReleaseTabTapped(state: ReleaseMaterialState, index: number): void {
   dropFocus();
@@ -81,13 +87,7 @@ export function canChangeReleaseTab(
   index: number,
   dispatch: Dispatch,
 ): boolean {
-  const box = state.box;
-  if (
-    box.tabType === TabType.myType ||
-    isCurrentEditorEmpty(state, owner) ||
-    tabTypeOfIndex(index) === box.tabType
-  )
-    return true;
+  if (tabSwitchStep(shownOf(state, owner), index) === 'switch') return true;
   dispatch(A.onAskTabSwitch());
   return false;
 }
@@ -99,7 +99,7 @@ export function canChangeReleaseLabel(
   index: number,
   dispatch: Dispatch,
 ): boolean {
-  if (publishTypeOfIndex(index) === state.box.publishType || isCurrentEditorEmpty(state, owner)) return true;
+  if (labelSwitchStep(shownOf(state, owner), index) === 'switch') return true;
   dispatch(A.onAskLabelSwitch());
   return false;
 }
@@ -108,9 +108,8 @@ export function canChangeReleaseLabel(
 function publishEnded(ctx: C): MaterialPublishCallback {
   return (success, btn) => {
     if (!success || ctx.disposed) return;
-    switch (btn) {
-      case MaterialPublishBtnType.downBtn:
-      case MaterialPublishBtnType.closeBtn: {
+    switch (savedStep(btn)) {
+      case 'closeAndRefresh': {
         const s = ctx.state;
         askHostToClose();
         EventCenter.instance.sendEvent(REFRESH_MATERIAL_LIST_EVENT, {
@@ -121,10 +120,10 @@ function publishEnded(ctx: C): MaterialPublishCallback {
         });
         return;
       }
-      case MaterialPublishBtnType.switchTabBtn:
+      case 'switchTab':
         ctx.dispatch(A.onTabBarSwitchAction());
         return;
-      case MaterialPublishBtnType.switchBtn:
+      case 'switchLabel':
         ctx.dispatch(A.onLabelTabSwitchAction());
         return;
     }
@@ -222,10 +221,16 @@ function _onCancelTap(_action: unknown, ctx: C): void {
 
 /** "完成" publishes what was written at once, without asking. */
 function _onDoneTap(_action: unknown, ctx: C): void {
-  const s = ctx.state;
-  if (s.box.tabType === TabType.myType) askHostToClose();
-  else if (isCurrentEditorEmpty(s, ctx)) ctx.dispatch(A.onCreateACompleteAction());
-  else publishCurrent(ctx, MaterialPublishBtnType.downBtn);
+  switch (doneStep(shownOf(ctx.state, ctx))) {
+    case 'closePage':
+      askHostToClose();
+      return;
+    case 'nothingToPublish':
+      ctx.dispatch(A.onCreateACompleteAction());
+      return;
+    case 'publish':
+      publishCurrent(ctx, MaterialPublishBtnType.downBtn);
+  }
 }
 
 export function buildEffect(): EffectTable<ReleaseMaterialState, ReleaseMaterialActionUnion> {

@@ -3,6 +3,8 @@ import type { SearchViewType } from './state';
 
 export enum ActivitySearchAction {
   searchKeywordAction = 'ActivitySearchAction.searchKeywordAction',
+  /** The field's text at an edit. */
+  keywordChangedAction = 'ActivitySearchAction.keywordChangedAction',
   loadingMoreAction = 'ActivitySearchAction.loadingMoreAction',
   createMaterialAction = 'ActivitySearchAction.createMaterialAction',
   addMaterialAction = 'ActivitySearchAction.addMaterialAction',
@@ -22,6 +24,9 @@ export const REFRESH_UI_ACTION = createAction(ActivitySearchAction.refreshUIActi
 export class ActivitySearchActionCreator {
   static onSearchKeywordAction(keyword: string) {
     return createAction(ActivitySearchAction.searchKeywordAction, keyword);
+  }
+  static onKeywordChangedAction(text: string) {
+    return createAction(ActivitySearchAction.keywordChangedAction, text);
   }
   static onLoadingMoreAction(keyword: string) {
     return createAction(ActivitySearchAction.loadingMoreAction, keyword);

@@ -47,6 +47,11 @@ function _onSearchKeywordAction(_a: unknown, ctx: C): void {
   TamberTrack.track(TrackCategory.btnClick, { btn_name: '搜索', desc: s.keyword }, ACTIVITY_SEARCH_PAGE_NAME);
 }
 
+/** Into the state as it is now, without a redraw: the field shows what is typed by itself. */
+function _onKeywordChangedAction(a: ActionFor<ActivitySearchAction.keywordChangedAction>, ctx: C): void {
+  ctx.state.keyword = a.payload;
+}
+
 function _onLoadingMoreAction(_a: unknown, ctx: C): void {
   const s = ctx.state;
   if (!mayLoadMore(s) || s.pageNum >= s.totalPage) return;
@@ -161,6 +166,7 @@ export function buildEffect(): EffectTable<ActivitySearchState, ActivitySearchAc
   return {
     [Lifecycle.initState]: _initState,
     [ActivitySearchAction.searchKeywordAction]: _onSearchKeywordAction,
+    [ActivitySearchAction.keywordChangedAction]: _onKeywordChangedAction,
     [ActivitySearchAction.loadingMoreAction]: _onLoadingMoreAction,
     [ActivitySearchAction.addMaterialAction]: _onAddMaterialAction,
     [ActivitySearchAction.createMaterialAction]: _onCreateMaterialAction,

@@ -84,6 +84,19 @@ describe('ActivitySearchPage', () => {
     ]);
   });
 
+  it('keeps the text typed while a reply has replaced the state and the page is not drawn yet', async () => {
+    const { page: p, state } = await open(null);
+    await held[0]!.answer(page({ keyword: '', pageNum: 1 }));
+    // Outside act: the state is replaced now, the page is drawn later.
+    p.dispatch(A.onRefreshViewTypeAction(SearchViewType.activityList));
+    fireEvent.change(screen.getByTestId('activity-search-search-input'), { target: { value: '跃动' } });
+    await act(() => settle());
+    expect(state().keyword).toBe('跃动');
+    fireEvent.click(screen.getByTestId('activity-search-search'));
+    await act(() => settle());
+    expect(held[1]?.vars).toMatchObject({ keyword: '跃动', pageNum: 1 });
+  });
+
   it('a page load draws only the rows it brings', async () => {
     const { page: p, state } = await open(null);
     await held[0]!.answer(page({ keyword: '', pageNum: 1 }));

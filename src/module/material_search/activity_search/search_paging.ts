@@ -15,20 +15,12 @@ const SCROLL_KEY = 'scrollController';
 const SCROLL_TOP_KEY = 'scrollTop';
 const FOCUS_KEY = 'focusNode';
 
-/** The search field of a page: its focus, owned by the page, and the text the state keeps at each edit. */
-export function searchField(owner: Owner, texts: { keyword: string }) {
-  const focusNode =
+/** The focus of a page's search field, owned by the page. */
+export function searchFocus(owner: Owner): RefObject<HTMLInputElement | null> {
+  return (
     owner.owned<RefObject<HTMLInputElement | null>>(FOCUS_KEY) ??
-    owner.own<RefObject<HTMLInputElement | null>>({ current: null }, FOCUS_KEY);
-  return {
-    focusNode,
-    get keyword(): string {
-      return texts.keyword;
-    },
-    set keyword(text: string) {
-      texts.keyword = text;
-    },
-  };
+    owner.own<RefObject<HTMLInputElement | null>>({ current: null }, FOCUS_KEY)
+  );
 }
 
 /** The list's controllers of a search page, owned by the page (made at the first ask). */

@@ -38,7 +38,7 @@ export class ActivitySearchViewModel {
  */
 export class ActivitySearchState {
   viewType = SearchViewType.tipSearch;
-  /** As typed, never trimmed; written by the field at every edit. */
+  /** As typed, never trimmed; written at every edit of the field. */
   keyword = '';
   pageNum = 1;
   totalPage = 1;

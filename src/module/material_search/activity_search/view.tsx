@@ -10,7 +10,7 @@ import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { ActivitySearchActionCreator as A } from './action';
 import { activityRowHeight, productTileSize } from './activity_search_rules';
-import { searchControllers, searchField } from './search_paging';
+import { searchControllers, searchFocus } from './search_paging';
 import { type ActivitySearchState, type ActivitySearchViewModel, SearchViewType } from './state';
 import { ActivitySearchCellItemWidget } from './widget/activity_search_cell_item_widget';
 
@@ -95,7 +95,9 @@ export function buildView(state: ActivitySearchState, dispatch: Dispatch, vs: Vi
     <MaterialSearchScaffold
       title={ACTIVITY_SEARCH_TITLE}
       hint={HINT}
-      field={searchField(vs, state)}
+      focusRef={searchFocus(vs)}
+      keyword={state.keyword}
+      onChange={(text) => dispatch(A.onKeywordChangedAction(text))}
       onSearch={() => dispatch(A.onSearchKeywordAction(state.keyword))}
       testIdPrefix="activity-search"
       bodyKind={state.viewType}

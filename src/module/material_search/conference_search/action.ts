@@ -3,6 +3,8 @@ import type { ConferenceSearchType } from './state';
 
 export enum ConferenceSearchAction {
   searchKeywordAction = 'ConferenceSearchAction.searchKeywordAction',
+  /** The field's text at an edit. */
+  keywordChangedAction = 'ConferenceSearchAction.keywordChangedAction',
   loadMoreAction = 'ConferenceSearchAction.loadMoreAction',
   addMaterialAction = 'ConferenceSearchAction.addMaterialAction',
   refreshItemSelectedAction = 'ConferenceSearchAction.refreshItemSelectedAction',
@@ -15,6 +17,9 @@ export const REFRESH_UI_ACTION = createAction(ConferenceSearchAction.refreshUIAc
 export class ConferenceSearchActionCreator {
   static onSearchKeywordAction(keyword: string) {
     return createAction(ConferenceSearchAction.searchKeywordAction, keyword);
+  }
+  static onKeywordChangedAction(text: string) {
+    return createAction(ConferenceSearchAction.keywordChangedAction, text);
   }
   static onLoadMoreAction(keyword: string) {
     return createAction(ConferenceSearchAction.loadMoreAction, keyword);

@@ -45,6 +45,11 @@ function _onSearchKeyword(_a: unknown, ctx: C): void {
   void searchKeywordRequest(ctx);
 }
 
+/** Into the state as it is now, without a redraw: the field shows what is typed by itself. */
+function _onKeywordChanged(a: ActionFor<ConferenceSearchAction.keywordChangedAction>, ctx: C): void {
+  ctx.state.keyword = a.payload;
+}
+
 function _onLoadMore(_a: unknown, ctx: C): void {
   const s = ctx.state;
   if (!mayLoadMore(s) || !s.hasMore) return;
@@ -122,6 +127,7 @@ export function buildEffect(): EffectTable<ConferenceSearchState, ConferenceSear
   return {
     [Lifecycle.initState]: _initState,
     [ConferenceSearchAction.searchKeywordAction]: _onSearchKeyword,
+    [ConferenceSearchAction.keywordChangedAction]: _onKeywordChanged,
     [ConferenceSearchAction.loadMoreAction]: _onLoadMore,
     [ConferenceSearchAction.addMaterialAction]: _onAddMaterial,
   };

@@ -7,7 +7,7 @@ import {
 } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
-import { searchControllers, searchField } from '../activity_search/search_paging';
+import { searchControllers, searchFocus } from '../activity_search/search_paging';
 import { SEARCH_ERROR_TEXT } from '../activity_search/view';
 import { ConferenceSearchActionCreator as A } from './action';
 import { conferenceTitle } from './conference_search_rules';
@@ -65,7 +65,9 @@ export function buildView(state: ConferenceSearchState, dispatch: Dispatch, vs: 
     <MaterialSearchScaffold
       title={conferenceTitle(state.isPoster)}
       hint={HINT}
-      field={searchField(vs, state)}
+      focusRef={searchFocus(vs)}
+      keyword={state.keyword}
+      onChange={(text) => dispatch(A.onKeywordChangedAction(text))}
       onSearch={() => dispatch(A.onSearchKeywordAction(state.keyword))}
       testIdPrefix="conference-search"
       bodyKind={state.viewType}

@@ -11,6 +11,8 @@ export enum EgcSearchProductAction {
   noting = 'EgcSearchProductAction.noting',
   /** "搜索" (comprehensive) or a sort tab tapped. */
   sortTap = 'EgcSearchProductAction.sortTap',
+  /** The field's text at an edit. */
+  fieldChanged = 'EgcSearchProductAction.fieldChanged',
   createMaterial = 'EgcSearchProductAction.createMaterial',
 }
 
@@ -33,6 +35,9 @@ export class EgcSearchProductActionCreator {
   /** `button` is the tracked name: "搜索", "综合" or "上新". */
   static onSortTap(tab: ProductSortType, button: string) {
     return createAction(EgcSearchProductAction.sortTap, { tab, button });
+  }
+  static onFieldChanged(text: string) {
+    return createAction(EgcSearchProductAction.fieldChanged, text);
   }
   /** The row's product and its place counted from 1. */
   static onCreateMaterial(index: number) {

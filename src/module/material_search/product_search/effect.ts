@@ -31,7 +31,7 @@ export function trackProduct(category: TrackCategory, params: Record<string, unk
 function _onSortTap(a: ActionFor<EgcSearchProductAction.sortTap>, ctx: C): void {
   const { tab, button } = a.payload;
   const s = ctx.state;
-  const text = s.field.keyword;
+  const text = s.fieldText;
   if (text.length === 0) {
     UI.toast(EMPTY_SEARCH_TOAST);
     return;
@@ -87,6 +87,11 @@ async function _searchProductListByUpPullLoadMore(_a: unknown, ctx: C): Promise<
   searchControllers(ctx).refresh.finishLoad({ success: true, noMore: reply !== null });
 }
 
+/** Into the state as it is now, without a redraw: the field shows what is typed by itself. */
+function _onFieldChanged(a: ActionFor<EgcSearchProductAction.fieldChanged>, ctx: C): void {
+  ctx.state.fieldText = a.payload;
+}
+
 function _onCreateMaterial(a: ActionFor<EgcSearchProductAction.createMaterial>, ctx: C): void {
   const index = a.payload;
   const p = ctx.state.productListModel?.data?.[index];
@@ -103,6 +108,7 @@ function _onCreateMaterial(a: ActionFor<EgcSearchProductAction.createMaterial>, 
 export function buildEffect(): EffectTable<EgcSearchProductState, EgcSearchProductActionUnion> {
   return {
     [EgcSearchProductAction.sortTap]: _onSortTap,
+    [EgcSearchProductAction.fieldChanged]: _onFieldChanged,
     [EgcSearchProductAction.searchProductList]: _searchProductList,
     [EgcSearchProductAction.searchProductListByUpPullLoadMore]: _searchProductListByUpPullLoadMore,
     [EgcSearchProductAction.createMaterial]: _onCreateMaterial,

@@ -12,8 +12,8 @@ export enum SearchProductState {
 }
 
 /**
- * The product search. The field's text is the page's own (each page keeps what is typed in it);
- * `keyword` is the text of the last search or sort tap.
+ * The product search. `fieldText` is what is typed in the field; `keyword` is the text of the last
+ * search or sort tap.
  */
 export class EgcSearchProductState {
   viewState = SearchProductState.nomor;
@@ -24,8 +24,8 @@ export class EgcSearchProductState {
   sortedType = SORT_DESC;
   readonly pageSize = EGC_PRODUCT_PAGE_SIZE;
   keyword = '';
-  /** The search field's text as typed. */
-  field: { keyword: string } = { keyword: '' };
+  /** The search field's text as typed, written at every edit. */
+  fieldText = '';
   footer = new CustomEasyFooter('#999999', { noMoreText: NO_MORE_TEXT });
   requests = new SearchSequence();
   loadingMore = false;

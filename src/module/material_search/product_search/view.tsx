@@ -14,7 +14,7 @@ import {
 import pill from '@/module/material_search/widget/material_search_pill.module.css';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
-import { searchControllers, searchField } from '../activity_search/search_paging';
+import { searchControllers, searchFocus } from '../activity_search/search_paging';
 import { EgcSearchProductActionCreator as A } from './action';
 import { trackProduct } from './effect';
 import { ProductSortType, productPictureOf, productTrackParams, SORT_DESC } from './egc_search_product_rules';
@@ -80,7 +80,7 @@ function SortBar({
       aria-pressed={state.sortType === type}
       data-testid={`egc-product-sort-${label}`}
       onClick={() => {
-        searchField(vs, state.field).focusNode.current?.blur();
+        searchFocus(vs).current?.blur();
         dispatch(A.onSortTap(type, label));
       }}
     >
@@ -158,7 +158,9 @@ export function buildView(state: EgcSearchProductState, dispatch: Dispatch, vs: 
       title={EGC_PRODUCT_TITLE}
       hint={HINT}
       icon={SEARCH_ICON}
-      field={searchField(vs, state.field)}
+      focusRef={searchFocus(vs)}
+      keyword={state.fieldText}
+      onChange={(text) => dispatch(A.onFieldChanged(text))}
       searchOnEnter={false}
       onSearch={() => dispatch(A.onSortTap(ProductSortType.sortByComprehensive, '搜索'))}
       testIdPrefix="egc-product"

@@ -18,10 +18,9 @@ import { OrderAPI } from '../api/order_api';
 import { ConfirmOrderModel } from '../model/confirm_order_model';
 import { messageOf } from '../order_errors';
 import { ConfirmOrderActionCreator as AC, ConfirmOrderAction, type ConfirmOrderActionUnion } from './action';
+import { createOrderStep, orderFailureStep, SKU_GONE_CODE } from './confirm_order_rules';
 import type { ConfirmOrderState } from './state';
 
-export const SKU_GONE_CODE = 'B0100';
-export const CONFIRMATION_CHANGED_CODE = 'B0122';
 export const FREE_ORDER_TITLE = '订单支付成功';
 export const FREE_ORDER_MESSAGE = '请稍后在我的订单中查询 订单状态';
 const BUTTON_STYLE = TextStyleRegular(18, { color: '#FF1010' });
@@ -127,13 +126,16 @@ async function _createOrder(ctx: C): Promise<void> {
     _openPayOrder(ctx, ctx.state.createdOrderNo);
   } catch (e) {
     if (ctx.disposed) return;
-    const code = e instanceof NetworkError ? e.code : '';
-    if (code === SKU_GONE_CODE) _skuGone(ctx, messageOf(e));
-    else if (code === CONFIRMATION_CHANGED_CODE)
-      _alert(ctx, '', messageOf(e), () => void _loadConfirmation(ctx, userId));
-    else {
-      const message = messageOf(e);
-      if (message !== '') UI.toastError(message);
+    const message = messageOf(e);
+    switch (orderFailureStep(e instanceof NetworkError ? e.code : '')) {
+      case 'skuGone':
+        _skuGone(ctx, message);
+        return;
+      case 'confirmationChanged':
+        _alert(ctx, '', message, () => void _loadConfirmation(ctx, userId));
+        return;
+      case 'toast':
+        if (message !== '') UI.toastError(message);
     }
   } finally {
     UI.hideLoading();
@@ -145,16 +147,19 @@ async function _createOrder(ctx: C): Promise<void> {
  * outcome again (its payment, or its success when it was free) instead of being made again.
  */
 async function _onCreateOrder(_a: unknown, ctx: C): Promise<void> {
-  if (ctx.state.creating) return;
-  if (ctx.state.createdFree) {
-    _showFreeOrder(ctx);
-    return;
+  const step = createOrderStep(ctx.state);
+  switch (step.kind) {
+    case 'wait':
+      return;
+    case 'showFree':
+      _showFreeOrder(ctx);
+      return;
+    case 'openPayment':
+      _openPayOrder(ctx, step.orderNo);
+      return;
+    case 'create':
+      await runInFlight(ctx, 'creating', () => _createOrder(ctx));
   }
-  if (ctx.state.createdOrderNo !== null) {
-    _openPayOrder(ctx, ctx.state.createdOrderNo);
-    return;
-  }
-  await runInFlight(ctx, 'creating', () => _createOrder(ctx));
 }
 
 function _onOrderProtocols(_a: unknown, ctx: C): void {

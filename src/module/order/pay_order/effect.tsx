@@ -21,11 +21,14 @@ import { messageOf } from '../order_errors';
 import { PayOrderActionCreator as AC, PayOrderAction, type PayOrderActionUnion } from './action';
 import {
   defaultPayType,
+  earlierAttemptStep,
   isPaymentCanSelect,
   PAY_CANCELLED_TEXT,
   PAY_FAILED_TEXT,
+  PAYMENT_PROCESSING,
   payOutcome,
   remainingSeconds,
+  resultStep,
 } from './pay_order_rules';
 import { PayAttempt, type PayOrderState } from './state';
 
@@ -207,7 +210,7 @@ async function _queryOnce(paymentId: string | null): Promise<number | null> {
   try {
     return (await PayOrderAPI.requestPayResult(paymentId)).paystatu;
   } catch {
-    return 2;
+    return PAYMENT_PROCESSING;
   }
 }
 
@@ -228,16 +231,17 @@ async function _requestPayResult(ctx: C, attempt: PayAttempt, paymentId: string 
     const status = await _queryOnce(paymentId);
     UI.hideLoading();
     if (!_current(ctx, attempt)) return;
-    if (status === 3) return _paid(ctx);
-    if (status === 4) {
+    const step = resultStep(status, attempt.queries, POLL_BUDGET);
+    if (step === 'paid') return _paid(ctx);
+    if (step === 'failed') {
       ctx.state.unsettledPaymentId = null;
       UI.toast(RESULT_FAILED_TEXT, 'tips');
       return;
     }
     ctx.state.unsettledPaymentId = paymentId;
-    if (status !== 2) return;
+    if (step === 'unsettled') return;
     if (!(await _wait(ctx, attempt))) return;
-    if (attempt.queries >= POLL_BUDGET) {
+    if (step === 'processing') {
       UI.toast(PROCESSING_TEXT, 'tips');
       return;
     }
@@ -300,16 +304,17 @@ async function _doPay(ctx: C, attempt: PayAttempt, pay: OrderPay): Promise<void>
 async function _settleEarlier(ctx: C, attempt: PayAttempt, paymentId: string): Promise<boolean> {
   const status = await _queryOnce(paymentId);
   if (!_current(ctx, attempt)) return true;
-  if (status === 3) {
-    _paid(ctx);
-    return true;
+  switch (earlierAttemptStep(status)) {
+    case 'paid':
+      _paid(ctx);
+      return true;
+    case 'processing':
+      UI.toast(PROCESSING_TEXT, 'tips');
+      return true;
+    case 'payAgain':
+      ctx.state.unsettledPaymentId = null;
+      return false;
   }
-  if (status === 2) {
-    UI.toast(PROCESSING_TEXT, 'tips');
-    return true;
-  }
-  ctx.state.unsettledPaymentId = null;
-  return false;
 }
 
 async function _onClickBottomPay(_a: unknown, ctx: C): Promise<void> {

@@ -5,11 +5,16 @@ import {
   bottomButtonText,
   countdownText,
   defaultPayType,
+  earlierAttemptStep,
   fenText,
   isPaymentCanSelect,
+  PAYMENT_FAILED,
+  PAYMENT_PAID,
+  PAYMENT_PROCESSING,
   paymentSubTitle,
   payOutcome,
   remainingSeconds,
+  resultStep,
 } from './pay_order_rules';
 
 const account = (eBankMoney: number, yue = 0) => Object.assign(new UserAccount(), { eBankMoney, yue });
@@ -95,5 +100,27 @@ describe('pay order rules', () => {
     ['wxPay', '-1', 'failed'],
   ] as const)('%s answering %j: %s', (channel, code, outcome) => {
     expect(payOutcome(channel, code)).toBe(outcome);
+  });
+
+  it.each([
+    [PAYMENT_PAID, 1, 'paid'],
+    [PAYMENT_PAID, 3, 'paid'],
+    [PAYMENT_FAILED, 1, 'failed'],
+    [PAYMENT_PROCESSING, 1, 'queryAgain'],
+    [PAYMENT_PROCESSING, 2, 'queryAgain'],
+    [PAYMENT_PROCESSING, 3, 'processing'],
+    [1, 1, 'unsettled'],
+    [null, 1, 'unsettled'],
+  ])('result status %s at query %i of 3: %s', (status, queries, step) => {
+    expect(resultStep(status, queries, 3)).toBe(step);
+  });
+
+  it.each([
+    [PAYMENT_PAID, 'paid'],
+    [PAYMENT_PROCESSING, 'processing'],
+    [PAYMENT_FAILED, 'payAgain'],
+    [null, 'payAgain'],
+  ])('an unsettled earlier attempt now at status %s: %s', (status, step) => {
+    expect(earlierAttemptStep(status)).toBe(step);
   });
 });

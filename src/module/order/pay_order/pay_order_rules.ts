@@ -107,3 +107,32 @@ export function payOutcome(channel: 'aliPay' | 'wxPay', code: string): PayOutcom
   if (code === CANCEL_CODES[channel]) return 'cancelled';
   return 'failed';
 }
+
+/** The server's payment statuses: processing (also what a failed query counts as), paid, failed. */
+export const PAYMENT_PROCESSING = 2;
+export const PAYMENT_PAID = 3;
+export const PAYMENT_FAILED = 4;
+
+/**
+ * After a result query of an attempt, the `queries`th: paid only on the server's paid status, failed
+ * on its failed one; while processing it asks again after the wait, and once `budget` queries are
+ * spent it says the order is being processed (after the wait too); any other status leaves the
+ * payment to be settled at the next tap.
+ */
+export type ResultStep = 'paid' | 'failed' | 'queryAgain' | 'processing' | 'unsettled';
+
+export function resultStep(status: number | null, queries: number, budget: number): ResultStep {
+  if (status === PAYMENT_PAID) return 'paid';
+  if (status === PAYMENT_FAILED) return 'failed';
+  if (status !== PAYMENT_PROCESSING) return 'unsettled';
+  return queries >= budget ? 'processing' : 'queryAgain';
+}
+
+/**
+ * A tap after an attempt that ended without a known result asks for that payment first: paid shows
+ * the success, still processing says so, anything else pays again.
+ */
+export function earlierAttemptStep(status: number | null): 'paid' | 'processing' | 'payAgain' {
+  if (status === PAYMENT_PAID) return 'paid';
+  return status === PAYMENT_PROCESSING ? 'processing' : 'payAgain';
+}

@@ -15,7 +15,10 @@ export function cutNickname(text: string, max = NICKNAME_MAX_LENGTH): string {
   return text;
 }
 
-/** The text being edited: one object for the page's whole life, shared by every copy of its state. */
+/**
+ * The text being edited: a handle of the page or component that edits it (owned under a key, as
+ * `nickNameField` does), never a field of its state, so a copy of the state never carries it.
+ */
 export class TextEditingController {
   constructor(public text = '') {}
 }

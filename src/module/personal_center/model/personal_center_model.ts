@@ -39,6 +39,14 @@ export class PersonalCenterModel {
     return m;
   }
 
+  /**
+   * A copy with `changes`: a state that holds this model keeps it as it was (a state the page has
+   * replaced must not change under the one that replaced it).
+   */
+  copyWith(changes: Partial<Omit<PersonalCenterModel, 'copyWith' | 'toJson'>>): PersonalCenterModel {
+    return Object.assign(Object.assign(new PersonalCenterModel(), this), changes);
+  }
+
   toJson(): JsonMap {
     return {
       isShopAuth: this.isShopAuth,

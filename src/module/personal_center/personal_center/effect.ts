@@ -61,9 +61,14 @@ async function _updatePersonalInfo(ctx: C): Promise<void> {
   ctx.dispatch(MeActionCreator.onUpdateUIAction(model));
   const extra = await PersonalCenterAPI.personalExtraInfo();
   if (!current() || !extra?.shopStatus || !extra.financeAccountDetail) return;
-  model.isShopAuth = extra.shopStatus.configStatus;
-  model.amount = extra.financeAccountDetail.amount;
-  ctx.dispatch(MeActionCreator.onUpdateUIAction(model));
+  ctx.dispatch(
+    MeActionCreator.onUpdateUIAction(
+      model.copyWith({
+        isShopAuth: extra.shopStatus.configStatus,
+        amount: extra.financeAccountDetail.amount,
+      }),
+    ),
+  );
 }
 
 async function _updateMaterialInfo(ctx: C): Promise<void> {

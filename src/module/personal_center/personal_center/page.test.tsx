@@ -2,9 +2,9 @@ import { gql, okRaw } from '@devhost/backend';
 import { hostEventCentreOf } from '@devhost/fixtures/host_channels';
 import { FIXTURE_USER } from '@devhost/fixtures/host_services';
 import { hostServicesOf } from '@devhost/host_services_state';
-import { type PageTestHost, startPageHost } from '@devhost/page_testing';
+import { holdOperation, type PageTestHost, startPageHost } from '@devhost/page_testing';
 import { logLines, settle } from '@devhost/testing';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TRACK_CHANNEL } from '@/common/channel/track/track_channel';
 import { USER_CHANNEL } from '@/common/channel/user/app_user_info';
@@ -13,9 +13,7 @@ import type { CodecMap } from '@/platform/channel/codec';
 import { MATERIAL_AUTH_PATH } from '../api/personal_center_api';
 import { PERSONAL_CENTER } from '../api/personal_center_queries';
 import { AVATAR_MODIFICATION_EVENT, NICK_MODIFICATION_EVENT, PERSONAL_AUTH_EVENT } from '../events';
-
-// Loaded up front, so the route's lazy chunk is there when the page opens.
-import './page';
+import { PersonalCenterPage } from './page';
 
 let t: PageTestHost;
 beforeEach(async () => {
@@ -211,5 +209,23 @@ describe('PersonalCenterPage', () => {
     await t.close(first);
     expect(names.filter((n) => centre.registered.has(n))).toEqual([]);
     expect(logLines(t.host, 'ERROR')).toEqual([]);
+  });
+
+  it('adds the shop status and balance to a copy of the user: the state shown before keeps its own', async () => {
+    const held = holdOperation(t.host.backend, PERSONAL_CENTER);
+    const centre = new PersonalCenterPage();
+    render(centre.buildPage(null));
+    await act(() => settle());
+    const before = centre.getState()?.viewModel.personalCenterModel;
+    expect([before?.nickName, before?.isShopAuth, before?.amount]).toEqual(['林小满', null, null]);
+    await act(async () => {
+      await held[0]?.answer(
+        gql({ shopStatus: { configStatus: 1 }, financeAccountDetail: { amount: '88.00' } }),
+      );
+      await settle();
+    });
+    const after = centre.getState()?.viewModel.personalCenterModel;
+    expect([after?.nickName, after?.isShopAuth, after?.amount]).toEqual(['林小满', 1, '88.00']);
+    expect([before?.isShopAuth, before?.amount]).toEqual([null, null]);
   });
 });

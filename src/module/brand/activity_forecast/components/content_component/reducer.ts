@@ -8,9 +8,7 @@ export function buildReducer(): ReducerTable<ContentState | null, ContentActionU
     [ContentAction.initTimes]: (s, a) => {
       if (!s) return s;
       const next = s.clone();
-      const times = a.payload;
-      if (times && s.timeState) times.scrollController = s.timeState.scrollController;
-      next.timeState = times;
+      next.timeState = a.payload;
       next.forecastState ??= new ForecastListState();
       return next;
     },

@@ -9,7 +9,7 @@ import { portEffects, SlotPort } from '@/platform/page/slot_port';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { CopyActivity } from '../../../copy_activity/copy_activity_model';
 import { openCopyActivityPage } from '../../../copy_activity/page';
-import { type ForecastListState, TimeModel } from '../../../model/forecast_models';
+import { type ForecastListState, forecastFooterOf, TimeModel } from '../../../model/forecast_models';
 import { API } from '../../api/api';
 import { ForecastListAction, ForecastListActionCreator, type ForecastListActionUnion } from './action';
 
@@ -43,7 +43,7 @@ function _onTimeChanged(a: Action, ctx: C): void {
   const slot = a.payload instanceof TimeModel ? a.payload : null;
   Log.info(`ForecastListState._onTimeChanged action.payload: ${String(slot)}`);
   state.timeModel = slot;
-  state.refreshController.resetLoadState();
+  forecastFooterOf(ctx).resetLoadState();
   loadSlot(ctx, slot);
 }
 
@@ -76,11 +76,11 @@ async function loadPage(ctx: C, run: number, slot: TimeModel, showLoading: boole
     if (!current(ctx, run)) return;
     page.pageNum = requested + 1;
     ctx.dispatch(ForecastListActionCreator.onMoreDataChange(page));
-    ctx.state?.refreshController.finishLoad({ success: true, noMore: !page.hasNextPage });
+    forecastFooterOf(ctx).finishLoad({ success: true, noMore: !page.hasNextPage });
   } catch (e) {
     UI.hideLoading();
     if (!current(ctx, run)) return;
-    ctx.state?.refreshController.finishLoad({ success: false });
+    forecastFooterOf(ctx).finishLoad({ success: false });
     UI.toastError(failureText(e));
   } finally {
     if (ctx.state?.requests.isCurrent(run)) ctx.state.requests.busy = false;

@@ -6,9 +6,11 @@ import { EmptyEnumType, EmptyView } from '@/common/widget/empty_view';
 import { LoadingWidget } from '@/common/widget/loading_widget';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import type { Dispatch } from '@/platform/page/action';
+import type { ViewService } from '@/platform/page/types';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
+import type { RefreshController } from '@/platform/refresh/refresh_controller';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
-import type { ForecastListState } from '../../../model/forecast_models';
+import { type ForecastListState, forecastFooterOf } from '../../../model/forecast_models';
 import { type ForecastRow, forecastRowHeight, forecastRows } from '../../forecast_rules';
 import { ForecastListActionCreator } from './action';
 import styles from './view.module.css';
@@ -61,12 +63,18 @@ export function ForecastSectionList({ rows, onForward, scroller }: ForecastSecti
   );
 }
 
-function ForecastListView({ state, dispatch }: { state: ForecastListState; dispatch: Dispatch }) {
+interface ForecastListViewProps {
+  state: ForecastListState;
+  dispatch: Dispatch;
+  footer: RefreshController;
+}
+
+function ForecastListView({ state, dispatch, footer }: ForecastListViewProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.list} data-testid="forecast-list">
       <RefreshContainer
-        controller={state.refreshController}
+        controller={footer}
         footer={FOOTER}
         onLoad={() => dispatch(ForecastListActionCreator.loadNextPage())}
         controlFinishLoad
@@ -82,7 +90,7 @@ function ForecastListView({ state, dispatch }: { state: ForecastListState; dispa
   );
 }
 
-export function buildView(state: ForecastListState | null, dispatch: Dispatch): ReactNode {
+export function buildView(state: ForecastListState | null, dispatch: Dispatch, vs: ViewService): ReactNode {
   if (!state?.timeModel) return <LoadingWidget />;
   if (state.more.length === 0 && state.recommand.length === 0) {
     return (
@@ -97,5 +105,5 @@ export function buildView(state: ForecastListState | null, dispatch: Dispatch): 
       </div>
     );
   }
-  return <ForecastListView state={state} dispatch={dispatch} />;
+  return <ForecastListView state={state} dispatch={dispatch} footer={forecastFooterOf(vs)} />;
 }

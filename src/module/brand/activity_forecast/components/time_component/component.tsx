@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { hostInfo } from '@/common/utils/host_platform';
+import type { ScrollController } from '@/common/widget/scroll_controller';
 import { VerticalTabBar } from '@/common/widget/vertical_tab_bar';
 import { Log } from '@/kestrel_log/log';
 import type { Dispatch } from '@/platform/page/action';
 import { Component } from '@/platform/page/component';
-import type { TimeModel, TimeState } from '../../../model/forecast_models';
+import type { ViewService } from '@/platform/page/types';
+import { slotScrollOf, type TimeModel, type TimeState } from '../../../model/forecast_models';
 import { copyLabel } from '../../forecast_rules';
 import { ForecastListActionCreator } from '../forecast_list_component/action';
 import { TimeActionCreator } from './action';
@@ -26,6 +28,7 @@ export function TimeSlotCell({ slot, selected }: { slot: TimeModel; selected: bo
 
 export interface TimeSlotColumnProps {
   state: TimeState;
+  scrollController: ScrollController;
   /** A tap on the selected slot. */
   onCopy: (index: number) => void;
   /** A tap on another slot. */
@@ -33,14 +36,14 @@ export interface TimeSlotColumnProps {
 }
 
 /** The day's slots in a column 90 wide. */
-export function TimeSlotColumn({ state, onCopy, onSelect }: TimeSlotColumnProps) {
+export function TimeSlotColumn({ state, scrollController, onCopy, onSelect }: TimeSlotColumnProps) {
   return (
     <div className={styles.column} style={{ width: SLOT_COLUMN_WIDTH }} data-testid="forecast-slots">
       <VerticalTabBar
         backgroundColor="#ffffff"
         unselectedColor="#ffffff"
         selectedColor={FORECAST_GROUND}
-        scrollController={state.scrollController}
+        scrollController={scrollController}
         itemCount={state.timeList.length}
         selectedIndex={state.selectedIndex}
         padding={`0 0 ${hostInfo()?.safeArea.bottom ?? 0}px 0`}
@@ -54,11 +57,12 @@ export function TimeSlotColumn({ state, onCopy, onSelect }: TimeSlotColumnProps)
   );
 }
 
-function buildView(state: TimeState | null, dispatch: Dispatch): ReactNode {
+function buildView(state: TimeState | null, dispatch: Dispatch, vs: ViewService): ReactNode {
   if (!state) return null;
   return (
     <TimeSlotColumn
       state={state}
+      scrollController={slotScrollOf(vs)}
       onCopy={(i) => {
         Log.info(`点击复制预告 - ${i}`);
         dispatch(ForecastListActionCreator.onJumpCopyPage());
