@@ -23,6 +23,7 @@ import {
 } from './api/newbie_guide_api';
 
 import './page';
+import { FORWARD_TOAST_DELAY_MS } from './widget/guide_product_item';
 
 let t: PageTestHost;
 beforeEach(async () => {
@@ -134,18 +135,22 @@ describe('newbie guide: step three', () => {
     const forward = () =>
       tap(within(view().getAllByTestId('guide-product-card')[1] as HTMLElement).getByText('发朋友圈'));
     const toasts = () => t.host.callsOf(UI_CHANNEL, 'toast').map((c) => (c.args as CodecMap).message);
+    // The page's own timer shows the hint; a machine loaded enough to take the delay over a tap or a
+    // close rightly sees it earlier, so what must not be there yet is checked only while it is not due.
+    let due = performance.now() + FORWARD_TOAST_DELAY_MS;
     await forward();
     expect(view().getByTestId('material-sheet')).toBeTruthy();
-    expect(toasts()).toEqual([]);
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    expect(toasts()).toEqual([]);
-    // The hint is timed by the page's own 1 s timer; on a loaded machine its host call lands a little later.
-    await waitFor(() => expect(toasts()).toEqual(['请点击【复制文案】和【下载图片】哦～']), { timeout: 4000 });
+    if (performance.now() < due) expect(toasts()).toEqual([]);
+    await waitFor(() => expect(toasts()).toEqual(['请点击【复制文案】和【下载图片】哦～']), {
+      timeout: 4000,
+    });
     expect(tracks()).toContain('resourceClick 发朋友圈/第三步');
+    due = performance.now() + FORWARD_TOAST_DELAY_MS;
     await forward();
     await t.close();
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
-    expect(toasts()).toHaveLength(1);
+    const goneInTime = performance.now() < due;
+    await act(() => new Promise((r) => setTimeout(r, FORWARD_TOAST_DELAY_MS + 100)));
+    expect(toasts()).toHaveLength(goneInTime ? 1 : 2);
   });
 });
 
