@@ -10,7 +10,6 @@ import {
 } from '@/module/brand_detail/components/filter_panel_component/filter_widgets';
 import { confirmText, RESET_TEXT } from '@/module/brand_detail/components/filter_panel_component/view';
 import { BrandWallProductModel } from '@/module/brand_detail/model/brand_wall_product_model';
-import { FilterPanelState } from '@/module/brand_detail/model/filter_panel_model';
 import { BrandDetailPage } from '@/module/brand_detail/page';
 import {
   BrandDetailHeader,
@@ -18,6 +17,7 @@ import {
 } from '@/module/brand_detail/widget/brand_detail_header_widgets';
 import { BrandDetailProductWidget } from '@/module/brand_detail/widget/brand_detail_product_widget';
 import { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
+import { TextEditingController } from '@/module/personal_center';
 import { brandHead } from '../../fixtures/brand_detail';
 import { materialPicture } from '../../fixtures/material';
 import { PhoneBox } from '../phone_box';
@@ -129,7 +129,12 @@ const CATEGORIES = ['连衣裙', 'T恤', '衬衫', '半身裙', '裤装', '外�
 
 /** The drawer's blocks with working choices, as the panel lays them out. */
 function FilterBlocks(): ReactNode {
-  const [state] = useState(() => new FilterPanelState());
+  const [fields] = useState(() => ({
+    lowPriceController: new TextEditingController(),
+    highPriceController: new TextEditingController(),
+    lowPriceFocusNode: { current: null as HTMLInputElement | null },
+    highPriceFocusNode: { current: null as HTMLInputElement | null },
+  }));
   const [chosen, setChosen] = useState<string[]>(['T恤']);
   const [folded, setFolded] = useState(true);
   const [stock, setStock] = useState(false);
@@ -160,12 +165,11 @@ function FilterBlocks(): ReactNode {
       <FilterBlock title="价格区间">
         <FilterPrice
           onChange={() =>
-            setPrices(`${state.lowPriceController.text || '空'} - ${state.highPriceController.text || '空'}`)
+            setPrices(
+              `${fields.lowPriceController.text || '空'} - ${fields.highPriceController.text || '空'}`,
+            )
           }
-          lowPriceController={state.lowPriceController}
-          highPriceController={state.highPriceController}
-          lowPriceFocusNode={state.lowPriceFocusNode}
-          highPriceFocusNode={state.highPriceFocusNode}
+          {...fields}
         />
       </FilterBlock>
       <div style={heading}>失焦提交：{prices}</div>

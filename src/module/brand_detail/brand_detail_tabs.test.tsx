@@ -120,6 +120,19 @@ describe('BrandDetailPage tabs, story and filter drawer', () => {
     expect(shown).toEqual([]);
   });
 
+  it('a price typed but not committed is shown as typed when the drawer opens again, and 确认 commits it', async () => {
+    const page = await openBrand();
+    let drawer = await openDrawer(page);
+    const before = products(t).length;
+    fireEvent.change(drawer.getByTestId('filter-price-low'), { target: { value: '0100' } });
+    await closeDrawer(page);
+    expect(products(t).length).toBe(before);
+    drawer = await openDrawer(page);
+    expect((drawer.getByTestId('filter-price-low') as HTMLInputElement).value).toBe('0100');
+    await tap(drawer.getByTestId('filter-confirm'));
+    expect(products(t).slice(before)).toEqual([expect.objectContaining({ priceLow: 100, priceHigh: null })]);
+  });
+
   it('toggles count with the loading indicator; the fold label follows what is shown across openings', async () => {
     const page = await openBrand();
     let drawer = await openDrawer(page);

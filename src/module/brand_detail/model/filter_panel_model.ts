@@ -1,5 +1,4 @@
 import { asMap, asString, type JsonMap, readList, readMap } from '@/basic/json_reader';
-import { TextEditingController } from '@/module/personal_center';
 
 /** The labels of the activity status codes; other codes have none. */
 export const ACTIVITY_STATUS_LABELS: Readonly<Record<string, string>> = { '6': '预告', '7': '活动中' };
@@ -22,9 +21,17 @@ export class FilterPanelModel {
   }
 }
 
+/** The texts of the two price fields. */
+export interface PriceTexts {
+  readonly low: string;
+  readonly high: string;
+}
+
+export const NO_PRICE_TEXTS: PriceTexts = { low: '', high: '' };
+
 /**
  * The reseller's filter selection and the filter panel's own view state, kept by the page for its
- * whole life. Copies share the text controllers and focus nodes.
+ * whole life. The price fields' controllers and elements belong to the panel, not to this state.
  */
 export class FilterPanelState {
   foldedCategories: string[] = [];
@@ -43,10 +50,11 @@ export class FilterPanelState {
   /** The committed price bounds. */
   priceHigh: number | null = null;
   priceLow: number | null = null;
-  lowPriceController = new TextEditingController();
-  highPriceController = new TextEditingController();
-  lowPriceFocusNode: { current: HTMLInputElement | null } = { current: null };
-  highPriceFocusNode: { current: HTMLInputElement | null } = { current: null };
+  /**
+   * What the price fields showed when the panel last committed or closed: the drawer, made again at
+   * each opening, shows them again, as typed.
+   */
+  priceTexts: PriceTexts = NO_PRICE_TEXTS;
 
   clone(): FilterPanelState {
     return Object.assign(new FilterPanelState(), this);

@@ -1,7 +1,9 @@
+import { Lifecycle } from '@/platform/page/action';
 import type { Ctx, EffectTable } from '@/platform/page/types';
 import { BrandDetailActionCreator } from '../../action';
 import type { FilterPanelState } from '../../model/filter_panel_model';
 import { FilterPanelActionCreator as A, FilterPanelAction, type FilterPanelActionUnion } from './action';
+import { filterPanelHandles, showPrices, typedPrices } from './filter_panel_handles';
 import { commitPrice, resetSelection, toggleSelection } from './filter_panel_rules';
 
 type C = Ctx<FilterPanelState>;
@@ -20,16 +22,21 @@ function _toggleSelected(a: ReturnType<typeof A.toggleSelectedAction>, ctx: C): 
 
 function _changePrice(a: ReturnType<typeof A.changePrice>, ctx: C): void {
   const refresh = a.payload;
-  const anyBound = commitPrice(ctx.state);
+  const handles = filterPanelHandles(ctx, ctx.state);
+  const committed = commitPrice(typedPrices(handles));
+  showPrices(handles, committed.texts);
+  ctx.state.priceLow = committed.priceLow;
+  ctx.state.priceHigh = committed.priceHigh;
+  ctx.state.priceTexts = committed.texts;
   ctx.dispatch(A.onComponentWillUpdate());
   // Typing is no reason to flash the host's indicator.
-  if (refresh && anyBound) {
+  if (refresh && committed.anyBound) {
     ctx.dispatch(BrandDetailActionCreator.onFilterProduct({ onlyUpdateTotal: true, showLoading: false }));
   }
 }
 
 function _resetSelected(_a: unknown, ctx: C): void {
-  resetSelection(ctx.state);
+  showPrices(filterPanelHandles(ctx, ctx.state), resetSelection(ctx.state));
   ctx.dispatch(A.onComponentWillUpdate());
   ctx.dispatch(BrandDetailActionCreator.onFilterProduct({ onlyUpdateTotal: false }));
 }
@@ -45,6 +52,15 @@ function _toggleFold(_a: unknown, ctx: C): void {
   ctx.dispatch(A.onComponentWillUpdate());
 }
 
+/** Texts typed and not yet committed are kept for the next opening of the drawer. */
+function _dispose(_a: unknown, ctx: C): void {
+  const typed = typedPrices(filterPanelHandles(ctx, ctx.state));
+  const kept = ctx.state.priceTexts;
+  if (typed.low === kept.low && typed.high === kept.high) return;
+  ctx.state.priceTexts = typed;
+  ctx.dispatch(A.onComponentWillUpdate());
+}
+
 export function buildEffect(): EffectTable<FilterPanelState, FilterPanelActionUnion> {
   return {
     [FilterPanelAction.toggleFold]: _toggleFold,
@@ -52,5 +68,6 @@ export function buildEffect(): EffectTable<FilterPanelState, FilterPanelActionUn
     [FilterPanelAction.resetSelected]: _resetSelected,
     [FilterPanelAction.changePrice]: _changePrice,
     [FilterPanelAction.toggleSoldOutStatus]: _toggleSoldOutStatus,
+    [Lifecycle.dispose]: _dispose,
   };
 }

@@ -81,20 +81,18 @@ describe('toggleSelection', () => {
 
 describe('commitPrice', () => {
   it.each([
-    // low text, high text → fields after, bounds, any bound
+    // low text, high text → texts shown after, bounds, any bound
     ['500', '100', ['100', '500'], [100, 500], true],
     ['100', '500', ['100', '500'], [100, 500], true],
     ['', '300', ['', '300'], [null, 300], true],
     ['300', '', ['300', ''], [300, null], true],
     ['', '', ['', ''], [null, null], false],
     ['0', '0', ['0', '0'], [0, 0], true],
-  ])('%j - %j', (low, high, fields, bounds, anyBound) => {
-    const s = new FilterPanelState();
-    s.lowPriceController.text = low;
-    s.highPriceController.text = high;
-    expect(commitPrice(s)).toBe(anyBound);
-    expect([s.lowPriceController.text, s.highPriceController.text]).toEqual(fields);
-    expect([s.priceLow, s.priceHigh]).toEqual(bounds);
+  ])('%j - %j', (low, high, texts, bounds, anyBound) => {
+    const c = commitPrice({ low, high });
+    expect(c.anyBound).toBe(anyBound);
+    expect([c.texts.low, c.texts.high]).toEqual(texts);
+    expect([c.priceLow, c.priceHigh]).toEqual(bounds);
   });
 });
 
@@ -105,11 +103,12 @@ it('resetSelection clears the choices, the stock switch and both prices', () => 
   s.selectedServiceTags = ['S1'];
   s.selectedActivityStatus = ['6'];
   s.onlyInStock = true;
-  s.lowPriceController.text = '100';
-  s.highPriceController.text = '500';
-  commitPrice(s);
+  const committed = commitPrice({ low: '100', high: '500' });
+  s.priceLow = committed.priceLow;
+  s.priceHigh = committed.priceHigh;
+  s.priceTexts = committed.texts;
   s.isFold = false;
-  resetSelection(s);
+  const shown = resetSelection(s);
   expect(s).toMatchObject({
     selectedCategories: [],
     selectedPromotionTags: [],
@@ -118,7 +117,8 @@ it('resetSelection clears the choices, the stock switch and both prices', () => 
     onlyInStock: false,
     priceLow: null,
     priceHigh: null,
+    priceTexts: { low: '', high: '' },
     isFold: false,
   });
-  expect([s.lowPriceController.text, s.highPriceController.text]).toEqual(['', '']);
+  expect([shown.low, shown.high]).toEqual(['', '']);
 });

@@ -1,4 +1,4 @@
-import type { FilterPanelState } from '../../model/filter_panel_model';
+import { type FilterPanelState, NO_PRICE_TEXTS, type PriceTexts } from '../../model/filter_panel_model';
 
 /** Categories past this many are folded away. */
 export const SHOWN_CATEGORY_COUNT = 9;
@@ -61,25 +61,35 @@ function boundOf(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/**
- * Commits the two price fields, in place: the bounds are read from the texts and, when the lower is
- * above the upper, both the bounds and the texts are swapped. True when at least one bound is set.
- */
-export function commitPrice(s: FilterPanelState): boolean {
-  let low = boundOf(s.lowPriceController.text);
-  let high = boundOf(s.highPriceController.text);
-  if (low !== null && high !== null && low > high) {
-    [low, high] = [high, low];
-    s.lowPriceController.text = String(low);
-    s.highPriceController.text = String(high);
-  }
-  s.priceLow = low;
-  s.priceHigh = high;
-  return low !== null || high !== null;
+/** The price fields committed: the bounds, and the texts the fields show from now on. */
+export interface CommittedPrice {
+  priceLow: number | null;
+  priceHigh: number | null;
+  texts: PriceTexts;
+  /** At least one bound is set. */
+  anyBound: boolean;
 }
 
-/** Clears every choice, the stock switch and both prices, in place. */
-export function resetSelection(s: FilterPanelState): void {
+/**
+ * Commits the two price fields: the bounds are read from the texts and, when the lower is above the
+ * upper, both the bounds and the texts are swapped. Otherwise the texts stay as typed.
+ */
+export function commitPrice(typed: PriceTexts): CommittedPrice {
+  let low = boundOf(typed.low);
+  let high = boundOf(typed.high);
+  let texts = typed;
+  if (low !== null && high !== null && low > high) {
+    [low, high] = [high, low];
+    texts = { low: String(low), high: String(high) };
+  }
+  return { priceLow: low, priceHigh: high, texts, anyBound: low !== null || high !== null };
+}
+
+/**
+ * Clears every choice, the stock switch and both prices, in place, and gives the texts the price
+ * fields show from now on (none).
+ */
+export function resetSelection(s: FilterPanelState): PriceTexts {
   s.selectedActivityStatus = [];
   s.selectedCategories = [];
   s.selectedPromotionTags = [];
@@ -87,6 +97,6 @@ export function resetSelection(s: FilterPanelState): void {
   s.onlyInStock = false;
   s.priceLow = null;
   s.priceHigh = null;
-  s.highPriceController.text = '';
-  s.lowPriceController.text = '';
+  s.priceTexts = NO_PRICE_TEXTS;
+  return s.priceTexts;
 }

@@ -6,6 +6,7 @@ import type { ViewService } from '@/platform/page/types';
 import { CONFIRM } from '../../action';
 import { ACTIVITY_STATUS_LABELS, type FilterPanelState } from '../../model/filter_panel_model';
 import { FilterPanelActionCreator as A } from './action';
+import { type FilterPanelHandles, filterPanelHandles } from './filter_panel_handles';
 import { FilterSection } from './filter_panel_rules';
 import { FilterBlock, FilterItemButton, FilterPrice, StockToggle } from './filter_widgets';
 import styles from './view.module.css';
@@ -22,17 +23,18 @@ const tagText = (tag: Record<string, unknown>, key: string): string => {
 };
 
 /** A tap outside the controls takes the focus from a price field, which commits the prices. */
-function blurPrices(s: FilterPanelState) {
+function blurPrices(h: FilterPanelHandles) {
   return (e: MouseEvent) => {
     const target = e.target as Element | null;
     if (target?.closest('input, button')) return;
-    for (const node of [s.lowPriceFocusNode, s.highPriceFocusNode]) {
+    for (const node of [h.lowPriceFocusNode, h.highPriceFocusNode]) {
       if (node.current && node.current === document.activeElement) node.current.blur();
     }
   };
 }
 
 export function buildView(state: FilterPanelState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const handles = filterPanelHandles(vs, state);
   const toggle = (section: FilterSection, value: string) => () =>
     dispatch(A.toggleSelectedAction(value, section));
   const categoryButton = (name: string) => (
@@ -68,7 +70,7 @@ export function buildView(state: FilterPanelState, dispatch: Dispatch, vs: ViewS
       className={styles.panel}
       style={{ paddingTop: TamberScreenUtils.topSafeHeight }}
       data-testid="filter-panel"
-      onClick={blurPrices(state)}
+      onClick={blurPrices(handles)}
     >
       <div className={styles.sections}>
         <FilterBlock
@@ -102,10 +104,10 @@ export function buildView(state: FilterPanelState, dispatch: Dispatch, vs: ViewS
         <FilterBlock title="价格区间">
           <FilterPrice
             onChange={() => dispatch(A.changePrice())}
-            lowPriceController={state.lowPriceController}
-            highPriceController={state.highPriceController}
-            lowPriceFocusNode={state.lowPriceFocusNode}
-            highPriceFocusNode={state.highPriceFocusNode}
+            lowPriceController={handles.lowPriceController}
+            highPriceController={handles.highPriceController}
+            lowPriceFocusNode={handles.lowPriceFocusNode}
+            highPriceFocusNode={handles.highPriceFocusNode}
           />
         </FilterBlock>
       </div>

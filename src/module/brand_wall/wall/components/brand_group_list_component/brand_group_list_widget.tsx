@@ -4,7 +4,8 @@ import { EmptyEnumType, EmptyView } from '@/common/widget/empty_view';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
-import { BRAND_GROUP_TITLE_TYPE, type BrandGroupListHandles, type BrandGroupListState } from './state';
+import type { BrandGroupListHandles } from './brand_group_list_handles';
+import { BRAND_GROUP_TITLE_TYPE, type BrandGroupListState } from './state';
 import styles from './view.module.css';
 
 export const EMPTY_TEXT = '哎呀，暂无任何频道～';

@@ -20,7 +20,8 @@ import { BrandGroupTitleState } from '../brand_group_title_component/state';
 import { BrandItemState } from '../brand_item_component/state';
 import { BrandListHeaderActionCreator } from '../brand_list_header_component/action';
 import { BrandGroupListAction, BrandGroupListActionCreator, type BrandGroupListActionUnion } from './action';
-import { type BrandGroupItem, type BrandGroupListState, brandGroupListHandles } from './state';
+import { brandGroupListHandles } from './brand_group_list_handles';
+import type { BrandGroupItem, BrandGroupListState } from './state';
 
 type ListCtx = Ctx<BrandGroupListState>;
 

@@ -1,8 +1,6 @@
-import { ScrollController } from '@/common/widget/scroll_controller';
 import type { ItemListLike } from '@/platform/page/component';
 import { SlotPort } from '@/platform/page/slot_port';
-import type { Connector, Owner } from '@/platform/page/types';
-import { RefreshController } from '@/platform/refresh/refresh_controller';
+import type { Connector } from '@/platform/page/types';
 import { SUB_CATEGORIES_PER_LOAD } from '../../../brand_wall_rules';
 import type { BrandWallCategoryModel } from '../../../model/brand_wall_category_model';
 import type { BrandWallState } from '../../state';
@@ -42,46 +40,6 @@ export class BrandGroupRequests {
     this.busy = false;
     this.stopped = true;
   }
-}
-
-/** Keeps the list's scroll controller attached to whichever element the list is drawn in. */
-export class ScrollAttachment {
-  private release: (() => void) | null = null;
-
-  constructor(readonly controller: ScrollController) {}
-
-  readonly ref = (el: HTMLDivElement | null): void => {
-    this.release?.();
-    this.release = el ? this.controller.attach(el) : null;
-  };
-
-  /** Detaches, then lets the controller go. */
-  dispose(): void {
-    this.release?.();
-    this.release = null;
-    this.controller.dispose();
-  }
-}
-
-const SCROLL_KEY = 'scroll';
-const REFRESH_KEY = 'refreshController';
-
-/** The list's handles, owned by the list component (made at the first ask, released with it). */
-export interface BrandGroupListHandles {
-  /** The list's scroll controller, attached to the element it is drawn in. */
-  scroll: ScrollAttachment;
-  /** The footer's load-more. */
-  refreshController: RefreshController;
-}
-
-export function brandGroupListHandles(owner: Owner): BrandGroupListHandles {
-  return {
-    scroll:
-      owner.owned<ScrollAttachment>(SCROLL_KEY) ??
-      owner.own(new ScrollAttachment(new ScrollController()), SCROLL_KEY),
-    refreshController:
-      owner.owned<RefreshController>(REFRESH_KEY) ?? owner.own(new RefreshController(), REFRESH_KEY),
-  };
 }
 
 export class BrandGroupListState implements ItemListLike {

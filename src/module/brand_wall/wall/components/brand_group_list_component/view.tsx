@@ -3,8 +3,9 @@ import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { showsEmptyView } from '../../../brand_wall_rules';
 import { BrandGroupListActionCreator } from './action';
+import { brandGroupListHandles } from './brand_group_list_handles';
 import { BrandGroupListWidget } from './brand_group_list_widget';
-import { type BrandGroupListState, brandGroupListHandles } from './state';
+import type { BrandGroupListState } from './state';
 
 export function buildView(state: BrandGroupListState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
