@@ -1,7 +1,47 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { ChunkingContext, ModuleInfo } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
 import { devHostMedia, MEDIA_DIR } from './devhost/media_server.ts';
+
+const MODULE_ENTRY = fileURLToPath(new URL('./src/main/main.ts', import.meta.url));
+const FIRST_PAGE = fileURLToPath(new URL('./src/module/material_feed/group/page.tsx', import.meta.url));
+
+/** The modules `root` imports, itself among them, following static imports only. */
+function staticClosure(root: string, info: (id: string) => ModuleInfo | null): Set<string> {
+  const seen = new Set<string>();
+  const stack = [root];
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(info(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The first page's code in one chunk (and so one style sheet): what it imports that the entry does not
+ * already hold. Split per module, it came as some forty files, each a task of its own to take in and a
+ * preload tag of its own at the entry call. The chunk imports only the entry (everything else it needs
+ * is inside it), so the pages loaded later share its modules without an import cycle between chunks.
+ * Only in the module's own build: the development host's pages are bundled as they come.
+ */
+function firstPageChunk(): (id: string, context: ChunkingContext) => string | null {
+  let members: Set<string> | null = null;
+  return (id, context) => {
+    if (!members) {
+      const getModuleInfo = (m: string) => context.getModuleInfo(m);
+      const entry = getModuleInfo(MODULE_ENTRY);
+      const shell = entry?.importers.some((m) => m.endsWith('/index.html'))
+        ? staticClosure(MODULE_ENTRY, getModuleInfo)
+        : null;
+      members = shell
+        ? new Set([...staticClosure(FIRST_PAGE, getModuleInfo)].filter((m) => !shell.has(m)))
+        : new Set();
+    }
+    return members.has(id) ? 'first_page' : null;
+  };
+}
 
 /** In development the root serves the development host; the module alone is at /index.html. */
 function devHostAtRoot(): Plugin {
@@ -33,11 +73,22 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    // The page's HTML preloads nothing (the entry is one chunk), and the chunks asked for later are
-    // preloaded by the bundler's loader with a fallback of its own: the polyfill would only weigh on
-    // the first load.
+    // The page's HTML preloads what the entry imports (the bridge and log, which the bundler keeps in a
+    // chunk of their own beside the first page's), a browser that takes module scripts takes module
+    // preloads, and the chunks asked for later are preloaded by the bundler's loader with a fallback of
+    // its own: the polyfill would only weigh on the first load.
     modulePreload: { polyfill: false },
     // The bundle is the module alone: the development host is never an input.
-    rollupOptions: { input: { module: fileURLToPath(new URL('./index.html', import.meta.url)) } },
+    rollupOptions: {
+      input: { module: fileURLToPath(new URL('./index.html', import.meta.url)) },
+      output: {
+        codeSplitting: {
+          // Its modules alone: the ones the entry holds stay in the entry.
+          groups: [
+            { name: firstPageChunk(), debugName: 'first page', includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
 });
