@@ -20,26 +20,29 @@ function staticClosure(root: string, info: (id: string) => ModuleInfo | null): S
 }
 
 /**
- * The first page's code in one chunk (and so one style sheet): what it imports that the entry does not
- * already hold. Split per module, it came as some forty files, each a task of its own to take in and a
- * preload tag of its own at the entry call. The chunk imports only the entry (everything else it needs
- * is inside it), so the pages loaded later share its modules without an import cycle between chunks.
+ * The shell in one chunk and the first page's code in another (with one style sheet): what the group
+ * feed imports that the shell does not hold. Split per module, the first page came as some forty files,
+ * each a task of its own to take in and a preload tag of its own at the entry call. The page's chunk
+ * imports only the shell's, so the pages loaded later share its modules without an import cycle between
+ * chunks. The shell is named too: left to itself, the bundler puts the bridge and log, which the entry
+ * and the page's chunk share, in a third file that the first load then asks for apart.
  * Only in the module's own build: the development host's pages are bundled as they come.
  */
-function firstPageChunk(): (id: string, context: ChunkingContext) => string | null {
-  let members: Set<string> | null = null;
+function bootChunks(): (id: string, context: ChunkingContext) => string | null {
+  let shell: Set<string> | null = null;
+  let firstPage: Set<string> | null = null;
   return (id, context) => {
-    if (!members) {
+    if (!shell || !firstPage) {
       const getModuleInfo = (m: string) => context.getModuleInfo(m);
-      const entry = getModuleInfo(MODULE_ENTRY);
-      const shell = entry?.importers.some((m) => m.endsWith('/index.html'))
-        ? staticClosure(MODULE_ENTRY, getModuleInfo)
-        : null;
-      members = shell
-        ? new Set([...staticClosure(FIRST_PAGE, getModuleInfo)].filter((m) => !shell.has(m)))
+      const isModuleBuild = getModuleInfo(MODULE_ENTRY)?.importers.some((m) => m.endsWith('/index.html'));
+      shell = isModuleBuild ? staticClosure(MODULE_ENTRY, getModuleInfo) : new Set();
+      const inShell = shell;
+      firstPage = isModuleBuild
+        ? new Set([...staticClosure(FIRST_PAGE, getModuleInfo)].filter((m) => !inShell.has(m)))
         : new Set();
     }
-    return members.has(id) ? 'first_page' : null;
+    if (shell.has(id)) return 'module';
+    return firstPage.has(id) ? 'first_page' : null;
   };
 }
 
@@ -73,19 +76,18 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    // The page's HTML preloads what the entry imports (the bridge and log, which the bundler keeps in a
-    // chunk of their own beside the first page's), a browser that takes module scripts takes module
-    // preloads, and the chunks asked for later are preloaded by the bundler's loader with a fallback of
-    // its own: the polyfill would only weigh on the first load.
+    // A browser that takes module scripts takes module preloads, and the chunks asked for later are
+    // preloaded by the bundler's loader with a fallback of its own: the polyfill would only weigh on the
+    // first load.
     modulePreload: { polyfill: false },
     // The bundle is the module alone: the development host is never an input.
     rollupOptions: {
       input: { module: fileURLToPath(new URL('./index.html', import.meta.url)) },
       output: {
         codeSplitting: {
-          // Its modules alone: the ones the entry holds stay in the entry.
+          // Each group its own modules alone: the first page's chunk never takes in the shell's.
           groups: [
-            { name: firstPageChunk(), debugName: 'first page', includeDependenciesRecursively: false },
+            { name: bootChunks(), debugName: 'shell and first page', includeDependenciesRecursively: false },
           ],
         },
       },
