@@ -15,12 +15,15 @@
 //
 //   npm run bench                   every section
 //   npm run bench -- boot scroll    some of them (bundle, boot, scroll, leaks)
-//   npm run bench -- boot --trace   also a CPU profile of one boot: where its time goes
+//   npm run bench -- boot --trace   also a CPU profile of one boot and a timeline of another: where
+//                                   its time goes (script, style, layout, forced layouts, pictures)
 //
 // Environment: BENCH_RUNS (boot runs, 5), BENCH_SCROLL_RUNS (1), BENCH_SCREENS (screens scrolled
 // down, 6), BENCH_LISTS (only the lists whose name contains it), BENCH_PAGES (only the leak pages whose
 // name contains it), BENCH_MEMORY_CYCLES (30), BENCH_PARALLEL (leak renderers side by side, 6),
-// BENCH_FAIL (passes whose name contains it fail on purpose: the others' figures stay).
+// BENCH_FAIL (passes whose name contains it fail on purpose: the others' figures stay); with --trace,
+// BENCH_PROFILE_FILE and BENCH_TIMELINE_FILE (where to write the profile and the trace, for DevTools),
+// BENCH_CALLS (print the last boot's host calls with their times).
 // Timed passes run alone, one renderer at a time; only the untimed leak cycles go side by side.
 // A pass that fails is recorded as failed and the run goes on; figures are printed, never checked.
 import { execFileSync } from 'node:child_process';
@@ -373,6 +376,102 @@ function resourceTimes() {
   }));
 }
 
+/**
+ * The renderer's main-thread work in a timeline trace of one boot, up to the first materials drawn
+ * (`drawnMs` from navigation): time and count per kind of work, the layouts and style recalculations
+ * a script forced (a box read after a write: they carry the script's stack), and the longest tasks
+ * with what filled them.
+ */
+function timelineCosts(trace, drawnMs) {
+  const events = trace.traceEvents;
+  // The page's own navigation (each SVG picture starts a document of its own, without a URL).
+  const start = events.findLast(
+    (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith('http'),
+  );
+  if (!start) return undefined;
+  const from = start.ts;
+  const to = from + drawnMs * 1000;
+  const at = (e) => Math.round((e.ts - from) / 1000);
+  const spans = events.filter(
+    (e) =>
+      e.pid === start.pid &&
+      e.tid === start.tid &&
+      e.ph === 'X' &&
+      e.dur !== undefined &&
+      e.ts >= from &&
+      e.ts < to,
+  );
+  const ms = (list) => Math.round(list.reduce((n, e) => n + e.dur, 0) / 1000);
+  const tasks = [];
+  for (const e of spans.filter((s) => s.name === 'RunTask').sort((a, b) => a.ts - b.ts))
+    if (tasks.length === 0 || e.ts >= tasks.at(-1).ts + tasks.at(-1).dur) tasks.push(e);
+  const inside = (task) => spans.filter((e) => e !== task && e.ts >= task.ts && e.ts < task.ts + task.dur);
+  const KINDS = {
+    'script (timers, calls, frames)': ['TimerFire', 'FunctionCall', 'FireAnimationFrame'],
+    'module evaluation': ['v8.evaluateModule', 'EvaluateScript'],
+    'module compilation': ['v8.compileModule'],
+    'style recalculation': ['UpdateLayoutTree'],
+    layout: ['Layout'],
+    'paint and pre-paint': ['Paint', 'PrePaint'],
+    'style sheets parsed': ['ParseAuthorStyleSheet'],
+    'garbage collection': ['MinorGC', 'MajorGC'],
+  };
+  // Script kinds nest (a timer's callback is a function call): only the outermost counts.
+  const outermost = (list) =>
+    list.filter((e) => !list.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur));
+  const kinds = {
+    'main thread busy': `${ms(tasks)} ms of ${Math.round(drawnMs)} / ${tasks.length} tasks`,
+  };
+  for (const [kind, names] of Object.entries(KINDS)) {
+    const list = outermost(spans.filter((e) => names.includes(e.name)));
+    kinds[kind] = `${ms(list)} ms / ${list.length}`;
+  }
+  const holding = (name) => tasks.filter((t) => inside(t).some((e) => e.name === name));
+  for (const [kind, name] of [
+    ['tasks loading an SVG picture', 'DocumentLoader::CommitNavigation'],
+    ['tasks taking in a chunk', 'v8.compileModule'],
+  ])
+    kinds[kind] = `${ms(holding(name))} ms / ${holding(name).length}`;
+  const stackTop = (e) => {
+    const frame = (e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace)?.[0];
+    if (!frame) return undefined;
+    const file = stableName(frame.url.replace(/^.*\//, ''));
+    return `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+  };
+  const forced = new Map();
+  for (const e of spans.filter((s) => s.name === 'Layout' || s.name === 'UpdateLayoutTree')) {
+    const top = stackTop(e);
+    if (!top) continue;
+    const key = `${e.name === 'Layout' ? 'layout' : 'style'} read by ${top}`;
+    forced.set(key, [...(forced.get(key) ?? []), e]);
+  }
+  const filledWith = (task) => {
+    const by = new Map();
+    for (const [kind, names] of Object.entries(KINDS))
+      by.set(kind, ms(outermost(inside(task).filter((e) => names.includes(e.name)))));
+    return [...by]
+      .filter(([, v]) => v > 0)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ');
+  };
+  return {
+    kinds,
+    forced: Object.fromEntries(
+      [...forced]
+        .sort((a, b) => ms(b[1]) - ms(a[1]))
+        .slice(0, 10)
+        .map(([k, list]) => [k, `${ms(list)} ms / ${list.length}`]),
+    ),
+    tasks: [...tasks]
+      .sort((a, b) => b.dur - a.dur)
+      .slice(0, 10)
+      .sort((a, b) => a.ts - b.ts)
+      .map((t) => `${Math.round(t.dur / 1000)} ms at ${at(t)}: ${filledWith(t)}`),
+  };
+}
+
 /** Self time per chunk and per function in a CPU profile, largest first. */
 function profileCosts(profile) {
   const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -415,8 +514,8 @@ await section('boot', async () => {
   servers.push(moduleServer);
   const moduleOrigin = `http://127.0.0.1:${moduleServer.address().port}`;
 
-  /** One boot of the module; with `profile`, a CPU profile of it too. */
-  const moduleBoot = (profile = false) =>
+  /** One boot of the module; with `profile`, a CPU profile of it too, with `timeline` a timeline trace. */
+  const moduleBoot = (profile = false, timeline = false) =>
     onFreshPage({ width: 375, height: 812 }, {}, async ({ page, cdp }) => {
       await page.addInitScript(simulatedHost, {
         entryPoint: 'main',
@@ -430,11 +529,28 @@ await section('boot', async () => {
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await cdp.send('Profiler.start');
       }
+      if (timeline)
+        await (await browser()).startTracing(page, {
+          categories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'disabled-by-default-devtools.timeline.stack',
+            'blink.user_timing',
+            'loading',
+          ],
+        });
       await page.goto(`${moduleOrigin}/`);
       await page.waitForFunction(() => window.__boot?.drawn !== undefined, null, { timeout: 30_000 });
       const marks = await page.evaluate(() => window.__boot);
+      if (timeline) {
+        const trace = await (await browser()).stopTracing();
+        if (process.env.BENCH_TIMELINE_FILE) writeFileSync(process.env.BENCH_TIMELINE_FILE, trace);
+        marks.timeline = JSON.parse(trace.toString());
+      }
       if (profile) {
         marks.profile = (await cdp.send('Profiler.stop')).profile;
+        if (process.env.BENCH_PROFILE_FILE)
+          writeFileSync(process.env.BENCH_PROFILE_FILE, JSON.stringify(marks.profile));
         marks.resources = await page.evaluate(resourceTimes);
       }
       return marks;
@@ -490,6 +606,8 @@ await section('boot', async () => {
     atMost(0),
   );
   if (repeated.length > 0) log(`boot: asked again before the first draw: ${repeated.join(', ')}`);
+  if (process.env.BENCH_CALLS)
+    for (const c of last.calls) log(`  ${Math.round(c.at)} ${c.key.slice(0, 140)}`);
   figure(
     'boot: host calls answered from the recording / with an empty success',
     `${first.calls.length} recorded / ${last.unanswered.length} empty`,
@@ -526,6 +644,21 @@ await section('boot', async () => {
       console.table(Object.fromEntries(costs.byChunk));
       log('boot trace: self time by function (ms, CPU 4x)');
       console.table(Object.fromEntries(costs.byFunction));
+    }
+    // The timeline apart from the CPU profile: the sampler's own cost would weigh on the layouts.
+    const traced = await pass('boot timeline', () => moduleBoot(false, true));
+    const timeline = traced && timelineCosts(traced.timeline, traced.drawn);
+    if (timeline) {
+      results.figures['boot timeline: main thread before the first materials drawn'] = timeline;
+      save();
+      log(
+        `boot timeline: main thread until the first materials drawn at ${Math.round(traced.drawn)} ms (ms / count)`,
+      );
+      console.table(timeline.kinds);
+      log('boot timeline: forced layouts and style recalculations, by the script that read (ms / count)');
+      console.table(timeline.forced);
+      log('boot timeline: the longest tasks, in their order (ms of what filled them)');
+      for (const line of timeline.tasks) log(`  ${line}`);
     }
   }
 

@@ -91,6 +91,32 @@ describe('entry points', () => {
     expect(b.logLines(b.host, 'ERROR').some((l) => l.startsWith('main: start-up read failed:'))).toBe(true);
   });
 
+  it('holds the store-review warm-up until the first page is drawn when the entry asks it to', async () => {
+    vi.resetModules();
+    const testing = await import('@devhost/testing');
+    const host = testing.startTestHost();
+    const entries = await import('./entry_points');
+    const boot = await import('./boot');
+    const { ContainerBinding } = await import('@/platform/container/container_binding');
+    const element = document.createElement('div');
+    document.body.append(element);
+    boot.setAppElement(element);
+    current = { ContainerBinding, element };
+    let drawn = () => {};
+    entries.holdStartupReadsUntil(new Promise<void>((resolve) => (drawn = resolve)));
+    await act(async () => {
+      entries.main();
+      await testing.settle();
+    });
+    const userReads = () => host.calls.filter((c) => c.channel.endsWith('/user')).length;
+    expect(userReads()).toBe(0);
+    await act(async () => {
+      drawn();
+      await testing.settle();
+    });
+    expect(userReads()).toBe(1);
+  });
+
   it.each([
     ['the user as a map, not its JSON text', { userId: '1', channel: '88' }, null, /userInfo/],
     [

@@ -12,6 +12,19 @@ import { OrvantaApp } from './orvanta_app';
 import { shellPageTable } from './shell_page_table';
 
 let started = false;
+/** When the start-up reads nobody waits for may go out: at once unless the web view's entry holds them. */
+let startupReadsAfter: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds the start-up reads that nobody waits for until `until` settles (the web view's entry: until the
+ * first page is drawn), so they take neither host calls nor main-thread time from the first page.
+ */
+export function holdStartupReadsUntil(until: Promise<unknown>): void {
+  startupReadsAfter = until.then(
+    () => {},
+    () => {},
+  );
+}
 
 /** The default start: keeps the current app (the main app unless an entry point set it). */
 export function main(): void {
@@ -27,7 +40,8 @@ export function main(): void {
   // Warms the cached store-review switch; nobody waits for it, and a failure only leaves it unwarmed,
   // but it is logged: a host answering the start-up reads in the wrong form would otherwise go unseen.
   // Its code is not the shell's: it comes in beside the first page.
-  import('@/common/channel/app_config/app_config')
+  startupReadsAfter
+    .then(() => import('@/common/channel/app_config/app_config'))
     .then(({ AppServiceAuditVersion }) => AppServiceAuditVersion.isAuditVersion())
     .catch((e: unknown) => {
       Log.error(`main: start-up read failed: ${logText(e)}`);

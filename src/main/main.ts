@@ -2,7 +2,7 @@ import './main.css';
 import { Log } from '@/kestrel_log/log';
 import { installBridge } from '@/platform/channel/bridge';
 import { createWebViewTransport } from '@/platform/channel/webview_transport';
-import { ENTRY_POINTS } from './entry_points';
+import { ENTRY_POINTS, holdStartupReadsUntil } from './entry_points';
 import { firstPageDrawn } from './first_draw';
 
 /** The global through which the host starts the module: `veltroModule.mainTamberapp()` and so on. */
@@ -12,8 +12,11 @@ export const MODULE_GLOBAL = 'veltroModule';
 // bridge starts now, so the handshake is done by the time the host calls an entry point.
 const transport = createWebViewTransport();
 if (transport) {
-  // The first page is what every user waits for: log lines are built and sent once it is drawn.
-  Log.holdUntil(firstPageDrawn());
+  // The first page is what every user waits for: log lines are built and sent once it is drawn, and
+  // the start-up reads nobody waits for go out then too.
+  const drawn = firstPageDrawn();
+  Log.holdUntil(drawn);
+  holdStartupReadsUntil(drawn);
   installBridge(transport);
   Object.defineProperty(window, MODULE_GLOBAL, {
     value: Object.freeze({ ...ENTRY_POINTS }),
