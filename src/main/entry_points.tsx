@@ -4,6 +4,7 @@ import { PageName } from '@/common/router/page_name';
 import { installPageTable, PageNameValue } from '@/common/router/page_name_value';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
+import { holdUnawaitedReadsUntil, unawaitedReadsAllowed } from '@/platform/container/first_draw_gate';
 import { PageVisibilityBinding } from '@/platform/container/page_visibility';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { AppVeltroBinding } from './app_veltro_binding';
@@ -12,18 +13,13 @@ import { OrvantaApp } from './orvanta_app';
 import { shellPageTable } from './shell_page_table';
 
 let started = false;
-/** When the start-up reads nobody waits for may go out: at once unless the web view's entry holds them. */
-let startupReadsAfter: Promise<unknown> = Promise.resolve();
 
 /**
  * Holds the start-up reads that nobody waits for until `until` settles (the web view's entry: until the
  * first page is drawn), so they take neither host calls nor main-thread time from the first page.
  */
 export function holdStartupReadsUntil(until: Promise<unknown>): void {
-  startupReadsAfter = until.then(
-    () => {},
-    () => {},
-  );
+  holdUnawaitedReadsUntil(until);
 }
 
 /** The default start: keeps the current app (the main app unless an entry point set it). */
@@ -40,7 +36,7 @@ export function main(): void {
   // Warms the cached store-review switch; nobody waits for it, and a failure only leaves it unwarmed,
   // but it is logged: a host answering the start-up reads in the wrong form would otherwise go unseen.
   // Its code is not the shell's: it comes in beside the first page.
-  startupReadsAfter
+  unawaitedReadsAllowed()
     .then(() => import('@/common/channel/app_config/app_config'))
     .then(({ AppServiceAuditVersion }) => AppServiceAuditVersion.isAuditVersion())
     .catch((e: unknown) => {

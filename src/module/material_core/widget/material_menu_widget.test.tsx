@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigBH, AppServiceAuditVersion } from '@/common/channel/app_config/app_config';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
+import { holdUnawaitedReadsUntil } from '@/platform/container/first_draw_gate';
 import { MaterialMenuType } from './material_menu_entries';
 import { MaterialMenuWidget } from './material_menu_widget';
 
@@ -97,5 +98,23 @@ describe('MaterialMenuWidget', () => {
       [],
       ['下载本组图集至相册', '添加到播货助手', '发送到我的微信'],
     ]);
+  });
+
+  it('reads its configuration only once the first page is drawn, when the entry holds such reads', async () => {
+    configure();
+    let drawn = () => {};
+    holdUnawaitedReadsUntil(new Promise<void>((r) => (drawn = r)));
+    try {
+      render(<MaterialMenuWidget showTipOff={false} />);
+      await act(() => settle());
+      expect(AppConfigBH.showBHTab).not.toHaveBeenCalled();
+      drawn();
+      await act(() => settle());
+      expect(AppConfigBH.showBHTab).toHaveBeenCalledTimes(1);
+      await tap();
+      expect(sheets().map((s) => (s as { item: unknown[] }).item.length)).toEqual([3]);
+    } finally {
+      holdUnawaitedReadsUntil(Promise.resolve());
+    }
   });
 });

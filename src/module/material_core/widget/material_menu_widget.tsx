@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { UI } from '@/common/channel/ui/ui';
 import { assetUrl } from '@/common/widget/asset_url';
+import { unawaitedReadsAllowed } from '@/platform/container/first_draw_gate';
 import { loadMaterialMenuTypes, MATERIAL_MENU_ITEMS, type MaterialMenuType } from './material_menu_entries';
 import styles from './material_menu_widget.module.css';
 
@@ -31,12 +32,15 @@ export function MaterialMenuWidget({
 
   useEffect(() => {
     let alive = true;
-    loadMaterialMenuTypes(showTipOffAtStart).then(
-      (types) => {
-        if (alive) menuTypes.current = types;
-      },
-      () => {},
-    );
+    // The actions are only needed at a tap: the configuration is read once the first page is drawn.
+    unawaitedReadsAllowed()
+      .then(() => (alive ? loadMaterialMenuTypes(showTipOffAtStart) : menuTypes.current))
+      .then(
+        (types) => {
+          if (alive) menuTypes.current = types;
+        },
+        () => {},
+      );
     return () => {
       alive = false;
     };
