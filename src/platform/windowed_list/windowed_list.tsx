@@ -63,6 +63,7 @@ class WindowEngine implements ItemScrollBinding {
   private readonly rowObserver: ResizeObserver | null;
   private pending: { index: number; quiet: number; frames: number } | null = null;
   private frame: number | null = null;
+  private updateFrame: number | null = null;
 
   constructor(
     estimate: (index: number) => number,
@@ -102,29 +103,39 @@ class WindowEngine implements ItemScrollBinding {
     this.schedule();
   }
 
-  /** After every render: watch the new rows, measure them before they are painted, read the viewport. */
+  /**
+   * After every render: watch the new rows. The resize observer hears of each new row once the
+   * frame has laid it out, before it is painted, and measures it then: measuring here would lay
+   * the page out once more in the middle of the commit, on every scroll that mounts a row. The
+   * viewport is read again at the next frame. Without an observer, measure now.
+   */
   afterRender(): void {
     const list = this.list;
-    if (list && this.rowObserver) {
-      for (const el of this.observed) {
-        if (el.parentElement !== list) {
-          this.rowObserver.unobserve(el);
-          this.observed.delete(el);
-        }
-      }
-      for (const el of list.children) {
-        if (!this.observed.has(el)) {
-          this.observed.add(el);
-          this.rowObserver.observe(el);
-        }
+    const observer = this.rowObserver;
+    if (!list || !observer) {
+      this.refresh();
+      return;
+    }
+    for (const el of this.observed) {
+      if (el.parentElement !== list) {
+        observer.unobserve(el);
+        this.observed.delete(el);
       }
     }
-    this.refresh();
+    for (const el of list.children) {
+      if (!this.observed.has(el)) {
+        this.observed.add(el);
+        observer.observe(el);
+      }
+    }
+    this.updateSoon();
   }
 
   dispose(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    if (this.updateFrame !== null) cancelAnimationFrame(this.updateFrame);
+    this.updateFrame = null;
     this.pending = null;
     this.rowObserver?.disconnect();
     this.observed.clear();
@@ -168,6 +179,10 @@ class WindowEngine implements ItemScrollBinding {
     const after = this.heights.layout(before.keys);
     const top = scroller.scrollTop - this.listTop(scroller, list);
     this.layout = after;
+    // The new offsets go straight onto the mounted rows: a render of the whole list (and a second
+    // layout) for each row measured would cost every scroll that mounts one a frame. Which rows
+    // are mounted is `update`'s to decide; the next render writes the same offsets.
+    this.place(list);
     if (this.pending) {
       this.applyJump();
     } else if (top > 0) {
@@ -176,8 +191,18 @@ class WindowEngine implements ItemScrollBinding {
       const moved = (after.offsets[anchor] ?? 0) - (before.offsets[anchor] ?? 0);
       if (moved !== 0) scroller.scrollTop += moved;
     }
-    this.redraw();
     return true;
+  }
+
+  /** Puts the mounted rows at their offsets and gives the list its height. */
+  private place(list: HTMLElement): void {
+    const offsets = this.layout.offsets;
+    for (const el of list.children) {
+      const row = el as HTMLElement;
+      const top = offsets[Number(row.dataset.index)];
+      if (top !== undefined) row.style.top = `${top}px`;
+    }
+    list.style.height = `${totalHeight(this.layout)}px`;
   }
 
   /** Reads the viewport, mounts what it needs and reports what shows. */
@@ -209,6 +234,15 @@ class WindowEngine implements ItemScrollBinding {
     if (!scroller || !list || !p) return;
     const index = Math.max(0, Math.min(p.index, this.layout.keys.length - 1));
     scroller.scrollTop = this.listTop(scroller, list) + (this.layout.offsets[index] ?? 0);
+  }
+
+  /** Reads the viewport at the next frame, once however many renders ask. */
+  private updateSoon(): void {
+    if (this.updateFrame !== null) return;
+    this.updateFrame = requestAnimationFrame(() => {
+      this.updateFrame = null;
+      this.update();
+    });
   }
 
   private schedule(): void {
