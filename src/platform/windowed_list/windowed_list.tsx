@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useLayoutEffect, useRef, useState } from 'react';
 import {
   ItemHeights,
   type ItemKey,
@@ -64,10 +64,13 @@ class WindowEngine implements ItemScrollBinding {
   private pending: { index: number; quiet: number; frames: number } | null = null;
   private frame: number | null = null;
   private updateFrame: number | null = null;
+  /** The viewport as `measure` left it, for the `update` that follows it. */
+  private placed: { scrollTop: number; listTop: number; height: number } | null = null;
 
   constructor(
     estimate: (index: number) => number,
-    private readonly redraw: () => void,
+    /** Renders the list again; `scrolled`: for a scroll, which may be drawn a few frames later. */
+    private readonly redraw: (scrolled: boolean) => void,
   ) {
     this.heights = new ItemHeights(estimate);
     this.rowObserver =
@@ -80,7 +83,7 @@ class WindowEngine implements ItemScrollBinding {
 
   attachScroller(el: HTMLElement): () => void {
     this.scroller = el;
-    const onScroll = () => this.update();
+    const onScroll = () => this.update(true);
     const onInput = () => {
       this.pending = null;
     };
@@ -176,8 +179,14 @@ class WindowEngine implements ItemScrollBinding {
       if (this.heights.set(key, el.getBoundingClientRect().height)) changed = true;
     }
     if (!changed) return false;
+    // Everything read before anything is written: a read after a write lays the page out again.
+    const view = {
+      scrollTop: scroller.scrollTop,
+      listTop: this.listTop(scroller, list),
+      height: scroller.clientHeight,
+    };
     const after = this.heights.layout(before.keys);
-    const top = scroller.scrollTop - this.listTop(scroller, list);
+    const top = view.scrollTop - view.listTop;
     this.layout = after;
     // The new offsets go straight onto the mounted rows: a render of the whole list (and a second
     // layout) for each row measured would cost every scroll that mounts one a frame. Which rows
@@ -185,12 +194,19 @@ class WindowEngine implements ItemScrollBinding {
     this.place(list);
     if (this.pending) {
       this.applyJump();
-    } else if (top > 0) {
+      return true;
+    }
+    if (top > 0) {
       // Rows above the first shown one changed: move with them, so the shown one stays put.
       const anchor = rowAt(before, top);
       const moved = (after.offsets[anchor] ?? 0) - (before.offsets[anchor] ?? 0);
-      if (moved !== 0) scroller.scrollTop += moved;
+      if (moved !== 0) {
+        view.scrollTop += moved;
+        scroller.scrollTop = view.scrollTop;
+      }
     }
+    // A list just shown again reads its viewport afresh: its scroller may have lost its offset.
+    if (this.shown) this.placed = view;
     return true;
   }
 
@@ -205,25 +221,35 @@ class WindowEngine implements ItemScrollBinding {
     list.style.height = `${totalHeight(this.layout)}px`;
   }
 
-  /** Reads the viewport, mounts what it needs and reports what shows. */
-  private update(): void {
+  /** Reads the viewport (or takes the one `measure` just left), mounts what it needs and reports what shows. */
+  private update(scrolled = false): void {
     const scroller = this.scroller;
     const list = this.list;
+    const placed = this.placed;
+    this.placed = null;
     if (!scroller || !list) return;
-    if (!this.isShown()) {
-      this.shown = false;
-      return;
-    }
-    // A scroller back from `display: none` has lost its offset.
-    if (!this.shown && scroller.scrollTop === 0 && this.savedScrollTop > 0) {
-      scroller.scrollTop = this.savedScrollTop;
+    let view = placed;
+    if (!view) {
+      if (!this.isShown()) {
+        this.shown = false;
+        return;
+      }
+      // A scroller back from `display: none` has lost its offset.
+      if (!this.shown && scroller.scrollTop === 0 && this.savedScrollTop > 0) {
+        scroller.scrollTop = this.savedScrollTop;
+      }
+      view = {
+        scrollTop: scroller.scrollTop,
+        listTop: this.listTop(scroller, list),
+        height: scroller.clientHeight,
+      };
     }
     this.shown = true;
-    this.savedScrollTop = scroller.scrollTop;
-    this.viewTop = scroller.scrollTop - this.listTop(scroller, list);
-    this.viewHeight = scroller.clientHeight;
+    this.savedScrollTop = view.scrollTop;
+    this.viewTop = view.scrollTop - view.listTop;
+    this.viewHeight = view.height;
     const want = this.rowsToMount();
-    if (want.first !== this.mounted.first || want.end !== this.mounted.end) this.redraw();
+    if (want.first !== this.mounted.first || want.end !== this.mounted.end) this.redraw(scrolled);
     this.positions?.report(shownRows(this.layout, this.viewTop, this.viewHeight));
   }
 
@@ -231,6 +257,7 @@ class WindowEngine implements ItemScrollBinding {
     const scroller = this.scroller;
     const list = this.list;
     const p = this.pending;
+    this.placed = null;
     if (!scroller || !list || !p) return;
     const index = Math.max(0, Math.min(p.index, this.layout.keys.length - 1));
     scroller.scrollTop = this.listTop(scroller, list) + (this.layout.offsets[index] ?? 0);
@@ -281,7 +308,14 @@ function estimateOf(e: WindowedListProps['estimatedItemHeight']): (index: number
 export function WindowedList(props: WindowedListProps): ReactNode {
   const [, setVersion] = useState(0);
   const [engine] = useState(
-    () => new WindowEngine(estimateOf(props.estimatedItemHeight), () => setVersion((v) => v + 1)),
+    () =>
+      new WindowEngine(estimateOf(props.estimatedItemHeight), (scrolled) => {
+        const next = () => setVersion((v) => v + 1);
+        // The rows a scroll brings in are mounted well ahead of the viewport: React may render
+        // them in slices between frames instead of holding one frame for the whole row.
+        if (scrolled) startTransition(next);
+        else next();
+      }),
   );
   const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
   const cache = useRef<{ render: WindowedListProps['renderItem']; rows: Map<string, ReactNode> }>({
