@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useLayoutEffect, useRef, useState } from 'react';
 import {
   ItemHeights,
   type ItemKey,
@@ -63,10 +63,14 @@ class WindowEngine implements ItemScrollBinding {
   private readonly rowObserver: ResizeObserver | null;
   private pending: { index: number; quiet: number; frames: number } | null = null;
   private frame: number | null = null;
+  private updateFrame: number | null = null;
+  /** The viewport as `measure` left it, for the `update` that follows it. */
+  private placed: { scrollTop: number; listTop: number; height: number } | null = null;
 
   constructor(
     estimate: (index: number) => number,
-    private readonly redraw: () => void,
+    /** Renders the list again; `scrolled`: for a scroll, which may be drawn a few frames later. */
+    private readonly redraw: (scrolled: boolean) => void,
   ) {
     this.heights = new ItemHeights(estimate);
     this.rowObserver =
@@ -79,7 +83,7 @@ class WindowEngine implements ItemScrollBinding {
 
   attachScroller(el: HTMLElement): () => void {
     this.scroller = el;
-    const onScroll = () => this.update();
+    const onScroll = () => this.update(true);
     const onInput = () => {
       this.pending = null;
     };
@@ -102,29 +106,39 @@ class WindowEngine implements ItemScrollBinding {
     this.schedule();
   }
 
-  /** After every render: watch the new rows, measure them before they are painted, read the viewport. */
+  /**
+   * After every render: watch the new rows. The resize observer hears of each new row once the
+   * frame has laid it out, before it is painted, and measures it then: measuring here would lay
+   * the page out once more in the middle of the commit, on every scroll that mounts a row. The
+   * viewport is read again at the next frame. Without an observer, measure now.
+   */
   afterRender(): void {
     const list = this.list;
-    if (list && this.rowObserver) {
-      for (const el of this.observed) {
-        if (el.parentElement !== list) {
-          this.rowObserver.unobserve(el);
-          this.observed.delete(el);
-        }
-      }
-      for (const el of list.children) {
-        if (!this.observed.has(el)) {
-          this.observed.add(el);
-          this.rowObserver.observe(el);
-        }
+    const observer = this.rowObserver;
+    if (!list || !observer) {
+      this.refresh();
+      return;
+    }
+    for (const el of this.observed) {
+      if (el.parentElement !== list) {
+        observer.unobserve(el);
+        this.observed.delete(el);
       }
     }
-    this.refresh();
+    for (const el of list.children) {
+      if (!this.observed.has(el)) {
+        this.observed.add(el);
+        observer.observe(el);
+      }
+    }
+    this.updateSoon();
   }
 
   dispose(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    if (this.updateFrame !== null) cancelAnimationFrame(this.updateFrame);
+    this.updateFrame = null;
     this.pending = null;
     this.rowObserver?.disconnect();
     this.observed.clear();
@@ -165,40 +179,77 @@ class WindowEngine implements ItemScrollBinding {
       if (this.heights.set(key, el.getBoundingClientRect().height)) changed = true;
     }
     if (!changed) return false;
+    // Everything read before anything is written: a read after a write lays the page out again.
+    const view = {
+      scrollTop: scroller.scrollTop,
+      listTop: this.listTop(scroller, list),
+      height: scroller.clientHeight,
+    };
     const after = this.heights.layout(before.keys);
-    const top = scroller.scrollTop - this.listTop(scroller, list);
+    const top = view.scrollTop - view.listTop;
     this.layout = after;
+    // The new offsets go straight onto the mounted rows: a render of the whole list (and a second
+    // layout) for each row measured would cost every scroll that mounts one a frame. Which rows
+    // are mounted is `update`'s to decide; the next render writes the same offsets.
+    this.place(list);
     if (this.pending) {
       this.applyJump();
-    } else if (top > 0) {
+      return true;
+    }
+    if (top > 0) {
       // Rows above the first shown one changed: move with them, so the shown one stays put.
       const anchor = rowAt(before, top);
       const moved = (after.offsets[anchor] ?? 0) - (before.offsets[anchor] ?? 0);
-      if (moved !== 0) scroller.scrollTop += moved;
+      if (moved !== 0) {
+        view.scrollTop += moved;
+        scroller.scrollTop = view.scrollTop;
+      }
     }
-    this.redraw();
+    // A list just shown again reads its viewport afresh: its scroller may have lost its offset.
+    if (this.shown) this.placed = view;
     return true;
   }
 
-  /** Reads the viewport, mounts what it needs and reports what shows. */
-  private update(): void {
+  /** Puts the mounted rows at their offsets and gives the list its height. */
+  private place(list: HTMLElement): void {
+    const offsets = this.layout.offsets;
+    for (const el of list.children) {
+      const row = el as HTMLElement;
+      const top = offsets[Number(row.dataset.index)];
+      if (top !== undefined) row.style.top = `${top}px`;
+    }
+    list.style.height = `${totalHeight(this.layout)}px`;
+  }
+
+  /** Reads the viewport (or takes the one `measure` just left), mounts what it needs and reports what shows. */
+  private update(scrolled = false): void {
     const scroller = this.scroller;
     const list = this.list;
+    const placed = this.placed;
+    this.placed = null;
     if (!scroller || !list) return;
-    if (!this.isShown()) {
-      this.shown = false;
-      return;
-    }
-    // A scroller back from `display: none` has lost its offset.
-    if (!this.shown && scroller.scrollTop === 0 && this.savedScrollTop > 0) {
-      scroller.scrollTop = this.savedScrollTop;
+    let view = placed;
+    if (!view) {
+      if (!this.isShown()) {
+        this.shown = false;
+        return;
+      }
+      // A scroller back from `display: none` has lost its offset.
+      if (!this.shown && scroller.scrollTop === 0 && this.savedScrollTop > 0) {
+        scroller.scrollTop = this.savedScrollTop;
+      }
+      view = {
+        scrollTop: scroller.scrollTop,
+        listTop: this.listTop(scroller, list),
+        height: scroller.clientHeight,
+      };
     }
     this.shown = true;
-    this.savedScrollTop = scroller.scrollTop;
-    this.viewTop = scroller.scrollTop - this.listTop(scroller, list);
-    this.viewHeight = scroller.clientHeight;
+    this.savedScrollTop = view.scrollTop;
+    this.viewTop = view.scrollTop - view.listTop;
+    this.viewHeight = view.height;
     const want = this.rowsToMount();
-    if (want.first !== this.mounted.first || want.end !== this.mounted.end) this.redraw();
+    if (want.first !== this.mounted.first || want.end !== this.mounted.end) this.redraw(scrolled);
     this.positions?.report(shownRows(this.layout, this.viewTop, this.viewHeight));
   }
 
@@ -206,9 +257,19 @@ class WindowEngine implements ItemScrollBinding {
     const scroller = this.scroller;
     const list = this.list;
     const p = this.pending;
+    this.placed = null;
     if (!scroller || !list || !p) return;
     const index = Math.max(0, Math.min(p.index, this.layout.keys.length - 1));
     scroller.scrollTop = this.listTop(scroller, list) + (this.layout.offsets[index] ?? 0);
+  }
+
+  /** Reads the viewport at the next frame, once however many renders ask. */
+  private updateSoon(): void {
+    if (this.updateFrame !== null) return;
+    this.updateFrame = requestAnimationFrame(() => {
+      this.updateFrame = null;
+      this.update();
+    });
   }
 
   private schedule(): void {
@@ -247,7 +308,14 @@ function estimateOf(e: WindowedListProps['estimatedItemHeight']): (index: number
 export function WindowedList(props: WindowedListProps): ReactNode {
   const [, setVersion] = useState(0);
   const [engine] = useState(
-    () => new WindowEngine(estimateOf(props.estimatedItemHeight), () => setVersion((v) => v + 1)),
+    () =>
+      new WindowEngine(estimateOf(props.estimatedItemHeight), (scrolled) => {
+        const next = () => setVersion((v) => v + 1);
+        // The rows a scroll brings in are mounted well ahead of the viewport: React may render
+        // them in slices between frames instead of holding one frame for the whole row.
+        if (scrolled) startTransition(next);
+        else next();
+      }),
   );
   const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
   const cache = useRef<{ render: WindowedListProps['renderItem']; rows: Map<string, ReactNode> }>({

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { GlobalRouter } from '@/common/router/global_router';
 import { DialogUtil, useDialogContext } from '@/common/utils/dialog_util';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
@@ -186,16 +186,22 @@ export function brandHeaderPinnedHeight(): number {
   return TamberScreenUtils.topSafeHeight + TOOLBAR_HEIGHT + TAB_BAR_HEIGHT;
 }
 
-/** Follows the page's scroll offset. */
-function useScrollOffset(controller: ScrollController): number {
-  const [offset, setOffset] = useState(() => controller.offset);
+/**
+ * The space's opacity at the page's scroll offset. It holds the opacity, not the offset: once the
+ * space has faded out, scrolling the list below it draws nothing here.
+ */
+function useSpaceOpacity(controller: ScrollController, collapse: number): number {
+  const [opacity, setOpacity] = useState(() => spaceOpacityAt(controller.offset, collapse));
   useEffect(() => {
-    const follow = () => setOffset(controller.offset);
+    const follow = () => setOpacity(spaceOpacityAt(controller.offset, collapse));
     follow();
     return controller.addListener(follow);
-  }, [controller]);
-  return offset;
+  }, [controller, collapse]);
+  return opacity;
 }
+
+/** The brand's picture, logo, tags and story drawn once per brand, not once per scrolled frame. */
+const MemoSpaceWidget = memo(BrandDetailSpaceWidget);
 
 /**
  * The space of the collapsing header: it scrolls away under the bar and fades out as it goes, so the
@@ -210,10 +216,10 @@ export function BrandDetailFlexibleSpace({
   scrollController: ScrollController;
   collapse: number;
 }): ReactNode {
-  const opacity = spaceOpacityAt(useScrollOffset(scrollController), collapse);
+  const opacity = useSpaceOpacity(scrollController, collapse);
   return (
     <div className={styles.flexibleSpace} style={{ opacity }}>
-      {brand ? <BrandDetailSpaceWidget brand={brand} /> : null}
+      {brand ? <MemoSpaceWidget brand={brand} /> : null}
     </div>
   );
 }
