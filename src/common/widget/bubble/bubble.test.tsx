@@ -1,9 +1,12 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bubble, BubbleDirection } from './bubble';
 import { bubbleGeometry, bubblePath } from './bubble_path';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('bubble geometry', () => {
   it('puts a left arrow at 16 + offset, in front of a rectangle from x 7', () => {
@@ -80,22 +83,53 @@ describe('Bubble', () => {
     ]);
   });
 
-  it('clips the box to the path of its measured size and paints a transparent outline behind it', () => {
-    stubSize(200, 60);
-    const { getByTestId, container } = render(
-      <Bubble direction={BubbleDirection.left} arrowOffset={5} decoration={{ background: '#95EC69' }}>
-        x
-      </Bubble>,
-    );
-    const d = bubblePath(BubbleDirection.left, 200, 60, 5);
-    expect(getByTestId('bubble-box').style.clipPath).toBe(`path('${d}')`);
-    expect(getByTestId('bubble-box').style.background).toBe('#95EC69');
-    const outline = container.querySelector('svg path')!;
-    expect(outline.getAttribute('d')).toBe(d);
-    expect(outline.getAttribute('stroke')).toBe('transparent');
-    // Behind: the outline comes first in paint order.
-    expect(getByTestId('bubble-outline').nextElementSibling).toBe(getByTestId('bubble-box'));
-  });
+  it.each(['with a resize observer', 'without one'])(
+    'clips the box to the path of its measured size and paints a transparent outline behind it, %s',
+    (how) => {
+      const observed = how === 'with a resize observer';
+      const reports: ((entries: unknown[]) => void)[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        observed
+          ? class {
+              constructor(cb: (entries: unknown[]) => void) {
+                reports.push(cb);
+              }
+              observe() {}
+              disconnect() {}
+            }
+          : undefined,
+      );
+      stubSize(200, 60);
+      const { getByTestId, container, rerender } = render(
+        <Bubble direction={BubbleDirection.left} arrowOffset={5} decoration={{ background: '#95EC69' }}>
+          x
+        </Bubble>,
+      );
+      // The observer reports after the frame's layout; the bubble reads no layout of its own then.
+      for (const report of reports)
+        act(() => report([{ borderBoxSize: [{ inlineSize: 200, blockSize: 60 }] }]));
+      if (observed) expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
+      const d = bubblePath(BubbleDirection.left, 200, 60, 5);
+      expect(getByTestId('bubble-box').style.clipPath).toBe(`path('${d}')`);
+      expect(getByTestId('bubble-box').style.background).toBe('#95EC69');
+      const outline = container.querySelector('svg path')!;
+      expect(outline.getAttribute('d')).toBe(d);
+      expect(outline.getAttribute('stroke')).toBe('transparent');
+      expect(getByTestId('bubble-outline').style.display).toBe('');
+      // Behind: the outline comes first in paint order.
+      expect(getByTestId('bubble-outline').nextElementSibling).toBe(getByTestId('bubble-box'));
+      // A parent's render keeps the shape; a new arrow offset reshapes the same size.
+      rerender(
+        <Bubble direction={BubbleDirection.left} arrowOffset={9} decoration={{ background: '#95EC69' }}>
+          x
+        </Bubble>,
+      );
+      const moved = bubblePath(BubbleDirection.left, 200, 60, 9);
+      expect(getByTestId('bubble-box').style.clipPath).toBe(`path('${moved}')`);
+      expect(container.querySelector('svg path')!.getAttribute('d')).toBe(moved);
+    },
+  );
 
   it('strokes the outline in the outline colour', () => {
     stubSize(120, 40);

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import styles from './bubble.module.css';
 import { BUBBLE_ARROW_WIDTH, BUBBLE_CORNER_RADIUS, BubbleDirection, bubblePath } from './bubble_path';
 
@@ -45,9 +45,18 @@ function borderBoxOf(el: HTMLElement, entry?: ResizeObserverEntry): Size {
   return { width: rect.width, height: rect.height };
 }
 
+function sameSize(a: Size | null, b: Size): boolean {
+  return a !== null && a.width === b.width && a.height === b.height;
+}
+
 /**
  * A chat-style speech bubble: the child in a rounded box with a small arrow on one side, clipped to
  * that shape. The shape follows the box's measured size, so it fits whatever the child needs.
+ *
+ * Where the browser has a resize observer, the shape is written onto the box and its outline from
+ * the observer's callback, which runs on the layout the frame has just made and before it is painted:
+ * a bubble mounting in a long list then neither lays the page out on its own nor draws twice. Without
+ * one, the box is measured once mounted and the shape drawn on the next render.
  */
 export function Bubble({
   direction,
@@ -60,26 +69,63 @@ export function Bubble({
   style,
 }: BubbleProps): ReactNode {
   const boxRef = useRef<HTMLDivElement>(null);
+  const outlineRef = useRef<SVGSVGElement>(null);
+  const pathRef = useRef<SVGPathElement>(null);
+  /** The size drawn without an observer (a render of its own). */
   const [size, setSize] = useState<Size | null>(null);
+  const observed = typeof ResizeObserver !== 'undefined';
+  /** The last size the observer reported, and the shape it was given. */
+  const drawn = useRef<Size | null>(null);
+  const shape = useRef({ direction, arrowOffset });
+  shape.current = { direction, arrowOffset };
+
+  const paint = useCallback((next: Size, to: { direction: BubbleDirection; arrowOffset: number }) => {
+    drawn.current = next;
+    const box = boxRef.current;
+    const outline = outlineRef.current;
+    const path = pathRef.current;
+    if (!box || !outline || !path) return;
+    const measured = next.width > 0 && next.height > 0;
+    const d = measured
+      ? bubblePath(to.direction, next.width, next.height, to.arrowOffset, BUBBLE_CORNER_RADIUS)
+      : null;
+    box.style.clipPath = d ? `path('${d}')` : '';
+    if (d) {
+      outline.setAttribute('width', String(next.width));
+      outline.setAttribute('height', String(next.height));
+      path.setAttribute('d', d);
+      outline.style.display = '';
+    } else {
+      outline.style.display = 'none';
+    }
+  }, []);
 
   useLayoutEffect(() => {
     const el = boxRef.current;
     if (!el) return;
-    const update = (next: Size) =>
-      setSize((prev) => (prev && prev.width === next.width && prev.height === next.height ? prev : next));
-    update(borderBoxOf(el));
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!observed) {
+      const next = borderBoxOf(el);
+      setSize((prev) => (sameSize(prev, next) ? prev : next));
+      return;
+    }
     const observer = new ResizeObserver((entries) => {
       const entry = entries[entries.length - 1];
-      if (entry) update(borderBoxOf(el, entry));
+      if (!entry) return;
+      const next = borderBoxOf(el, entry);
+      if (!sameSize(drawn.current, next)) paint(next, shape.current);
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [observed, paint]);
+
+  // A new direction or arrow offset reshapes the size already drawn.
+  useLayoutEffect(() => {
+    if (observed && drawn.current) paint(drawn.current, { direction, arrowOffset });
+  }, [observed, paint, direction, arrowOffset]);
 
   const left = direction === BubbleDirection.left ? BUBBLE_ARROW_WIDTH : 0;
   const right = direction === BubbleDirection.right ? BUBBLE_ARROW_WIDTH : 0;
-  const measured = size !== null && size.width > 0 && size.height > 0;
+  const measured = !observed && size !== null && size.width > 0 && size.height > 0;
   const d = measured
     ? bubblePath(direction, size.width, size.height, arrowOffset, BUBBLE_CORNER_RADIUS)
     : null;
@@ -97,15 +143,23 @@ export function Bubble({
 
   return (
     <div className={styles.bubble} style={style} data-bubble-direction={direction}>
-      {d && (
+      {(observed || d) && (
         <svg
+          ref={outlineRef}
           className={styles.outline}
-          width={size?.width}
-          height={size?.height}
+          width={d ? size?.width : undefined}
+          height={d ? size?.height : undefined}
+          style={observed ? { display: 'none' } : undefined}
           aria-hidden="true"
           data-testid="bubble-outline"
         >
-          <path d={d} fill="none" stroke={outlineColor ?? 'transparent'} strokeWidth={1} />
+          <path
+            ref={pathRef}
+            d={d ?? undefined}
+            fill="none"
+            stroke={outlineColor ?? 'transparent'}
+            strokeWidth={1}
+          />
         </svg>
       )}
       <div ref={boxRef} className={styles.box} style={boxStyle} data-testid="bubble-box">
