@@ -45,6 +45,21 @@ async function boot(entry: 'main' | 'mainOrvantaapp' | 'mainTamberapp') {
   return started;
 }
 
+/** The module loaded afresh with a simulated host and an app element, not started yet. */
+async function freshModule() {
+  vi.resetModules();
+  const testing = await import('@devhost/testing');
+  const host = testing.startTestHost();
+  const entries = await import('./entry_points');
+  const boot = await import('./boot');
+  const { ContainerBinding } = await import('@/platform/container/container_binding');
+  const element = document.createElement('div');
+  document.body.append(element);
+  boot.setAppElement(element);
+  current = { ContainerBinding, element };
+  return { testing, host, entries };
+}
+
 // Each case loads the whole module graph afresh: on a loaded machine that takes a while.
 vi.setConfig({ testTimeout: 60_000 });
 
@@ -92,16 +107,7 @@ describe('entry points', () => {
   });
 
   it('holds the store-review warm-up until the first page is drawn when the entry asks it to', async () => {
-    vi.resetModules();
-    const testing = await import('@devhost/testing');
-    const host = testing.startTestHost();
-    const entries = await import('./entry_points');
-    const boot = await import('./boot');
-    const { ContainerBinding } = await import('@/platform/container/container_binding');
-    const element = document.createElement('div');
-    document.body.append(element);
-    boot.setAppElement(element);
-    current = { ContainerBinding, element };
+    const { testing, host, entries } = await freshModule();
     let drawn = () => {};
     entries.holdStartupReadsUntil(new Promise<void>((resolve) => (drawn = resolve)));
     await act(async () => {
@@ -126,19 +132,10 @@ describe('entry points', () => {
       /"audit\.version\.android_88": expected text, got object/,
     ],
   ])('logs a start-up read the host answers in the wrong form: %s', async (_n, user, audit, error) => {
-    vi.resetModules();
-    const testing = await import('@devhost/testing');
+    const { testing, host, entries } = await freshModule();
     const { USER_CHANNEL } = await import('@/common/channel/user/app_user_info');
-    const host = testing.startTestHost();
     host.reply(USER_CHANNEL, 'userInfo', { success: true, data: user });
     host.reply('com.kestrel.veltro.channel/app_config', 'get', { success: true, data: audit });
-    const entries = await import('./entry_points');
-    const boot = await import('./boot');
-    const { ContainerBinding } = await import('@/platform/container/container_binding');
-    const element = document.createElement('div');
-    document.body.append(element);
-    boot.setAppElement(element);
-    current = { ContainerBinding, element };
     await act(async () => {
       entries.main();
       await testing.settle();

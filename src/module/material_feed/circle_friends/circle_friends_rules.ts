@@ -1,3 +1,4 @@
+import { reinitRefusalBy } from '../feed_reinit_rules';
 /** What a list request is made from: the page's product or activity and its live. */
 export interface CircleFriendsSubject {
   isProduct: boolean;
@@ -23,15 +24,4 @@ export function commodityTypeOf(s: CircleFriendsSubject): number {
 export const REINIT_DIALOG_LOG = 'CircleFriendsMaterial,_onInitStateChange,弹窗类型，不更新数据';
 export const REINIT_PAGE_ID_LOG = 'CircleFriendsMaterial,_onInitStateChange,pageID 不一致，不更新数据';
 
-/**
- * Why a re-init map from the hub is ignored (the log line), or null when the page takes it: a page
- * shown in a dialog takes none, a page with a pageID only its own hub's.
- */
-export function reinitRefusal(
-  page: { dialogShowType: boolean; pageID: string | null },
-  map: Record<string, unknown>,
-): string | null {
-  if (page.dialogShowType) return REINIT_DIALOG_LOG;
-  if (page.pageID !== null && page.pageID !== map.pageID) return REINIT_PAGE_ID_LOG;
-  return null;
-}
+export const reinitRefusal = reinitRefusalBy({ dialog: REINIT_DIALOG_LOG, otherHub: REINIT_PAGE_ID_LOG });

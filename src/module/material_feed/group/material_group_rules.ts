@@ -1,4 +1,5 @@
 import type { MaterialGroupParams } from '@/module/material_core';
+import { reinitRefusalBy } from '../feed_reinit_rules';
 
 /** What the requests and the rows are made from: the page's arguments and lists. */
 export interface MaterialGroupSubject {
@@ -40,18 +41,7 @@ export function materialRequestParams(
 export const REINIT_DIALOG_LOG = 'GroupMaterial,_onInitStateChange,弹窗类型，不更新数据';
 export const REINIT_PAGE_ID_LOG = 'GroupMaterial,_onInitStateChange, pageID 不一致，不更新数据';
 
-/**
- * Why a re-init map from the hub is ignored (the log line), or null when the page takes it: a page
- * shown in a dialog takes none, a page with a pageID only its own hub's.
- */
-export function reinitRefusal(
-  page: { dialogShowType: boolean; pageID: string | null },
-  map: Record<string, unknown>,
-): string | null {
-  if (page.dialogShowType) return REINIT_DIALOG_LOG;
-  if (page.pageID !== null && page.pageID !== map.pageID) return REINIT_PAGE_ID_LOG;
-  return null;
-}
+export const reinitRefusal = reinitRefusalBy({ dialog: REINIT_DIALOG_LOG, otherHub: REINIT_PAGE_ID_LOG });
 
 /** The publishing pages' "type" of a group-chat material (1 is a moments material). */
 const GROUP_MATERIAL_TYPE = 0;
