@@ -1,6 +1,7 @@
 import { type BackendReply, bizError, gql } from '@devhost/backend';
 import { EXPIRED_CASES, inForceApplications } from '@devhost/fixtures/application_market';
 import { settle, startTestHost } from '@devhost/testing';
+import { swipeTouch } from '@devhost/touch_gestures';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { USER_CHANNEL } from '@/common/channel/user/app_user_info';
@@ -64,11 +65,7 @@ async function open(): Promise<MineMarketPage> {
 
 /** A finger pushing on past the end of a list: its footer loads when it can. */
 function pushAtEnd(testId: string): void {
-  const el = within(screen.getByTestId(testId)).getByTestId('refresh-scroll');
-  const touch = (y: number) => ({ changedTouches: [{ identifier: 1, clientY: y }] });
-  fireEvent.touchStart(el, touch(300));
-  fireEvent.touchMove(el, touch(260));
-  fireEvent.touchEnd(el, touch(260));
+  swipeTouch(within(screen.getByTestId(testId)).getByTestId('refresh-scroll'), 300, 260);
 }
 
 const titles = () => screen.getAllByRole('tab').map((t) => t.textContent);

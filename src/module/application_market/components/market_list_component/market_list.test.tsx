@@ -1,7 +1,8 @@
 import { type BackendReply, bizError, gql } from '@devhost/backend';
 import { onSaleApplications } from '@devhost/fixtures/application_market';
 import { settle, startTestHost } from '@devhost/testing';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { swipeTouch } from '@devhost/touch_gestures';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_CHANNEL } from '@/common/channel/user/app_user_info';
 import { eventBus } from '@/common/event_bus/event_bus';
@@ -72,12 +73,7 @@ const headerText = () => screen.getByTestId('refresh-header').textContent;
 
 /** A finger moving over the list from `from` to `to`, in steps. */
 function swipe(from: number, to: number): void {
-  const el = scroller();
-  const touch = (y: number) => ({ changedTouches: [{ identifier: 1, clientY: y }] });
-  fireEvent.touchStart(el, touch(from));
-  const step = from < to ? 40 : -40;
-  for (let y = from + step; step > 0 ? y <= to : y >= to; y += step) fireEvent.touchMove(el, touch(y));
-  fireEvent.touchEnd(el, touch(to));
+  swipeTouch(scroller(), from, to);
 }
 
 /** Pushes on past the end of the list, as a finger does: the footer loads when it can. */
