@@ -74,8 +74,8 @@ describe('development host: host channels and events', () => {
     [PosterType.conference, { venueId: 'V3001' }, (205 * 25) / 36],
   ])('draws a poster of type %s with sizes the thumbnail width needs', async (type, ids, width) => {
     const info = await PosterChannel.getPosterInfo({ type, ...ids, thumbnailImgHeight: 205 });
-    expect(info.h5PosterImagePath).toMatch(/^\/assets\/images\/tamber\/fixtures\/host\/poster_.*_h5\.svg$/);
-    expect(info.miniPosterImagePath).toMatch(/_mini\.svg$/);
+    expect(info.h5PosterImagePath).toMatch(/^\/assets\/images\/tamber\/fixtures\/host\/poster_.*_h5\.png$/);
+    expect(info.miniPosterImagePath).toMatch(/_mini\.png$/);
     expect(info.thumbnailWidth(205, type)).toBeCloseTo(width, 10);
   });
 

@@ -6,10 +6,10 @@ import { MEDIA_DIR, mediaFile } from './media_server';
 describe('the development host’s media files', () => {
   const root = resolve(MEDIA_DIR);
   it.each([
-    ['a fixture picture', '/assets/images/tamber/fixtures/dev_user_avatar.svg', true],
+    ['a fixture picture', '/assets/images/tamber/fixtures/dev_user_avatar.png', true],
     ['a fixture web page', '/pages/newb_step1.html', true],
-    ['with a query', '/assets/images/tamber/fixtures/dev_user_avatar.svg?v=2', true],
-    ['a missing file', '/assets/images/tamber/fixtures/none.svg', false],
+    ['with a query', '/assets/images/tamber/fixtures/dev_user_avatar.png?v=2', true],
+    ['a missing file', '/assets/images/tamber/fixtures/none.png', false],
     ['a climb out of the folder', '/assets/../../../package.json', false],
     ['an encoded climb', '/%2e%2e/%2e%2e/vite.config.ts', false],
     ['a folder', '/assets/images', false],

@@ -121,7 +121,7 @@ test.describe('content cards in the gallery', () => {
     const section = await open(page);
     await card(section, 3).getByRole('button', { name: '转发图片' }).click();
     await expect(action(section)).toHaveText(
-      /^转发图片 http.*dress_1\.svg\?x-oss-process=image\/resize,w_1600$/,
+      /^转发图片 http.*dress_1\.png\?x-oss-process=image\/resize,w_1600$/,
     );
     await card(section, 4).getByRole('button', { name: '预览图片' }).click();
     await expect(action(section)).toHaveText('预览 1');
@@ -166,19 +166,19 @@ test.describe('content cards in the gallery', () => {
     expect(await callsOf(page, POSTER, 'getPoster')).toHaveLength(4);
 
     await product.getByRole('button', { name: '转发海报' }).click();
-    await expect(action(section)).toHaveText(/^转发海报 8 .*poster_product_h5\.svg$/);
+    await expect(action(section)).toHaveText(/^转发海报 8 .*poster_product_h5\.png$/);
     await section.getByRole('button', { name: '切换转发模式' }).click();
     await expect(section.getByTestId('content-cards-mode')).toHaveText('小程序');
     // The poster cards ask again; the empty-poster card shows its poster in the new mode.
     await expect.poll(async () => (await callsOf(page, POSTER, 'getPoster')).length).toBe(7);
     await product.getByRole('button', { name: '转发海报' }).click();
-    await expect(action(section)).toHaveText(/^转发海报 8 .*poster_product_mini\.svg$/);
+    await expect(action(section)).toHaveText(/^转发海报 8 .*poster_product_mini\.png$/);
     const empty = section.getByTestId('material-empty-widget');
     await empty.getByRole('button', { name: '转发海报' }).click();
     await expect.poll(async () => (await callsOf(page, `${P}yg_track`, 'actionTrack')).length).toBe(1);
     const [forward] = await callsOf(page, `${P}forward`, 'forwardImage');
     expect(forward).toMatchObject({
-      forwardResponse: { posterImagePath: expect.stringMatching(/poster_product_mini\.svg$/) },
+      forwardResponse: { posterImagePath: expect.stringMatching(/poster_product_mini\.png$/) },
     });
     const [track] = await callsOf(page, `${P}yg_track`, 'actionTrack');
     expect(track).toMatchObject({
@@ -196,7 +196,7 @@ test.describe('content cards in the gallery', () => {
     expect(forward).toEqual({
       forwardResponse: {
         liveNo: 'L202405200001',
-        posterImagePath: '/assets/images/tamber/fixtures/host/poster_product_h5.svg',
+        posterImagePath: '/assets/images/tamber/fixtures/host/poster_product_h5.png',
         activityNo: 'A20003',
         productNo: 'P10001',
         liveProductNo: 'P10001',

@@ -134,6 +134,6 @@ test('the forward mode change reaches poster listeners, and the host serves its 
       type: picture.headers.get('content-type'),
     };
   });
-  expect(result).toEqual({ mode: 1, width: 96.09375, status: 200, type: expect.stringContaining('svg') });
+  expect(result).toEqual({ mode: 1, width: 96.09375, status: 200, type: expect.stringContaining('png') });
   await expect.poll(() => heard(page)).toEqual([{ name: 'event.forwardModel.change', params: {} }]);
 });

@@ -100,7 +100,7 @@ test('moments, cards and the broadcast helper answer from the fixtures, the help
     sentCode: 200,
   });
   expect(result.picture[0]).toBe(200);
-  expect(result.picture[1]).toContain('svg');
+  expect(result.picture[1]).toContain('png');
   const log = page.getByTestId('call-log');
   await expect(log).toContainText('loginByTamberToken');
   await expect(log).toContainText('sendToMe');

@@ -47,7 +47,7 @@ test.describe('forwarding a live material', () => {
           index: '1',
           params: [1, 2, 3].map((n) => ({
             type: 0,
-            url: expect.stringMatching(new RegExp(`/material/dress_${n}\\.svg$`)),
+            url: expect.stringMatching(new RegExp(`/material/dress_${n}\\.png$`)),
           })),
         },
       ]);
@@ -57,7 +57,7 @@ test.describe('forwarding a live material', () => {
       .poll(async () => (await callsOf(page, FORWARD)).map((c) => c.method))
       .toEqual(['forwardImages']);
     const origin = await page.evaluate(() => location.origin);
-    const picture = (n: number) => `${origin}/assets/images/tamber/fixtures/material/dress_${n}.svg`;
+    const picture = (n: number) => `${origin}/assets/images/tamber/fixtures/material/dress_${n}.png`;
     expect(await callsOf(page, FORWARD)).toEqual([
       { method: 'forwardImages', args: { forwardResponse: JSON.stringify([picture(1), picture(3)]) } },
     ]);
@@ -133,7 +133,7 @@ test.describe('forwarding a live material', () => {
             {
               type: 1,
               url: expect.stringMatching(/lipstick_swatch\.webm$/),
-              videoImageUrl: expect.stringMatching(/video_cover_beauty\.svg$/),
+              videoImageUrl: expect.stringMatching(/video_cover_beauty\.png$/),
             },
           ],
         },

@@ -88,11 +88,11 @@ test.describe('forwarding a live material as a link card', () => {
         {
           index: '1',
           params: [
-            { type: 0, url: expect.stringMatching(/\/material\/dress_1\.svg$/) },
+            { type: 0, url: expect.stringMatching(/\/material\/dress_1\.png$/) },
             {
               type: 1,
               url: expect.stringMatching(/\/dress_show\.webm$/),
-              videoImageUrl: expect.stringMatching(/\/video_cover_beauty\.svg$/),
+              videoImageUrl: expect.stringMatching(/\/video_cover_beauty\.png$/),
             },
           ],
         },
@@ -130,7 +130,7 @@ test.describe('forwarding a live material as a link card', () => {
         title: '今晚女装专场',
         desc: '精选连衣裙、防晒衫限时特惠，直播间下单包邮',
         shareUrl: 'https://h5.example.com/orvanta/share/LM202405200001?sharer=100861',
-        shareImageUrl: `${origin}/assets/images/tamber/fixtures/material/card_logo.svg`,
+        shareImageUrl: `${origin}/assets/images/tamber/fixtures/material/card_logo.png`,
       },
     });
     expect(await toasts(page)).toEqual([]);
@@ -156,7 +156,7 @@ test.describe('forwarding a live material as a link card', () => {
             {
               type: '1',
               url: expect.stringMatching(/\/dress_show\.webm$/),
-              videoImageUrl: expect.stringMatching(/\/video_cover_beauty\.svg$/),
+              videoImageUrl: expect.stringMatching(/\/video_cover_beauty\.png$/),
             },
           ],
         },

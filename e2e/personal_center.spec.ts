@@ -70,7 +70,7 @@ test.describe('personal centre', () => {
     await expect(page.getByTestId('photo-source-sheet')).toHaveCount(0);
     await expect(visiblePage(page).getByTestId('account-avatar').locator('img')).toHaveAttribute(
       'src',
-      /avatar_album\.svg/,
+      /avatar_album\.png/,
     );
     await page.screenshot({ path: 'test-results/account-settings.png' });
 
@@ -80,7 +80,7 @@ test.describe('personal centre', () => {
     await expect(centre.getByTestId('member-card')).toContainText('小满好物铺主');
     await expect(centre.getByTestId('member-avatar').locator('img')).toHaveAttribute(
       'src',
-      /avatar_album\.svg/,
+      /avatar_album\.png/,
     );
   });
 

@@ -62,9 +62,9 @@ test.describe('shop pages', () => {
     await expect(preview).toHaveAttribute('data-url', 'tamberapp://veltro/SkinPreview');
     await expect(preview.getByRole('heading')).toHaveText('典雅黑金');
     const backdrop = preview.getByTestId('skin-backdrop');
-    await expect(backdrop).toHaveAttribute('data-url', /sk3_preview_1\.svg$/);
+    await expect(backdrop).toHaveAttribute('data-url', /sk3_preview_1\.png$/);
     await drag(page, preview.getByTestId('skin-pager'), -150);
-    await expect(backdrop).toHaveAttribute('data-url', /sk3_preview_2\.svg$/);
+    await expect(backdrop).toHaveAttribute('data-url', /sk3_preview_2\.png$/);
     await page.screenshot({ path: 'test-results/skin-preview.png' });
 
     await preview.getByRole('button', { name: '立即使用' }).click();

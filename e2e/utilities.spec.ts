@@ -79,7 +79,7 @@ test.describe('utilities in the gallery', () => {
 
     const webImg = fig('网络图片').locator('img');
     await expect(fig('网络图片').locator('[data-web-image]')).toHaveAttribute('data-web-image', 'loaded');
-    await expect(webImg).toHaveAttribute('src', /product_1\.svg\?x-oss-process=image\/resize,w_200,h_200$/);
+    await expect(webImg).toHaveAttribute('src', /product_1\.png\?x-oss-process=image\/resize,w_200,h_200$/);
     await expect(webImg).toHaveAttribute('data-cache-key', /^[0-9a-f]{32}$/);
 
     const failed = fig('加载失败').locator('[data-web-image="error"]');
@@ -96,7 +96,7 @@ test.describe('utilities in the gallery', () => {
     const hostImg = fig('宿主下载').locator('img');
     await expect(hostImg).toHaveAttribute(
       'src',
-      /\/assets\/images\/tamber\/fixtures\/web_image\/poster_local_1\.svg$/,
+      /\/assets\/images\/tamber\/fixtures\/web_image\/poster_local_1\.png$/,
     );
     await expect.poll(() => hostImg.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     await expect(fig('下载失败')).toContainText('暂无图片');
@@ -107,12 +107,12 @@ test.describe('utilities in the gallery', () => {
 
     // The slow answer for the earlier reference comes last and is dropped.
     await page.getByRole('button', { name: '先慢后快' }).click();
-    await expect(hostImg).toHaveAttribute('src', /poster_local_3\.svg$/);
+    await expect(hostImg).toHaveAttribute('src', /poster_local_3\.png$/);
     await expect
       .poll(async () => (await callsOf(page, WEB_IMAGE, 'download')).length, { timeout: 3000 })
       .toBe(downloads.length + 2);
     await page.waitForTimeout(1200);
-    await expect(hostImg).toHaveAttribute('src', /poster_local_3\.svg$/);
+    await expect(hostImg).toHaveAttribute('src', /poster_local_3\.png$/);
 
     await expect(page.getByTestId('aspect-size')).toHaveText('750×400 → 300×160');
   });

@@ -37,7 +37,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
     skinID: 3,
     skinName: '典雅黑金',
     skins: [1, 2, 3].map((n) =>
-      assetUrl(`assets/images/tamber/fixtures/shop_decoration/sk3_preview_${n}.svg`),
+      assetUrl(`assets/images/tamber/fixtures/shop_decoration/sk3_preview_${n}.png`),
     ),
   },
   [PageName.test2]: {},
@@ -97,7 +97,7 @@ export const LAUNCHER_SAMPLES: Partial<Record<PageName, CodecMap>> = {
   },
   [PageName.changeNickname]: {
     nickName: '林小满',
-    imageUrl: '/assets/images/tamber/fixtures/dev_user_avatar.svg',
+    imageUrl: '/assets/images/tamber/fixtures/dev_user_avatar.png',
   },
   // Made-up arguments: without a ticket of a passed code check the page closes itself.
   [PageName.bindPhoneNumber]: { preUniqueId: 'forged-page', stepToken: 'forged-ticket' },

@@ -23,7 +23,7 @@ import type { GallerySection } from '../section';
 
 type Json = Record<string, unknown>;
 
-const picture = (name: string) => assetUrl(`/assets/images/tamber/fixtures/content_cards/${name}.svg`);
+const picture = (name: string) => assetUrl(`/assets/images/tamber/fixtures/content_cards/${name}.png`);
 
 /** The content item `order` of a fixture material. */
 function fixtureContent(materialNo: string, order: number): Json {

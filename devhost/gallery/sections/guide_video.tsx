@@ -12,7 +12,7 @@ import { assetUrl } from '../../backend';
 import type { GallerySection } from '../section';
 
 const CLIP = assetUrl('/assets/videos/tamber/fixtures/dress_show.webm');
-const COVER = assetUrl('/assets/images/tamber/fixtures/material/video_cover_beauty.svg');
+const COVER = assetUrl('/assets/images/tamber/fixtures/material/video_cover_beauty.png');
 const FAILING = assetUrl('/assets/videos/tamber/fixtures/no_such_clip.webm');
 
 const block: CSSProperties = { padding: '12px 0', borderBottom: '1px solid #f0f0f0', width: 375 };

@@ -36,7 +36,7 @@ function item(index: number): DemoItem {
     index,
     name: `${name} 第${index}款`,
     price: 59 + ((index * 37) % 200),
-    picture: assetUrl(`assets/images/tamber/fixtures/refresh_list/${picture}.svg`),
+    picture: assetUrl(`assets/images/tamber/fixtures/refresh_list/${picture}.png`),
   };
 }
 

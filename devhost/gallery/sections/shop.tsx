@@ -43,7 +43,7 @@ function ShopViews() {
           width={WIDTH}
           height={550}
           url={assetUrl(
-            `assets/images/tamber/fixtures/shop_decoration/${FIXTURE_SKINS[2]?.[2]}_preview_1.svg`,
+            `assets/images/tamber/fixtures/shop_decoration/${FIXTURE_SKINS[2]?.[2]}_preview_1.png`,
           )}
         />
       </div>

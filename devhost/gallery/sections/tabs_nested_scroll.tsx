@@ -22,7 +22,7 @@ import { RefreshController } from '@/platform/refresh/refresh_controller';
 import type { GallerySection } from '../section';
 import { Demo, demoButton, demoNote } from './common_views';
 
-const picture = (name: string) => assetUrl(`assets/images/tamber/fixtures/tabs_nested_scroll/${name}.svg`);
+const picture = (name: string) => assetUrl(`assets/images/tamber/fixtures/tabs_nested_scroll/${name}.png`);
 
 const ACCENT = '#FF363C';
 /** The brand detail page's header: a 200-high app bar whose 56 toolbar and 40 tab row stay. */

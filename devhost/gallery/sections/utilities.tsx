@@ -206,11 +206,11 @@ function Images() {
       <h4 style={heading}>图片</h4>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
         <Labeled label="网络图片">
-          <WebImage url={web('product_1.svg')} width={100} height={100} placeholder={<Loading />} />
+          <WebImage url={web('product_1.png')} width={100} height={100} placeholder={<Loading />} />
         </Labeled>
         <Labeled label="加载失败">
           <div style={box}>
-            <WebImage url={web('not_there.svg')} width={100} height={100} placeholder={<Loading />} />
+            <WebImage url={web('not_there.png')} width={100} height={100} placeholder={<Loading />} />
           </div>
         </Labeled>
         <Labeled label="空地址">
@@ -255,7 +255,7 @@ function Images() {
         </button>
       </div>
       <div style={{ marginTop: 12, width: 300 }} data-testid="aspect-image">
-        {AspectRatioImage.network(web('banner_1.svg'), (image, url) => {
+        {AspectRatioImage.network(web('banner_1.png'), (image, url) => {
           const height = Math.round((300 * image.height) / image.width);
           return (
             <>

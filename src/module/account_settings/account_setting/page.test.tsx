@@ -205,7 +205,7 @@ describe('AccountSettingPage', () => {
     expect(toasts()).toEqual([['图片过大 (4003)', 'error']]);
     expect(avatarTraffic()).not.toContain(`event ${AVATAR_MODIFICATION_EVENT}`);
     expect(page().getByTestId('account-avatar').querySelector('img')?.getAttribute('src')).toContain(
-      'dev_user_avatar.svg',
+      'dev_user_avatar.png',
     );
   });
 

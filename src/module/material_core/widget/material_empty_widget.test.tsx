@@ -78,7 +78,7 @@ describe('MaterialEmptyWidget fetching', () => {
       materialMessageId: '1',
       thumbnailImgHeight: 205,
     });
-    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_product_h5.svg`);
+    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_product_h5.png`);
     const box = thumbnail()!;
     expect([box.style.width, box.style.height]).toEqual(['96.09375px', '205px']);
     expect(console.debug).toHaveBeenCalledWith('_MaterialEmptyWidgetState - initState');
@@ -104,11 +104,11 @@ describe('MaterialEmptyWidget fetching', () => {
     // The poster fetched before is shown again in the new mode.
     expect(methods()).toEqual(['getMode', 'getPoster', 'getMode']);
     expect(console.debug).toHaveBeenCalledWith('海报信息=====缓存了数据啦');
-    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_product_mini.svg`);
+    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_product_mini.png`);
     fireEvent.click(screen.getByRole('button', { name: '转发海报' }));
     await flush();
     expect(forwardCalls()[0]).toMatchObject({
-      forwardResponse: { posterImagePath: `/${HOST_POSTERS}/poster_product_mini.svg` },
+      forwardResponse: { posterImagePath: `/${HOST_POSTERS}/poster_product_mini.png` },
     });
     expect(trackCalls()[0]).toMatchObject({
       params: { share_setting: 'Tamber小程序', share_url: 'pages/product/detail?id=P10001&from=poster' },
@@ -142,7 +142,7 @@ describe('MaterialEmptyWidget fetching', () => {
     await flush();
     t.release(0);
     await flush();
-    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_activity_h5.svg`);
+    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_activity_h5.png`);
     expect(Number.parseFloat(thumbnail()!.style.width)).toBeCloseTo(142.36111111111111, 5);
   });
 
@@ -158,7 +158,7 @@ describe('MaterialEmptyWidget fetching', () => {
     t.release(0);
     t.release(1);
     await flush();
-    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_activity_mini.svg`);
+    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_activity_mini.png`);
   });
 });
 
@@ -172,7 +172,7 @@ describe('MaterialEmptyWidget forwarding', () => {
       {
         forwardResponse: {
           liveNo: 'L202405200001',
-          posterImagePath: `/${HOST_POSTERS}/poster_product_h5.svg`,
+          posterImagePath: `/${HOST_POSTERS}/poster_product_h5.png`,
           activityNo: 'A20003',
           productNo: 'P10001',
           liveProductNo: 'P10001',
@@ -210,7 +210,7 @@ describe('MaterialEmptyWidget forwarding', () => {
       {
         forwardResponse: {
           liveNo: '',
-          posterImagePath: `/${HOST_POSTERS}/poster_activity_h5.svg`,
+          posterImagePath: `/${HOST_POSTERS}/poster_activity_h5.png`,
           activityNo: 'A20001',
         },
       },
@@ -247,7 +247,7 @@ describe('MaterialEmptyWidget preview', () => {
         params: [
           {
             type: 3,
-            url: `/${HOST_POSTERS}/poster_product_h5.svg`,
+            url: `/${HOST_POSTERS}/poster_product_h5.png`,
             shareSetting: 'TamberH5',
             shareT: SHARE_TIME,
             shareUrl: 'https://h5.example.com/tamber/share/product/P10001?from=poster',

@@ -59,7 +59,7 @@ const linkItem = () =>
 
 function poster(): PosterViewModel {
   const p = new PosterViewModel();
-  p.posterPath = '/host/poster_product_h5.svg';
+  p.posterPath = '/host/poster_product_h5.png';
   p.linkUrl = 'https://h5.example.com/share/P10001';
   p.shareTime = 1747706400000;
   return p;
@@ -365,7 +365,7 @@ describe('forwardEvent', () => {
   it('forwards a poster, marks it and tracks the share', async () => {
     host = answer(startTestHost());
     const r = await run(ForwardType.forwardPoster, posterItem(), {
-      text: '/host/poster_product_h5.svg',
+      text: '/host/poster_product_h5.png',
       withPoster: true,
     });
     expect(r).toEqual({

@@ -124,12 +124,12 @@ describe('TamberappMaterialPosterWidget requests', () => {
     const [mediaIndex, poster] = loaded.mock.calls[0] as [number, PosterViewModel];
     expect(mediaIndex).toBe(3);
     expect(poster).toMatchObject({
-      posterPath: `/${HOST_POSTERS}/poster_product_h5.svg`,
-      thumbnailPosterPath: `/${HOST_POSTERS}/poster_product_h5.svg`,
+      posterPath: `/${HOST_POSTERS}/poster_product_h5.png`,
+      thumbnailPosterPath: `/${HOST_POSTERS}/poster_product_h5.png`,
       posterWidth: PRODUCT_WIDTH,
       forwardModel: ForwardMode.h5,
     });
-    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_product_h5.svg`);
+    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_product_h5.png`);
     expect(thumbnailBox().style.width).toBe(`${PRODUCT_WIDTH}px`);
 
     // Drawn again and again (new but equal requests, as the cells make them): no new request.
@@ -171,7 +171,7 @@ describe('TamberappMaterialPosterWidget requests', () => {
     view.rerender(card({ posterInfo: cache }));
     await flush();
     expect(posterCalls()).toHaveLength(1);
-    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_product_h5.svg`);
+    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_product_h5.png`);
   });
 
   it('leaves the thumbnail empty when the poster cannot be made', async () => {
@@ -199,7 +199,7 @@ describe('TamberappMaterialPosterWidget forward mode', () => {
     expect(posterCalls()).toHaveLength(2);
     expect(loaded).toHaveBeenCalledTimes(2);
     expect((loaded.mock.calls[1] as [number, PosterViewModel])[1].forwardModel).toBe(ForwardMode.mini);
-    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_product_mini.svg`);
+    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_product_mini.png`);
   });
 
   it('keeps a cached thumbnail but forwards the new poster at once', async () => {
@@ -215,7 +215,7 @@ describe('TamberappMaterialPosterWidget forward mode', () => {
     expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}var/cached_t.png`);
     fireEvent.click(screen.getByRole('button', { name: '转发海报' }));
     expect(forward.mock.lastCall?.[0]).toMatchObject({
-      posterPath: `/${HOST_POSTERS}/poster_product_mini.svg`,
+      posterPath: `/${HOST_POSTERS}/poster_product_mini.png`,
       forwardModel: ForwardMode.mini,
     });
   });
@@ -236,7 +236,7 @@ describe('TamberappMaterialPosterWidget forward mode', () => {
     await flush();
     expect(loaded).toHaveBeenCalledTimes(1);
     expect((loaded.mock.calls[0] as [number, PosterViewModel])[1].forwardModel).toBe(ForwardMode.mini);
-    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_product_mini.svg`);
+    expect(thumbnail()!.getAttribute('src')).toBe(`${FILES}${HOST_POSTERS}/poster_product_mini.png`);
   });
 
   it('leaves the thumbnail empty, not loading, when a mode change during the first fetch fails', async () => {
@@ -288,7 +288,7 @@ describe('TamberappMaterialPosterWidget taps', () => {
     fireEvent.click(screen.getByRole('button', { name: '预览海报' }));
     expect(preview.mock.lastCall?.[0]).toBe(3);
     expect(preview.mock.lastCall?.[1]).toMatchObject({
-      posterPath: `/${HOST_POSTERS}/poster_activity_h5.svg`,
+      posterPath: `/${HOST_POSTERS}/poster_activity_h5.png`,
     });
     expect(px(thumbnailBox().style.width)).toBeCloseTo(ACTIVITY_WIDTH, 5);
   });

@@ -67,9 +67,9 @@ describe('shop decoration and skin preview', () => {
     expect(preview?.url).toContain('/SkinPreview');
     expect(preview?.args).toMatchObject({ skinID: 3, skinName: '典雅黑金' });
     expect(((preview?.args.skins ?? []) as string[]).map((u) => u.split('/').pop())).toEqual([
-      'sk3_preview_1.svg',
-      'sk3_preview_2.svg',
-      'sk3_preview_3.svg',
+      'sk3_preview_1.png',
+      'sk3_preview_2.png',
+      'sk3_preview_3.png',
     ]);
     expect(page().getByRole('heading').textContent).toBe('典雅黑金');
     const since = t.host.calls.at(-1)?.seq ?? 0;

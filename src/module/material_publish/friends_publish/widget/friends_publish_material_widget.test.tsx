@@ -94,7 +94,7 @@ describe('the form', () => {
       vm._addMediaInfo(
         MediaModel.fromJson({
           type: 1,
-          images: [{ path: '/assets/images/tamber/fixtures/host/pick_1.svg', width: 1080, height: 1440 }],
+          images: [{ path: '/assets/images/tamber/fixtures/host/pick_1.png', width: 1080, height: 1440 }],
         }),
       ),
     );
