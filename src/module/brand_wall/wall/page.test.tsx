@@ -132,6 +132,16 @@ describe('BrandWallPage start', () => {
     ]);
   });
 
+  it('takes no row for the places of the groups not loaded yet', async () => {
+    const { page } = await open();
+    await loaded(page);
+    const items = page.getState()?.groupListState.items ?? [];
+    expect(items.some((i) => i instanceof BrandGroupTitleState && i.name === '')).toBe(true);
+    const rows = [...screen.getByTestId('brand-group-rows').children];
+    // The three loaded groups: three titles and their 6 + 5 + 4 brands, each row drawing something.
+    expect(rows.map((r) => r.childElementCount > 0)).toEqual(Array(18).fill(true));
+  });
+
   it('an empty category reply: an empty column, and the list asks for the blank category', async () => {
     host.backend.graphql(BRAND_WALL_FIRST_CATEGORY, () => ok({}));
     const { page } = await open();

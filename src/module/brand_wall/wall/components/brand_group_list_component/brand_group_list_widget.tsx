@@ -18,22 +18,30 @@ const FOOTER = new CustomEasyFooter('#999999', { noMoreText: NO_MORE_TEXT });
 const TITLE_HEIGHT = 34;
 const BRAND_ROW_HEIGHT = 78;
 
+interface Row {
+  /** The item's place in the state's list. */
+  index: number;
+  /** Its kind and place, which keep its measured height. */
+  key: string;
+  title: boolean;
+}
+
 /**
- * Each item's kind and place, which keeps a row's measured height: a title that draws nothing has no
- * height, and its height is not the one of the row that takes its place once its group is loaded (taken
- * for it, the list mounted every row of a load at once).
+ * The rows to draw: every item but the titles that draw nothing (the places of the groups not loaded
+ * yet). Mounted, each took a row host of its own, and they came all at once when the end of the loaded
+ * groups showed.
  */
-function rowKinds(state: BrandGroupListState): string[] {
-  const kinds: string[] = [];
-  for (let i = 0; i < state.itemCount; i++) {
-    const item = state.getItemData(i);
-    const empty =
-      item instanceof BrandGroupTitleState && drawsNothing({ kind: 'title', name: item.name, count: 0 });
-    kinds.push(
-      `${empty ? 'empty' : state.getItemType(i) === BRAND_GROUP_TITLE_TYPE ? 'title' : 'brand'}#${i}`,
-    );
+function rowsOf(state: BrandGroupListState): Row[] {
+  const rows: Row[] = [];
+  for (let index = 0; index < state.itemCount; index++) {
+    const item = state.getItemData(index);
+    if (item instanceof BrandGroupTitleState && drawsNothing({ kind: 'title', name: item.name, count: 0 })) {
+      continue;
+    }
+    const title = state.getItemType(index) === BRAND_GROUP_TITLE_TYPE;
+    rows.push({ index, key: `${title ? 'title' : 'brand'}#${index}`, title });
   }
-  return kinds;
+  return rows;
 }
 
 export interface BrandGroupListWidgetProps {
@@ -68,22 +76,18 @@ export function BrandGroupListWidget({
   );
   // A row is the host of the item at its place, which draws that item's state itself: the rows stay
   // as they are when a load answers the whole list again, and only the items that changed draw anew.
-  const latest = useRef<{ buildItem: (index: number) => ReactNode; rows: string[] }>({ buildItem, rows: [] });
+  const latest = useRef<{ buildItem: (index: number) => ReactNode; rows: Row[] }>({ buildItem, rows: [] });
   latest.current.buildItem = buildItem;
-  const renderItem = useCallback((i: number) => latest.current.buildItem(i), []);
   // Once per list of items, not for every item at every scrolled frame. The list keeps the first
-  // estimate it is given, so the estimate reads the last render's kinds.
-  const rows = useMemo(() => rowKinds(state), [state]);
+  // estimate and builder it is given, so both read the last render's rows.
+  const rows = useMemo(() => rowsOf(state), [state]);
   latest.current.rows = rows;
-  const itemKey = (i: number) => rows[i] ?? i;
-  const estimate = (i: number) => {
-    const kind = latest.current.rows[i];
-    return kind === undefined || kind.startsWith('brand')
-      ? BRAND_ROW_HEIGHT
-      : kind.startsWith('empty')
-        ? 0
-        : TITLE_HEIGHT;
-  };
+  const renderItem = useCallback((i: number) => {
+    const row = latest.current.rows[i];
+    return row ? latest.current.buildItem(row.index) : null;
+  }, []);
+  const itemKey = (i: number) => rows[i]?.key ?? i;
+  const estimate = (i: number) => (latest.current.rows[i]?.title ? TITLE_HEIGHT : BRAND_ROW_HEIGHT);
   return (
     <div className={styles.list} data-testid="brand-group-list">
       <RefreshContainer
@@ -106,7 +110,7 @@ export function BrandGroupListWidget({
         ) : (
           <div className={styles.items} style={{ paddingBottom: hostInfo()?.safeArea.bottom ?? 0 }}>
             <WindowedList
-              itemCount={state.itemCount}
+              itemCount={rows.length}
               renderItem={renderItem}
               itemKey={itemKey}
               estimatedItemHeight={estimate}
