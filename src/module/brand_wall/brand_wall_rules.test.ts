@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
+  type BrandGroupRow,
   bannerLinkAction,
   brandCountText,
   brandSummary,
   buildBrandRows,
   dragDecision,
+  drawsNothing,
   headerTypeOf,
   liveTagAsset,
   reachedEnd,
   requestedCodes,
+  sameRow,
   showsBrandCount,
   showsEmptyView,
   showsTitleCount,
@@ -157,6 +160,44 @@ describe('brand loads', () => {
     [null, 1],
   ])('header of type %s is drawn as type %s', (type, header) => {
     expect(headerTypeOf(type)).toBe(header);
+  });
+});
+
+describe('rows of a new reply', () => {
+  const t = (name: string, count: number): BrandGroupRow => ({ kind: 'title', name, count });
+  const b = (name: string, code: string, extra: Record<string, unknown> = {}): BrandGroupRow => ({
+    kind: 'brand',
+    name,
+    brand: brand(code, extra),
+  });
+
+  it.each<[string, BrandGroupRow, BrandGroupRow, boolean]>([
+    ['the same title', t('连衣裙', 6), t('连衣裙', 6), true],
+    ['a title with another count', t('连衣裙', 6), t('连衣裙', 7), false],
+    ['an empty title filled', t('', 0), t('连衣裙', 6), false],
+    ['a brand parsed again', b('连衣裙', 'B1'), b('连衣裙', 'B1'), true],
+    ['another brand', b('连衣裙', 'B1'), b('连衣裙', 'B2'), false],
+    ['the brand with another total', b('连衣裙', 'B1'), b('连衣裙', 'B1', { brandProductTotal: '9' }), false],
+    [
+      'the brand with another picture',
+      b('连衣裙', 'B1'),
+      b('连衣裙', 'B1', { brandFileList: [{ fileUrl: 'x' }] }),
+      false,
+    ],
+    ['the brand under another group', b('连衣裙', 'B1'), b('T恤', 'B1'), false],
+    ['a title where a brand was', b('连衣裙', 'B1'), t('连衣裙', 1), false],
+    ['a brand where a title was', t('连衣裙', 1), b('连衣裙', 'B1'), false],
+  ])('%s: same %s', (_name, a, c, same) => {
+    expect(sameRow(a, c)).toBe(same);
+  });
+
+  it.each<[BrandGroupRow, boolean]>([
+    [t('', 0), true],
+    [t('', 3), true],
+    [t('连衣裙', 0), false],
+    [b('', 'B1'), false],
+  ])('%j draws nothing: %s', (row, nothing) => {
+    expect(drawsNothing(row)).toBe(nothing);
   });
 });
 

@@ -90,6 +90,24 @@ export function buildBrandRows(
   return rows;
 }
 
+/** A group's title without a name draws nothing: it only keeps its sub-category's place. */
+export function drawsNothing(row: BrandGroupRow): boolean {
+  return row.kind === 'title' && row.name === '';
+}
+
+/**
+ * Whether a row of a new reply shows what the row at its place showed: every load answers the whole
+ * list again, and a row that did not change keeps what it drew.
+ */
+export function sameRow(a: BrandGroupRow, b: BrandGroupRow): boolean {
+  if (a.kind === 'title') return b.kind === 'title' && a.name === b.name && a.count === b.count;
+  if (b.kind === 'title') return false;
+  return (
+    a.name === b.name &&
+    (a.brand === b.brand || JSON.stringify(a.brand.toJson()) === JSON.stringify(b.brand.toJson()))
+  );
+}
+
 /** A group title shows its count badge from one brand on. */
 export function showsTitleCount(count: number): boolean {
   return count >= 1;

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { useAttachedScroller } from '@/common/widget/use_attached_scroller';
 import type { MaterialProductDetailModel } from '@/module/material_core';
@@ -31,19 +31,24 @@ export function buildView(state: ProductListState, dispatch: Dispatch, vs: ViewS
   );
 }
 
-function ActivityInfoItem({ state }: { state: ProductListState }): ReactNode {
-  if (!state.activityModel) return null;
+/** The activity's card above the list, drawn again only for another activity, not for every page loaded. */
+const ActivityInfoItem = memo(function ActivityInfoItem({
+  activityModel,
+  activityId,
+  liveNo,
+}: Pick<ProductListState, 'activityModel' | 'activityId' | 'liveNo'>): ReactNode {
+  if (!activityModel) return null;
   return (
     <div className={styles.activityCard} data-testid="product-list-activity">
       <MaterialActivityWidget
         pageType={HOME_PAGE_TYPE}
-        model={state.activityModel}
-        activityId={state.activityId}
-        liveNo={state.liveNo}
+        model={activityModel}
+        activityId={activityId}
+        liveNo={liveNo}
       />
     </div>
   );
-}
+});
 
 interface ListProps {
   state: ProductListState;
@@ -81,7 +86,11 @@ function ProductListView({ state, dispatch, vs }: ListProps): ReactNode {
       controlFinishLoad
       scrollRef={scrollRef}
     >
-      <ActivityInfoItem state={state} />
+      <ActivityInfoItem
+        activityModel={state.activityModel}
+        activityId={state.activityId}
+        liveNo={state.liveNo}
+      />
       {productList.length >= 2 && (
         <ProductFilterItem
           sortedModel={state.sortedModel}

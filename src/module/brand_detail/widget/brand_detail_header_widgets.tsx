@@ -226,9 +226,10 @@ export function BrandDetailFlexibleSpace({
 
 /**
  * The collapsing header: the brand's space scrolls away under the bar, the back button and the
- * title stay in the bar, and the tab row stays under it.
+ * title stay in the bar, and the tab row stays under it. Drawn again only when what it shows changes,
+ * not for every change of the page (a page of products or activities loaded).
  */
-export function BrandDetailHeader({
+export const BrandDetailHeader = memo(function BrandDetailHeader({
   brand,
   productTotal,
   activityTotal,
@@ -266,4 +267,4 @@ export function BrandDetailHeader({
       </div>
     </div>
   );
-}
+});

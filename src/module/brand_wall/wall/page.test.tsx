@@ -132,6 +132,16 @@ describe('BrandWallPage start', () => {
     ]);
   });
 
+  it('takes no row for the places of the groups not loaded yet', async () => {
+    const { page } = await open();
+    await loaded(page);
+    const items = page.getState()?.groupListState.items ?? [];
+    expect(items.some((i) => i instanceof BrandGroupTitleState && i.name === '')).toBe(true);
+    const rows = [...screen.getByTestId('brand-group-rows').children];
+    // The three loaded groups: three titles and their 6 + 5 + 4 brands, each row drawing something.
+    expect(rows.map((r) => r.childElementCount > 0)).toEqual(Array(18).fill(true));
+  });
+
   it('an empty category reply: an empty column, and the list asks for the blank category', async () => {
     host.backend.graphql(BRAND_WALL_FIRST_CATEGORY, () => ok({}));
     const { page } = await open();
@@ -192,6 +202,8 @@ describe('BrandWallPage category switches and loads', () => {
   it('seven sub-categories load 3, 6 and 7 codes, then no more', async () => {
     const { page } = await open();
     await loaded(page);
+    const first = page.getState()?.groupListState.items ?? [];
+    const shown = first.findIndex((i) => i instanceof BrandGroupTitleState && i.name === '');
     for (let i = 0; i < 2; i++) {
       act(() => {
         page.getState()?.groupListState.port.send(BrandGroupListActionCreator.onLoadMore());
@@ -210,6 +222,11 @@ describe('BrandWallPage category switches and loads', () => {
       ?.filter((i) => i instanceof BrandGroupTitleState)
       .map((t) => `${t.name}${t.count}`);
     expect(titles?.slice(-3)).toEqual(['外套8', '针织衫0', '0']);
+    // Every load answers the whole list again: the rows it left as they were keep their items (and do
+    // not draw again), the places it filled get new ones.
+    expect(shown).toBeGreaterThan(0);
+    expect(list?.items?.slice(0, shown).every((item, i) => item === first[i])).toBe(true);
+    expect(list?.items?.[shown]).not.toBe(first[shown]);
   });
 
   it('a late reply of an earlier category is dropped', async () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import type { MaterialProductDetailModel } from '@/module/material_core';
@@ -46,8 +46,18 @@ export interface ProductItemProps {
   onForward?: ((product: MaterialProductDetailModel) => void) | null;
 }
 
-/** One product of the list: its card, its large card, its controls and a line below (but the last). */
-export function ProductItem({ product, activityId, liveNo, isLast, onForward }: ProductItemProps): ReactNode {
+/**
+ * One product of the list: its card, its large card, its controls and a line below (but the last).
+ * A page loaded hands the list a longer array: the products already shown keep their models and do
+ * not draw again (the cards change no model of theirs in place).
+ */
+export const ProductItem = memo(function ProductItem({
+  product,
+  activityId,
+  liveNo,
+  isLast,
+  onForward,
+}: ProductItemProps): ReactNode {
   return (
     <div className={styles.item} data-testid="product-list-item" data-product-no={product.productNo ?? ''}>
       <MaterialProductWidget model={product} />
@@ -60,4 +70,4 @@ export function ProductItem({ product, activityId, liveNo, isLast, onForward }: 
       {!isLast && <div className={styles.divider} />}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import type { ActivityDetailModel } from '../../model/activity_detail_model';
@@ -14,7 +15,10 @@ export interface ActivityDetailSpaceWidgetProps {
 }
 
 /** The header under the navigation bar: the blurred banner, the brand row and the information card. */
-export function ActivityDetailSpaceWidget({ model, activityId }: ActivityDetailSpaceWidgetProps) {
+export const ActivityDetailSpaceWidget = memo(function ActivityDetailSpaceWidget({
+  model,
+  activityId,
+}: ActivityDetailSpaceWidgetProps) {
   const activity = model?.activity ?? null;
   const banner = activity?.banner.find((u): u is string => typeof u === 'string') ?? null;
   const count = activity?.onlineProductCount ?? 0;
@@ -48,4 +52,4 @@ export function ActivityDetailSpaceWidget({ model, activityId }: ActivityDetailS
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { GlobalRouter } from '@/common/router/global_router';
 import { NumberUtil } from '@/common/utils/number_util';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
@@ -33,8 +33,15 @@ export function forwardProduct(product: ProductDetail): void {
   );
 }
 
-/** One product of the activity's grid. A tap beside the forward button does nothing. */
-export function ProductItemWidget({ product }: { product: ProductDetail }): ReactNode {
+/**
+ * One product of the activity's grid. A tap beside the forward button does nothing. A page loaded
+ * hands the grid a longer list: the products already shown keep their models and do not draw again.
+ */
+export const ProductItemWidget = memo(function ProductItemWidget({
+  product,
+}: {
+  product: ProductDetail;
+}): ReactNode {
   const w = productCellWidth(TamberScreenUtils.screenWidth);
   const badge = commissionBadge(product.profit);
   const figures = NumberUtil.numFormat(product.price ?? 0);
@@ -94,4 +101,4 @@ export function ProductItemWidget({ product }: { product: ProductDetail }): Reac
       </div>
     </div>
   );
-}
+});

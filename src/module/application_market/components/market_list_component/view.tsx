@@ -22,7 +22,9 @@ export function buildView(state: MarketListState, dispatch: Dispatch, vs: ViewSe
       onLoad={() => dispatch(MarketListActionCreator.onListLoad())}
       testId="market-on-sale-list"
       itemCount={vs.itemCount}
-      renderItem={(i) => vs.buildItem(i)}
+      // One builder for good: a card is the host of the item at its place, which draws that item's
+      // state itself, so a page loaded redraws only the cards whose items changed.
+      renderItem={vs.buildItem}
       estimatedItemHeight={ON_SALE_CARD_HEIGHT}
     />
   );

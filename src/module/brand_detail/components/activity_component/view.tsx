@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { ActivityCardWidget } from '@/common/widget/activity_card/activity_card_widget';
 import { EmptyView } from '@/common/widget/empty_view';
@@ -14,6 +14,27 @@ import styles from './view.module.css';
 export const EMPTY_ACTIVITIES_TEXT = '暂无相关活动哦';
 export const ACTIVITY_ITEM_HEIGHT = 262;
 
+/**
+ * One card. A load hands the list a longer array, and so a new row builder: the cards already shown
+ * keep their activities (a load only adds) and draw again only for another one.
+ */
+const ActivityRow = memo(function ActivityRow({
+  activity,
+  dispatch,
+}: {
+  activity: ForecastActivityModel;
+  dispatch: Dispatch;
+}): ReactNode {
+  return (
+    <div className={styles.item} style={{ height: ACTIVITY_ITEM_HEIGHT }} data-testid="brand-activity-item">
+      <ActivityCardWidget
+        activity={activity}
+        onForward={() => dispatch(BrandDetailActionCreator.onMaterialActivityForward(activity))}
+      />
+    </div>
+  );
+});
+
 /** The cards, each 262 high; only those near the viewport are mounted. */
 function ActivityList({ list, dispatch }: { list: ForecastActivityModel[]; dispatch: Dispatch }): ReactNode {
   const box = useRef<HTMLDivElement | null>(null);
@@ -24,19 +45,7 @@ function ActivityList({ list, dispatch }: { list: ForecastActivityModel[]; dispa
   const renderItem = useCallback(
     (i: number): ReactNode => {
       const activity = list[i];
-      if (!activity) return null;
-      return (
-        <div
-          className={styles.item}
-          style={{ height: ACTIVITY_ITEM_HEIGHT }}
-          data-testid="brand-activity-item"
-        >
-          <ActivityCardWidget
-            activity={activity}
-            onForward={() => dispatch(BrandDetailActionCreator.onMaterialActivityForward(activity))}
-          />
-        </div>
-      );
+      return activity ? <ActivityRow activity={activity} dispatch={dispatch} /> : null;
     },
     [list, dispatch],
   );

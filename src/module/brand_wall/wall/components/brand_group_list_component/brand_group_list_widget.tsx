@@ -1,9 +1,11 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { hostInfo } from '@/common/utils/host_platform';
 import { EmptyEnumType, EmptyView } from '@/common/widget/empty_view';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
+import { drawsNothing } from '../../../brand_wall_rules';
+import { BrandGroupTitleState } from '../brand_group_title_component/state';
 import type { BrandGroupListHandles } from './brand_group_list_handles';
 import { BRAND_GROUP_TITLE_TYPE, type BrandGroupListState } from './state';
 import styles from './view.module.css';
@@ -15,6 +17,32 @@ const FOOTER = new CustomEasyFooter('#999999', { noMoreText: NO_MORE_TEXT });
 /** First guesses of the row heights, until the rows are measured. */
 const TITLE_HEIGHT = 34;
 const BRAND_ROW_HEIGHT = 78;
+
+interface Row {
+  /** The item's place in the state's list. */
+  index: number;
+  /** Its kind and place, which keep its measured height. */
+  key: string;
+  title: boolean;
+}
+
+/**
+ * The rows to draw: every item but the titles that draw nothing (the places of the groups not loaded
+ * yet). Mounted, each took a row host of its own, and they came all at once when the end of the loaded
+ * groups showed.
+ */
+function rowsOf(state: BrandGroupListState): Row[] {
+  const rows: Row[] = [];
+  for (let index = 0; index < state.itemCount; index++) {
+    const item = state.getItemData(index);
+    if (item instanceof BrandGroupTitleState && drawsNothing({ kind: 'title', name: item.name, count: 0 })) {
+      continue;
+    }
+    const title = state.getItemType(index) === BRAND_GROUP_TITLE_TYPE;
+    rows.push({ index, key: `${title ? 'title' : 'brand'}#${index}`, title });
+  }
+  return rows;
+}
 
 export interface BrandGroupListWidgetProps {
   state: BrandGroupListState;
@@ -46,8 +74,20 @@ export function BrandGroupListWidget({
     },
     [attach],
   );
-  const estimate = (i: number) =>
-    state.getItemType(i) === BRAND_GROUP_TITLE_TYPE ? TITLE_HEIGHT : BRAND_ROW_HEIGHT;
+  // A row is the host of the item at its place, which draws that item's state itself: the rows stay
+  // as they are when a load answers the whole list again, and only the items that changed draw anew.
+  const latest = useRef<{ buildItem: (index: number) => ReactNode; rows: Row[] }>({ buildItem, rows: [] });
+  latest.current.buildItem = buildItem;
+  // Once per list of items, not for every item at every scrolled frame. The list keeps the first
+  // estimate and builder it is given, so both read the last render's rows.
+  const rows = useMemo(() => rowsOf(state), [state]);
+  latest.current.rows = rows;
+  const renderItem = useCallback((i: number) => {
+    const row = latest.current.rows[i];
+    return row ? latest.current.buildItem(row.index) : null;
+  }, []);
+  const itemKey = (i: number) => rows[i]?.key ?? i;
+  const estimate = (i: number) => (latest.current.rows[i]?.title ? TITLE_HEIGHT : BRAND_ROW_HEIGHT);
   return (
     <div className={styles.list} data-testid="brand-group-list">
       <RefreshContainer
@@ -70,8 +110,9 @@ export function BrandGroupListWidget({
         ) : (
           <div className={styles.items} style={{ paddingBottom: hostInfo()?.safeArea.bottom ?? 0 }}>
             <WindowedList
-              itemCount={state.itemCount}
-              renderItem={buildItem}
+              itemCount={rows.length}
+              renderItem={renderItem}
+              itemKey={itemKey}
               estimatedItemHeight={estimate}
               scroller={scroller}
               testId="brand-group-rows"

@@ -13,6 +13,7 @@ import {
   reachedEnd,
   requestedCodes,
   SUB_CATEGORIES_PER_LOAD,
+  sameRow,
 } from '../../../brand_wall_rules';
 import { BrandWallCategoryModel } from '../../../model/brand_wall_category_model';
 import { BrandHeaderMessageModel } from '../../../model/brand_wall_resource_model';
@@ -25,10 +26,26 @@ import type { BrandGroupItem, BrandGroupListState } from './state';
 
 type ListCtx = Ctx<BrandGroupListState>;
 
-function itemsOf(rows: readonly BrandGroupRow[]): BrandGroupItem[] {
-  return rows.map((r) =>
-    r.kind === 'title' ? new BrandGroupTitleState(r.name, r.count) : new BrandItemState(r.name, r.brand),
-  );
+function rowOf(item: BrandGroupItem | undefined): BrandGroupRow | null {
+  if (item instanceof BrandGroupTitleState) return { kind: 'title', name: item.name, count: item.count };
+  if (item instanceof BrandItemState && item.brand)
+    return { kind: 'brand', name: item.name, brand: item.brand };
+  return null;
+}
+
+/**
+ * The items of the rows, each unchanged row keeping the item it had at its place: every load answers
+ * the whole list again, and a row given a new item draws again, however many rows are shown.
+ */
+function itemsOf(rows: readonly BrandGroupRow[], before: readonly BrandGroupItem[] | null): BrandGroupItem[] {
+  return rows.map((r, i) => {
+    const old = before?.[i];
+    const was = rowOf(old);
+    if (old && was && sameRow(was, r)) return old;
+    return r.kind === 'title'
+      ? new BrandGroupTitleState(r.name, r.count)
+      : new BrandItemState(r.name, r.brand);
+  });
 }
 
 const isStale = (ctx: ListCtx, run: number) => ctx.disposed || !ctx.state.requests.isCurrent(run);
@@ -80,7 +97,11 @@ async function requestBrandList(ctx: ListCtx, run: number): Promise<void> {
     );
     if (isStale(ctx, run)) return;
     ctx.state.loaded = true;
-    ctx.dispatch(BrandGroupListActionCreator.updateBrandList(itemsOf(buildBrandRows(subCategories, reply))));
+    ctx.dispatch(
+      BrandGroupListActionCreator.updateBrandList(
+        itemsOf(buildBrandRows(subCategories, reply), ctx.state.items),
+      ),
+    );
     brandGroupListHandles(ctx).refreshController.finishLoad({ noMore: reachedEnd(subCategories, n) });
     ctx.state.count = n + SUB_CATEGORIES_PER_LOAD;
     ctx.state.requests.busy = false;
