@@ -2,7 +2,7 @@ import { type BackendReply, bizError, gql } from '@devhost/backend';
 import { hostServicesOf } from '@devhost/host_services_state';
 import { type HeldRequest, holdOperation } from '@devhost/page_testing';
 import { logLines, settle, startTestHost } from '@devhost/testing';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
 import { EventCenter } from '@/common/event_bus/event_center';
@@ -181,6 +181,30 @@ describe('MaterialGroupPage', () => {
       [],
       ['OWN1'],
       false,
+    ]);
+  });
+
+  it('a cell drawn before a later page came marks its copy shared and keeps the whole list', async () => {
+    const { page, state } = await open(ACTIVITY);
+    await held[0]!.answer(feed(['M1', 'M2'], true));
+    await held[1]!.answer(feed([]));
+    const cell = (no: string) =>
+      screen.getByText(`${no} 的文案`).closest('[data-material-no]') as HTMLElement;
+    const badge = (no: string) =>
+      cell(no).querySelector<HTMLElement>('[data-testid="material-index-badge"]')!;
+    const unshared = badge('M1').style.borderColor;
+    act(() => {
+      page.dispatch(MaterialGroupActionCreator.onLoadMoreMaterialUI());
+    });
+    await act(() => settle());
+    await held[2]!.answer(feed(['M3']));
+    fireEvent.click(within(cell('M1')).getAllByText('复制文案')[0]!);
+    await act(() => settle());
+    expect(numbers(state().officialList)).toEqual(['M1', 'M2', 'M3']);
+    expect(state().officialList[0]?.materialContentList?.[0]?.isShared).toBe(true);
+    expect([badge('M1').style.borderColor, badge('M2').style.borderColor]).toEqual([
+      expect.not.stringMatching(`^${unshared}$`),
+      unshared,
     ]);
   });
 

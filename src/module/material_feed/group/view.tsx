@@ -1,8 +1,8 @@
-import { type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { PosterType } from '@/common/channel/poster/poster_info_model';
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
-import type { MaterialCellProps, MaterialInfoModel } from '@/module/material_core';
+import type { MaterialInfoModel } from '@/module/material_core';
 import {
   MaterialEmptyWidget,
   MaterialGuideType,
@@ -118,23 +118,85 @@ function EmptyState({ state, dispatch, scroll }: FeedProps) {
   );
 }
 
+/** What a material's row answers with: the page as it is when the row is tapped, not as it was drawn. */
+interface RowPage {
+  state: MaterialGroupState;
+  dispatch: Dispatch;
+  scroll: MaterialGroupScroll;
+  /** Raised for a material whenever its cell changed it in place (an item shared, a wording edited). */
+  versions: WeakMap<MaterialInfoModel, number>;
+}
+
+interface MaterialRowProps {
+  kind: 'official' | 'personal';
+  material: MaterialInfoModel;
+  index: number;
+  isLast: boolean;
+  isExpand: boolean;
+  version: number;
+  page: { readonly current: RowPage };
+  liveNo: string;
+  productId: string;
+  productCode: string;
+  activityId: string;
+  liveName: string;
+  liveStatus: number;
+  liveProductStatus: string | null;
+  pageName: string | null;
+}
+
+/**
+ * One material's cell. Cells change their material in place, so a row is drawn again when the
+ * material, its fold, its version or the page's live settings change, and not for every state of
+ * the page (a header or guide answer, a list of other materials growing).
+ */
+const MaterialRow = memo(function MaterialRow(props: MaterialRowProps): ReactNode {
+  const { kind, material: m, index, isLast, page, version: _version, ...live } = props;
+  const changed = () => {
+    const p = page.current;
+    p.versions.set(m, (p.versions.get(m) ?? 0) + 1);
+    p.dispatch(MaterialGroupActionCreator.onRefreshCell(p.state.officialList));
+  };
+  const common = {
+    ...live,
+    index,
+    materialInfo: m,
+    isExpand: props.isExpand,
+    onSendToRobot: (x: MaterialInfoModel) =>
+      page.current.dispatch(MaterialGroupActionCreator.onSendMaterialToRobot(x)),
+    onSendToMyWx: (x: MaterialInfoModel) =>
+      page.current.dispatch(MaterialGroupActionCreator.onSendMaterialToSelf(x)),
+    onChanged: changed,
+  };
+  if (kind === 'personal') {
+    const onExpand = () => {
+      m.isExpand = !m.isExpand;
+      const p = page.current;
+      p.dispatch(MaterialGroupActionCreator.onReloadPersonalUI(p.state.personalList));
+    };
+    return <TamberappMaterialPersonalCellWidget {...common} onExpand={onExpand} />;
+  }
+  const onExpand = () => {
+    m.isExpand = !m.isExpand;
+    const { state, dispatch, scroll } = page.current;
+    dispatch(
+      MaterialGroupActionCreator.onReloadOfficialUI({
+        lists: state.officialList,
+        hasNextPage: state.officialHasNextPage,
+      }),
+    );
+    // The collapsed cell comes to the top once it has laid out again.
+    if (!m.isExpand) scroll.items.jumpTo(officialRowOf(index));
+  };
+  return <TamberappMaterialCellWidget {...common} onExpand={onExpand} isLast={isLast} />;
+});
+
 function MaterialGroupView({ state, dispatch, scroll }: FeedProps): ReactNode {
   const { officialList, personalList } = state;
   const rows = materialGroupRows(officialList.length, state.officialHasNextPage, personalList.length);
-
-  const cellProps = useCallback(
-    (m: MaterialInfoModel, index: number, onExpand: () => void): MaterialCellProps => ({
-      ...liveInfoOf(state),
-      index,
-      materialInfo: m,
-      isExpand: m.isExpand ?? false,
-      onExpand,
-      onSendToRobot: (x) => dispatch(MaterialGroupActionCreator.onSendMaterialToRobot(x)),
-      onSendToMyWx: (x) => dispatch(MaterialGroupActionCreator.onSendMaterialToSelf(x)),
-      onChanged: () => dispatch(MaterialGroupActionCreator.onRefreshCell(state.officialList)),
-    }),
-    [state, dispatch],
-  );
+  const [versions] = useState(() => new WeakMap<MaterialInfoModel, number>());
+  const page = useRef<RowPage>({ state, dispatch, scroll, versions });
+  page.current = { state, dispatch, scroll, versions };
 
   const renderItem = useCallback(
     (i: number): ReactNode => {
@@ -143,21 +205,22 @@ function MaterialGroupView({ state, dispatch, scroll }: FeedProps): ReactNode {
       switch (row.kind) {
         case 'header':
           return <HeaderCard state={state} dispatch={dispatch} />;
-        case 'official': {
-          const m = state.officialList[row.index];
+        case 'official':
+        case 'personal': {
+          const m = (row.kind === 'official' ? state.officialList : state.personalList)[row.index];
           if (!m) return null;
-          const onExpand = () => {
-            m.isExpand = !m.isExpand;
-            dispatch(
-              MaterialGroupActionCreator.onReloadOfficialUI({
-                lists: state.officialList,
-                hasNextPage: state.officialHasNextPage,
-              }),
-            );
-            // The collapsed cell comes to the top once it has laid out again.
-            if (!m.isExpand) scroll.items.jumpTo(officialRowOf(row.index));
-          };
-          return <TamberappMaterialCellWidget {...cellProps(m, row.index, onExpand)} isLast={row.isLast} />;
+          return (
+            <MaterialRow
+              {...liveInfoOf(state)}
+              kind={row.kind}
+              material={m}
+              index={row.index}
+              isLast={row.kind === 'official' && row.isLast}
+              isExpand={m.isExpand ?? false}
+              version={versions.get(m) ?? 0}
+              page={page}
+            />
+          );
         }
         case 'more':
           return (
@@ -171,18 +234,9 @@ function MaterialGroupView({ state, dispatch, scroll }: FeedProps): ReactNode {
               <img src={assetUrl(ARROW_DOWN_IMAGE)} alt="" width={12} height={12} />
             </button>
           );
-        case 'personal': {
-          const m = state.personalList[row.index];
-          if (!m) return null;
-          const onExpand = () => {
-            m.isExpand = !m.isExpand;
-            dispatch(MaterialGroupActionCreator.onReloadPersonalUI(state.personalList));
-          };
-          return <TamberappMaterialPersonalCellWidget {...cellProps(m, row.index, onExpand)} />;
-        }
       }
     },
-    [rows, state, dispatch, cellProps, scroll],
+    [rows, state, dispatch, versions],
   );
 
   if (officialList.length === 0 && personalList.length === 0 && state.officialLoaded) {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import type { MaterialInfoModel } from '@/module/material_core';
 import { EmptyWidget } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
@@ -7,7 +7,7 @@ import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import type { RefreshController } from '@/platform/refresh/refresh_controller';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { MineGroupChatMaterialActionCreator as A } from './action';
-import { MMGroupChatItemType } from './model/mine_group_chat_material_model';
+import { MMGroupChatItemType, type MMGroupChatModel } from './model/mine_group_chat_material_model';
 import { type MineGroupChatMaterialState, refreshControllerOf } from './state';
 import styles from './view.module.css';
 import { MGCMaterialH5Item, MGCMaterialImageItem, MGCMaterialTextItem } from './widget/mgc_material_items';
@@ -32,6 +32,30 @@ export function buildView(state: MineGroupChatMaterialState, dispatch: Dispatch,
   return <MaterialList state={state} dispatch={dispatch} controller={refreshControllerOf(vs)} />;
 }
 
+/**
+ * One material's card. Rows are made afresh for every reply, so a row is drawn again only when its
+ * model or place changes: a page appended leaves the cards already drawn alone.
+ */
+const MaterialRow = memo(function MaterialRow({
+  row,
+  index: i,
+  dispatch,
+}: {
+  row: MMGroupChatModel;
+  index: number;
+  dispatch: Dispatch;
+}): ReactNode {
+  const handlers = {
+    onTap: (m: MaterialInfoModel) => dispatch(A.onTap(m, i)),
+    onDelete: (m: MaterialInfoModel) => dispatch(A.onDelete(m, i)),
+    onEdit: (m: MaterialInfoModel) => dispatch(A.onEdit(m, i)),
+    onStatusInfo: (m: MaterialInfoModel) => dispatch(A.onStatusInfo(m, i)),
+  };
+  if (row.itemType === MMGroupChatItemType.image) return <MGCMaterialImageItem row={row} {...handlers} />;
+  if (row.itemType === MMGroupChatItemType.H5) return <MGCMaterialH5Item row={row} {...handlers} />;
+  return <MGCMaterialTextItem row={row} {...handlers} />;
+});
+
 function MaterialList({
   state,
   dispatch,
@@ -46,16 +70,7 @@ function MaterialList({
   const renderItem = useCallback(
     (i: number): ReactNode => {
       const row = items[i];
-      if (!row) return null;
-      const handlers = {
-        onTap: (m: MaterialInfoModel) => dispatch(A.onTap(m, i)),
-        onDelete: (m: MaterialInfoModel) => dispatch(A.onDelete(m, i)),
-        onEdit: (m: MaterialInfoModel) => dispatch(A.onEdit(m, i)),
-        onStatusInfo: (m: MaterialInfoModel) => dispatch(A.onStatusInfo(m, i)),
-      };
-      if (row.itemType === MMGroupChatItemType.image) return <MGCMaterialImageItem row={row} {...handlers} />;
-      if (row.itemType === MMGroupChatItemType.H5) return <MGCMaterialH5Item row={row} {...handlers} />;
-      return <MGCMaterialTextItem row={row} {...handlers} />;
+      return row ? <MaterialRow row={row} index={i} dispatch={dispatch} /> : null;
     },
     [items, dispatch],
   );
