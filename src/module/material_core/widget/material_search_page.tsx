@@ -104,7 +104,9 @@ export function MaterialSearchList(props: MaterialSearchListProps): ReactNode {
           scroller={scroller}
           renderItem={(i) => <div style={{ height: rowHeight }}>{renderItem(i)}</div>}
         />
-        {bottom > 0 && <div style={{ height: bottom }} />}
+        {/* Never the browser's scroll anchor (the windowed rows are none): anchored on it, a page
+            appended above it would scroll the reader past that page. */}
+        {bottom > 0 && <div style={{ height: bottom, overflowAnchor: 'none' }} />}
       </RefreshContainer>
     </div>
   );
