@@ -12,6 +12,11 @@ import styles from './material_search_page.module.css';
 
 /** Below the last row when the phone has a bottom safe area. */
 const SAFE_AREA_EXTRA_PX = 24;
+/**
+ * Rows kept mounted beyond each edge of the viewport. Half a phone's screen is ahead enough for rows
+ * this light, and a page arriving at the end mounts only that many rows in its frame.
+ */
+const OVERSCAN_PX = 400;
 
 export interface MaterialSearchScaffoldProps {
   title: string;
@@ -101,6 +106,7 @@ export function MaterialSearchList(props: MaterialSearchListProps): ReactNode {
           testId={testId}
           itemCount={itemCount}
           estimatedItemHeight={rowHeight}
+          overscan={OVERSCAN_PX}
           scroller={scroller}
           renderItem={(i) => <div style={{ height: rowHeight }}>{renderItem(i)}</div>}
         />
