@@ -4,6 +4,7 @@ import { NavigationContent } from '@/common/widget/navigation_content';
 import type { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import type { ScrollController } from '@/common/widget/scroll_controller';
 import { useAttachedScroller } from '@/common/widget/use_attached_scroller';
+import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import type { RefreshController } from '@/platform/refresh/refresh_controller';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
@@ -17,6 +18,8 @@ const SAFE_AREA_EXTRA_PX = 24;
  * this light, and a page arriving at the end mounts only that many rows in its frame.
  */
 const OVERSCAN_PX = 400;
+/** The rows of an arriving page drawn in its own frame: those that may show under the last one. */
+const DRAWN_AT_ONCE = 2;
 
 export interface MaterialSearchScaffoldProps {
   title: string;
@@ -93,6 +96,7 @@ export function MaterialSearchList(props: MaterialSearchListProps): ReactNode {
   } = props;
   const [scroller, scrollRef] = useAttachedScroller(scrollController);
   const bottom = (hostInfo()?.safeArea.bottom ?? 0) > 0 ? SAFE_AREA_EXTRA_PX : 0;
+  const drawn = useDrawnCount(itemCount, DRAWN_AT_ONCE);
   return (
     <div className={styles.list} style={{ paddingTop }}>
       <RefreshContainer
@@ -108,7 +112,7 @@ export function MaterialSearchList(props: MaterialSearchListProps): ReactNode {
           estimatedItemHeight={rowHeight}
           overscan={OVERSCAN_PX}
           scroller={scroller}
-          renderItem={(i) => <div style={{ height: rowHeight }}>{renderItem(i)}</div>}
+          renderItem={(i) => <div style={{ height: rowHeight }}>{i < drawn ? renderItem(i) : null}</div>}
         />
         {/* Never the browser's scroll anchor (the windowed rows are none): anchored on it, a page
             appended above it would scroll the reader past that page. */}
