@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useClientSize } from './use_client_size';
@@ -72,6 +72,26 @@ describe('useClientSize', () => {
     view.unmount();
     expect(observers[0]!.observed.size).toBe(0);
     expect(observers[0]!.disconnected).toBe(true);
+  });
+
+  it('draws a view outside the window after the frame, not in the callback', async () => {
+    const observers = stubObserver();
+    const view = render(
+      <>
+        <Probe id="in" />
+        <Probe id="below" />
+      </>,
+    );
+    const [shown, below] = [view.getByTestId('in'), view.getByTestId('below')];
+    vi.spyOn(below, 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(0, window.innerHeight + 400, 100, 20),
+    );
+    setSize(shown, 50, 1);
+    setSize(below, 60, 2);
+    observers[0]!.fire([shown, below]);
+    expect([shown.textContent, below.textContent]).toEqual(['50×1', '0×0']);
+    await act(async () => {});
+    expect(below.textContent).toBe('60×2');
   });
 
   it('without an observer, measures once before the first paint', () => {

@@ -12,27 +12,39 @@ type Report = (width: number, height: number) => void;
 
 /**
  * One observer for every measured element. Its callback comes once the frame is laid out, before it
- * is painted: every size is read first (the layout is fresh, nothing is laid out again), then all
- * the views that changed are drawn together, still before the paint. Read in a layout effect
- * instead, a row mounting in a scrolled list would lay the page out in the middle of its commit and
- * again for the redraw.
+ * is painted: every size is read first (the layout is fresh, nothing is laid out again). The views
+ * that may show are drawn there, together, still before the paint; those outside the window (rows
+ * mounted ahead of a scrolled list) are drawn in the next task, out of the frame. Read in a layout
+ * effect instead, a row mounting in a scrolled list would lay the page out in the middle of its
+ * commit and again for the redraw.
  */
 let shared: { observer: ResizeObserver; reports: Map<Element, Report> } | null = null;
+
+type Measured = [Report, number, number];
+
+function onResize(reports: Map<Element, Report>, entries: readonly ResizeObserverEntry[]): void {
+  const now: Measured[] = [];
+  const later: Measured[] = [];
+  const [width, height] = [window.innerWidth, window.innerHeight];
+  for (const { target } of entries) {
+    const report = reports.get(target);
+    if (!report) continue;
+    const box = target.getBoundingClientRect();
+    const shows = box.bottom >= 0 && box.top <= height && box.right >= 0 && box.left <= width;
+    (shows ? now : later).push([report, target.clientWidth, target.clientHeight]);
+  }
+  if (now.length > 0) {
+    flushSync(() => {
+      for (const [report, w, h] of now) report(w, h);
+    });
+  }
+  for (const [report, w, h] of later) report(w, h);
+}
 
 function observe(el: HTMLElement, report: Report): () => void {
   if (!shared) {
     const reports = new Map<Element, Report>();
-    const observer = new ResizeObserver((entries) => {
-      const sizes: [Report, number, number][] = [];
-      for (const { target } of entries) {
-        const r = reports.get(target);
-        if (r) sizes.push([r, target.clientWidth, target.clientHeight]);
-      }
-      if (sizes.length === 0) return;
-      flushSync(() => {
-        for (const [r, w, h] of sizes) r(w, h);
-      });
-    });
+    const observer = new ResizeObserver((entries) => onResize(reports, entries));
     shared = { observer, reports };
   }
   const { observer, reports } = shared;
