@@ -174,3 +174,33 @@ test.describe('product search', () => {
     await expect.poll(() => stackUrls(page)).toContain('tamberapp://veltro/publishMaterial');
   });
 });
+
+test.describe('load more in the gallery', () => {
+  test('a page of products that arrives while the end shows is added below: the list stays where it is', async ({
+    page,
+  }) => {
+    await page.goto('/devhost/gallery.html?calls=off#material-search');
+    const scroller = page.getByTestId('egc-product-demo').getByTestId('refresh-scroll');
+    await expect(scroller.getByTestId('egc-product-row').first()).toBeVisible({ timeout: 30_000 });
+    // Held at the end frame after frame until a next page has grown the list: where it was in the
+    // frame before, and in the frame it grew. A page that came before the list could scroll counts not.
+    const { before, after } = await scroller.evaluate(
+      (el) =>
+        new Promise<{ before: number; after: number }>((resolve) => {
+          let height = el.scrollHeight;
+          let last = 0;
+          const frame = () => {
+            if (el.scrollHeight > height) {
+              if (last > 0) return resolve({ before: last, after: el.scrollTop });
+              height = el.scrollHeight;
+            }
+            el.scrollTop = el.scrollHeight;
+            last = el.scrollTop;
+            requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+    );
+    expect(after).toBe(before);
+  });
+});

@@ -116,6 +116,18 @@ describe('WebImage: empty and web pictures', () => {
     expect(getByText('加载中')).toBeTruthy();
   });
 
+  it('keys each picture by its own URL when pictures mount again and again', () => {
+    const urls = ['http://a/1.jpg', 'http://a/2.jpg', 'http://a/1.jpg', 'http://a/2.jpg'];
+    const keys = urls.map((url) => {
+      const view = render(<WebImage url={url} width={100} height={100} />);
+      const key = img(view.container)!.getAttribute('data-cache-key');
+      view.unmount();
+      return key;
+    });
+    const md5 = (url: string) => Crypto.md5String(`${url}?x-oss-process=image/resize,w_200,h_200`);
+    expect(keys).toEqual(urls.map(md5));
+  });
+
   it('loads a web picture resized to twice its size, keyed by the MD5 of that URL', () => {
     const { container, queryByText } = render(
       <WebImage url="http://a/b.jpg" width={100} height={50} placeholder={<span>占位</span>} />,

@@ -52,6 +52,20 @@ function placeholderOrEmpty(placeholder: ReactNode, width: number, height: numbe
   return placeholder ?? <div data-web-image="blank" style={sizedBox(width, height)} />;
 }
 
+/** The cache keys of the pictures drawn lately: a list scrolled back mounts the same pictures again. */
+const cacheKeys = new Map<string, string>();
+const CACHE_KEYS_KEPT = 500;
+
+function cacheKeyOf(src: string): string {
+  let key = cacheKeys.get(src);
+  if (key === undefined) {
+    if (cacheKeys.size >= CACHE_KEYS_KEPT) cacheKeys.clear();
+    key = Crypto.md5String(src);
+    cacheKeys.set(src, key);
+  }
+  return key;
+}
+
 /** The picture view of every picture of the module: web pictures resized, host pictures through the host. */
 export function WebImage({
   url,
@@ -64,7 +78,7 @@ export function WebImage({
   const web = useMemo(() => {
     if (!isWebUrl(url)) return null;
     const src = AliyunImageURL.aliyunImageURL(url, width, height);
-    return { src, cacheKey: Crypto.md5String(src) };
+    return { src, cacheKey: cacheKeyOf(src) };
   }, [url, width, height]);
 
   if (url === null || url === undefined || StringUtil.isEmpty(url))

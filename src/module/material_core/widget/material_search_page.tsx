@@ -4,6 +4,7 @@ import { NavigationContent } from '@/common/widget/navigation_content';
 import type { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import type { ScrollController } from '@/common/widget/scroll_controller';
 import { useAttachedScroller } from '@/common/widget/use_attached_scroller';
+import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import type { RefreshController } from '@/platform/refresh/refresh_controller';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
@@ -12,6 +13,13 @@ import styles from './material_search_page.module.css';
 
 /** Below the last row when the phone has a bottom safe area. */
 const SAFE_AREA_EXTRA_PX = 24;
+/**
+ * Rows kept mounted beyond each edge of the viewport. Half a phone's screen is ahead enough for rows
+ * this light, and a page arriving at the end mounts only that many rows in its frame.
+ */
+const OVERSCAN_PX = 400;
+/** The rows of an arriving page drawn in its own frame: those that may show under the last one. */
+const DRAWN_AT_ONCE = 2;
 
 export interface MaterialSearchScaffoldProps {
   title: string;
@@ -88,6 +96,7 @@ export function MaterialSearchList(props: MaterialSearchListProps): ReactNode {
   } = props;
   const [scroller, scrollRef] = useAttachedScroller(scrollController);
   const bottom = (hostInfo()?.safeArea.bottom ?? 0) > 0 ? SAFE_AREA_EXTRA_PX : 0;
+  const drawn = useDrawnCount(itemCount, DRAWN_AT_ONCE);
   return (
     <div className={styles.list} style={{ paddingTop }}>
       <RefreshContainer
@@ -101,10 +110,13 @@ export function MaterialSearchList(props: MaterialSearchListProps): ReactNode {
           testId={testId}
           itemCount={itemCount}
           estimatedItemHeight={rowHeight}
+          overscan={OVERSCAN_PX}
           scroller={scroller}
-          renderItem={(i) => <div style={{ height: rowHeight }}>{renderItem(i)}</div>}
+          renderItem={(i) => <div style={{ height: rowHeight }}>{i < drawn ? renderItem(i) : null}</div>}
         />
-        {bottom > 0 && <div style={{ height: bottom }} />}
+        {/* Never the browser's scroll anchor (the windowed rows are none): anchored on it, a page
+            appended above it would scroll the reader past that page. */}
+        {bottom > 0 && <div style={{ height: bottom, overflowAnchor: 'none' }} />}
       </RefreshContainer>
     </div>
   );

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { hostInfo } from '@/common/utils/host_platform';
 import { TextStyleBold, TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import { useAttachedScroller } from '@/common/widget/use_attached_scroller';
+import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import { MaterialSearchBar } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
@@ -32,6 +33,9 @@ const SORT_IMAGES = {
 
 /** A product card and the gap below it. */
 const ITEM_EXTENT = 110;
+/** The cards of an arriving page drawn in its own frame: those that may show under the last one. */
+const DRAWN_AT_ONCE = 2;
+const BLANK_ROW = <div style={{ height: ITEM_EXTENT }} />;
 
 const HINT_STYLE = TextStyleRegular(14, { color: '#666666' });
 const SORT_ON_STYLE = TextStyleBold('#FF1010', 14);
@@ -129,6 +133,9 @@ function ProductList({
   vs: ViewService;
 }) {
   const [scroller, scrollRef] = useAttachedScroller(insertPosterHandles(vs).scrollController);
+  const drawn = useDrawnCount(vs.itemCount, DRAWN_AT_ONCE);
+  const { buildItem } = vs;
+  const renderItem = useCallback((i: number) => (i < drawn ? buildItem(i) : BLANK_ROW), [drawn, buildItem]);
   return (
     <div className={styles.list}>
       <RefreshContainer
@@ -147,7 +154,7 @@ function ProductList({
           className={styles.rows}
           testId="insert-poster-list"
           itemCount={vs.itemCount}
-          renderItem={vs.buildItem}
+          renderItem={renderItem}
           estimatedItemHeight={ITEM_EXTENT}
           scroller={scroller}
         />
