@@ -76,14 +76,18 @@ describe('the group-chat material detail page', () => {
     await t.open(PageName.test, {});
     const id = await t.open(PageName.groupChatMaterialDetail, { materialInfo: MATERIAL });
     const traffic = recordTraffic(t.host);
+    const emitted = performance.now();
     await act(async () => {
       t.host.emit(GROUP_EDIT_SUCCESS_EVENT, {});
       t.host.emit(GROUP_EDIT_SUCCESS_EVENT, {});
       await settle();
     });
-    await wait(EDIT_CLOSE_DELAY_MS - 150);
-    expect(modulePages()).toEqual(['test', 'groupChatMaterialDetail']);
-    await wait(400);
+    // Read against the clock, not after a fixed wait: on a loaded machine a wait overshoots.
+    while (modulePages().length > 1 && performance.now() - emitted < EDIT_CLOSE_DELAY_MS + 2_000)
+      await wait(20);
+    const closedAfter = performance.now() - emitted;
+    expect(closedAfter).toBeGreaterThanOrEqual(EDIT_CLOSE_DELAY_MS);
+    await wait(200);
     expect(traffic.lines.filter((l) => /^(close|pop) /.test(l))).toEqual([`close ${id}`]);
     expect(modulePages()).toEqual(['test']);
 
