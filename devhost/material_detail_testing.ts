@@ -37,3 +37,12 @@ export async function confirmDelete(t: PageTestHost): Promise<void> {
   await wait(SHEET_MENU_CALLBACK_DELAY_MS + 50);
   await act(() => settle());
 }
+
+/**
+ * Waits until only the bottom page is left (at most `limitMs` after `since`) and gives the ms since
+ * `since`: a delayed close read against the clock, since a fixed wait overshoots on a loaded machine.
+ */
+export async function msUntilOnePage(t: PageTestHost, since: number, limitMs: number): Promise<number> {
+  while (modulePagesOf(t).length > 1 && performance.now() - since < limitMs) await wait(20);
+  return performance.now() - since;
+}

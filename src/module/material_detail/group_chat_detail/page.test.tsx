@@ -3,6 +3,7 @@ import {
   confirmDelete as confirmDeleteOn,
   eventsOf,
   modulePagesOf,
+  msUntilOnePage,
   toastsOf,
   wait,
 } from '@devhost/material_detail_testing';
@@ -82,11 +83,9 @@ describe('the group-chat material detail page', () => {
       t.host.emit(GROUP_EDIT_SUCCESS_EVENT, {});
       await settle();
     });
-    // Read against the clock, not after a fixed wait: on a loaded machine a wait overshoots.
-    while (modulePages().length > 1 && performance.now() - emitted < EDIT_CLOSE_DELAY_MS + 2_000)
-      await wait(20);
-    const closedAfter = performance.now() - emitted;
-    expect(closedAfter).toBeGreaterThanOrEqual(EDIT_CLOSE_DELAY_MS);
+    expect(await msUntilOnePage(t, emitted, EDIT_CLOSE_DELAY_MS + 2_000)).toBeGreaterThanOrEqual(
+      EDIT_CLOSE_DELAY_MS,
+    );
     await wait(200);
     expect(traffic.lines.filter((l) => /^(close|pop) /.test(l))).toEqual([`close ${id}`]);
     expect(modulePages()).toEqual(['test']);

@@ -3,6 +3,7 @@ import {
   confirmDelete as confirmDeleteOn,
   eventsOf,
   modulePagesOf,
+  msUntilOnePage,
   tap,
   toastsOf,
   wait,
@@ -144,14 +145,16 @@ describe('the moments material detail page', () => {
     await t.open(PageName.test, {});
     const id = await open();
     const traffic = recordTraffic(t.host);
+    const emitted = performance.now();
     await act(async () => {
       t.host.emit(EDIT_SUCCESS_EVENT, {});
       t.host.emit(EDIT_SUCCESS_EVENT, {});
       await settle();
     });
-    await wait(EDIT_CLOSE_DELAY_MS - 150);
-    expect(modulePagesOf(t)).toEqual(['test', 'momentsDetail']);
-    await wait(400);
+    expect(await msUntilOnePage(t, emitted, EDIT_CLOSE_DELAY_MS + 2_000)).toBeGreaterThanOrEqual(
+      EDIT_CLOSE_DELAY_MS,
+    );
+    await wait(200);
     expect(traffic.lines.filter((l) => /^(close|pop) /.test(l))).toEqual([`close ${id}`]);
 
     await open();
