@@ -75,17 +75,19 @@ describe('WindowedList', () => {
     vi.unstubAllGlobals();
   });
 
+  const listOf = (count: number, extra: Partial<Parameters<typeof WindowedList>[0]> = {}) => (
+    <WindowedList
+      itemCount={count}
+      estimatedItemHeight={ROW}
+      overscan={200}
+      testId="scroller"
+      renderItem={(i) => <span>row {i}</span>}
+      {...extra}
+    />
+  );
+
   function ownList(count: number, extra: Partial<Parameters<typeof WindowedList>[0]> = {}) {
-    const view = render(
-      <WindowedList
-        itemCount={count}
-        estimatedItemHeight={ROW}
-        overscan={200}
-        testId="scroller"
-        renderItem={(i) => <span>row {i}</span>}
-        {...extra}
-      />,
-    );
+    const view = render(listOf(count, extra));
     const scroller = view.getByTestId('scroller');
     layout.world.scroller = scroller;
     layout.resized();
@@ -109,15 +111,7 @@ describe('WindowedList', () => {
   });
 
   it('fills its laid-out viewport first with the rows in view, the rows around them once that is laid out', () => {
-    const list = (count: number) => (
-      <WindowedList
-        itemCount={count}
-        estimatedItemHeight={ROW}
-        overscan={200}
-        testId="scroller"
-        renderItem={(i) => <span>row {i}</span>}
-      />
-    );
+    const list = (count: number) => listOf(count);
     // Laid out while empty (a feed waiting for its first answer), then the rows come.
     const view = render(list(0));
     layout.world.scroller = view.getByTestId('scroller');
