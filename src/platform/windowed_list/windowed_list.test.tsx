@@ -110,24 +110,6 @@ describe('WindowedList', () => {
     expect([top(50), top(51)]).toEqual(['5000px', '5300px']);
   });
 
-  it('fills its laid-out viewport first with the rows in view, the rows around them once that is laid out', () => {
-    const list = (count: number) => listOf(count);
-    // Laid out while empty (a feed waiting for its first answer), then the rows come.
-    const view = render(list(0));
-    layout.world.scroller = view.getByTestId('scroller');
-    layout.resized();
-    view.rerender(list(1000));
-    expect(mounted(view.container)).toEqual([0, 1, 2, 3, 4, 5]);
-    layout.frames();
-    expect(mounted(view.container)).toEqual([0, 1, 2, 3, 4, 5]);
-    layout.resized();
-    expect(mounted(view.container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-    // Only the first fill waits: the next one mounts the rows around the viewport at once.
-    view.rerender(list(0));
-    view.rerender(list(1000));
-    expect(mounted(view.container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-  });
-
   it('keeps the shown row in place when a row above it changes height, but not for rows below', () => {
     const { scroller, scrollTo } = ownList(100);
     scrollTo(1000);

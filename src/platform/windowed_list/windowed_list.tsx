@@ -66,15 +66,6 @@ class WindowEngine implements ItemScrollBinding {
   private updateFrame: number | null = null;
   /** The viewport as `measure` left it, for the `update` that follows it. */
   private placed: { scrollTop: number; listTop: number; height: number } | null = null;
-  /**
-   * The rows beyond the viewport wait while the list first fills its laid-out viewport (the first
-   * answer of a feed): that frame lays out and paints the rows in view alone, and the rows around
-   * them mount after it. Once only; a list that has not been laid out yet (no layout to say which
-   * rows show) mounts them at once.
-   */
-  private overscanDone = false;
-  /** The last render mounted the rows in view alone: the observer's next report lets the others in. */
-  private overscanHeld = false;
 
   constructor(
     estimate: (index: number) => number,
@@ -83,26 +74,11 @@ class WindowEngine implements ItemScrollBinding {
   ) {
     this.heights = new ItemHeights(estimate);
     this.rowObserver =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.refresh(true));
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.refresh());
   }
 
   rowsToMount(): { first: number; end: number } {
     return rowsToMount(this.layout, this.viewTop, this.viewTop + this.viewHeight, this.overscan);
-  }
-
-  /** The rows a render mounts: those in view alone while the first fill of the viewport is painted. */
-  rowsToRender(): { first: number; end: number } {
-    const { first, end, held } = this.wanted();
-    this.overscanHeld = held;
-    return { first, end };
-  }
-
-  private wanted(): { first: number; end: number; held: boolean } {
-    const all = this.rowsToMount();
-    if (this.overscanDone || !this.shown || !this.rowObserver) return { ...all, held: false };
-    const inView = rowsToMount(this.layout, this.viewTop, this.viewTop + this.viewHeight, 0);
-    const held = inView.first !== all.first || inView.end !== all.end;
-    return { ...(held ? inView : all), held };
   }
 
   attachScroller(el: HTMLElement): () => void {
@@ -168,17 +144,8 @@ class WindowEngine implements ItemScrollBinding {
     this.observed.clear();
   }
 
-  /** `laidOut`: the row observer's report, made once the frame has laid the new rows out. */
-  private refresh(laidOut = false): void {
+  private refresh(): void {
     this.measure();
-    if (laidOut && this.overscanHeld) {
-      // The frame that shows the rows in view is laid out: the rows around them follow, like the
-      // rows a scroll brings in, as a render that may be sliced between the frames after it.
-      this.overscanHeld = false;
-      this.overscanDone = true;
-      this.update(true);
-      return;
-    }
     this.update();
   }
 
@@ -281,7 +248,7 @@ class WindowEngine implements ItemScrollBinding {
     this.savedScrollTop = view.scrollTop;
     this.viewTop = view.scrollTop - view.listTop;
     this.viewHeight = view.height;
-    const want = this.wanted();
+    const want = this.rowsToMount();
     if (want.first !== this.mounted.first || want.end !== this.mounted.end) this.redraw(scrolled);
     this.positions?.report(shownRows(this.layout, this.viewTop, this.viewHeight));
   }
@@ -363,7 +330,7 @@ export function WindowedList(props: WindowedListProps): ReactNode {
   engine.layout = engine.heights.layout(keys);
   engine.overscan = props.overscan ?? DEFAULT_OVERSCAN_PX;
   engine.positions = positionsListener;
-  const { first, end } = engine.rowsToRender();
+  const { first, end } = engine.rowsToMount();
   engine.mounted = { first, end };
 
   // A redraw of the list alone (the window moved) hands the same elements to rows that stayed, so
