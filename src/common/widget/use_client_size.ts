@@ -62,8 +62,9 @@ function observe(el: HTMLElement, report: Report): () => void {
 }
 
 /**
- * The inner size of the element behind `ref`: measured before the first paint and again whenever it
- * resizes (the observation goes with the view). The same object comes back while the size stays.
+ * The inner size of the element behind `ref`, measured once laid out and again whenever it resizes
+ * (the observation goes with the view): before the first paint where it may show, just after it
+ * outside the window (0 × 0 until then). The same object comes back while the size stays.
  */
 export function useClientSize(ref: RefObject<HTMLElement | null>): ClientSize {
   const [size, setSize] = useState(UNMEASURED);

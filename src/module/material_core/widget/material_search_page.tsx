@@ -18,9 +18,6 @@ const SAFE_AREA_EXTRA_PX = 24;
  * this light, and a page arriving at the end mounts only that many rows in its frame.
  */
 const OVERSCAN_PX = 400;
-/** The rows of an arriving page drawn in its own frame: those that may show under the last one. */
-const DRAWN_AT_ONCE = 2;
-
 export interface MaterialSearchScaffoldProps {
   title: string;
   hint: string;
@@ -96,7 +93,7 @@ export function MaterialSearchList(props: MaterialSearchListProps): ReactNode {
   } = props;
   const [scroller, scrollRef] = useAttachedScroller(scrollController);
   const bottom = (hostInfo()?.safeArea.bottom ?? 0) > 0 ? SAFE_AREA_EXTRA_PX : 0;
-  const drawn = useDrawnCount(itemCount, DRAWN_AT_ONCE);
+  const drawn = useDrawnCount(itemCount);
   return (
     <div className={styles.list} style={{ paddingTop }}>
       <RefreshContainer

@@ -33,8 +33,6 @@ const SORT_IMAGES = {
 
 /** A product card and the gap below it. */
 const ITEM_EXTENT = 110;
-/** The cards of an arriving page drawn in its own frame: those that may show under the last one. */
-const DRAWN_AT_ONCE = 2;
 const BLANK_ROW = <div style={{ height: ITEM_EXTENT }} />;
 
 const HINT_STYLE = TextStyleRegular(14, { color: '#666666' });
@@ -133,7 +131,7 @@ function ProductList({
   vs: ViewService;
 }) {
   const [scroller, scrollRef] = useAttachedScroller(insertPosterHandles(vs).scrollController);
-  const drawn = useDrawnCount(vs.itemCount, DRAWN_AT_ONCE);
+  const drawn = useDrawnCount(vs.itemCount);
   const { buildItem } = vs;
   const renderItem = useCallback((i: number) => (i < drawn ? buildItem(i) : BLANK_ROW), [drawn, buildItem]);
   return (
