@@ -1,9 +1,10 @@
 import { expect, test } from './support/test';
 
 const GALLERY = '/devhost/gallery.html#live-timelist-cards';
+const MORNING = new Date(2026, 11, 27, 10, 30, 0);
 
 test('the live cards: countdowns tick and vanish at their end, the live badges animate', async ({ page }) => {
-  await page.clock.install({ time: new Date(2026, 11, 27, 10, 30, 0) });
+  await page.clock.install({ time: MORNING });
   await page.goto(GALLERY);
   const start = page.getByTestId('countdown-start');
   const end = page.getByTestId('countdown-end');
@@ -33,6 +34,8 @@ test('the live cards: countdowns tick and vanish at their end, the live badges a
 });
 
 test('the live cards: badges, marks and the forward control', async ({ page }) => {
+  // The rooms' times follow the hour the page opens in: the same morning as above, at any hour.
+  await page.clock.install({ time: MORNING });
   await page.goto(GALLERY);
   await expect(page.locator('[data-badge="trailer"]')).toContainText('预告 20:00 开播');
   await expect(page.locator('[data-badge="replay"]').first()).toContainText('回看 01:30');
