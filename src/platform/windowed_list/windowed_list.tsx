@@ -310,6 +310,10 @@ class WindowEngine implements ItemScrollBinding {
         this.update('urgent');
         if (this.mounted.first === before.first && this.mounted.end === before.end) break;
       }
+      // The viewport has just been read for this frame: reading it again after the rows were
+      // placed would lay the page out twice before it is painted.
+      if (this.updateFrame !== null) cancelAnimationFrame(this.updateFrame);
+      this.updateFrame = null;
       this.releaseFrame = requestAnimationFrame(() => {
         this.releaseFrame = null;
         this.hold = 'done';
