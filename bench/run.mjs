@@ -569,6 +569,7 @@ await section('boot', async () => {
   for (let i = 0; i < RUNS; i++) {
     const marks = await pass(`boot run ${i + 1}`, () => moduleBoot());
     if (marks) runs.push(marks);
+    if (marks) log(`  run: entry ${Math.round(marks.entry)} drawn ${Math.round(marks.drawn)}`);
     const drawn = await pass(`boot: bare React run ${i + 1}`, bareBoot);
     if (drawn !== undefined) bare.push(drawn);
     log(`boot: ${i + 1} of ${RUNS} runs`);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemPositionsListener, ItemScrollController } from './item_scroll';
 import { WindowedList } from './windowed_list';
@@ -49,6 +50,11 @@ function fakeLayout() {
       act(() => {
         for (const o of observers) o();
       }),
+    /** One frame: runs the callbacks asked for so far, not the ones they ask for. */
+    frame: () =>
+      act(() => {
+        for (const cb of frames.splice(0)) cb(performance.now());
+      }),
     /** Runs the frames asked for so far (and the ones they ask for), up to a cap. */
     frames: (max = 100) =>
       act(() => {
@@ -59,6 +65,14 @@ function fakeLayout() {
       if (clientHeight) Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
     },
   };
+}
+
+/** A row that notes each time it is mounted. */
+function MountCounted({ i, mounts }: { i: number; mounts: number[] }) {
+  useEffect(() => {
+    mounts.push(i);
+  }, [i, mounts]);
+  return <span>row {i}</span>;
 }
 
 const mounted = (root: HTMLElement) =>
@@ -200,6 +214,51 @@ describe('WindowedList', () => {
     view.unmount();
     expect(controller.isAttached).toBe(false);
     scrollerEl.remove();
+  });
+
+  describe('first fill of a laid-out viewport', () => {
+    /** A list shown empty, as a feed before its first answer; `fill` gives it its rows. */
+    function emptyThenFilled(extra: Partial<Parameters<typeof WindowedList>[0]> = {}) {
+      const mounts: number[] = [];
+      const props = { renderItem: (i: number) => <MountCounted i={i} mounts={mounts} />, ...extra };
+      const { view, scrollTo } = ownList(0, props);
+      return { view, mounts, scrollTo, fill: (count: number) => view.rerender(listOf(count, props)) };
+    }
+
+    it('paints the rows in view first, the rows around them a frame later, each mounted once', () => {
+      const { view, mounts, fill } = emptyThenFilled();
+      fill(100);
+      const inView = [0, 1, 2, 3, 4, 5];
+      expect(mounted(view.container)).toEqual(inView);
+      layout.frame();
+      expect(mounted(view.container)).toEqual(inView);
+      layout.frames();
+      expect(mounted(view.container)).toEqual([...inView, 6, 7]);
+      expect(mounts.sort((a, b) => a - b)).toEqual([...inView, 6, 7]);
+      // Once only: rows that come later are mounted around the viewport at once.
+      fill(3);
+      fill(100);
+      expect(mounted(view.container)).toEqual([...inView, 6, 7]);
+    });
+
+    it('draws into the first frame the rows that measured shorter than their estimate left out', () => {
+      const { view, fill } = emptyThenFilled();
+      for (let i = 0; i < 100; i++) layout.world.heights.set(i, ROW / 2);
+      fill(100);
+      expect(mounted(view.container)).toEqual([0, 1, 2, 3, 4, 5]);
+      layout.frame();
+      expect(mounted(view.container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    });
+
+    it('holds nothing in a list whose rows come with its first render, or once the reader scrolls', () => {
+      const { view } = ownList(100);
+      expect(mounted(view.container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+      view.unmount();
+      const scrolled = emptyThenFilled({ testId: 'scroller' });
+      scrolled.fill(100);
+      scrolled.scrollTo(1000);
+      expect(mounted(scrolled.view.container)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
+    });
   });
 
   it('keeps what it measured while its scroller is hidden', () => {

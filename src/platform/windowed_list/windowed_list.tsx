@@ -1,4 +1,5 @@
 import { type ReactNode, startTransition, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import {
   ItemHeights,
   type ItemKey,
@@ -41,6 +42,9 @@ const JUMP_QUIET_FRAMES = 2;
 const JUMP_MAX_FRAMES = 60;
 const USER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
+/** How soon a change of the mounted rows is drawn. */
+type Redraw = 'now' | 'urgent' | 'scrolled';
+
 /**
  * The list's runtime, outside React: it reads the scroller, measures the mounted rows, keeps what
  * the reader looks at in place when rows above it change height, and carries out jumps.
@@ -66,24 +70,48 @@ class WindowEngine implements ItemScrollBinding {
   private updateFrame: number | null = null;
   /** The viewport as `measure` left it, for the `update` that follows it. */
   private placed: { scrollTop: number; listTop: number; height: number } | null = null;
+  /**
+   * The list's first fill of a laid-out viewport (a feed's first answer) mounts the rows in view
+   * alone: that frame lays out and paints what the reader sees, and the rows around them follow in
+   * the frames after it. Once only; holding never takes away a row that is mounted already, and
+   * without a resize observer (no frames to follow) nothing is held.
+   */
+  private hold: 'open' | 'held' | 'done';
+  private releaseFrame: number | null = null;
 
   constructor(
     estimate: (index: number) => number,
-    /** Renders the list again; `scrolled`: for a scroll, which may be drawn a few frames later. */
-    private readonly redraw: (scrolled: boolean) => void,
+    /** Renders the list again: now, before this frame is painted, or (for a scroll) sliced over frames. */
+    private readonly redraw: (how: Redraw) => void,
   ) {
     this.heights = new ItemHeights(estimate);
     this.rowObserver =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.refresh());
+    this.hold = this.rowObserver ? 'open' : 'done';
   }
 
   rowsToMount(): { first: number; end: number } {
-    return rowsToMount(this.layout, this.viewTop, this.viewTop + this.viewHeight, this.overscan);
+    const all = rowsToMount(this.layout, this.viewTop, this.viewTop + this.viewHeight, this.overscan);
+    if (this.hold === 'done' || !this.shown) return all;
+    const inView = rowsToMount(this.layout, this.viewTop, this.viewTop + this.viewHeight, 0);
+    const { first: m0, end: m1 } = this.mounted;
+    // Rows mounted already stay mounted: the hold only leaves out rows that are not there yet.
+    if (m1 > m0 && (m0 < inView.first || m1 > inView.end)) return all;
+    if (inView.first === all.first && inView.end === all.end) return all;
+    if (this.hold === 'open') {
+      this.hold = 'held';
+      this.releaseSoon();
+    }
+    return inView;
   }
 
   attachScroller(el: HTMLElement): () => void {
     this.scroller = el;
-    const onScroll = () => this.update(true);
+    const onScroll = () => {
+      // A list scrolled before its first fill was painted draws its rows as any scroll does.
+      this.hold = 'done';
+      this.update('scrolled');
+    };
     const onInput = () => {
       this.pending = null;
     };
@@ -139,6 +167,8 @@ class WindowEngine implements ItemScrollBinding {
     this.frame = null;
     if (this.updateFrame !== null) cancelAnimationFrame(this.updateFrame);
     this.updateFrame = null;
+    if (this.releaseFrame !== null) cancelAnimationFrame(this.releaseFrame);
+    this.releaseFrame = null;
     this.pending = null;
     this.rowObserver?.disconnect();
     this.observed.clear();
@@ -222,7 +252,7 @@ class WindowEngine implements ItemScrollBinding {
   }
 
   /** Reads the viewport (or takes the one `measure` just left), mounts what it needs and reports what shows. */
-  private update(scrolled = false): void {
+  private update(how: Redraw = 'now'): void {
     const scroller = this.scroller;
     const list = this.list;
     const placed = this.placed;
@@ -249,7 +279,7 @@ class WindowEngine implements ItemScrollBinding {
     this.viewTop = view.scrollTop - view.listTop;
     this.viewHeight = view.height;
     const want = this.rowsToMount();
-    if (want.first !== this.mounted.first || want.end !== this.mounted.end) this.redraw(scrolled);
+    if (want.first !== this.mounted.first || want.end !== this.mounted.end) this.redraw(how);
     this.positions?.report(shownRows(this.layout, this.viewTop, this.viewHeight));
   }
 
@@ -261,6 +291,35 @@ class WindowEngine implements ItemScrollBinding {
     if (!scroller || !list || !p) return;
     const index = Math.max(0, Math.min(p.index, this.layout.keys.length - 1));
     scroller.scrollTop = this.listTop(scroller, list) + (this.layout.offsets[index] ?? 0);
+  }
+
+  /**
+   * A held fill: at the next frame, before it is laid out, the rows in view are measured (the frame
+   * would lay them out anyway) and any row the estimates left out of view is drawn into it at once,
+   * so the first painted frame has no gap. The frame after it lets the rows around them in, as a
+   * render sliced between frames, like the rows a scroll brings in.
+   */
+  private releaseSoon(): void {
+    this.releaseFrame = requestAnimationFrame(() => {
+      this.releaseFrame = null;
+      if (this.hold !== 'held') return;
+      // Rows drawn in are measured too: they may be short as well. A few rounds at most.
+      for (let round = 0; round < 4; round++) {
+        const before = this.mounted;
+        this.measure();
+        this.update('urgent');
+        if (this.mounted.first === before.first && this.mounted.end === before.end) break;
+      }
+      // The viewport has just been read for this frame: reading it again after the rows were
+      // placed would lay the page out twice before it is painted.
+      if (this.updateFrame !== null) cancelAnimationFrame(this.updateFrame);
+      this.updateFrame = null;
+      this.releaseFrame = requestAnimationFrame(() => {
+        this.releaseFrame = null;
+        this.hold = 'done';
+        this.update('scrolled');
+      });
+    });
   }
 
   /** Reads the viewport at the next frame, once however many renders ask. */
@@ -309,11 +368,12 @@ export function WindowedList(props: WindowedListProps): ReactNode {
   const [, setVersion] = useState(0);
   const [engine] = useState(
     () =>
-      new WindowEngine(estimateOf(props.estimatedItemHeight), (scrolled) => {
+      new WindowEngine(estimateOf(props.estimatedItemHeight), (how) => {
         const next = () => setVersion((v) => v + 1);
         // The rows a scroll brings in are mounted well ahead of the viewport: React may render
         // them in slices between frames instead of holding one frame for the whole row.
-        if (scrolled) startTransition(next);
+        if (how === 'scrolled') startTransition(next);
+        else if (how === 'urgent') flushSync(next);
         else next();
       }),
   );

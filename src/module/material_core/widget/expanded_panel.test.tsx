@@ -64,6 +64,18 @@ describe('ExpandedPanelList', () => {
     expect(shut?.getAttribute('aria-hidden')).toBe('true');
     expect(open?.getAttribute('aria-hidden')).toBe('false');
   });
+
+  it('draws a body the first time it opens and keeps it drawn once folded again', () => {
+    const list = (open: boolean) => (
+      <ExpandedPanelList animationDuration={200}>{panels(open)}</ExpandedPanelList>
+    );
+    const view = render(list(false));
+    expect(screen.queryByText('体0')).toBeNull();
+    view.rerender(list(true));
+    expect(screen.getByText('体0')).toBeTruthy();
+    view.rerender(list(false));
+    expect(screen.getByText('体0')).toBeTruthy();
+  });
 });
 
 describe('SaltedKey', () => {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ExpandedIcon } from './expanded_icon';
 import styles from './expanded_panel.module.css';
 
@@ -68,9 +68,13 @@ function elevationShadow(elevation: number): string {
 
 /**
  * The body folds with its height and cross-fades in: shut, it fades out over the first 60 % of the
- * duration; opening, it fades in over the last 60 %. It stays mounted, hidden once folded.
+ * duration; opening, it fades in over the last 60 %. Its content mounts the first time it opens (a
+ * folded card draws nothing of it, and a page of them is drawn sooner) and stays mounted, hidden
+ * once folded, so folding it again animates.
  */
 function PanelBody({ open, duration, children }: { open: boolean; duration: number; children: ReactNode }) {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const fade = duration * 0.6;
   const style = {
     '--fold-ms': `${duration}ms`,
@@ -85,7 +89,7 @@ function PanelBody({ open, duration, children }: { open: boolean; duration: numb
       inert={!open}
       data-testid="expanded-panel-body"
     >
-      <div className={styles.bodyInner}>{children}</div>
+      <div className={styles.bodyInner}>{opened ? children : null}</div>
     </div>
   );
 }
