@@ -46,4 +46,23 @@ describe('ExpandChild', () => {
     expect(content().dataset.expanded).toBe('true');
     expect(arrowTurn()).toBe('0.5');
   });
+
+  it('with a stand-in mounts the content only while open, and the stand-in only while folded', () => {
+    const section = () => screen.getByRole('button').previousElementSibling as HTMLElement;
+    render(
+      <ExpandChild
+        isExpand={false}
+        expandHint="展开(共2个)"
+        child={<div>商品图文</div>}
+        folded={<div>读取中</div>}
+      />,
+    );
+    const shown = () => [section().dataset.expanded, section().textContent];
+    expect(shown()).toEqual(['false', '读取中']);
+    expect(section().inert).toBe(true);
+    fireEvent.click(screen.getByRole('button'));
+    expect(shown()).toEqual(['true', '商品图文']);
+    fireEvent.click(screen.getByRole('button'));
+    expect(shown()).toEqual(['false', '读取中']);
+  });
 });

@@ -67,6 +67,12 @@ export interface ExpandChildProps {
   expandArrowStyle?: ExpandArrowStyle;
   animationDuration?: number;
   child: ReactNode;
+  /**
+   * Stands in for `child` while the section is folded, so that a long content is mounted only when
+   * shown: whatever the folded content must still do (reads that feed its data) goes here. Without
+   * it the folded content stays mounted, hidden.
+   */
+  folded?: ReactNode;
   direction?: Axis;
   onTap?: () => void;
   icon?: ReactNode;
@@ -80,6 +86,7 @@ export function ExpandChild(props: ExpandChildProps) {
     arrowSize = 20,
     animationDuration = 100,
     child,
+    folded,
     direction = Axis.vertical,
     onTap,
     icon,
@@ -102,7 +109,7 @@ export function ExpandChild(props: ExpandChildProps) {
         inert={isExpanded ? undefined : true}
         data-expanded={isExpanded}
       >
-        {child}
+        {isExpanded || folded === undefined ? child : folded}
       </div>
       <ExpandArrow
         isExpanded={isExpanded}

@@ -1,4 +1,5 @@
-import type { DevHost } from '@devhost/dev_host';
+import { NETWORK_CHANNEL, ok } from '@devhost/backend';
+import { FIXTURE_USER } from '@devhost/fixtures/host_services';
 import { hostServicesOf } from '@devhost/host_services_state';
 import { settle, startTestHost } from '@devhost/testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -7,13 +8,18 @@ import { AppConfigBH, AppServiceAuditVersion } from '@/common/channel/app_config
 import { FORWARD_CHANNEL } from '@/common/channel/forward/forward';
 import { KEY_VALUE_STORAGE_CHANNEL } from '@/common/channel/key_value_storage/key_value_storage_channel';
 import { OPERATION_GUIDE_CHANNEL } from '@/common/channel/operation_guide/operation_guide';
+import { POSTER_CHANNEL } from '@/common/channel/poster/poster_channel';
 import { PREVIEW_CHANNEL } from '@/common/channel/preview/img_show';
 import { TRACK_CHANNEL } from '@/common/channel/track/track_channel';
 import { UI_CHANNEL } from '@/common/channel/ui/ui';
+import { VIDEO_FRAME_CHANNEL } from '@/common/channel/video_frame/video_frame';
 import { EventCenter } from '@/common/event_bus/event_center';
+import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import type { CodecMap } from '@/platform/channel/codec';
+import { sendToHelper } from '../broadcast/send_to_helper';
 import { MaterialInfoModel } from '../model/material_group_model';
 import { TamberappMaterialCellWidget } from './material_cell';
+import { measuredMediaSize } from './material_media_frame';
 import { TamberappMaterialPersonalCellWidget } from './personal_material_cell';
 
 const IMG = (n: number) => `https://img.example.com/material/${n}.jpg`;
@@ -49,7 +55,7 @@ function material(items: Record<string, unknown>[] | null, extra: Record<string,
   });
 }
 
-let host: DevHost;
+let host: ReturnType<typeof startTestHost>;
 beforeEach(() => {
   EventCenter.resetForTest();
   AppConfigBH.resetForTest();
@@ -233,6 +239,113 @@ describe('TamberappMaterialCellWidget', () => {
       <TamberappMaterialCellWidget index={3} isExpand isLast={false} materialInfo={material([text('a')])} />,
     );
     expect(screen.getByTestId('material-cell-separator')).toBeTruthy();
+  });
+});
+
+describe('the folded items of a cell', () => {
+  const STORED = '我改过的第二段';
+  /** Two texts, a picture and a video without stored sizes (the video's cover made by the host), a poster. */
+  const unsized = () =>
+    material([
+      text('一'),
+      text('原文二'),
+      { contextType: 2, showType: 0, imgUrl: IMG(3) },
+      { contextType: 3, showType: 0, videoUrl: VIDEO, videoCoverUrl: '' },
+      productPoster,
+    ]);
+  const reads = () => [
+    ...host.callsOf(KEY_VALUE_STORAGE_CHANNEL, 'getValue').map((c) => `kv ${(c.args as CodecMap).key}`),
+    ...host.callsOf(POSTER_CHANNEL, 'getPoster').map((c) => `poster ${(c.args as CodecMap).productNo}`),
+    ...host.callsOf(VIDEO_FRAME_CHANNEL, 'getVideoCoverUrl').map((c) => `cover ${(c.args as CodecMap).url}`),
+  ];
+  /** Every switch of the menu on, outside the helper's pause. */
+  const menuOn = () => {
+    vi.spyOn(AppServiceAuditVersion, 'isAuditVersion').mockResolvedValue(false);
+    vi.spyOn(AppConfigBH, 'showBHTab').mockResolvedValue(true);
+    vi.spyOn(AppConfigBH, 'showAdd2Helper').mockResolvedValue(true);
+    vi.spyOn(AppConfigBH, 'showPost2MyWX').mockResolvedValue(true);
+    vi.spyOn(AppConfigBH, 'getBhServiceStartTime').mockResolvedValue(23.99);
+    vi.spyOn(AppConfigBH, 'getBhServiceEndTime').mockResolvedValue(24);
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it('ask the host for the same wording, covers and posters whether they are drawn or folded', async () => {
+    const drawn = renderCell(unsized(), { isExpand: true });
+    await act(() => settle());
+    const whenDrawn = reads().sort();
+    drawn.unmount();
+    host.close();
+    host = startTestHost({ fixtures: true });
+    renderCell(unsized(), { isExpand: false });
+    await act(() => settle());
+    expect(screen.getAllByTestId('material-text-widget')).toHaveLength(1);
+    expect(reads().sort()).toEqual(whenDrawn);
+    expect(whenDrawn).toEqual(
+      expect.arrayContaining(['kv GM2024052000012true', 'poster P10001', `cover ${VIDEO}`]),
+    );
+  });
+
+  it('never drawn, keep their stored wording, size and poster: a send carries the wording, unfolding shows them', async () => {
+    menuOn();
+    const services = hostServicesOf(host);
+    services.store('GM2024052000012true', STORED);
+    services.storage.set('bhToken', 'T1');
+    services.storage.set('bhTokenUserId', FIXTURE_USER.userId as string);
+    host.backend.route('bh', '/open/tamberapp/addToRobot', () => ok({ code: 200 }));
+    const m = unsized();
+    const onChanged = vi.fn();
+    renderCell(m, {
+      isExpand: false,
+      onChanged,
+      onSendToRobot: (x) =>
+        void sendToHelper(x, 'robot', { variant: 'group', liveNo: 'L1', alive: () => true }),
+    });
+    await act(() => settle());
+    const [, second, picture, , poster] = m.materialContentList!;
+    expect([second!.editDescription, m.isEdit]).toEqual([STORED, true]);
+    expect(onChanged).toHaveBeenCalledWith(m);
+    expect(poster!.posterInfo?.thumbnailPosterPath).toBeTruthy();
+    // The folded picture is measured on its small copy, as its card would.
+    const probe = screen
+      .getAllByTestId('aspect-ratio-image-probe')
+      .find((p) => p.getAttribute('src')?.startsWith(IMG(3))) as HTMLImageElement;
+    Object.defineProperty(probe, 'naturalWidth', { value: 1000 });
+    Object.defineProperty(probe, 'naturalHeight', { value: 500 });
+    act(() => {
+      fireEvent.load(probe);
+    });
+    const size = measuredMediaSize(1000, 500, TamberScreenUtils.screenWidth)!;
+    expect([picture!.mediaWidth, picture!.mediaHeight]).toEqual([size.width, size.height]);
+
+    await pick('添加到播货助手');
+    await waitFor(() =>
+      expect(
+        host
+          .callsOf(NETWORK_CHANNEL, 'data')
+          .filter((c) => (c.args as CodecMap).path === '/open/tamberapp/addToRobot'),
+      ).toHaveLength(1),
+    );
+    const add = host
+      .callsOf(NETWORK_CHANNEL, 'data')
+      .find((c) => (c.args as CodecMap).path === '/open/tamberapp/addToRobot');
+    const entries = ((add!.args as CodecMap).params as CodecMap).materialEditInfo as CodecMap[];
+    expect(entries[1]?.description).toBe(STORED);
+
+    const before = reads().length;
+    fireEvent.click(screen.getByRole('button', { name: '展开(共5个)' }));
+    const texts = screen.getAllByTestId('material-text-widget');
+    expect(texts.map((t) => t.dataset.edited)).toEqual(['false', 'true']);
+    expect(texts[1]!.textContent).toContain(STORED);
+    // Drawn at once at the sizes and with the poster read while folded: nothing is asked again.
+    expect(screen.getAllByTestId('material-media-frame')[0]!.style.width).toBe(`${size.width + 20}px`);
+    expect(screen.getByRole('button', { name: '预览海报' })).toBeTruthy();
+    expect(screen.queryByTestId('poster-loading')).toBeNull();
+    await act(() => settle());
+    expect(
+      reads()
+        .slice(before)
+        .filter((r) => !r.startsWith('cover')),
+    ).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@ import { ExpandArrowStyle, ExpandChild } from '@/common/widget/expand_child';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import styles from './material_cell.module.css';
 import { type MaterialCellProps, useMaterialCellActions } from './material_cell_actions';
-import { MaterialCellItemWidget } from './material_cell_item';
+import { FoldedCellItem, MaterialCellItemWidget } from './material_cell_item';
 import { cellItems, expandHintOf } from './material_cell_items';
 import { MaterialMenuWidget } from './material_menu_widget';
 import { DEFAULT_AVATAR_IMAGE } from './personal_avatar';
@@ -24,7 +24,8 @@ const NAME_WIDTH_INSET = 200;
 
 /**
  * One group material of the public feed: the publisher, the first item, the other items folded under
- * the expand control, and the material's menu. The items' numbers and preview places come from
+ * the expand control (mounted only when unfolded; while folded they only read their data), and the
+ * material's menu. The items' numbers and preview places come from
  * `cellItems`; every action is answered by the cell and reported to the page through its callbacks.
  */
 export function TamberappMaterialCellWidget(props: TamberappMaterialCellWidgetProps): ReactNode {
@@ -83,6 +84,11 @@ export function TamberappMaterialCellWidget(props: TamberappMaterialCellWidgetPr
                     ))}
                   </div>
                 }
+                // Half of a feed's nodes would be folded items: they are drawn only when unfolded.
+                folded={others.map((item, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the items of a material keep their places
+                  <FoldedCellItem key={i} item={item} material={materialInfo} actions={actions} />
+                ))}
               />
             </div>
           )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { MaterialInfoModel } from '../model/material_group_model';
+import type { MaterialContent, MaterialInfoModel } from '../model/material_group_model';
 import type { MaterialCellActions } from './material_cell_actions';
 import {
   type CellItem,
@@ -10,15 +10,24 @@ import {
 import { ForwardType } from './material_forward';
 import { MaterialImageWidget } from './material_image_widget';
 import { MaterialLinkCardWidget } from './material_link_card_widget';
+import { MeasuringMedia } from './material_media_frame';
 import { MaterialMiniProgramWidget } from './material_mini_program_widget';
-import { MaterialTextWidget } from './material_text_widget';
-import { MaterialVideoWidget } from './material_video_widget';
-import { TamberappMaterialPosterWidget } from './tamberapp_material_poster_widget';
+import { editStorageKey, MaterialTextWidget, useStoredWording } from './material_text_widget';
+import { MaterialVideoWidget, SHORTEST_COVER_URL, useHostCover } from './material_video_widget';
+import { TamberappMaterialPosterWidget, usePosterFetch } from './tamberapp_material_poster_widget';
 
 export interface MaterialCellItemWidgetProps {
   item: CellItem;
   material: MaterialInfoModel;
   actions: MaterialCellActions;
+}
+
+/** Keeps the size a media card worked out in the item, for the next time it is drawn. */
+function storeSizeOf(content: MaterialContent): (width: number, height: number) => void {
+  return (width, height) => {
+    content.mediaWidth = width;
+    content.mediaHeight = height;
+  };
 }
 
 /**
@@ -29,10 +38,7 @@ export function MaterialCellItemWidget({ item, material, actions }: MaterialCell
   const { content, number, mediaIndex } = item;
   const isPublic = actions.variant === 'public';
   const shared = isPublic ? content.isShared : false;
-  const storeSize = (width: number, height: number) => {
-    content.mediaWidth = width;
-    content.mediaHeight = height;
-  };
+  const storeSize = storeSizeOf(content);
   switch (item.kind) {
     case MaterialCardKind.text:
       return (
@@ -106,5 +112,70 @@ export function MaterialCellItemWidget({ item, material, actions }: MaterialCell
       return <MaterialMiniProgramWidget index={number} />;
     default:
       return <div data-testid="material-cell-empty-item" />;
+  }
+}
+
+const drawNothing = (): ReactNode => null;
+
+function FoldedText({ item, material, actions }: MaterialCellItemWidgetProps): ReactNode {
+  const key = editStorageKey(material.materialNo ?? '', item.number, actions.variant === 'public');
+  useStoredWording(item.content, key, () => actions.editAction());
+  return null;
+}
+
+/** A picture without a stored size is measured as its card would, drawing nothing. */
+function FoldedImage({ item }: MaterialCellItemWidgetProps): ReactNode {
+  const { content } = item;
+  const url = content.imgUrl ?? '';
+  if (url === '' || content.mediaHeight > 0) return null;
+  return (
+    <MeasuringMedia url={url} onMeasured={storeSizeOf(content)}>
+      {drawNothing}
+    </MeasuringMedia>
+  );
+}
+
+function FoldedVideo({ item }: MaterialCellItemWidgetProps): ReactNode {
+  const { content } = item;
+  const ownCover = content.videoCoverUrl ?? '';
+  const fromHost = ownCover.length <= SHORTEST_COVER_URL;
+  const hostCover = useHostCover(content.videoUrl ?? '', fromHost);
+  const cover = fromHost ? (hostCover ?? '') : ownCover;
+  if (cover === '' || content.mediaWidth > 0) return null;
+  return (
+    <MeasuringMedia url={cover} fromHost={fromHost} onMeasured={storeSizeOf(content)}>
+      {drawNothing}
+    </MeasuringMedia>
+  );
+}
+
+function FoldedPoster({ item, material, actions }: MaterialCellItemWidgetProps): ReactNode {
+  const { content } = item;
+  usePosterFetch({
+    posterInfo: content.posterInfo ?? null,
+    posterParam: item.posterParam ?? posterParamOf(content, item.number, material, actions.context),
+    mediaIndex: item.mediaIndex,
+    posterLoadedCallBack: (index, poster) => actions.posterLoaded(content, index, poster),
+  });
+  return null;
+}
+
+/**
+ * A folded item of a cell while it is not drawn: it reads what its card would read when mounted (the
+ * stored wording, the media's size, the poster), into the item, so that forwards, sends, previews
+ * and the card drawn on unfolding find the same data as if the card had been there all along.
+ */
+export function FoldedCellItem(props: MaterialCellItemWidgetProps): ReactNode {
+  switch (props.item.kind) {
+    case MaterialCardKind.text:
+      return <FoldedText {...props} />;
+    case MaterialCardKind.image:
+      return <FoldedImage {...props} />;
+    case MaterialCardKind.video:
+      return <FoldedVideo {...props} />;
+    case MaterialCardKind.poster:
+      return <FoldedPoster {...props} />;
+    default:
+      return null;
   }
 }

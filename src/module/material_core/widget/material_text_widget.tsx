@@ -71,6 +71,35 @@ function unobserved(p: Promise<unknown>): void {
 }
 
 /**
+ * Reads the user's stored wording of a text item into `content` and reports it to `onRead`: at the
+ * start, and whenever the item changes or loses its wording. A folded item that is not drawn reads
+ * it too, so that what is forwarded or sent carries it either way. The ref holds the latest callback.
+ */
+export function useStoredWording(
+  content: MaterialContent,
+  key: string,
+  onRead: ((content: MaterialContent) => void) | undefined,
+): { readonly current: ((content: MaterialContent) => void) | undefined } {
+  // Answers arrive later: they report through the callback the parent gives now.
+  const onReadRef = useRef(onRead);
+  onReadRef.current = onRead;
+  const edited = isEditedContent(content);
+  useEffect(() => {
+    if (edited) return;
+    KeyValueStorageChannel.value(key).then(
+      (stored) => {
+        // An edit made while the read was on its way is newer than what was stored.
+        if (stored === null || stored === '' || isEditedContent(content)) return;
+        content.editDescription = stored;
+        onReadRef.current?.(content);
+      },
+      () => {},
+    );
+  }, [content, key, edited]);
+  return onReadRef;
+}
+
+/**
  * One text item of a material as a chat bubble, with its position and the actions "原文", "编辑" and
  * "复制文案". It never redraws itself: every change of the wording goes to `editCallBack`.
  */
@@ -84,24 +113,8 @@ export function MaterialTextWidget({
 }: MaterialTextWidgetProps): ReactNode {
   const [builder] = useState(() => new TextSpanBuilder());
   const key = editStorageKey(materialNo, index, isPublic);
-  // Answers arrive later: they report through the callback the parent gives now.
-  const editCallBackRef = useRef(editCallBack);
-  editCallBackRef.current = editCallBack;
-
+  const editCallBackRef = useStoredWording(content, key, editCallBack);
   const edited = isEditedContent(content);
-  // loadEditDescriptionIfNeed: at the start, and whenever the item changes or loses its wording.
-  useEffect(() => {
-    if (edited) return;
-    KeyValueStorageChannel.value(key).then(
-      (stored) => {
-        // An edit made while the read was on its way is newer than what was stored.
-        if (stored === null || stored === '' || isEditedContent(content)) return;
-        content.editDescription = stored;
-        editCallBackRef.current?.(content);
-      },
-      () => {},
-    );
-  }, [content, key, edited]);
 
   const text = displayTextOf(content);
   const look = edited || !isPublic ? LOOKS.green : LOOKS.plain;

@@ -27,7 +27,7 @@ export interface MaterialVideoWidgetProps {
 }
 
 /** The host's cover of one video: asked once per video, and only the answer for the video shown counts. */
-function useHostCover(videoUrl: string, wanted: boolean): string | null {
+export function useHostCover(videoUrl: string, wanted: boolean): string | null {
   const [answer, setAnswer] = useState<{ videoUrl: string; cover: string | null } | null>(null);
   useEffect(() => {
     if (!wanted) return;

@@ -54,29 +54,31 @@ export interface TamberappMaterialPosterWidgetProps {
   isShared?: boolean;
 }
 
-interface Fetched {
+export interface Fetched {
   key: string;
   status: 'loading' | 'error' | 'done';
   poster: PosterViewModel | null;
 }
 
+/** What the card knows of its poster: the cached one, or the host's answer to this card's request. */
+export interface PosterFetch {
+  needsFetch: boolean;
+  fetched: Fetched | null;
+  haveForKey: boolean;
+}
+
 /**
- * A product, activity or venue item as its poster's thumbnail with "转发海报". Without a cached
- * thumbnail it asks the host once for this card and request, and again when the forward mode
- * changes; of overlapping answers only the latest request's counts.
+ * The poster requests of a poster item: without a cached thumbnail it asks the host once per request,
+ * and again whenever the forward mode changes, reporting each poster to `posterLoadedCallBack`. A
+ * folded item that is not drawn asks too, so its poster is the same either way.
  */
-export function TamberappMaterialPosterWidget(props: TamberappMaterialPosterWidgetProps): ReactNode {
-  const {
-    forwardCallBack,
-    index,
-    mediaIndex,
-    posterInfo,
-    posterParam,
-    thumbnailWidth,
-    previewCallBack,
-    isPublic = true,
-    isShared = false,
-  } = props;
+export function usePosterFetch(
+  props: Pick<
+    TamberappMaterialPosterWidgetProps,
+    'posterInfo' | 'posterParam' | 'mediaIndex' | 'posterLoadedCallBack'
+  >,
+): PosterFetch {
+  const { posterInfo, posterParam } = props;
   const latest = useRef(props);
   latest.current = props;
   const sequence = useRef(0);
@@ -84,8 +86,7 @@ export function TamberappMaterialPosterWidget(props: TamberappMaterialPosterWidg
   const requestKey = posterRequestKey(posterParam);
   const [fetched, setFetched] = useState<Fetched | null>(null);
 
-  const cachedPath = posterInfo?.thumbnailPosterPath ?? '';
-  const needsFetch = cachedPath === '';
+  const needsFetch = (posterInfo?.thumbnailPosterPath ?? '') === '';
 
   // Every fetch goes through here: the answer of an older request never replaces a newer one.
   const fetchPoster = useRef((key: string, fromEvent: boolean) => {
@@ -125,6 +126,27 @@ export function TamberappMaterialPosterWidget(props: TamberappMaterialPosterWidg
   useEffect(() => {
     if (needsFetch && !haveForKey) fetchPoster(requestKey, false);
   }, [needsFetch, haveForKey, requestKey, fetchPoster]);
+
+  return { needsFetch, fetched, haveForKey };
+}
+
+/**
+ * A product, activity or venue item as its poster's thumbnail with "转发海报". Its poster comes
+ * from `usePosterFetch`; of overlapping answers only the latest request's counts.
+ */
+export function TamberappMaterialPosterWidget(props: TamberappMaterialPosterWidgetProps): ReactNode {
+  const {
+    forwardCallBack,
+    index,
+    mediaIndex,
+    posterInfo,
+    thumbnailWidth,
+    previewCallBack,
+    isPublic = true,
+    isShared = false,
+  } = props;
+  const { needsFetch, fetched, haveForKey } = usePosterFetch(props);
+  const cachedPath = posterInfo?.thumbnailPosterPath ?? '';
 
   const posterViewModel = haveForKey ? (fetched?.poster ?? null) : null;
   const frameWidth = posterFrameWidth(thumbnailWidth);
