@@ -569,10 +569,12 @@ await section('boot', async () => {
   for (let i = 0; i < RUNS; i++) {
     const marks = await pass(`boot run ${i + 1}`, () => moduleBoot());
     if (marks) runs.push(marks);
-    if (marks) log(`  run: entry ${Math.round(marks.entry)} drawn ${Math.round(marks.drawn)}`);
     const drawn = await pass(`boot: bare React run ${i + 1}`, bareBoot);
     if (drawn !== undefined) bare.push(drawn);
-    log(`boot: ${i + 1} of ${RUNS} runs`);
+    const ms = (v) => (v === undefined ? 'failed' : `${Math.round(v)} ms`);
+    log(
+      `boot: ${i + 1} of ${RUNS} runs (module: entry at ${ms(marks?.entry)}, drawn at ${ms(marks?.drawn)}; bare React drawn at ${ms(drawn)})`,
+    );
   }
   if (runs.length === 0 || bare.length === 0) throw new Error('no boot run finished');
   const of = `median of ${runs.length}, CPU ${CPU_THROTTLE}x`;
