@@ -84,7 +84,7 @@ describe('Bubble', () => {
   });
 
   it.each(['with a resize observer', 'without one'])(
-    'clips the box to the path of its measured size and paints a transparent outline behind it, %s',
+    'clips the box to the path of its measured size and strokes a given outline behind it, %s',
     (how) => {
       const observed = how === 'with a resize observer';
       const reports: ((entries: unknown[]) => void)[] = [];
@@ -101,7 +101,7 @@ describe('Bubble', () => {
           : undefined,
       );
       stubSize(200, 60);
-      const { getByTestId, container, rerender } = render(
+      const { getByTestId, queryByTestId, container, rerender } = render(
         <Bubble direction={BubbleDirection.left} arrowOffset={5} decoration={{ background: '#95EC69' }}>
           x
         </Bubble>,
@@ -113,15 +113,33 @@ describe('Bubble', () => {
       const d = bubblePath(BubbleDirection.left, 200, 60, 5);
       expect(getByTestId('bubble-box').style.clipPath).toBe(`path('${d}')`);
       expect(getByTestId('bubble-box').style.background).toBe('#95EC69');
+      // Without an outline colour the outline is transparent: nothing is drawn for it.
+      expect(queryByTestId('bubble-outline')).toBeNull();
+      // A colour given once the shape is drawn strokes the same path at once.
+      rerender(
+        <Bubble
+          direction={BubbleDirection.left}
+          arrowOffset={5}
+          decoration={{ background: '#95EC69' }}
+          outlineColor="#FF0000"
+        >
+          x
+        </Bubble>,
+      );
       const outline = container.querySelector('svg path')!;
       expect(outline.getAttribute('d')).toBe(d);
-      expect(outline.getAttribute('stroke')).toBe('transparent');
+      expect(outline.getAttribute('stroke')).toBe('#FF0000');
       expect(getByTestId('bubble-outline').style.display).toBe('');
       // Behind: the outline comes first in paint order.
       expect(getByTestId('bubble-outline').nextElementSibling).toBe(getByTestId('bubble-box'));
       // A parent's render keeps the shape; a new arrow offset reshapes the same size.
       rerender(
-        <Bubble direction={BubbleDirection.left} arrowOffset={9} decoration={{ background: '#95EC69' }}>
+        <Bubble
+          direction={BubbleDirection.left}
+          arrowOffset={9}
+          decoration={{ background: '#95EC69' }}
+          outlineColor="#FF0000"
+        >
           x
         </Bubble>,
       );

@@ -25,7 +25,7 @@ export interface BubbleProps {
   color?: string;
   /** Inside the arrow's inset; the default is 7, 5, 7, 5. */
   padding?: BubbleInsets;
-  /** A 1-wide line along the shape, behind the box; transparent when not given. */
+  /** A 1-wide line along the shape, behind the box; none (transparent) when not given. */
   outlineColor?: string;
   /** Added to the arrow's fixed distance of 16 from the top. */
   arrowOffset?: number;
@@ -84,12 +84,13 @@ export function Bubble({
     const box = boxRef.current;
     const outline = outlineRef.current;
     const path = pathRef.current;
-    if (!box || !outline || !path) return;
+    if (!box) return;
     const measured = next.width > 0 && next.height > 0;
     const d = measured
       ? bubblePath(to.direction, next.width, next.height, to.arrowOffset, BUBBLE_CORNER_RADIUS)
       : null;
     box.style.clipPath = d ? `path('${d}')` : '';
+    if (!outline || !path) return;
     if (d) {
       outline.setAttribute('width', String(next.width));
       outline.setAttribute('height', String(next.height));
@@ -122,6 +123,15 @@ export function Bubble({
   useLayoutEffect(() => {
     if (observed && drawn.current) paint(drawn.current, { direction, arrowOffset });
   }, [observed, paint, direction, arrowOffset]);
+  // An outline that comes once the size is drawn (a colour given later) takes the shape at once.
+  const outlineMounted = useCallback(
+    (el: SVGSVGElement | null) => {
+      outlineRef.current = el;
+      if (el && observed && drawn.current) paint(drawn.current, shape.current);
+    },
+    [observed, paint],
+  );
+  const outlined = outlineColor !== undefined;
 
   const left = direction === BubbleDirection.left ? BUBBLE_ARROW_WIDTH : 0;
   const right = direction === BubbleDirection.right ? BUBBLE_ARROW_WIDTH : 0;
@@ -143,9 +153,10 @@ export function Bubble({
 
   return (
     <div className={styles.bubble} style={style} data-bubble-direction={direction}>
-      {(observed || d) && (
+      {/* A transparent outline draws nothing: without a colour there is none to lay out and paint. */}
+      {outlined && (observed || d) && (
         <svg
-          ref={outlineRef}
+          ref={outlineMounted}
           className={styles.outline}
           width={d ? size?.width : undefined}
           height={d ? size?.height : undefined}
@@ -153,13 +164,7 @@ export function Bubble({
           aria-hidden="true"
           data-testid="bubble-outline"
         >
-          <path
-            ref={pathRef}
-            d={d ?? undefined}
-            fill="none"
-            stroke={outlineColor ?? 'transparent'}
-            strokeWidth={1}
-          />
+          <path ref={pathRef} d={d ?? undefined} fill="none" stroke={outlineColor} strokeWidth={1} />
         </svg>
       )}
       <div ref={boxRef} className={styles.box} style={boxStyle} data-testid="bubble-box">
