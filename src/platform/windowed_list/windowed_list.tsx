@@ -377,13 +377,14 @@ export function WindowedList(props: WindowedListProps): ReactNode {
         else next();
       }),
   );
-  const [ownScroller, setOwnScroller] = useState<HTMLDivElement | null>(null);
+  // The list's own scroller is there by its first layout effect: held in a ref, not in state, so
+  // that mounting it does not draw the list a second time.
+  const ownScroller = useRef<HTMLDivElement | null>(null);
   const cache = useRef<{ render: WindowedListProps['renderItem']; rows: Map<string, ReactNode> }>({
     render: props.renderItem,
     rows: new Map(),
   });
   const { itemCount, itemKey, scrollController, positionsListener } = props;
-  const scroller = props.scroller === undefined ? ownScroller : props.scroller;
 
   const keys: ItemKey[] = [];
   for (let i = 0; i < itemCount; i++) keys.push(itemKey ? itemKey(i) : i);
@@ -422,8 +423,9 @@ export function WindowedList(props: WindowedListProps): ReactNode {
     engine.afterRender();
   });
   useLayoutEffect(() => {
+    const scroller = props.scroller === undefined ? ownScroller.current : props.scroller;
     if (scroller) return engine.attachScroller(scroller);
-  }, [engine, scroller]);
+  }, [engine, props.scroller]);
   useLayoutEffect(() => {
     if (!scrollController) return;
     scrollController.bind(engine);
@@ -448,7 +450,7 @@ export function WindowedList(props: WindowedListProps): ReactNode {
   if (props.scroller !== undefined) return list;
   return (
     <div
-      ref={setOwnScroller}
+      ref={ownScroller}
       className={[styles.scroller, props.className].filter(Boolean).join(' ')}
       data-testid={props.testId}
     >
