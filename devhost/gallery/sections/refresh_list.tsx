@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { ExposureDetector } from '@/common/widget/exposure/exposure_detector';
@@ -7,12 +7,15 @@ import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import { KestrelClassicalHeader } from '@/common/widget/refresh/kestrel_classical_header';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { RefreshController } from '@/platform/refresh/refresh_controller';
+import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import type { GallerySection } from '../section';
 
 const PAGE_SIZE = 20;
 const TOTAL = 100;
 const REFRESH_MS = 800;
 const LOAD_MS = 600;
+/** A row: the 64 px picture, its padding and the gap below it. */
+const ITEM_PX = 92;
 
 const GOODS: [name: string, picture: string][] = [
   ['早春针织开衫', 'cardigan'],
@@ -59,6 +62,7 @@ function RefreshListDemo() {
   const shown = useRef(items);
   const [refreshes, setRefreshes] = useState(0);
   const [lines, setLines] = useState<{ id: number; text: string }[]>([]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const show = (next: DemoItem[]) => {
     shown.current = next;
@@ -82,10 +86,42 @@ function RefreshListDemo() {
     });
   };
 
-  const onExposure = (info: VisibilityInfo, index: number) => {
+  const onExposure = useCallback((info: VisibilityInfo, index: number) => {
     const text = `第${index} 块曝光,展示比例为${fractionText(info.visibleFraction)}`;
     setLines((l) => [...l, { id: l.length, text }]);
-  };
+  }, []);
+
+  const renderItem = useCallback(
+    (i: number): ReactNode => {
+      const it = items[i];
+      if (!it) return null;
+      return (
+        <ExposureDetector
+          exposureKey={`product_${it.index}`}
+          onExposure={(info) => onExposure(info, it.index)}
+        >
+          <div
+            data-testid={`refresh-item-${it.index}`}
+            style={{
+              display: 'flex',
+              gap: 10,
+              margin: '0 10px 8px',
+              padding: 10,
+              background: '#fff',
+              borderRadius: 8,
+            }}
+          >
+            <img src={it.picture} alt="" width={64} height={64} style={{ borderRadius: 6 }} />
+            <div>
+              <div style={TextStyleMedium(14, { color: '#333333' })}>{it.name}</div>
+              <div style={{ ...TextStyleRegular(13, { color: '#E62E2E' }), marginTop: 8 }}>¥{it.price}</div>
+            </div>
+          </div>
+        </ExposureDetector>
+      );
+    },
+    [items, onExposure],
+  );
 
   return (
     <div>
@@ -97,34 +133,16 @@ function RefreshListDemo() {
           onRefresh={onRefresh}
           onLoad={onLoad}
           controlFinishLoad
+          scrollRef={setScroller}
         >
-          {items.map((it) => (
-            <ExposureDetector
-              key={it.index}
-              exposureKey={`product_${it.index}`}
-              onExposure={(info) => onExposure(info, it.index)}
-            >
-              <div
-                data-testid={`refresh-item-${it.index}`}
-                style={{
-                  display: 'flex',
-                  gap: 10,
-                  margin: '0 10px 8px',
-                  padding: 10,
-                  background: '#fff',
-                  borderRadius: 8,
-                }}
-              >
-                <img src={it.picture} alt="" width={64} height={64} style={{ borderRadius: 6 }} />
-                <div>
-                  <div style={TextStyleMedium(14, { color: '#333333' })}>{it.name}</div>
-                  <div style={{ ...TextStyleRegular(13, { color: '#E62E2E' }), marginTop: 8 }}>
-                    ¥{it.price}
-                  </div>
-                </div>
-              </div>
-            </ExposureDetector>
-          ))}
+          {/* As the module's pages do: only the rows near the viewport are mounted. */}
+          <WindowedList
+            itemCount={items.length}
+            itemKey={(i) => items[i]?.index ?? i}
+            estimatedItemHeight={ITEM_PX}
+            renderItem={renderItem}
+            scroller={scroller}
+          />
         </RefreshContainer>
       </div>
       <p style={{ ...TextStyleRegular(12, { color: '#666666' }), padding: '6px 10px', margin: 0 }}>
