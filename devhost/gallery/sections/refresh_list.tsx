@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { ExposureDetector } from '@/common/widget/exposure/exposure_detector';
@@ -52,6 +52,42 @@ function fractionText(f: number): string {
   return Number.isInteger(f) ? f.toFixed(1) : String(f);
 }
 
+const ROW_STYLE: CSSProperties = {
+  display: 'flex',
+  gap: 10,
+  margin: '0 10px 8px',
+  padding: 10,
+  background: '#fff',
+  borderRadius: 8,
+};
+const PICTURE_STYLE: CSSProperties = { borderRadius: 6 };
+const NAME_STYLE = TextStyleMedium(14, { color: '#333333' });
+const PRICE_STYLE: CSSProperties = { ...TextStyleRegular(13, { color: '#E62E2E' }), marginTop: 8 };
+
+/** One item; a page loaded keeps the items before it, which are not drawn again. */
+const DemoRow = memo(function DemoRow({
+  item,
+  onExposure,
+}: {
+  item: DemoItem;
+  onExposure: (info: VisibilityInfo, index: number) => void;
+}) {
+  return (
+    <ExposureDetector
+      exposureKey={`product_${item.index}`}
+      onExposure={(info) => onExposure(info, item.index)}
+    >
+      <div data-testid={`refresh-item-${item.index}`} style={ROW_STYLE}>
+        <img src={item.picture} alt="" width={64} height={64} style={PICTURE_STYLE} />
+        <div>
+          <div style={NAME_STYLE}>{item.name}</div>
+          <div style={PRICE_STYLE}>¥{item.price}</div>
+        </div>
+      </div>
+    </ExposureDetector>
+  );
+});
+
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function RefreshListDemo() {
@@ -94,31 +130,7 @@ function RefreshListDemo() {
   const renderItem = useCallback(
     (i: number): ReactNode => {
       const it = items[i];
-      if (!it) return null;
-      return (
-        <ExposureDetector
-          exposureKey={`product_${it.index}`}
-          onExposure={(info) => onExposure(info, it.index)}
-        >
-          <div
-            data-testid={`refresh-item-${it.index}`}
-            style={{
-              display: 'flex',
-              gap: 10,
-              margin: '0 10px 8px',
-              padding: 10,
-              background: '#fff',
-              borderRadius: 8,
-            }}
-          >
-            <img src={it.picture} alt="" width={64} height={64} style={{ borderRadius: 6 }} />
-            <div>
-              <div style={TextStyleMedium(14, { color: '#333333' })}>{it.name}</div>
-              <div style={{ ...TextStyleRegular(13, { color: '#E62E2E' }), marginTop: 8 }}>¥{it.price}</div>
-            </div>
-          </div>
-        </ExposureDetector>
-      );
+      return it ? <DemoRow item={it} onExposure={onExposure} /> : null;
     },
     [items, onExposure],
   );
