@@ -1,4 +1,12 @@
-import { type CSSProperties, memo, type ReactNode, useCallback, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { ExposureDetector } from '@/common/widget/exposure/exposure_detector';
@@ -88,6 +96,46 @@ const DemoRow = memo(function DemoRow({
   );
 });
 
+interface Line {
+  id: number;
+  text: string;
+}
+
+/**
+ * The exposure lines, kept apart from the list: a line written as an item shows draws the log
+ * alone, as on the module's pages, where exposures go to the host without drawing anything.
+ */
+class ExposureLog {
+  private lines: readonly Line[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  add(text: string): void {
+    this.lines = [...this.lines, { id: this.lines.length, text }];
+    for (const l of this.listeners) l();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly get = (): readonly Line[] => this.lines;
+}
+
+function ExposureLines({ log }: { log: ExposureLog }) {
+  const lines = useSyncExternalStore(log.subscribe, log.get);
+  return (
+    <ol
+      data-testid="exposure-lines"
+      style={{ ...TextStyleRegular(12, { color: '#666666' }), maxHeight: 160, overflow: 'auto', margin: 0 }}
+    >
+      {lines.map((line) => (
+        <li key={line.id}>{line.text}</li>
+      ))}
+    </ol>
+  );
+}
+
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function RefreshListDemo() {
@@ -97,7 +145,7 @@ function RefreshListDemo() {
   const [items, setItems] = useState(() => page(0));
   const shown = useRef(items);
   const [refreshes, setRefreshes] = useState(0);
-  const [lines, setLines] = useState<{ id: number; text: string }[]>([]);
+  const [log] = useState(() => new ExposureLog());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const show = (next: DemoItem[]) => {
@@ -122,10 +170,11 @@ function RefreshListDemo() {
     });
   };
 
-  const onExposure = useCallback((info: VisibilityInfo, index: number) => {
-    const text = `第${index} 块曝光,展示比例为${fractionText(info.visibleFraction)}`;
-    setLines((l) => [...l, { id: l.length, text }]);
-  }, []);
+  const onExposure = useCallback(
+    (info: VisibilityInfo, index: number) =>
+      log.add(`第${index} 块曝光,展示比例为${fractionText(info.visibleFraction)}`),
+    [log],
+  );
 
   const renderItem = useCallback(
     (i: number): ReactNode => {
@@ -161,14 +210,7 @@ function RefreshListDemo() {
         <span data-testid="refresh-list-count">已加载 {items.length} 件</span> ·{' '}
         <span data-testid="refresh-list-refreshes">刷新 {refreshes} 次</span>
       </p>
-      <ol
-        data-testid="exposure-lines"
-        style={{ ...TextStyleRegular(12, { color: '#666666' }), maxHeight: 160, overflow: 'auto', margin: 0 }}
-      >
-        {lines.map((line) => (
-          <li key={line.id}>{line.text}</li>
-        ))}
-      </ol>
+      <ExposureLines log={log} />
     </div>
   );
 }
