@@ -60,6 +60,10 @@ function ProductListView({ state, dispatch, vs }: ListProps): ReactNode {
   const { productList } = state;
   const [scroller, scrollRef] = useAttachedScroller(scrollControllerOf(vs));
   const forward = useCallback((p: MaterialProductDetailModel) => dispatch(A.onForward(p)), [dispatch]);
+  const sort = useCallback(
+    (sortedModel: number, sortedType: 1 | 2) => dispatch(A.onSortRequest({ sortedModel, sortedType })),
+    [dispatch],
+  );
   const renderItem = useCallback(
     (i: number): ReactNode => {
       const product = productList[i];
@@ -91,12 +95,7 @@ function ProductListView({ state, dispatch, vs }: ListProps): ReactNode {
         activityId={state.activityId}
         liveNo={state.liveNo}
       />
-      {productList.length >= 2 && (
-        <ProductFilterItem
-          sortedModel={state.sortedModel}
-          onSort={(sortedModel, sortedType) => dispatch(A.onSortRequest({ sortedModel, sortedType }))}
-        />
-      )}
+      {productList.length >= 2 && <ProductFilterItem sortedModel={state.sortedModel} onSort={sort} />}
       {/* Pages are appended as the reseller scrolls: only the rows near the viewport are mounted. */}
       <WindowedList
         testId="product-list"

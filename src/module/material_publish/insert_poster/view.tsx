@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { hostInfo } from '@/common/utils/host_platform';
 import { TextStyleBold, TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
@@ -121,6 +121,21 @@ function SortBar({
   );
 }
 
+/**
+ * A drawn row. Each page that arrives draws its rows in two steps, and each step hands the list a new
+ * `renderItem`: the rows drawn before keep their element and are skipped, their hosts follow their
+ * own items from the store.
+ */
+const PickerRow = memo(function PickerRow({
+  index,
+  buildItem,
+}: {
+  index: number;
+  buildItem: ViewService['buildItem'];
+}) {
+  return buildItem(index);
+});
+
 function ProductList({
   state,
   dispatch,
@@ -133,7 +148,10 @@ function ProductList({
   const [scroller, scrollRef] = useAttachedScroller(insertPosterHandles(vs).scrollController);
   const drawn = useDrawnCount(vs.itemCount);
   const { buildItem } = vs;
-  const renderItem = useCallback((i: number) => (i < drawn ? buildItem(i) : BLANK_ROW), [drawn, buildItem]);
+  const renderItem = useCallback(
+    (i: number) => (i < drawn ? <PickerRow index={i} buildItem={buildItem} /> : BLANK_ROW),
+    [drawn, buildItem],
+  );
   return (
     <div className={styles.list}>
       <RefreshContainer

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
 import { SORT_ICON_IMAGES, SortItemButton } from '@/module/activity';
@@ -20,8 +20,14 @@ export interface ProductFilterItemProps {
   onSort: (sortedModel: number, sortedType: 1 | 2) => void;
 }
 
-/** The product list's sort header: 综合, 价格, 上新 and "Tamber金". */
-export function ProductFilterItem({ sortedModel, onSort }: ProductFilterItemProps): ReactNode {
+/**
+ * The product list's sort header: 综合, 价格, 上新 and "Tamber金". Drawn again only for a new sort code
+ * (or callback), not for every page loaded: it reads the screen's width, which lays the page out.
+ */
+export const ProductFilterItem = memo(function ProductFilterItem({
+  sortedModel,
+  onSort,
+}: ProductFilterItemProps): ReactNode {
   const [state, setState] = useState(() => followSortedModel(INITIAL_SORT_HEADER, sortedModel));
   // Every update with the page's code 1 selects 综合 again.
   const followed = followSortedModel(state, sortedModel);
@@ -54,4 +60,4 @@ export function ProductFilterItem({ sortedModel, onSort }: ProductFilterItemProp
       })}
     </div>
   );
-}
+});
