@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { keepAlivePage } from '@/common/utils/keep_alive_page';
 import { StatusBarUtils } from '@/common/utils/status_bar_utils';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
@@ -12,6 +12,7 @@ import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { BrandDetailActionCreator as A, ON_LOAD } from './action';
+import type { BrandWallProductModel } from './model/brand_wall_product_model';
 import { type BrandDetailState, brandDetailHandles } from './state';
 import styles from './view.module.css';
 import {
@@ -39,8 +40,13 @@ function StatusBarFollower({ pinned }: { pinned: boolean }): ReactNode {
 }
 
 /** The grid, two products a row; only the rows near the viewport are mounted. */
-function ProductGrid({ state, dispatch }: { state: BrandDetailState; dispatch: Dispatch }): ReactNode {
-  const { productList } = state;
+function ProductGrid({
+  productList,
+  dispatch,
+}: {
+  productList: BrandWallProductModel[];
+  dispatch: Dispatch;
+}): ReactNode {
   const box = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
@@ -81,12 +87,25 @@ function ProductGrid({ state, dispatch }: { state: BrandDetailState; dispatch: D
   );
 }
 
+/** What the page draws of its state: the activity tab's own list is drawn by its component. */
+type BrandDetailViewProps = Pick<
+  BrandDetailState,
+  | 'brandInfo'
+  | 'productTotal'
+  | 'activityTotal'
+  | 'pinned'
+  | 'productList'
+  | 'sortItems'
+  | 'footer'
+  | 'productsEmpty'
+> & { dispatch: Dispatch; vs: ViewService };
+
 function ProductPage({
   state,
   dispatch,
   vs,
 }: {
-  state: BrandDetailState;
+  state: BrandDetailViewProps;
   dispatch: Dispatch;
   vs: ViewService;
 }): ReactNode {
@@ -120,7 +139,7 @@ function ProductPage({
         {empty ? (
           <EmptyView text={EMPTY_PRODUCTS_TEXT} topMargin={80} />
         ) : (
-          <ProductGrid state={state} dispatch={dispatch} />
+          <ProductGrid productList={state.productList} dispatch={dispatch} />
         )}
       </NestedRefreshList>
     </div>
@@ -128,6 +147,29 @@ function ProductPage({
 }
 
 export function buildView(state: BrandDetailState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return (
+    <BrandDetailView
+      brandInfo={state.brandInfo}
+      productTotal={state.productTotal}
+      activityTotal={state.activityTotal}
+      pinned={state.pinned}
+      productList={state.productList}
+      sortItems={state.sortItems}
+      footer={state.footer}
+      productsEmpty={state.productsEmpty}
+      dispatch={dispatch}
+      vs={vs}
+    />
+  );
+}
+
+/**
+ * The page's state changes with every page of the activity tab too (its list lives in it), which
+ * the header, the product tab and the tab pager do not draw: they draw again only for what they show.
+ */
+const BrandDetailView = memo(function BrandDetailView(props: BrandDetailViewProps): ReactNode {
+  const { dispatch, vs } = props;
+  const state = props;
   const { outerScrollController, tabController } = brandDetailHandles(vs);
   const pages = [
     keepAlivePage(<ProductPage state={state} dispatch={dispatch} vs={vs} />),
@@ -154,4 +196,4 @@ export function buildView(state: BrandDetailState, dispatch: Dispatch, vs: ViewS
       />
     </div>
   );
-}
+});
