@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { hostInfo } from '@/common/utils/host_platform';
 import { EmptyEnumType, EmptyView } from '@/common/widget/empty_view';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
+import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { drawsNothing } from '../../../brand_wall_rules';
@@ -82,10 +83,19 @@ export function BrandGroupListWidget({
   // estimate and builder it is given, so both read the last render's rows.
   const rows = useMemo(() => rowsOf(state), [state]);
   latest.current.rows = rows;
-  const renderItem = useCallback((i: number) => {
-    const row = latest.current.rows[i];
-    return row ? latest.current.buildItem(row.index) : null;
-  }, []);
+  // Groups that arrive draw the rows that may show under the last one at once; the rows mounted
+  // below the screen take their place at their first guessed height and are drawn in a transition,
+  // not all in the frame of the answer.
+  const drawn = useDrawnCount(rows.length);
+  const renderItem = useCallback(
+    (i: number) => {
+      const row = latest.current.rows[i];
+      if (!row) return null;
+      if (i >= drawn) return <div style={{ height: row.title ? TITLE_HEIGHT : BRAND_ROW_HEIGHT }} />;
+      return latest.current.buildItem(row.index);
+    },
+    [drawn],
+  );
   const itemKey = (i: number) => rows[i]?.key ?? i;
   const estimate = (i: number) => (latest.current.rows[i]?.title ? TITLE_HEIGHT : BRAND_ROW_HEIGHT);
   return (
