@@ -6,6 +6,7 @@ import { EmptyView } from '@/common/widget/empty_view';
 import { NestedRefreshList } from '@/common/widget/nested_scroll/nested_refresh_list';
 import { PinnedNestedScrollView } from '@/common/widget/nested_scroll/pinned_nested_scroll_view';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
+import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import { ActivityDetailFilterWidget } from '@/module/activity';
 import { usePageHandle } from '@/platform/container/page_handle';
 import type { Dispatch } from '@/platform/page/action';
@@ -53,33 +54,41 @@ function ProductGrid({
     setScroller(box.current?.closest<HTMLElement>('[data-testid="pinned-scroll"]') ?? null);
   }, []);
   const w = brandCellWidth(TamberScreenUtils.screenWidth);
+  const rowCount = Math.ceil(productList.length / 2);
+  const rowHeight = w + 112 + ROW_GAP;
+  // An arriving page draws the row that may show under the last one at once; the rows mounted
+  // below the screen take their place empty and are drawn in a transition, not all in its frame.
+  const drawn = useDrawnCount(rowCount, 1);
   const renderRow = useCallback(
-    (row: number): ReactNode => (
-      <div className={styles.gridRow} style={{ paddingBottom: ROW_GAP }}>
-        {[productList[row * 2], productList[row * 2 + 1]].map((product, k) =>
-          product ? (
-            <BrandDetailProductWidget
+    (row: number): ReactNode =>
+      row >= drawn ? (
+        <div style={{ height: rowHeight }} />
+      ) : (
+        <div className={styles.gridRow} style={{ paddingBottom: ROW_GAP }}>
+          {[productList[row * 2], productList[row * 2 + 1]].map((product, k) =>
+            product ? (
+              <BrandDetailProductWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
+                key={k}
+                product={product}
+                onTap={() => dispatch(A.onMaterialProductForward(product))}
+              />
+            ) : (
               // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
-              key={k}
-              product={product}
-              onTap={() => dispatch(A.onMaterialProductForward(product))}
-            />
-          ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
-            <div key={k} style={{ width: w }} />
-          ),
-        )}
-      </div>
-    ),
-    [productList, dispatch, w],
+              <div key={k} style={{ width: w }} />
+            ),
+          )}
+        </div>
+      ),
+    [productList, dispatch, w, drawn, rowHeight],
   );
   return (
     <div ref={box} className={styles.grid} data-testid="brand-product-grid">
       <WindowedList
         testId="brand-product-rows"
-        itemCount={Math.ceil(productList.length / 2)}
+        itemCount={rowCount}
         itemKey={(row) => `${row}:${productList[row * 2]?.productNo ?? ''}`}
-        estimatedItemHeight={w + 112 + ROW_GAP}
+        estimatedItemHeight={rowHeight}
         renderItem={renderRow}
         scroller={scroller}
       />
