@@ -18,6 +18,8 @@ export interface SystemUiOverlayStyle {
 export class StatusBarUtils {
   /** The style last asked for; asking for it again changes nothing, as with the system's own setter. */
   private static _latest: string | null = null;
+  /** The text of each style, by whether its status icons are light. */
+  private static readonly _texts = new Map<boolean, string>();
 
   /** Light asks for light status icons; anything else for dark ones. The navigation bar is always black. */
   static overlayStyleOf(brightness: Brightness | string | null | undefined): SystemUiOverlayStyle {
@@ -36,7 +38,13 @@ export class StatusBarUtils {
    * line says what a page asked for.
    */
   static setStatusBarStyle(brightness: Brightness | string | null | undefined): void {
-    const style = logText(StatusBarUtils.overlayStyleOf(brightness));
+    const lightIcons = brightness === 'light';
+    // A style has one of two texts; each is made once, not at every scroll event of a fading bar.
+    let style = StatusBarUtils._texts.get(lightIcons);
+    if (style === undefined) {
+      style = logText(StatusBarUtils.overlayStyleOf(brightness));
+      StatusBarUtils._texts.set(lightIcons, style);
+    }
     // A fading title bar asks on every scroll event: only a change is worth a line to the host.
     if (style === StatusBarUtils._latest) return;
     StatusBarUtils._latest = style;

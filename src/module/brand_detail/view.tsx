@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { keepAlivePage } from '@/common/utils/keep_alive_page';
 import { StatusBarUtils } from '@/common/utils/status_bar_utils';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
@@ -6,12 +6,14 @@ import { EmptyView } from '@/common/widget/empty_view';
 import { NestedRefreshList } from '@/common/widget/nested_scroll/nested_refresh_list';
 import { PinnedNestedScrollView } from '@/common/widget/nested_scroll/pinned_nested_scroll_view';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
+import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import { ActivityDetailFilterWidget } from '@/module/activity';
 import { usePageHandle } from '@/platform/container/page_handle';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { BrandDetailActionCreator as A, ON_LOAD } from './action';
+import type { BrandWallProductModel } from './model/brand_wall_product_model';
 import { type BrandDetailState, brandDetailHandles } from './state';
 import styles from './view.module.css';
 import {
@@ -39,41 +41,54 @@ function StatusBarFollower({ pinned }: { pinned: boolean }): ReactNode {
 }
 
 /** The grid, two products a row; only the rows near the viewport are mounted. */
-function ProductGrid({ state, dispatch }: { state: BrandDetailState; dispatch: Dispatch }): ReactNode {
-  const { productList } = state;
+function ProductGrid({
+  productList,
+  dispatch,
+}: {
+  productList: BrandWallProductModel[];
+  dispatch: Dispatch;
+}): ReactNode {
   const box = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     setScroller(box.current?.closest<HTMLElement>('[data-testid="pinned-scroll"]') ?? null);
   }, []);
   const w = brandCellWidth(TamberScreenUtils.screenWidth);
+  const rowCount = Math.ceil(productList.length / 2);
+  const rowHeight = w + 112 + ROW_GAP;
+  // An arriving page draws the row that may show under the last one at once; the rows mounted
+  // below the screen take their place empty and are drawn in a transition, not all in its frame.
+  const drawn = useDrawnCount(rowCount, 1);
   const renderRow = useCallback(
-    (row: number): ReactNode => (
-      <div className={styles.gridRow} style={{ paddingBottom: ROW_GAP }}>
-        {[productList[row * 2], productList[row * 2 + 1]].map((product, k) =>
-          product ? (
-            <BrandDetailProductWidget
+    (row: number): ReactNode =>
+      row >= drawn ? (
+        <div style={{ height: rowHeight }} />
+      ) : (
+        <div className={styles.gridRow} style={{ paddingBottom: ROW_GAP }}>
+          {[productList[row * 2], productList[row * 2 + 1]].map((product, k) =>
+            product ? (
+              <BrandDetailProductWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
+                key={k}
+                product={product}
+                onTap={() => dispatch(A.onMaterialProductForward(product))}
+              />
+            ) : (
               // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
-              key={k}
-              product={product}
-              onTap={() => dispatch(A.onMaterialProductForward(product))}
-            />
-          ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
-            <div key={k} style={{ width: w }} />
-          ),
-        )}
-      </div>
-    ),
-    [productList, dispatch, w],
+              <div key={k} style={{ width: w }} />
+            ),
+          )}
+        </div>
+      ),
+    [productList, dispatch, w, drawn, rowHeight],
   );
   return (
     <div ref={box} className={styles.grid} data-testid="brand-product-grid">
       <WindowedList
         testId="brand-product-rows"
-        itemCount={Math.ceil(productList.length / 2)}
+        itemCount={rowCount}
         itemKey={(row) => `${row}:${productList[row * 2]?.productNo ?? ''}`}
-        estimatedItemHeight={w + 112 + ROW_GAP}
+        estimatedItemHeight={rowHeight}
         renderItem={renderRow}
         scroller={scroller}
       />
@@ -81,12 +96,25 @@ function ProductGrid({ state, dispatch }: { state: BrandDetailState; dispatch: D
   );
 }
 
+/** What the page draws of its state: the activity tab's own list is drawn by its component. */
+type BrandDetailViewProps = Pick<
+  BrandDetailState,
+  | 'brandInfo'
+  | 'productTotal'
+  | 'activityTotal'
+  | 'pinned'
+  | 'productList'
+  | 'sortItems'
+  | 'footer'
+  | 'productsEmpty'
+> & { dispatch: Dispatch; vs: ViewService };
+
 function ProductPage({
   state,
   dispatch,
   vs,
 }: {
-  state: BrandDetailState;
+  state: BrandDetailViewProps;
   dispatch: Dispatch;
   vs: ViewService;
 }): ReactNode {
@@ -120,7 +148,7 @@ function ProductPage({
         {empty ? (
           <EmptyView text={EMPTY_PRODUCTS_TEXT} topMargin={80} />
         ) : (
-          <ProductGrid state={state} dispatch={dispatch} />
+          <ProductGrid productList={state.productList} dispatch={dispatch} />
         )}
       </NestedRefreshList>
     </div>
@@ -128,6 +156,29 @@ function ProductPage({
 }
 
 export function buildView(state: BrandDetailState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return (
+    <BrandDetailView
+      brandInfo={state.brandInfo}
+      productTotal={state.productTotal}
+      activityTotal={state.activityTotal}
+      pinned={state.pinned}
+      productList={state.productList}
+      sortItems={state.sortItems}
+      footer={state.footer}
+      productsEmpty={state.productsEmpty}
+      dispatch={dispatch}
+      vs={vs}
+    />
+  );
+}
+
+/**
+ * The page's state changes with every page of the activity tab too (its list lives in it), which
+ * the header, the product tab and the tab pager do not draw: they draw again only for what they show.
+ */
+const BrandDetailView = memo(function BrandDetailView(props: BrandDetailViewProps): ReactNode {
+  const { dispatch, vs } = props;
+  const state = props;
   const { outerScrollController, tabController } = brandDetailHandles(vs);
   const pages = [
     keepAlivePage(<ProductPage state={state} dispatch={dispatch} vs={vs} />),
@@ -154,4 +205,4 @@ export function buildView(state: BrandDetailState, dispatch: Dispatch, vs: ViewS
       />
     </div>
   );
-}
+});

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ForecastActivityModel, TagModuleItemModel } from '@/common/model/forecast_activity_model';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
-import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { Axis } from '@/common/widget/axis';
 import { DashedLine } from '@/common/widget/dashed_line';
@@ -47,17 +46,12 @@ export function ActivityCardHeaderWidget({
       <div className={styles.info}>
         <div
           className={styles.name}
-          style={{
-            ...TextStyleMedium(16, { color: '#333333' }),
-            width: brandNameWidth(TamberScreenUtils.screenWidth, fromPage),
-          }}
+          style={{ width: brandNameWidth(TamberScreenUtils.screenWidth, fromPage) }}
         >
           {activity.brandName}
         </div>
         <div className={styles.labels}>
-          <span className={styles.count} style={TextStyleRegular(10, { color: COUPON_RED })}>
-            {`${activity.onlineProductCount ?? ''}款`}
-          </span>
+          <span className={styles.count}>{`${activity.onlineProductCount ?? ''}款`}</span>
           {coupon !== null && (
             <span className={styles.coupon} data-testid="activity-coupon">
               <span>领券</span>

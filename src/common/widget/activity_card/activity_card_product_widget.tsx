@@ -2,7 +2,6 @@ import { type ReactNode, useMemo } from 'react';
 import type { ProductItemModel } from '@/common/model/forecast_activity_model';
 import { NumberUtil } from '@/common/utils/number_util';
 import { StringUtil } from '@/common/utils/string_util';
-import { TextStyleDINAlternateBold } from '@/common/utils/tamber_text_style';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import styles from './activity_card_product_widget.module.css';
 
@@ -10,7 +9,6 @@ export const PRODUCT_TILE_SIZE = 90;
 const PRICE_SIZE = 17;
 const TAG_PRICE_SIZE = 12;
 const PRICE_SPACING = 10;
-const PRICE_RED = '#FE1E3D';
 
 /** A price as its own decimal text; no price shows nothing. */
 export function decimalText(value: number | null): string {
@@ -64,17 +62,11 @@ export function ActivityCardProductWidget({ product }: { product: ProductItemMod
         )}
         {product.sellOut && <div className={styles.sellOut}>售罄</div>}
       </div>
+      {/* The figures' styles are the style sheet's: a strip mounts three tiles at each scrolled-in card. */}
       <div className={styles.priceLine}>
-        <span style={TextStyleDINAlternateBold(PRICE_RED, 12)}>¥</span>
-        <span style={TextStyleDINAlternateBold(PRICE_RED, PRICE_SIZE)}>{price}</span>
-        {withTagPrice && (
-          <span
-            className={styles.tagPrice}
-            style={{ ...TextStyleDINAlternateBold('#999999', 12), fontWeight: 700 }}
-          >
-            {tagPrice}
-          </span>
-        )}
+        <span className={styles.yuan}>¥</span>
+        <span className={styles.price}>{price}</span>
+        {withTagPrice && <span className={styles.tagPrice}>{tagPrice}</span>}
       </div>
     </div>
   );

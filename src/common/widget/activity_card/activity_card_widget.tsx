@@ -4,7 +4,6 @@ import {
   ActivityStatus,
   type ForecastActivityModel,
 } from '@/common/model/forecast_activity_model';
-import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import { ActivityCardHeaderWidget } from './activity_card_header_widget';
 import { ActivityCardProductWidget } from './activity_card_product_widget';
 import styles from './activity_card_widget.module.css';
@@ -61,12 +60,7 @@ export function ActivityCardWidget({
         ) : (
           <span className={styles.selling}>特卖进行中</span>
         )}
-        <button
-          type="button"
-          className={styles.forward}
-          style={TextStyleMedium(12, { color: '#FF1010' })}
-          onClick={() => onForward?.()}
-        >
+        <button type="button" className={styles.forward} onClick={() => onForward?.()}>
           转发素材
         </button>
       </div>

@@ -3,6 +3,7 @@ import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
 import { EmptyDataWidget } from '@/common/widget/empty_data_widget';
 import { useAttachedScroller } from '@/common/widget/use_attached_scroller';
+import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
@@ -29,29 +30,37 @@ const NO_ITEMS: SortsPanelConfig[] = [];
 function ProductGrid({ state, scroller }: { state: ActivityDetailState; scroller: HTMLElement | null }) {
   const list = state.productList ?? [];
   const w = productCellWidth(TamberScreenUtils.screenWidth);
+  const rowCount = Math.ceil(list.length / 2);
+  const rowHeight = w + 94 + GRID_GAP;
+  // An arriving page draws the row that may show under the last one at once; the rows mounted
+  // below the screen take their place empty and are drawn in a transition, not all in its frame.
+  const drawn = useDrawnCount(rowCount, 1);
   const renderRow = useCallback(
-    (row: number): ReactNode => (
-      <div className={styles.gridRow} style={{ paddingBottom: GRID_GAP }}>
-        {[list[row * 2], list[row * 2 + 1]].map((product, k) =>
-          product ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
-            <ProductItemWidget key={k} product={product} />
-          ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
-            <div key={k} style={{ width: w }} />
-          ),
-        )}
-      </div>
-    ),
-    [list, w],
+    (row: number): ReactNode =>
+      row >= drawn ? (
+        <div style={{ height: rowHeight }} />
+      ) : (
+        <div className={styles.gridRow} style={{ paddingBottom: GRID_GAP }}>
+          {[list[row * 2], list[row * 2 + 1]].map((product, k) =>
+            product ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
+              <ProductItemWidget key={k} product={product} />
+            ) : (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
+              <div key={k} style={{ width: w }} />
+            ),
+          )}
+        </div>
+      ),
+    [list, w, drawn, rowHeight],
   );
   return (
     <div className={styles.grid} data-testid="activity-product-grid">
       <WindowedList
         testId="activity-product-rows"
-        itemCount={Math.ceil(list.length / 2)}
+        itemCount={rowCount}
         itemKey={(row) => `${row}:${list[row * 2]?.productNo ?? ''}`}
-        estimatedItemHeight={w + 94 + GRID_GAP}
+        estimatedItemHeight={rowHeight}
         renderItem={renderRow}
         scroller={scroller}
       />

@@ -108,6 +108,22 @@ describe('ActivityDetailFilterWidget', () => {
     detach();
   });
 
+  it('turns white down the page and grey again back at the top', () => {
+    const controller = new ScrollController();
+    const scroller = document.createElement('div');
+    const detach = controller.attach(scroller);
+    mount(activityItems(), controller);
+    const backgrounds = [400, 500, 0, 0, 86].map((offset) => {
+      act(() => {
+        scroller.scrollTop = offset;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      return screen.getByTestId('activity-sort-bar').style.background;
+    });
+    expect(backgrounds).toEqual(['#FFFFFF', '#FFFFFF', '#F4F5F6', '#F4F5F6', '#FFFFFF']);
+    detach();
+  });
+
   it('stays grey without a scroll controller and lets go of the controller when it goes', () => {
     const controller = new ScrollController();
     const add = vi.spyOn(controller, 'addListener');

@@ -7,7 +7,14 @@ export function useScrollRatio(controller: ScrollController | null | undefined):
   const [ratio, setRatio] = useState(() => (controller ? sortBarScrollRatio(controller.offset) : 0));
   useEffect(() => {
     if (!controller) return;
-    const follow = () => setRatio(sortBarScrollRatio(controller.offset));
+    // Past 86 px every scroll event brings the same ratio: only a new one is worth a state update.
+    let last: number | null = null;
+    const follow = () => {
+      const next = sortBarScrollRatio(controller.offset);
+      if (next === last) return;
+      last = next;
+      setRatio(next);
+    };
     follow();
     return controller.addListener(follow);
   }, [controller]);

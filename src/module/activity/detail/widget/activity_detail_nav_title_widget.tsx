@@ -35,8 +35,12 @@ export function ActivityDetailNavTitleWidget({ onBack, ref }: ActivityDetailNavT
         return current.current;
       },
       setNavBarStyle(_offset: number, next: number) {
-        current.current = next;
-        setRatio(next);
+        // Past the fade every scroll event brings the same ratio: asking React for it again costs
+        // a state update a frame for nothing drawn.
+        if (next !== current.current) {
+          current.current = next;
+          setRatio(next);
+        }
         StatusBarUtils.setStatusBarStyle(darkNavIcons(next) ? 'dark' : 'light');
       },
     }),

@@ -3,6 +3,7 @@ import type { ForecastActivityModel } from '@/common/model/forecast_activity_mod
 import { ActivityCardWidget } from '@/common/widget/activity_card/activity_card_widget';
 import { EmptyView } from '@/common/widget/empty_view';
 import { NestedRefreshList } from '@/common/widget/nested_scroll/nested_refresh_list';
+import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
@@ -42,12 +43,17 @@ function ActivityList({ list, dispatch }: { list: ForecastActivityModel[]; dispa
   useLayoutEffect(() => {
     setScroller(box.current?.closest<HTMLElement>('[data-testid="pinned-scroll"]') ?? null);
   }, []);
+  // An arriving page draws the card that may show under the last one at once; the cards mounted
+  // below the screen take their place empty and are drawn in a transition, not all in its frame.
+  const drawn = useDrawnCount(list.length, 1);
   const renderItem = useCallback(
     (i: number): ReactNode => {
       const activity = list[i];
-      return activity ? <ActivityRow activity={activity} dispatch={dispatch} /> : null;
+      if (!activity) return null;
+      if (i >= drawn) return <div className={styles.item} style={{ height: ACTIVITY_ITEM_HEIGHT }} />;
+      return <ActivityRow activity={activity} dispatch={dispatch} />;
     },
-    [list, dispatch],
+    [list, dispatch, drawn],
   );
   return (
     <div ref={box} className={styles.list}>

@@ -1,7 +1,8 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { hostInfo } from '@/common/utils/host_platform';
 import { EmptyEnumType, EmptyView } from '@/common/widget/empty_view';
 import { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
+import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
 import { drawsNothing } from '../../../brand_wall_rules';
@@ -44,6 +45,30 @@ function rowsOf(state: BrandGroupListState): Row[] {
   return rows;
 }
 
+/** How many of the rows draw their item; those after it keep their place at their first guess. */
+const DrawnRows = createContext(Number.POSITIVE_INFINITY);
+
+/**
+ * The place of row `at`: its item, built once while the row is mounted, or an empty box of the
+ * row's first guessed height until the rows up to it are drawn. A row drawn keeps its item's host,
+ * so a change of the drawn count draws no item again.
+ */
+function RowSlot({
+  at,
+  index,
+  title,
+  build,
+}: {
+  at: number;
+  index: number;
+  title: boolean;
+  build: (index: number) => ReactNode;
+}): ReactNode {
+  const shown = at < useContext(DrawnRows);
+  const item = useMemo(() => (shown ? build(index) : null), [shown, build, index]);
+  return item ?? <div style={{ height: title ? TITLE_HEIGHT : BRAND_ROW_HEIGHT }} />;
+}
+
 export interface BrandGroupListWidgetProps {
   state: BrandGroupListState;
   handles: BrandGroupListHandles;
@@ -82,10 +107,18 @@ export function BrandGroupListWidget({
   // estimate and builder it is given, so both read the last render's rows.
   const rows = useMemo(() => rowsOf(state), [state]);
   latest.current.rows = rows;
-  const renderItem = useCallback((i: number) => {
-    const row = latest.current.rows[i];
-    return row ? latest.current.buildItem(row.index) : null;
-  }, []);
+  // Groups that arrive draw the rows that may show under the last one at once; the rows mounted
+  // below the screen take their place at their first guessed height and are drawn in a transition,
+  // not all in the frame of the answer.
+  const drawn = useDrawnCount(rows.length);
+  const build = useCallback((index: number) => latest.current.buildItem(index), []);
+  const renderItem = useCallback(
+    (i: number) => {
+      const row = latest.current.rows[i];
+      return row ? <RowSlot at={i} index={row.index} title={row.title} build={build} /> : null;
+    },
+    [build],
+  );
   const itemKey = (i: number) => rows[i]?.key ?? i;
   const estimate = (i: number) => (latest.current.rows[i]?.title ? TITLE_HEIGHT : BRAND_ROW_HEIGHT);
   return (
@@ -109,14 +142,16 @@ export function BrandGroupListWidget({
           />
         ) : (
           <div className={styles.items} style={{ paddingBottom: hostInfo()?.safeArea.bottom ?? 0 }}>
-            <WindowedList
-              itemCount={rows.length}
-              renderItem={renderItem}
-              itemKey={itemKey}
-              estimatedItemHeight={estimate}
-              scroller={scroller}
-              testId="brand-group-rows"
-            />
+            <DrawnRows.Provider value={drawn}>
+              <WindowedList
+                itemCount={rows.length}
+                renderItem={renderItem}
+                itemKey={itemKey}
+                estimatedItemHeight={estimate}
+                scroller={scroller}
+                testId="brand-group-rows"
+              />
+            </DrawnRows.Provider>
           </div>
         )}
       </RefreshContainer>
