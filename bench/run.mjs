@@ -898,6 +898,11 @@ const scrollRun = (list) =>
     await page.goto(`${hostOrigin}/devhost/gallery.html?calls=off#${list.section}`);
     if (list.tap) await page.locator(list.tap).first().click({ timeout: 30_000 });
     await page.locator(list.ready).first().waitFor({ timeout: 30_000 });
+    // The list on the screen, as its reader sees it: a list below the gallery's window would load no
+    // page (its footer never shows) and draw nothing as it scrolls.
+    await page.evaluate((selector) => {
+      document.querySelector(selector)?.scrollIntoView({ block: 'start' });
+    }, list.scroller);
     // Pictures in, first effects done: the scroll starts from a quiet page.
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     await page.waitForTimeout(500);
