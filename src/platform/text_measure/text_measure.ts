@@ -39,10 +39,18 @@ function canvasContext(): CanvasRenderingContext2D | null {
   return context;
 }
 
-/** The page's font family, used when a font names none. */
+let bodyFamily = '';
+
+/**
+ * The page's font family, used when a font names none. Read once: the style sheet sets it for the
+ * module's life, and reading a computed style in a render recalculates the page's styles first.
+ */
 function pageFamily(): string {
-  const body = typeof document !== 'undefined' ? document.body : null;
-  return (body ? getComputedStyle(body).fontFamily : '') || 'sans-serif';
+  if (!bodyFamily) {
+    const body = typeof document !== 'undefined' ? document.body : null;
+    bodyFamily = body ? getComputedStyle(body).fontFamily : '';
+  }
+  return bodyFamily || 'sans-serif';
 }
 
 const canvasMeasurer: TextMeasurer = (text, font) => {
