@@ -137,7 +137,7 @@ test.describe('brand detail', () => {
     const back = brand.getByTestId('brand-detail-back');
     const title = brand.getByTestId('brand-detail-name');
     const tabBar = brand.getByTestId('brand-detail-tab-bar');
-    for (const [offset, picture, opacity, background] of [
+    for (const [offset, icon, opacity, background] of [
       [42, 'back-white', 42 / 86, '#F4F5F6'],
       [43, 'back-black', 0.5, '#F4F5F6'],
       // The browser scrolls by whole pixels: 78 is the first offset past 77.4.
@@ -147,7 +147,7 @@ test.describe('brand detail', () => {
     ] as const) {
       await scroller.evaluate((el, y) => el.scrollTo({ top: y }), offset);
       await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeCloseTo(offset, 0);
-      await expect(back).toHaveAttribute('data-picture', new RegExp(picture));
+      await expect(back.locator('svg')).toHaveAttribute('data-icon', icon);
       await expect
         .poll(async () => Number(await title.evaluate((el) => getComputedStyle(el).opacity)))
         .toBeCloseTo(opacity, 1);

@@ -268,15 +268,15 @@ test.describe('page frames', () => {
   });
 
   test('the fading bar turns its icon black from half opacity on', async ({ page }) => {
-    const icon = page.getByTestId('demo-fading-bar').getByRole('button', { name: '返回' }).locator('img');
-    await expect(icon).toHaveAttribute('data-icon', 'white');
+    const icon = page.getByTestId('demo-fading-bar').getByRole('button', { name: '返回' }).locator('svg');
+    await expect(icon).toHaveAttribute('data-icon', 'back-white');
     const scroll = page.getByTestId('fading-scroll');
     await scroll.evaluate((e) => e.scrollTo(0, 49));
     await expect(page.getByTestId('fading-alpha')).toHaveText('0.49');
-    await expect(icon).toHaveAttribute('data-icon', 'white');
+    await expect(icon).toHaveAttribute('data-icon', 'back-white');
     await scroll.evaluate((e) => e.scrollTo(0, 50));
     await expect(page.getByTestId('fading-alpha')).toHaveText('0.50');
-    await expect(icon).toHaveAttribute('data-icon', 'black');
+    await expect(icon).toHaveAttribute('data-icon', 'back-black');
   });
 });
 

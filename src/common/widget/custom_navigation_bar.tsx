@@ -3,9 +3,8 @@ import { GlobalRouter } from '@/common/router/global_router';
 import { StatusBarUtils } from '@/common/utils/status_bar_utils';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleBold } from '@/common/utils/tamber_text_style';
-import { assetUrl } from './asset_url';
 import styles from './custom_navigation_bar.module.css';
-import { BACK_BLACK_IMAGE, BACK_WHITE_IMAGE } from './navigation_content';
+import { BackIcon } from './icon/back_icon';
 
 const TITLE_STYLE = TextStyleBold('#333333', 18);
 
@@ -62,12 +61,7 @@ export function CustomNavigationBar({ title, onBack, ref }: CustomNavigationBarP
       <div className={styles.background} style={{ opacity: titleBarAlpha }} />
       <div className={styles.row} style={{ top: TamberScreenUtils.topSafeHeight }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-          <img
-            className={styles.backIcon}
-            src={assetUrl(dark ? BACK_BLACK_IMAGE : BACK_WHITE_IMAGE)}
-            alt=""
-            data-icon={dark ? 'black' : 'white'}
-          />
+          <BackIcon className={styles.backIcon} white={!dark} />
         </button>
         <h1 className={styles.title} style={{ ...TITLE_STYLE, opacity: titleBarAlpha }}>
           {title}

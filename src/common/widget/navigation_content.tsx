@@ -12,12 +12,10 @@ import { StatusBarUtils } from '@/common/utils/status_bar_utils';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleMedium } from '@/common/utils/tamber_text_style';
 import { usePageHandle } from '@/platform/container/page_handle';
-import { assetUrl } from './asset_url';
+import { BackIcon } from './icon/back_icon';
 import { MediaPaddingTopContext } from './media_padding';
 import styles from './navigation_content.module.css';
 
-export const BACK_BLACK_IMAGE = 'assets/images/orvanta/back-black.svg';
-export const BACK_WHITE_IMAGE = 'assets/images/orvanta/back-white.svg';
 /** After this long the title bar turns light (dark status-bar icons). */
 export const LIGHT_BAR_DELAY = 200;
 const TITLE_STYLE = TextStyleMedium(17, { color: '#333333' });
@@ -116,7 +114,7 @@ export function NavigationContent(props: NavigationContentProps) {
             <div className={styles.leading}>
               {showBack ? (
                 <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-                  <img className={styles.backIcon} src={assetUrl(BACK_BLACK_IMAGE)} alt="" />
+                  <BackIcon className={styles.backIcon} />
                 </button>
               ) : null}
             </div>

@@ -34,8 +34,8 @@ describe('NavigationContent', () => {
     const title = screen.getByRole('heading', { name: '设置' });
     expect(title.style.fontSize).toBe('17px');
     expect(title.style.fontWeight).toBe('600');
-    expect(screen.getByRole('button', { name: '返回' }).querySelector('img')!.getAttribute('src')).toBe(
-      '/assets/images/orvanta/back-black.svg',
+    expect(screen.getByRole('button', { name: '返回' }).querySelector('svg')!.dataset.icon).toBe(
+      'back-black',
     );
     expect(screen.getByText('页面内容')).toBeTruthy();
   });
@@ -104,9 +104,9 @@ describe('CustomNavigationBar', () => {
     expect(ref.current!.titleBarAlpha).toBe(0);
     act(() => ref.current!.setTitleBarAlpha(alpha));
     expect(ref.current!.titleBarAlpha).toBe(alpha);
-    const img = screen.getByRole('button', { name: '返回' }).querySelector('img')!;
-    expect(img.dataset.icon).toBe(icon);
-    expect(img.getAttribute('src')).toBe(`/assets/images/orvanta/back-${icon}.svg`);
+    expect(screen.getByRole('button', { name: '返回' }).querySelector('svg')!.dataset.icon).toBe(
+      `back-${icon}`,
+    );
     expect(style).toHaveBeenLastCalledWith(icons);
     expect(screen.getByRole('heading', { name: '直播日历' }).style.opacity).toBe(String(alpha));
   });

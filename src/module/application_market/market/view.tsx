@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { GlobalRouter } from '@/common/router/global_router';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
-import { assetUrl } from '@/common/widget/asset_url';
-import { BACK_BLACK_IMAGE } from '@/common/widget/navigation_content';
+import { BackIcon } from '@/common/widget/icon/back_icon';
 import type { TabController } from '@/common/widget/tab_bar/tab_controller';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
@@ -37,7 +36,7 @@ export function buildView(state: ApplicationMarketState, dispatch: Dispatch, vs:
             aria-label="返回"
             onClick={() => onBack(state, dispatch, pager)}
           >
-            <img className={styles.backIcon} src={assetUrl(BACK_BLACK_IMAGE)} alt="" />
+            <BackIcon className={styles.backIcon} />
           </button>
           <h1 className={styles.title}>{MARKET_TITLE}</h1>
         </div>

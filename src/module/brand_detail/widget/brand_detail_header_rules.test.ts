@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sortBarScrollRatio } from '@/module/activity';
 import { BrandInfoModel } from '@/module/brand_wall';
 import {
-  BACK_BLACK_PICTURE,
-  BACK_WHITE_PICTURE,
-  backPictureAt,
+  backIconWhiteAt,
   brandTags,
   countBadgeText,
   spaceOpacityAt,
@@ -13,16 +11,16 @@ import {
 
 describe('brand header at a scroll offset', () => {
   it.each([
-    // offset, back picture, title opacity, tab bar
-    [0, BACK_WHITE_PICTURE, 0, '#F4F5F6'],
-    [42, BACK_WHITE_PICTURE, 42 / 86, '#F4F5F6'],
-    [43, BACK_BLACK_PICTURE, 0.5, '#F4F5F6'],
-    [77.4, BACK_BLACK_PICTURE, 0.9, '#FFFFFF'],
-    [86, BACK_BLACK_PICTURE, 1, '#FFFFFF'],
-    [300, BACK_BLACK_PICTURE, 1, '#FFFFFF'],
-  ])('%d px: %s, title %d, tab bar %s', (offset, back, opacity, tabBar) => {
+    // offset, back icon white, title opacity, tab bar
+    [0, true, 0, '#F4F5F6'],
+    [42, true, 42 / 86, '#F4F5F6'],
+    [43, false, 0.5, '#F4F5F6'],
+    [77.4, false, 0.9, '#FFFFFF'],
+    [86, false, 1, '#FFFFFF'],
+    [300, false, 1, '#FFFFFF'],
+  ])('%d px: back white %s, title %d, tab bar %s', (offset, white, opacity, tabBar) => {
     const ratio = sortBarScrollRatio(offset);
-    expect([backPictureAt(ratio), ratio, tabBarBackgroundAt(ratio)]).toEqual([back, opacity, tabBar]);
+    expect([backIconWhiteAt(ratio), ratio, tabBarBackgroundAt(ratio)]).toEqual([white, opacity, tabBar]);
   });
 
   it.each([

@@ -1,12 +1,10 @@
 import type { BrandInfoModel } from '@/module/brand_wall';
 
-export const BACK_BLACK_PICTURE = 'assets/images/orvanta/back-black.svg';
-export const BACK_WHITE_PICTURE = 'assets/images/orvanta/back-white.svg';
 export const BRAND_DEFAULT_PICTURE = 'assets/images/tamber/brand_default.svg';
 
-/** The back picture: black over the white bar from half way, white over the brand's picture before. */
-export function backPictureAt(ratio: number): string {
-  return ratio >= 0.5 ? BACK_BLACK_PICTURE : BACK_WHITE_PICTURE;
+/** The back icon: white over the brand's picture, black over the white bar from half way. */
+export function backIconWhiteAt(ratio: number): boolean {
+  return ratio < 0.5;
 }
 
 /** The tab bar turns white once the header has nearly collapsed. */

@@ -4,6 +4,7 @@ import { DialogUtil, useDialogContext } from '@/common/utils/dialog_util';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleBold } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
+import { BackIcon } from '@/common/widget/icon/back_icon';
 import type { ScrollController } from '@/common/widget/scroll_controller';
 import { CustomTabBar } from '@/common/widget/tab_bar/custom_tab_bar';
 import { edgeInsetsOnly, MyUnderlineTabIndicator } from '@/common/widget/tab_bar/my_underline_tab_indicator';
@@ -13,7 +14,7 @@ import { useScrollRatio } from '@/module/activity';
 import type { BrandInfoModel } from '@/module/brand_wall';
 import {
   BRAND_DEFAULT_PICTURE,
-  backPictureAt,
+  backIconWhiteAt,
   brandTags,
   countBadgeText,
   spaceOpacityAt,
@@ -34,17 +35,15 @@ const DARK = '#333333';
 /** The back button: white over the brand's picture, black once the header is half collapsed. */
 export function BrandDetailLeadingWidget({ scrollController }: { scrollController: ScrollController }) {
   const ratio = useScrollRatio(scrollController);
-  const picture = backPictureAt(ratio);
   return (
     <button
       type="button"
       className={styles.back}
       aria-label="返回"
       data-testid="brand-detail-back"
-      data-picture={picture}
       onClick={() => GlobalRouter.close()}
     >
-      <img src={assetUrl(picture)} alt="" width={24} height={24} />
+      <BackIcon white={backIconWhiteAt(ratio)} />
     </button>
   );
 }

@@ -4,7 +4,7 @@ import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
 import { ClearTextField } from '@/common/widget/clear_text_field';
-import { BACK_BLACK_IMAGE } from '@/common/widget/navigation_content';
+import { BackIcon } from '@/common/widget/icon/back_icon';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
 import { BrandSearchActionCreator } from './action';
@@ -28,7 +28,7 @@ export function buildView(state: BrandSearchState, dispatch: Dispatch, vs: ViewS
     <div className={styles.page} onClick={blurOnBackground} data-testid="brand-search">
       <header className={styles.bar} style={{ paddingTop: TamberScreenUtils.topSafeHeight }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => GlobalRouter.close()}>
-          <img src={assetUrl(BACK_BLACK_IMAGE)} alt="" width={24} height={24} />
+          <BackIcon />
         </button>
         <div className={styles.box}>
           <img className={styles.icon} src={assetUrl('assets/images/tamber/input_search.svg')} alt="" />

@@ -3,15 +3,14 @@ import { AliyunImageURL } from '@/common/utils/aliyun_image_url';
 import { AspectRatioImage } from '@/common/utils/aspect_ratio_image';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
-import { assetUrl } from '@/common/widget/asset_url';
 import { Bubble, BubbleDirection } from '@/common/widget/bubble/bubble';
 import { TextSpanBuilder, TextSpanView } from '@/common/widget/emoji_text_field/edit/text_span_builder';
+import { PlayVideoIcon } from '@/common/widget/icon/play_video_icon';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import type { BroadcastRelationCardInfo } from '@/module/material_core';
 import { PICTURE_BOX_EXTRA_HEIGHT, PICTURE_BOX_EXTRA_WIDTH, pictureSizeOf } from './broadcast_cell_rules';
 import styles from './broadcast_content_views.module.css';
 
-const PLAY_ICON = 'assets/images/tamber/material_play_video.svg';
 /** Pictures are asked for at this width. */
 const PICTURE_WIDTH = 800;
 const BUBBLE_DECORATION = { background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)' };
@@ -83,7 +82,7 @@ export function BroadcastMaterialVideoWidget({ coverUrl, index }: { coverUrl: st
       <SizedPicture
         url={coverUrl}
         index={index}
-        overlay={<img className={styles.play} src={assetUrl(PLAY_ICON)} alt="" width={30} height={30} />}
+        overlay={<PlayVideoIcon className={styles.play} size={30} />}
       />
     </ContentBubble>
   );

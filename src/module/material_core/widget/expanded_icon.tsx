@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/common/widget/asset_url';
+import { ForwardArrowIcon } from '@/common/widget/icon/forward_arrow_icon';
 import styles from './expanded_icon.module.css';
 
-export const ARROW_IMAGE = 'assets/images/tamber/tamber_me_arrow.svg';
 export const EXPAND_TURN_MS = 200;
 /** The tap hints of the Chinese locale. */
 export const EXPAND_HINT = '展开';
@@ -43,12 +42,9 @@ export function ExpandedIcon({
         onPressed?.(isExpanded);
       }}
     >
-      <img
+      <ForwardArrowIcon
         className={styles.arrow}
-        src={assetUrl(ARROW_IMAGE)}
-        alt=""
-        width={size}
-        height={size}
+        size={size}
         style={{
           transform: `rotate(${isExpanded ? 0.25 : 0}turn)`,
           transitionDuration: `${EXPAND_TURN_MS}ms`,

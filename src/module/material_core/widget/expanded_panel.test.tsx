@@ -92,7 +92,7 @@ describe('ExpandedIcon', () => {
     const onPressed = vi.fn();
     render(<ExpandedIcon isExpanded onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: '收起' });
-    expect(button.querySelector('img')?.style.transform).toBe('rotate(0.25turn)');
+    expect(button.querySelector('svg')?.style.transform).toBe('rotate(0.25turn)');
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledWith(true);
   });
@@ -102,7 +102,7 @@ describe('ExpandedIcon', () => {
     const button = screen.getByTestId('expanded-icon') as HTMLButtonElement;
     expect(button.disabled).toBe(true);
     expect(button.getAttribute('aria-label')).toBeNull();
-    expect(button.querySelector('img')?.style.transform).toBe('rotate(0turn)');
+    expect(button.querySelector('svg')?.style.transform).toBe('rotate(0turn)');
   });
 });
 

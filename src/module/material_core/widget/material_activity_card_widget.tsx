@@ -3,12 +3,12 @@ import { UI } from '@/common/channel/ui/ui';
 import { StringUtil } from '@/common/utils/string_util';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
+import { DeliveryNoticeIcon } from '@/common/widget/icon/delivery_notice_icon';
+import { ForwardArrowIcon } from '@/common/widget/icon/forward_arrow_icon';
 import type { CouponModel, MaterialActivityModel, TagModuleModel } from '../model/material_activity_model';
-import { ARROW_IMAGE } from './expanded_icon';
 import styles from './material_activity_card_widget.module.css';
 import { SeparatorLine } from './separator_line_widget';
 
-export const DELIVERY_NOTICE_IMAGE = 'assets/images/tamber/tamber_delivery_notice.svg';
 const MAX_COUPONS = 3;
 const MINI_PROGRAM_ONLY = '仅限小程序下单享受';
 
@@ -171,12 +171,12 @@ function DeliveryNotice({ desc }: { desc: string }) {
       }}
     >
       <span className={styles.noticeContent}>
-        <img className={styles.noticeIcon} src={assetUrl(DELIVERY_NOTICE_IMAGE)} alt="" />
+        <DeliveryNoticeIcon className={styles.noticeIcon} />
         <span className={styles.explanation2} style={{ width: TamberScreenUtils.screenWidth - 100 }}>
           {desc}
         </span>
       </span>
-      <img className={styles.arrow} src={assetUrl(ARROW_IMAGE)} alt="" />
+      <ForwardArrowIcon className={styles.arrow} />
     </button>
   );
 }

@@ -151,11 +151,11 @@ describe('MaterialActivityWidget', () => {
     const { container, rerender } = render(
       <MaterialActivityWidget model={activity()} activityId="A1" liveNo="L7" showArrow={false} />,
     );
-    expect(container.querySelector('img[src$="tamber_me_arrow.svg"]')).toBeNull();
+    expect(container.querySelector('[data-icon="forward-arrow"]')).toBeNull();
     fireEvent.click(screen.getByTestId('material-activity'));
     expect(open).toHaveBeenCalledWith('A1', 'L7');
     rerender(<MaterialActivityWidget model={activity()} activityId="A1" liveNo="L7" showArrow />);
-    expect(container.querySelector('img[src$="tamber_me_arrow.svg"]')).not.toBeNull();
+    expect(container.querySelector('[data-icon="forward-arrow"]')).not.toBeNull();
   });
 
   it('a plain card without an activity id does nothing on a tap', () => {

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
-import { assetUrl } from '@/common/widget/asset_url';
 import { Axis } from '@/common/widget/axis';
 import { ExpandArrowStyle, ExpandChild } from '@/common/widget/expand_child';
+import { DefaultAvatarIcon } from '@/common/widget/icon/default_avatar_icon';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import styles from './material_cell.module.css';
 import { type MaterialCellProps, useMaterialCellActions } from './material_cell_actions';
 import { FoldedCellItem, MaterialCellItemWidget } from './material_cell_item';
 import { cellItems, expandHintOf } from './material_cell_items';
 import { MaterialMenuWidget } from './material_menu_widget';
-import { DEFAULT_AVATAR_IMAGE } from './personal_avatar';
 
 export interface TamberappMaterialCellWidgetProps extends MaterialCellProps {
   /** Hide the separator under the cell. */
@@ -44,9 +43,7 @@ export function TamberappMaterialCellWidget(props: TamberappMaterialCellWidgetPr
             width={AVATAR_SIZE}
             height={AVATAR_SIZE}
             fit="contain"
-            placeholder={
-              <img src={assetUrl(DEFAULT_AVATAR_IMAGE)} alt="" width={AVATAR_SIZE} height={AVATAR_SIZE} />
-            }
+            placeholder={<DefaultAvatarIcon size={AVATAR_SIZE} />}
           />
         </div>
         <div className={styles.material}>

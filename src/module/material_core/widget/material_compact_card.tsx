@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { debugPrint } from '@/basic/debug_print';
 import { StringUtil } from '@/common/utils/string_util';
-import { assetUrl } from '@/common/widget/asset_url';
-import { ARROW_IMAGE } from './expanded_icon';
+import { ForwardArrowIcon } from '@/common/widget/icon/forward_arrow_icon';
 import { ExpandedPanelList } from './expanded_panel';
 import styles from './material_compact_card.module.css';
 
@@ -81,7 +80,7 @@ export function CompactCardFrame(props: {
       <div className={styles.picture}>{props.picture}</div>
       <div className={styles.right}>
         {props.children}
-        {props.arrow && <img className={styles.arrow} src={assetUrl(ARROW_IMAGE)} alt="" />}
+        {props.arrow && <ForwardArrowIcon className={styles.arrow} />}
       </div>
     </div>
   );

@@ -1,11 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { UI } from '@/common/channel/ui/ui';
-import { assetUrl } from '@/common/widget/asset_url';
+import { MoreDotsIcon } from '@/common/widget/icon/more_dots_icon';
 import { unawaitedReadsAllowed } from '@/platform/container/first_draw_gate';
 import { loadMaterialMenuTypes, MATERIAL_MENU_ITEMS, type MaterialMenuType } from './material_menu_entries';
 import styles from './material_menu_widget.module.css';
-
-export const MATERIAL_MENU_IMAGE = 'assets/images/tamber/guide_forward.svg';
 
 export interface MaterialMenuWidgetProps {
   onSelected?: (type: MaterialMenuType) => void;
@@ -61,7 +59,7 @@ export function MaterialMenuWidget({
 
   return (
     <button type="button" className={styles.menu} aria-label="更多" data-testid="material-menu" onClick={tap}>
-      <img className={styles.icon} src={assetUrl(MATERIAL_MENU_IMAGE)} alt="" />
+      <MoreDotsIcon className={styles.icon} />
     </button>
   );
 }

@@ -1,12 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { VideoFrame } from '@/common/channel/video_frame/video_frame';
 import { isAndroidHost } from '@/common/utils/host_platform';
-import { assetUrl } from '@/common/widget/asset_url';
+import { PlayVideoIcon } from '@/common/widget/icon/play_video_icon';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { MaterialMediaFrame, MeasuringMedia } from './material_media_frame';
 import styles from './material_media_frame.module.css';
 
-export const PLAY_VIDEO_IMAGE = 'assets/images/tamber/material_play_video.svg';
 /** A cover URL this short cannot be a picture's address: the host makes a cover from the video. */
 export const SHORTEST_COVER_URL = 10;
 const PLAY_ICON_SIZE = 30;
@@ -86,12 +85,10 @@ export function MaterialVideoWidget({
         onClick={() => previewCallBack?.(mediaIndex)}
       >
         <WebImage url={cover} width={w} height={h} fit="cover" fromHost={fromHost} />
-        <img
+        <PlayVideoIcon
           className={styles.playIcon}
-          src={assetUrl(PLAY_VIDEO_IMAGE)}
-          alt=""
           style={{ left: (w - PLAY_ICON_SIZE) / 2, top: (h - PLAY_ICON_SIZE) / 2 }}
-          data-testid="material-play-icon"
+          testId="material-play-icon"
         />
       </button>
     </MaterialMediaFrame>

@@ -2,13 +2,11 @@ import type { ReactNode } from 'react';
 import { GlobalRouter } from '@/common/router/global_router';
 import { NativePageName } from '@/common/router/page_name';
 import { StringUtil } from '@/common/utils/string_util';
-import { assetUrl } from '@/common/widget/asset_url';
+import { CustomerServiceIcon } from '@/common/widget/icon/customer_service_icon';
+import { DetailIcon } from '@/common/widget/icon/detail_icon';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import styles from './outline_button_widget.module.css';
-
-export const CUSTOMER_SERVICE_IMAGE = 'assets/images/tamber/tamber_customer_service.svg';
-export const DETAIL_IMAGE = 'assets/images/tamber/tamber_detail.svg';
 
 export interface OutlineButtonProps {
   liveNo?: string | null;
@@ -30,7 +28,7 @@ export function openDetail({ liveNo, activityId, productId }: OutlineButtonProps
   }
 }
 
-function OutlinedButton({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
+function OutlinedButton({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -40,7 +38,7 @@ function OutlinedButton({ icon, text, onTap }: { icon: string; text: string; onT
         onTap();
       }}
     >
-      <img className={styles.icon} src={assetUrl(icon)} alt="" />
+      {icon}
       <span className={styles.text}>{text}</span>
     </button>
   );
@@ -51,12 +49,16 @@ export function OutlineButtonWidget(props: OutlineButtonProps): ReactNode {
   return (
     <div className={styles.row}>
       <OutlinedButton
-        icon={CUSTOMER_SERVICE_IMAGE}
+        icon={<CustomerServiceIcon className={styles.icon} />}
         text="客服"
         onTap={() => opening('openMessage', GlobalRouter.openNative(NativePageName.message))}
       />
       <div className={styles.gap15} />
-      <OutlinedButton icon={DETAIL_IMAGE} text="详情" onTap={() => openDetail(props)} />
+      <OutlinedButton
+        icon={<DetailIcon className={styles.icon} />}
+        text="详情"
+        onTap={() => openDetail(props)}
+      />
       <div className={styles.gap10} />
     </div>
   );

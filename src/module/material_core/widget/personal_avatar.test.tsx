@@ -41,6 +41,6 @@ describe('PersonalAvatar', () => {
     setUp();
     render(<PersonalAvatar />);
     await act(() => settle());
-    expect(screen.getByTestId('default-avatar').getAttribute('src')).toMatch(/default_avatar\.svg$/);
+    expect(screen.getByTestId('default-avatar').dataset.icon).toBe('default-avatar');
   });
 });

@@ -1,19 +1,15 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppUserInfo } from '@/common/channel/user/app_user_info';
-import { assetUrl } from '@/common/widget/asset_url';
+import { DefaultAvatarIcon } from '@/common/widget/icon/default_avatar_icon';
 import { WebImage } from '@/common/widget/web_image/web_image';
 
-export const DEFAULT_AVATAR_IMAGE = 'assets/images/orvanta/default_avatar.svg';
 export const PERSONAL_AVATAR_SIZE = 42;
 
 function DefaultAvatar() {
   return (
-    <img
-      src={assetUrl(DEFAULT_AVATAR_IMAGE)}
-      alt=""
-      data-testid="default-avatar"
-      width={PERSONAL_AVATAR_SIZE}
-      height={PERSONAL_AVATAR_SIZE}
+    <DefaultAvatarIcon
+      testId="default-avatar"
+      size={PERSONAL_AVATAR_SIZE}
       style={{ display: 'block', width: PERSONAL_AVATAR_SIZE, height: PERSONAL_AVATAR_SIZE }}
     />
   );

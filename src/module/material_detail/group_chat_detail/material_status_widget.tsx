@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { UI } from '@/common/channel/ui/ui';
-import { assetUrl } from '@/common/widget/asset_url';
+import { ForwardArrowIcon } from '@/common/widget/icon/forward_arrow_icon';
 import {
   hasStatusDetail,
   materialStatusLabel,
@@ -15,8 +15,6 @@ import styles from './material_status_widget.module.css';
  * line of a material the reseller published, used by both detail pages and the own moments card.
  * "详情" explains the verdict in the host's material sheet; an unqualified material leads to editing.
  */
-
-export const STATUS_ARROW_IMAGE = 'assets/images/tamber/tamber_me_arrow.svg';
 
 export interface MaterialStatusWidgetProps {
   status: number;
@@ -55,7 +53,7 @@ export function MaterialStatusWidget({
       {hasStatusDetail(status) && (
         <span className={styles.detail}>
           详情
-          <img className={styles.arrow} src={assetUrl(STATUS_ARROW_IMAGE)} alt="" />
+          <ForwardArrowIcon className={styles.arrow} />
         </span>
       )}
     </button>

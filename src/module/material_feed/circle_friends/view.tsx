@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { assetUrl } from '@/common/widget/asset_url';
+import { FoldArrowIcon } from '@/common/widget/icon/fold_arrow_icon';
 import type { MaterialCircleFriendsModel } from '@/module/material_core';
 import { EmptyWidget, MaterialHeaderCard } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
@@ -13,7 +13,6 @@ import type { MaterialCircleFriendsState } from './state';
 import styles from './view.module.css';
 import { CircleFriendsItemWidget } from './widget/circle_friends_item_widget';
 
-const ARROW_DOWN_IMAGE = 'assets/images/tamber/arrow-down.svg';
 /** A card with a grid of pictures; rows are measured once they mount. */
 const ESTIMATED_ROW_PX = 320;
 const CARD_BACKGROUND = '#FFFFFF';
@@ -120,7 +119,7 @@ function CircleFriendsView({ state, dispatch }: { state: MaterialCircleFriendsSt
             onClick={() => dispatch(MaterialCircleFriendsActionCreator.onLoadMore())}
           >
             <span>查看更多</span>
-            <img src={assetUrl(ARROW_DOWN_IMAGE)} alt="" width={12} height={12} />
+            <FoldArrowIcon />
           </button>
         );
       case 'personal': {

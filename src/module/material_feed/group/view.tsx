@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { PosterType } from '@/common/channel/poster/poster_info_model';
-import { assetUrl } from '@/common/widget/asset_url';
+import { FoldArrowIcon } from '@/common/widget/icon/fold_arrow_icon';
 import { NavigationContent } from '@/common/widget/navigation_content';
 import type { MaterialInfoModel } from '@/module/material_core';
 import {
@@ -19,7 +19,6 @@ import { type MaterialGroupRow, materialGroupRows, officialRowOf } from './mater
 import { type MaterialGroupScroll, type MaterialGroupState, scrollHandlesOf } from './state';
 import styles from './view.module.css';
 
-const ARROW_DOWN_IMAGE = 'assets/images/tamber/arrow-down.svg';
 /** A folded material cell; rows are measured once they mount. */
 const ESTIMATED_ROW_PX = 200;
 
@@ -231,7 +230,7 @@ function MaterialGroupView({ state, dispatch, scroll }: FeedProps): ReactNode {
               onClick={() => dispatch(MaterialGroupActionCreator.onLoadMoreMaterialUI())}
             >
               <span>查看更多</span>
-              <img src={assetUrl(ARROW_DOWN_IMAGE)} alt="" width={12} height={12} />
+              <FoldArrowIcon />
             </button>
           );
       }

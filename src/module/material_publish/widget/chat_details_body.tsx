@@ -7,6 +7,7 @@ import { assetUrl } from '@/common/widget/asset_url';
 import { Bubble, BubbleDirection } from '@/common/widget/bubble/bubble';
 import { TextSpanBuilder, TextSpanView } from '@/common/widget/emoji_text_field/edit/text_span_builder';
 import { MyBehavior } from '@/common/widget/emoji_text_field/tool/my_behavior';
+import { PlayVideoIcon } from '@/common/widget/icon/play_video_icon';
 import { isWebUrl } from '@/common/widget/web_image/picture_source';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { FriendsPublishMaterialHeaderWidget } from '../friends_publish/widget/friends_publish_material_header_widget';
@@ -26,7 +27,6 @@ import {
   textBubbleWidth,
 } from './chat_message_rules';
 
-export const PLAY_IMAGE = 'assets/images/tamber/material_play_video.svg';
 export const POSTER_MODIFY_IMAGE = 'assets/images/tamber/tamber_poster_modify.svg';
 /** The warning mark's name for a person: what a tap on it opens. */
 export const MARK_LABEL = '素材问题';
@@ -190,10 +190,8 @@ function MediaCard({
         <div className={styles.media} style={{ width: drawn.width, height: drawn.height }}>
           <WebImage url={address} fromHost={fromHost} width={drawn.width} height={drawn.height} />
           {play ? (
-            <img
+            <PlayVideoIcon
               className={styles.play}
-              src={assetUrl(PLAY_IMAGE)}
-              alt=""
               style={{ left: (drawn.width - 30) / 2, top: (drawn.height - 30) / 2 }}
             />
           ) : null}

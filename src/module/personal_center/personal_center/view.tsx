@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { GlobalRouter } from '@/common/router/global_router';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
-import { BACK_BLACK_IMAGE } from '@/common/widget/navigation_content';
+import { BackIcon } from '@/common/widget/icon/back_icon';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
@@ -72,7 +72,7 @@ function AppBar({ state, dispatch }: { state: MeState; dispatch: Dispatch }) {
     <header className={styles.appBar} style={{ paddingTop: TamberScreenUtils.topSafeHeight }}>
       <div className={styles.toolbar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => GlobalRouter.close()}>
-          <img src={assetUrl(BACK_BLACK_IMAGE)} alt="" width={24} height={24} />
+          <BackIcon />
         </button>
         {/* Scrolled to the end of the card, the compact profile takes the title's place. */}
         {full ? (

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
-import { assetUrl } from '@/common/widget/asset_url';
-import { BACK_WHITE_IMAGE } from '@/common/widget/navigation_content';
+import { BackIcon } from '@/common/widget/icon/back_icon';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import type { Dispatch } from '@/platform/page/action';
 import { Swiper } from '@/platform/swiper/swiper';
@@ -30,7 +29,7 @@ export function buildView(state: SkinPreviewState, dispatch: Dispatch): ReactNod
           style={{ top: top + 17 - 12 }}
           onClick={() => dispatch(BACK_EVENT)}
         >
-          <img src={assetUrl(BACK_WHITE_IMAGE)} alt="" width={20} height={20} />
+          <BackIcon white size={20} />
         </button>
       </header>
       <div className={styles.pager} style={{ top: top + 82, height: pager }} data-testid="skin-pager">

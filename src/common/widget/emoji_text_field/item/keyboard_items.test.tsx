@@ -100,7 +100,7 @@ describe('MoreItemCard', () => {
   ])('named %j shows %j under its 60 × 60 button', (name, shown) => {
     const onTap = vi.fn();
     const { container } = render(
-      <MoreItemCard name={name} image="assets/images/tamber/tamber_detail.svg" onTap={onTap} />,
+      <MoreItemCard name={name} image="assets/images/orvanta/material_copy.svg" onTap={onTap} />,
     );
     const label = container.querySelector('span');
     expect(label?.textContent).toBe(shown);

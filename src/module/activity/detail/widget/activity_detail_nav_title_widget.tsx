@@ -4,7 +4,7 @@ import { StatusBarUtils } from '@/common/utils/status_bar_utils';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
 import bar from '@/common/widget/custom_navigation_bar.module.css';
-import { BACK_BLACK_IMAGE, BACK_WHITE_IMAGE } from '@/common/widget/navigation_content';
+import { BackIcon } from '@/common/widget/icon/back_icon';
 import { darkNavIcons } from '../activity_detail_rules';
 import styles from './activity_detail_nav_title_widget.module.css';
 
@@ -62,7 +62,7 @@ export function ActivityDetailNavTitleWidget({ onBack, ref }: ActivityDetailNavT
           aria-label="返回"
           onClick={() => (onBack ? onBack() : GlobalRouter.close())}
         >
-          <img className={bar.backIcon} src={assetUrl(dark ? BACK_BLACK_IMAGE : BACK_WHITE_IMAGE)} alt="" />
+          <BackIcon className={bar.backIcon} white={!dark} />
         </button>
         {/* No input: the search leads nowhere yet. */}
         <div className={dark ? `${styles.search} ${styles.searchDark}` : styles.search}>

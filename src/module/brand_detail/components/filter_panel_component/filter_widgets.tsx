@@ -1,12 +1,11 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { assetUrl } from '@/common/widget/asset_url';
+import { FoldArrowIcon } from '@/common/widget/icon/fold_arrow_icon';
 import type { TextEditingController } from '@/module/personal_center';
 import styles from './filter_widgets.module.css';
 
 export const FOLD_TEXT = '展开';
 export const UNFOLD_TEXT = '收起';
-export const ARROW_DOWN_PICTURE = 'assets/images/tamber/arrow-down.svg';
-export const ARROW_UP_PICTURE = 'assets/images/tamber/arrow-up.svg';
 export const STOCK_ON_PICTURE = 'assets/images/tamber/stock_selected.svg';
 export const STOCK_OFF_PICTURE = 'assets/images/tamber/tamber_veltro_stock.svg';
 export const PRICE_MAX_LENGTH = 8;
@@ -35,12 +34,7 @@ export function FilterBlock({
         {showFold ? (
           <button type="button" className={styles.fold} data-testid="filter-fold" onClick={() => onFold?.()}>
             {folded ? FOLD_TEXT : UNFOLD_TEXT}
-            <img
-              src={assetUrl(folded ? ARROW_DOWN_PICTURE : ARROW_UP_PICTURE)}
-              alt=""
-              width={12}
-              height={12}
-            />
+            <FoldArrowIcon up={!folded} />
           </button>
         ) : null}
       </div>

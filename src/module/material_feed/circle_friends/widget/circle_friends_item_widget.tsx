@@ -6,6 +6,7 @@ import { COPY_DOWNLOAD_FINISH_EVENT } from '@/common/event_bus/host_events';
 import { CommonUtil } from '@/common/utils/common_util';
 import { TextStyleEmoji } from '@/common/utils/tamber_text_style';
 import { assetUrl } from '@/common/widget/asset_url';
+import { DefaultAvatarIcon } from '@/common/widget/icon/default_avatar_icon';
 import { useLongPress } from '@/common/widget/use_long_press';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { MaterialGuideType, MaterialGuideWidget } from '@/module/material_core';
@@ -29,7 +30,6 @@ export const NEWBIE_GUIDE_PAGE = '新手引导';
 const GUIDE_WENT_ON = 3;
 const SAVE_GUIDE = 0;
 const FAST_FORWARD_GUIDE = 1;
-const DEFAULT_AVATAR = 'assets/images/orvanta/default_avatar.svg';
 const OFFICIAL_SUGGEST = 'assets/images/tamber/tamber_official_suggest.svg';
 const AVATAR_PX = 38;
 const NAME_COLOR = '#5B6899';
@@ -143,7 +143,7 @@ export function CircleFriendsItemWidget({
       <div className={styles.row}>
         <div className={styles.avatar}>
           {avatar === '' ? (
-            <img src={assetUrl(DEFAULT_AVATAR)} alt="" width={AVATAR_PX} height={AVATAR_PX} />
+            <DefaultAvatarIcon size={AVATAR_PX} />
           ) : (
             <WebImage url={avatar} width={AVATAR_PX} height={AVATAR_PX} fit="fill" />
           )}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppUserInfo } from '@/common/channel/user/app_user_info';
 import { DialogUtil, useDialogContext } from '@/common/utils/dialog_util';
 import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
-import { assetUrl } from '@/common/widget/asset_url';
+import { DefaultAvatarIcon } from '@/common/widget/icon/default_avatar_icon';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { useListenable } from '@/platform/reactive/change_notifier';
 import { ForwardAction, ForwardActions } from '../../../widget/forward_action';
@@ -12,7 +12,6 @@ import type { ForwardMomentsViewModel } from '../view_model/forward_moments_view
 import styles from './forward_moments_top_widget.module.css';
 import { TickBox } from './tick_box';
 
-export const DEFAULT_AVATAR_IMAGE = 'assets/images/orvanta/default_avatar.svg';
 export const EDIT_IMAGE = 'assets/images/orvanta/material_edit.svg';
 export const COPY_IMAGE = 'assets/images/orvanta/material_copy.svg';
 export const AVATAR_SIZE = 40;
@@ -63,12 +62,7 @@ export function ForwardMomentsTopWidget({ model }: { model: ForwardMomentsViewMo
     <div className={styles.card} data-testid="moments-top">
       <div className={styles.avatar} style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }}>
         {avatar === '' ? (
-          <img
-            className={styles.avatarImage}
-            src={assetUrl(DEFAULT_AVATAR_IMAGE)}
-            alt=""
-            data-testid="moments-avatar"
-          />
+          <DefaultAvatarIcon className={styles.avatarImage} testId="moments-avatar" />
         ) : (
           <WebImage url={avatar} width={AVATAR_SIZE} height={AVATAR_SIZE} />
         )}

@@ -86,7 +86,7 @@ describe('ForwardWeChatWidget', () => {
     host.fail(USER_CHANNEL, 'userInfo');
     show(card({ desc: 'D' }));
     await act(settle);
-    expect(screen.getByTestId('moments-avatar').getAttribute('src')).toMatch(/default_avatar\.svg$/);
+    expect(screen.getByTestId('moments-avatar').dataset.icon).toBe('default-avatar');
     expect(screen.getByTestId('moments-nickname').textContent).toBe('');
     expect(screen.queryByTestId('moments-link')).toBeNull();
   });
