@@ -427,11 +427,12 @@ function timelineCosts(trace, drawnMs) {
     kinds[kind] = `${ms(list)} ms / ${list.length}`;
   }
   const holding = (name) => tasks.filter((t) => inside(t).some((e) => e.name === name));
-  for (const [kind, name] of [
-    ['tasks loading an SVG picture', 'DocumentLoader::CommitNavigation'],
-    ['tasks taking in a chunk', 'v8.compileModule'],
-  ])
-    kinds[kind] = `${ms(holding(name))} ms / ${holding(name).length}`;
+  // The first document committed is the page's own; every later one is an SVG picture's.
+  const [ownCommit] = holding('DocumentLoader::CommitNavigation');
+  const pictures = holding('DocumentLoader::CommitNavigation').filter((t) => t !== ownCommit);
+  kinds['tasks loading an SVG picture'] = `${ms(pictures)} ms / ${pictures.length}`;
+  kinds['tasks taking in a chunk'] =
+    `${ms(holding('v8.compileModule'))} ms / ${holding('v8.compileModule').length}`;
   const stackTop = (e) => {
     const frame = (e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace)?.[0];
     if (!frame) return undefined;
