@@ -244,7 +244,7 @@ describe('TamberappMaterialCellWidget', () => {
 
 describe('the folded items of a cell', () => {
   const STORED = '我改过的第二段';
-  /** Two texts, a picture and a video without stored sizes (the video's cover made by the host), a poster. */
+  /** Texts, a picture and a video without stored sizes (the video's cover made by the host), a poster. */
   const unsized = () =>
     material([
       text('一'),
@@ -252,6 +252,7 @@ describe('the folded items of a cell', () => {
       { contextType: 2, showType: 0, imgUrl: IMG(3) },
       { contextType: 3, showType: 0, videoUrl: VIDEO, videoCoverUrl: '' },
       productPoster,
+      text('三'),
     ]);
   const reads = () => [
     ...host.callsOf(KEY_VALUE_STORAGE_CHANNEL, 'getValue').map((c) => `kv ${(c.args as CodecMap).key}`),
@@ -331,21 +332,23 @@ describe('the folded items of a cell', () => {
     const entries = ((add!.args as CodecMap).params as CodecMap).materialEditInfo as CodecMap[];
     expect(entries[1]?.description).toBe(STORED);
 
-    const before = reads().length;
-    fireEvent.click(screen.getByRole('button', { name: '展开(共5个)' }));
+    const before = reads().sort();
+    fireEvent.click(screen.getByRole('button', { name: '展开(共6个)' }));
     const texts = screen.getAllByTestId('material-text-widget');
-    expect(texts.map((t) => t.dataset.edited)).toEqual(['false', 'true']);
+    expect(texts.map((t) => t.dataset.edited)).toEqual(['false', 'true', 'false']);
     expect(texts[1]!.textContent).toContain(STORED);
     // Drawn at once at the sizes and with the poster read while folded: nothing is asked again.
     expect(screen.getAllByTestId('material-media-frame')[0]!.style.width).toBe(`${size.width + 20}px`);
     expect(screen.getByRole('button', { name: '预览海报' })).toBeTruthy();
     expect(screen.queryByTestId('poster-loading')).toBeNull();
+    // The video too, with the cover the host made for its folded stand-in.
+    expect(document.querySelector('img[src$="/host/video_cover.png"]')).not.toBeNull();
     await act(() => settle());
-    expect(
-      reads()
-        .slice(before)
-        .filter((r) => !r.startsWith('cover')),
-    ).toEqual([]);
+    expect(reads().sort()).toEqual(before);
+    // Folding it again asks nothing either.
+    fireEvent.click(screen.getByRole('button', { name: '全部收起' }));
+    await act(() => settle());
+    expect(reads().sort()).toEqual(before);
   });
 });
 

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { Axis } from '@/common/widget/axis';
 import { ExpandArrowStyle, ExpandChild } from '@/common/widget/expand_child';
 import { DefaultAvatarIcon } from '@/common/widget/icon/default_avatar_icon';
 import { WebImage } from '@/common/widget/web_image/web_image';
+import { CellReadsContext, newCellReads } from './cell_reads';
 import styles from './material_cell.module.css';
 import { type MaterialCellProps, useMaterialCellActions } from './material_cell_actions';
 import { FoldedCellItem, MaterialCellItemWidget } from './material_cell_item';
@@ -33,69 +34,83 @@ export function TamberappMaterialCellWidget(props: TamberappMaterialCellWidgetPr
   const items = cellItems(materialInfo.materialContentList);
   const contentCount = items.length;
   const [first, ...others] = items;
+  const [reads] = useState(newCellReads);
 
   return (
-    <div className={styles.cell} data-testid="material-cell" data-material-no={materialInfo.materialNo ?? ''}>
-      <div className={styles.row}>
-        <div className={styles.avatar}>
-          <WebImage
-            url={materialInfo.publisherAvatar ?? ''}
-            width={AVATAR_SIZE}
-            height={AVATAR_SIZE}
-            fit="contain"
-            placeholder={<DefaultAvatarIcon size={AVATAR_SIZE} />}
-          />
-        </div>
-        <div className={styles.material}>
-          <div
-            className={styles.name}
-            style={{ ...NAME_STYLE, maxWidth: Math.max(0, TamberScreenUtils.screenWidth - NAME_WIDTH_INSET) }}
-          >
-            {materialInfo.publisherName ?? ''}
+    <CellReadsContext.Provider value={reads}>
+      <div
+        className={styles.cell}
+        data-testid="material-cell"
+        data-material-no={materialInfo.materialNo ?? ''}
+      >
+        <div className={styles.row}>
+          <div className={styles.avatar}>
+            <WebImage
+              url={materialInfo.publisherAvatar ?? ''}
+              width={AVATAR_SIZE}
+              height={AVATAR_SIZE}
+              fit="contain"
+              placeholder={<DefaultAvatarIcon size={AVATAR_SIZE} />}
+            />
           </div>
-          {first ? (
-            <MaterialCellItemWidget item={first} material={materialInfo} actions={actions} />
-          ) : (
-            <div />
-          )}
-          {contentCount > 1 && (
-            <div className={styles.expand}>
-              <ExpandChild
-                isExpand={isExpand}
-                expandHint={expandHintOf(contentCount)}
-                expandArrowStyle={ExpandArrowStyle.icon}
-                arrowSize={20}
-                animationDuration={100}
-                direction={Axis.vertical}
-                onTap={onExpand}
-                child={
-                  <div className={styles.items}>
-                    {others.map((item, i) => (
-                      <MaterialCellItemWidget
-                        // biome-ignore lint/suspicious/noArrayIndexKey: the items of a material keep their places
-                        key={i}
-                        item={item}
-                        material={materialInfo}
-                        actions={actions}
-                      />
-                    ))}
-                  </div>
-                }
-                // Half of a feed's nodes would be folded items: they are drawn only when unfolded.
-                folded={others.map((item, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the items of a material keep their places
-                  <FoldedCellItem key={i} item={item} material={materialInfo} actions={actions} />
-                ))}
-              />
+          <div className={styles.material}>
+            <div
+              className={styles.name}
+              style={{
+                ...NAME_STYLE,
+                maxWidth: Math.max(0, TamberScreenUtils.screenWidth - NAME_WIDTH_INSET),
+              }}
+            >
+              {materialInfo.publisherName ?? ''}
             </div>
-          )}
+            {first ? (
+              <MaterialCellItemWidget item={first} material={materialInfo} actions={actions} />
+            ) : (
+              <div />
+            )}
+            {contentCount > 1 && (
+              <div className={styles.expand}>
+                <ExpandChild
+                  isExpand={isExpand}
+                  expandHint={expandHintOf(contentCount)}
+                  expandArrowStyle={ExpandArrowStyle.icon}
+                  arrowSize={20}
+                  animationDuration={100}
+                  direction={Axis.vertical}
+                  onTap={onExpand}
+                  child={
+                    <div className={styles.items}>
+                      {others.map((item, i) => (
+                        <MaterialCellItemWidget
+                          // biome-ignore lint/suspicious/noArrayIndexKey: the items of a material keep their places
+                          key={i}
+                          item={item}
+                          material={materialInfo}
+                          actions={actions}
+                        />
+                      ))}
+                    </div>
+                  }
+                  // Half of a feed's nodes would be folded items: they are drawn only when unfolded.
+                  folded={others.map((item, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the items of a material keep their places
+                    <FoldedCellItem key={i} item={item} material={materialInfo} actions={actions} />
+                  ))}
+                />
+              </div>
+            )}
+          </div>
+          <div className={styles.menu}>
+            <MaterialMenuWidget
+              showTipOff
+              onMenuTap={actions.onMenuTap}
+              onSelected={actions.onMenuSelected}
+            />
+          </div>
         </div>
-        <div className={styles.menu}>
-          <MaterialMenuWidget showTipOff onMenuTap={actions.onMenuTap} onSelected={actions.onMenuSelected} />
-        </div>
+        <div className={styles.gap} />
+        {!isLast && <div className={styles.separator} data-testid="material-cell-separator" />}
       </div>
-      <div className={styles.gap} />
-      {!isLast && <div className={styles.separator} data-testid="material-cell-separator" />}
-    </div>
+    </CellReadsContext.Provider>
   );
 }

@@ -8,6 +8,7 @@ import { TextStyleEmoji } from '@/common/utils/tamber_text_style';
 import { Bubble, BubbleDirection } from '@/common/widget/bubble/bubble';
 import { TextSpanBuilder, TextSpanView } from '@/common/widget/emoji_text_field/edit/text_span_builder';
 import type { MaterialContent } from '../model/material_group_model';
+import { useCellReads } from './cell_reads';
 import { MaterialActionButton, MaterialCardColors, MaterialIndexBadge } from './material_footer_widget';
 import styles from './material_text_widget.module.css';
 
@@ -84,8 +85,16 @@ export function useStoredWording(
   const onReadRef = useRef(onRead);
   onReadRef.current = onRead;
   const edited = isEditedContent(content);
+  const reads = useCellReads();
   useEffect(() => {
-    if (edited) return;
+    if (edited) {
+      // A wording it has lost again is read afresh.
+      reads?.wordings.delete(content);
+      return;
+    }
+    // Its card or its folded stand-in in the same cell asked already.
+    if (reads?.wordings.get(content) === key) return;
+    reads?.wordings.set(content, key);
     KeyValueStorageChannel.value(key).then(
       (stored) => {
         // An edit made while the read was on its way is newer than what was stored.
@@ -95,7 +104,7 @@ export function useStoredWording(
       },
       () => {},
     );
-  }, [content, key, edited]);
+  }, [content, key, edited, reads]);
   return onReadRef;
 }
 

@@ -3,6 +3,7 @@ import { VideoFrame } from '@/common/channel/video_frame/video_frame';
 import { isAndroidHost } from '@/common/utils/host_platform';
 import { PlayVideoIcon } from '@/common/widget/icon/play_video_icon';
 import { WebImage } from '@/common/widget/web_image/web_image';
+import { useCellReads } from './cell_reads';
 import { MaterialMediaFrame, MeasuringMedia } from './material_media_frame';
 import styles from './material_media_frame.module.css';
 
@@ -25,20 +26,42 @@ export interface MaterialVideoWidgetProps {
   loadCallBack?: (width: number, height: number) => void;
 }
 
-/** The host's cover of one video: asked once per video, and only the answer for the video shown counts. */
+/**
+ * The host's cover of one video: asked once per video, and only the answer for the video shown counts.
+ * In a cell, the cell's items share what was asked: a card drawn on unfold takes its folded
+ * stand-in's answer at once.
+ */
 export function useHostCover(videoUrl: string, wanted: boolean): string | null {
-  const [answer, setAnswer] = useState<{ videoUrl: string; cover: string | null } | null>(null);
+  const reads = useCellReads();
+  const [answer, setAnswer] = useState<{ videoUrl: string; cover: string | null } | null>(() => {
+    const known = wanted ? reads?.covers.get(videoUrl) : undefined;
+    return known?.cover !== undefined ? { videoUrl, cover: known.cover } : null;
+  });
   useEffect(() => {
     if (!wanted) return;
     let current = true;
-    VideoFrame.getVideoCoverUrl(videoUrl).then(
-      (cover) => current && setAnswer({ videoUrl, cover }),
-      () => current && setAnswer({ videoUrl, cover: null }),
-    );
+    let asked = reads?.covers.get(videoUrl);
+    if (!asked) {
+      const entry: { answer: Promise<string | null>; cover?: string | null } = {
+        answer: VideoFrame.getVideoCoverUrl(videoUrl).then(
+          (cover) => cover,
+          () => null,
+        ),
+      };
+      void entry.answer.then((cover) => {
+        entry.cover = cover;
+      });
+      reads?.covers.set(videoUrl, entry);
+      asked = entry;
+    }
+    void asked.answer.then((cover) => {
+      if (current)
+        setAnswer((a) => (a?.videoUrl === videoUrl && a.cover === cover ? a : { videoUrl, cover }));
+    });
     return () => {
       current = false;
     };
-  }, [videoUrl, wanted]);
+  }, [videoUrl, wanted, reads]);
   return wanted && answer?.videoUrl === videoUrl ? answer.cover : null;
 }
 
