@@ -71,10 +71,11 @@ class WindowEngine implements ItemScrollBinding {
   /** The viewport as `measure` left it, for the `update` that follows it. */
   private placed: { scrollTop: number; listTop: number; height: number } | null = null;
   /**
-   * The list's first fill of a laid-out viewport (a feed's first answer) mounts the rows in view
-   * alone: that frame lays out and paints what the reader sees, and the rows around them follow in
-   * the frames after it. Once only; holding never takes away a row that is mounted already, and
-   * without a resize observer (no frames to follow) nothing is held.
+   * The first time the list's rows reach past its laid-out viewport (a feed's first answer), that
+   * render mounts the rows in view alone: the frame lays out and paints what the reader sees, and the
+   * rows around them follow in the frames after it. Once only; a scroll ends it, holding never takes
+   * away a row that is mounted already, and without a resize observer (no frames to follow) nothing
+   * is held.
    */
   private hold: 'open' | 'held' | 'done';
   private releaseFrame: number | null = null;
