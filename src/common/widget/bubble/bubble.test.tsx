@@ -101,11 +101,17 @@ describe('Bubble', () => {
           : undefined,
       );
       stubSize(200, 60);
-      const { getByTestId, queryByTestId, container, rerender } = render(
-        <Bubble direction={BubbleDirection.left} arrowOffset={5} decoration={{ background: '#95EC69' }}>
+      const bubble = (arrowOffset: number, outlineColor?: string) => (
+        <Bubble
+          direction={BubbleDirection.left}
+          arrowOffset={arrowOffset}
+          decoration={{ background: '#95EC69' }}
+          outlineColor={outlineColor}
+        >
           x
-        </Bubble>,
+        </Bubble>
       );
+      const { getByTestId, queryByTestId, container, rerender } = render(bubble(5));
       // The observer reports after the frame's layout; the bubble reads no layout of its own then.
       for (const report of reports)
         act(() => report([{ borderBoxSize: [{ inlineSize: 200, blockSize: 60 }] }]));
@@ -116,16 +122,7 @@ describe('Bubble', () => {
       // Without an outline colour the outline is transparent: nothing is drawn for it.
       expect(queryByTestId('bubble-outline')).toBeNull();
       // A colour given once the shape is drawn strokes the same path at once.
-      rerender(
-        <Bubble
-          direction={BubbleDirection.left}
-          arrowOffset={5}
-          decoration={{ background: '#95EC69' }}
-          outlineColor="#FF0000"
-        >
-          x
-        </Bubble>,
-      );
+      rerender(bubble(5, '#FF0000'));
       const outline = container.querySelector('svg path')!;
       expect(outline.getAttribute('d')).toBe(d);
       expect(outline.getAttribute('stroke')).toBe('#FF0000');
@@ -133,16 +130,7 @@ describe('Bubble', () => {
       // Behind: the outline comes first in paint order.
       expect(getByTestId('bubble-outline').nextElementSibling).toBe(getByTestId('bubble-box'));
       // A parent's render keeps the shape; a new arrow offset reshapes the same size.
-      rerender(
-        <Bubble
-          direction={BubbleDirection.left}
-          arrowOffset={9}
-          decoration={{ background: '#95EC69' }}
-          outlineColor="#FF0000"
-        >
-          x
-        </Bubble>,
-      );
+      rerender(bubble(9, '#FF0000'));
       const moved = bubblePath(BubbleDirection.left, 200, 60, 9);
       expect(getByTestId('bubble-box').style.clipPath).toBe(`path('${moved}')`);
       expect(container.querySelector('svg path')!.getAttribute('d')).toBe(moved);
