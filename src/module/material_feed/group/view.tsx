@@ -19,8 +19,12 @@ import { type MaterialGroupRow, materialGroupRows, officialRowOf } from './mater
 import { type MaterialGroupScroll, type MaterialGroupState, scrollHandlesOf } from './state';
 import styles from './view.module.css';
 
-/** A folded material cell; rows are measured once they mount. */
-const ESTIMATED_ROW_PX = 200;
+/**
+ * The heights rows are taken to have until they mount and are measured: a folded material cell, and
+ * the much shorter header card and "查看更多" row. Near estimates let a first answer fill the screen
+ * with the rows it needs in one render.
+ */
+const ESTIMATED_ROW_PX = { header: 60, official: 200, personal: 200, more: 46 } as const;
 
 /** The route's title, the hub's name of its tab. */
 export const MATERIAL_GROUP_TITLE = '群素材';
@@ -196,6 +200,10 @@ function MaterialGroupView({ state, dispatch, scroll }: FeedProps): ReactNode {
   const [versions] = useState(() => new WeakMap<MaterialInfoModel, number>());
   const page = useRef<RowPage>({ state, dispatch, scroll, versions });
   page.current = { state, dispatch, scroll, versions };
+  // The list keeps the estimator it is first given: it reads the rows of the latest render.
+  const rowsNow = useRef(rows);
+  rowsNow.current = rows;
+  const estimate = useCallback((i: number) => ESTIMATED_ROW_PX[rowsNow.current[i]?.kind ?? 'official'], []);
 
   const renderItem = useCallback(
     (i: number): ReactNode => {
@@ -249,7 +257,7 @@ function MaterialGroupView({ state, dispatch, scroll }: FeedProps): ReactNode {
         const row = rows[i];
         return row ? rowKey(state, row) : i;
       }}
-      estimatedItemHeight={ESTIMATED_ROW_PX}
+      estimatedItemHeight={estimate}
       renderItem={renderItem}
       scrollController={scroll.items}
       positionsListener={scroll.positions}
