@@ -13,13 +13,18 @@ import { MaterialLinkCardWidget } from './material_link_card_widget';
 import { MeasuringMedia } from './material_media_frame';
 import { MaterialMiniProgramWidget } from './material_mini_program_widget';
 import { editStorageKey, MaterialTextWidget, useStoredWording } from './material_text_widget';
-import { MaterialVideoWidget, SHORTEST_COVER_URL, useHostCover } from './material_video_widget';
+import { MaterialVideoWidget, useVideoCover } from './material_video_widget';
 import { TamberappMaterialPosterWidget, usePosterFetch } from './tamberapp_material_poster_widget';
 
 export interface MaterialCellItemWidgetProps {
   item: CellItem;
   material: MaterialInfoModel;
   actions: MaterialCellActions;
+}
+
+/** What a poster item asks the host for: the cell's own request, or one built from the material. */
+function posterParamFor({ item, material, actions }: MaterialCellItemWidgetProps) {
+  return item.posterParam ?? posterParamOf(item.content, item.number, material, actions.context);
 }
 
 /** Keeps the size a media card worked out in the item, for the next time it is drawn. */
@@ -99,7 +104,7 @@ export function MaterialCellItemWidget({ item, material, actions }: MaterialCell
           index={number}
           mediaIndex={mediaIndex}
           posterInfo={content.posterInfo ?? null}
-          posterParam={item.posterParam ?? posterParamOf(content, number, material, actions.context)}
+          posterParam={posterParamFor({ item, material, actions })}
           thumbnailWidth={item.thumbnailWidth ?? posterThumbnailWidthOf(content)}
           isPublic={isPublic}
           isShared={shared}
@@ -137,10 +142,7 @@ function FoldedImage({ item }: MaterialCellItemWidgetProps): ReactNode {
 
 function FoldedVideo({ item }: MaterialCellItemWidgetProps): ReactNode {
   const { content } = item;
-  const ownCover = content.videoCoverUrl ?? '';
-  const fromHost = ownCover.length <= SHORTEST_COVER_URL;
-  const hostCover = useHostCover(content.videoUrl ?? '', fromHost);
-  const cover = fromHost ? (hostCover ?? '') : ownCover;
+  const { cover, fromHost } = useVideoCover(content.videoCoverUrl, content.videoUrl);
   if (cover === '' || content.mediaWidth > 0) return null;
   return (
     <MeasuringMedia url={cover} fromHost={fromHost} onMeasured={storeSizeOf(content)}>
@@ -153,7 +155,7 @@ function FoldedPoster({ item, material, actions }: MaterialCellItemWidgetProps):
   const { content } = item;
   usePosterFetch({
     posterInfo: content.posterInfo ?? null,
-    posterParam: item.posterParam ?? posterParamOf(content, item.number, material, actions.context),
+    posterParam: posterParamFor({ item, material, actions }),
     mediaIndex: item.mediaIndex,
     posterLoadedCallBack: (index, poster) => actions.posterLoaded(content, index, poster),
   });

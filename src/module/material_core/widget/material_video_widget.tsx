@@ -8,7 +8,7 @@ import { MaterialMediaFrame, MeasuringMedia } from './material_media_frame';
 import styles from './material_media_frame.module.css';
 
 /** A cover URL this short cannot be a picture's address: the host makes a cover from the video. */
-export const SHORTEST_COVER_URL = 10;
+const SHORTEST_COVER_URL = 10;
 const PLAY_ICON_SIZE = 30;
 
 export interface MaterialVideoWidgetProps {
@@ -31,7 +31,7 @@ export interface MaterialVideoWidgetProps {
  * In a cell, the cell's items share what was asked: a card drawn on unfold takes its folded
  * stand-in's answer at once.
  */
-export function useHostCover(videoUrl: string, wanted: boolean): string | null {
+function useHostCover(videoUrl: string, wanted: boolean): string | null {
   const reads = useCellReads();
   const [answer, setAnswer] = useState<{ videoUrl: string; cover: string | null } | null>(() => {
     const known = wanted ? reads?.covers.get(videoUrl) : undefined;
@@ -66,6 +66,20 @@ export function useHostCover(videoUrl: string, wanted: boolean): string | null {
 }
 
 /**
+ * The cover a video is drawn with: its own, or one the host makes from the video when the material
+ * gives none worth the name ("" until the host answers).
+ */
+export function useVideoCover(
+  videoCoverUrl: string | null | undefined,
+  videoUrl: string | null | undefined,
+): { cover: string; fromHost: boolean } {
+  const ownCover = videoCoverUrl ?? '';
+  const fromHost = ownCover.length <= SHORTEST_COVER_URL;
+  const hostCover = useHostCover(videoUrl ?? '', fromHost);
+  return { cover: fromHost ? (hostCover ?? '') : ownCover, fromHost };
+}
+
+/**
  * One video of a material: its cover in the white frame with the play icon and the forward (on iOS
  * download) button. It measures the cover until the parent hands the size back as the stored size.
  */
@@ -82,13 +96,9 @@ export function MaterialVideoWidget({
   isShared = false,
   loadCallBack,
 }: MaterialVideoWidgetProps): ReactNode {
-  const ownCover = videoCoverUrl ?? '';
-  const video = videoUrl ?? '';
   const width = defaultVideoWidth ?? 0;
   const height = defaultVideoHeight ?? 0;
-  const fromHost = ownCover.length <= SHORTEST_COVER_URL;
-  const hostCover = useHostCover(video, fromHost);
-  const cover = fromHost ? (hostCover ?? '') : ownCover;
+  const { cover, fromHost } = useVideoCover(videoCoverUrl, videoUrl);
   const buttonText = isAndroidHost() ? '转发视频' : '下载视频';
 
   const frame = (w: number, h: number) => (
