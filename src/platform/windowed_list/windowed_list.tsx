@@ -91,7 +91,11 @@ class WindowEngine implements ItemScrollBinding {
     this.hold = this.rowObserver ? 'open' : 'done';
   }
 
-  rowsToMount(): { first: number; end: number } {
+  /**
+   * The rows the next render mounts: those near the viewport, or those in view alone while the first
+   * fill is held. Deciding that it is the first fill starts the hold and asks for its release.
+   */
+  rowsToDraw(): { first: number; end: number } {
     const all = rowsToMount(this.layout, this.viewTop, this.viewTop + this.viewHeight, this.overscan);
     if (this.hold === 'done' || !this.shown) return all;
     const inView = rowsToMount(this.layout, this.viewTop, this.viewTop + this.viewHeight, 0);
@@ -279,7 +283,7 @@ class WindowEngine implements ItemScrollBinding {
     this.savedScrollTop = view.scrollTop;
     this.viewTop = view.scrollTop - view.listTop;
     this.viewHeight = view.height;
-    const want = this.rowsToMount();
+    const want = this.rowsToDraw();
     if (want.first !== this.mounted.first || want.end !== this.mounted.end) this.redraw(how);
     this.positions?.report(shownRows(this.layout, this.viewTop, this.viewHeight));
   }
@@ -392,7 +396,7 @@ export function WindowedList(props: WindowedListProps): ReactNode {
   engine.layout = engine.heights.layout(keys);
   engine.overscan = props.overscan ?? DEFAULT_OVERSCAN_PX;
   engine.positions = positionsListener;
-  const { first, end } = engine.rowsToMount();
+  const { first, end } = engine.rowsToDraw();
   engine.mounted = { first, end };
 
   // A redraw of the list alone (the window moved) hands the same elements to rows that stayed, so
