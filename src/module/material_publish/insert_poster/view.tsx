@@ -34,11 +34,6 @@ const SORT_IMAGES = {
 /** A product card and the gap below it. */
 const ITEM_EXTENT = 110;
 const BLANK_ROW = <div style={{ height: ITEM_EXTENT }} />;
-/**
- * Rows mounted beyond each edge of the viewport: five cards, a good half second of a brisk scroll. An
- * arriving page draws fewer rows in the frames after it, and fewer rows stay mounted.
- */
-const OVERSCAN_PX = 5 * ITEM_EXTENT;
 
 const HINT_STYLE = TextStyleRegular(14, { color: '#666666' });
 const SORT_ON_STYLE = TextStyleBold('#FF1010', 14);
@@ -177,7 +172,6 @@ function ProductList({
           itemCount={vs.itemCount}
           renderItem={renderItem}
           estimatedItemHeight={ITEM_EXTENT}
-          overscan={OVERSCAN_PX}
           scroller={scroller}
         />
       </RefreshContainer>
