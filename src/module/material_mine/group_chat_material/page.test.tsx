@@ -170,6 +170,25 @@ describe('MineGroupChatMaterialPage loading', () => {
     expect(screen.getByTestId('refresh-footer').textContent).toContain(NO_MORE_TEXT);
   });
 
+  it('draws every card of an appended page, those below the first two a frame later', async () => {
+    const { dispatch } = await open();
+    await held[0]!.answer(
+      reply(
+        nos(1, 3).map((n) => text(n)),
+        true,
+      ),
+    );
+    await dispatch(A.onListLoad());
+    await held[1]!.answer(
+      reply(
+        nos(4, 3).map((n) => text(n)),
+        false,
+      ),
+    );
+    const drawn = screen.getAllByTestId('mgc-material-item').map((el) => el.dataset.materialNo);
+    expect(drawn).toEqual(nos(1, 6));
+  });
+
   it('an edit saved elsewhere reloads page 1; a later page still out is dropped, the end mark follows the new reply', async () => {
     const { rows, dispatch, emit, state } = await open();
     await held[0]!.answer(

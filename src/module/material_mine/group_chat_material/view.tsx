@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useCallback, useState } from 'react';
+import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import type { MaterialInfoModel } from '@/module/material_core';
 import { EmptyWidget } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
@@ -16,6 +17,8 @@ export const EMPTY_TEXT = '当前还没有群聊素材哦';
 const BACKGROUND = '#EDEDED';
 /** A card with its body and status bar, until it has been measured. */
 const ESTIMATED_ROW_PX = 220;
+/** A row of an arriving page whose card follows a frame later: its height alone, until it is drawn. */
+const BLANK_ROW = <div style={{ height: ESTIMATED_ROW_PX }} />;
 
 export function buildView(state: MineGroupChatMaterialState, dispatch: Dispatch, vs: ViewService): ReactNode {
   // Rows that are there stay while a later page or a reload is out: the placeholder is for the first.
@@ -67,12 +70,16 @@ function MaterialList({
 }): ReactNode {
   const { items } = state;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // An arriving page draws the cards that may show under the last one in its own frame; the cards
+  // below them follow in a render React may slice between frames.
+  const drawn = useDrawnCount(items.length);
   const renderItem = useCallback(
     (i: number): ReactNode => {
       const row = items[i];
-      return row ? <MaterialRow row={row} index={i} dispatch={dispatch} /> : null;
+      if (!row) return null;
+      return i < drawn ? <MaterialRow row={row} index={i} dispatch={dispatch} /> : BLANK_ROW;
     },
-    [items, dispatch],
+    [items, dispatch, drawn],
   );
   return (
     <div className={styles.page} data-testid="mine-group-chat-list">
