@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useMemo } from 'react';
 import { DateTimeUtil } from '@/common/utils/date_time_util';
 import { remainingSeconds, splitSeconds, useCountdown } from '@/common/widget/activity_card/use_countdown';
 import { egcCountdownLine } from './egc_activity_countdown';
@@ -18,7 +18,8 @@ export interface EGCActivityCountdownWidgetProps {
  * view's timers lag in the background); its timer goes with the row.
  */
 export function EGCActivityCountdownWidget({ time, type }: EGCActivityCountdownWidgetProps): ReactNode {
-  const target = DateTimeUtil.tryParse(time);
+  // Parsed once for its text, not at every tick of every row.
+  const target = useMemo(() => DateTimeUtil.tryParse(time), [time]);
   // A time less than a second ahead counts nothing: no timer is started for it.
   const counted = target && target.getTime() - Date.now() >= PERIOD_MS ? target : null;
   const ticked = useCountdown(counted, PERIOD_MS);
