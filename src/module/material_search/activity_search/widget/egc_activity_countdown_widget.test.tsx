@@ -1,5 +1,6 @@
 import { serverTime } from '@devhost/fixtures/activity_search';
 import { act, render, screen } from '@testing-library/react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EGCActivityCountdownWidget } from './egc_activity_countdown_widget';
 
@@ -13,6 +14,15 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
 });
 afterEach(() => vi.useRealTimers());
+
+/** Its layout effect sees the DOM of the first commit, before any update its child starts there. */
+function Parent({ mounted, children }: { mounted: (string | null)[]; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    mounted.push(box.current?.textContent ?? null);
+  }, [mounted]);
+  return <div ref={box}>{children}</div>;
+}
 
 describe('the search rows countdown', () => {
   it.each([
@@ -55,6 +65,20 @@ describe('the search rows countdown', () => {
     render(<EGCActivityCountdownWidget time={time} type={1} />);
     expect(screen.getByTestId('egc-countdown').dataset.empty).toBe('true');
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['to a start, a day or more', at(((24 + 2) * 3600 + 3 * 60 + 4) * S), 1, '距开始01天02时03分'],
+    ['to an end, under a day', at((5 * 3600 + 7 * 60 + 9) * S), 2, '距结束05时07分09秒'],
+  ])('mounts with its line, %s, not an empty box put back before the paint', (_, time, type, line) => {
+    const mounted: (string | null)[] = [];
+    render(
+      <Parent mounted={mounted}>
+        <EGCActivityCountdownWidget time={time} type={type} />
+      </Parent>,
+    );
+    expect(mounted).toEqual([line]);
+    expect(text()).toBe(line);
   });
 
   it('stops at zero, reads the clock after a pause, and goes with its row', () => {
