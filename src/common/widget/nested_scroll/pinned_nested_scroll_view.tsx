@@ -73,9 +73,14 @@ export function PinnedNestedScrollView(props: PinnedNestedScrollViewProps) {
   const [bodyScrolled, setBodyScrolled] = useState(false);
   useEffect(() => {
     let frame: number | null = null;
+    let told: boolean | null = null;
+    // Most frames of a scroll leave the answer as it was: React hears only a new one.
     const check = () => {
       frame = null;
-      setBodyScrolled(coordinator.hasScrolledBody);
+      const scrolled = coordinator.hasScrolledBody;
+      if (scrolled === told) return;
+      told = scrolled;
+      setBodyScrolled(scrolled);
     };
     const off = coordinator.addListener(() => {
       if (frame === null) frame = requestAnimationFrame(check);

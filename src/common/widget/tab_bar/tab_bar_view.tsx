@@ -97,13 +97,16 @@ function PageTrack({
     return controller.addAnimationListener(place);
   }, [controller, place]);
 
-  // A page beside the selected one shows at its own list position while it slides in.
+  // A page beside the selected one shows at its own list position while it slides in. The body calls
+  // this at every scroll event: a slot's transform is written only when it changes, so a scroll that
+  // moves no slot costs no style work.
   const applyShifts = useCallback(() => {
     if (!body) return;
     slotRefs.current.forEach((el, i) => {
       if (!el) return;
       const shift = i === controller.index ? 0 : body.displayShift(keyOf(i));
-      el.style.transform = shift === 0 ? '' : `translateY(${shift}px)`;
+      const transform = shift === 0 ? '' : `translateY(${shift}px)`;
+      if (el.style.transform !== transform) el.style.transform = transform;
     });
   }, [body, controller, keyOf]);
 
