@@ -145,6 +145,17 @@ describe('WebImage: empty and web pictures', () => {
     expect(host!.callsOf(WEB_IMAGE_CHANNEL)).toHaveLength(0);
   });
 
+  it('shows a picture without a placeholder once it loads, and keeps it shown when drawn again', () => {
+    const view = render(<WebImage url="http://a/b.jpg" width={100} height={50} />);
+    expect(img(view.container)!.style.opacity).toBe('0');
+    fireEvent.load(img(view.container)!);
+    expect(state(view.container)).toBe('loaded');
+    expect(img(view.container)!.style.opacity).toBe('1');
+    view.rerender(<WebImage url="http://a/b.jpg" width={100} height={50} fit="contain" />);
+    expect(state(view.container)).toBe('loaded');
+    expect(img(view.container)!.style.opacity).toBe('1');
+  });
+
   it('loads a URL that already asks for processing unchanged', () => {
     const url = 'https://a/b.jpg?x-oss-process=image/resize,w_50';
     const { container } = render(<WebImage url={url} width={10} height={10} />);

@@ -107,8 +107,12 @@ function NetworkImage({
   fit,
   placeholder,
 }: ViewProps & { src: string; cacheKey: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
-  if (state === 'error') {
+  const [failed, setFailed] = useState(false);
+  // With a placeholder the load is a render: the placeholder leaves the tree. Without one, the load
+  // only shows the picture, which the picture's own elements say without React: a list that scrolls
+  // in a screen of pictures pays no commit for each of them as they arrive.
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+  if (failed) {
     return (
       <div
         data-web-image="error"
@@ -118,10 +122,10 @@ function NetworkImage({
   }
   return (
     <div
-      data-web-image={state}
+      data-web-image={placeholderGone ? 'loaded' : 'loading'}
       style={{ ...sizedBox(width, height), position: 'relative', overflow: 'hidden' }}
     >
-      {state === 'loading' && placeholder != null && (
+      {!placeholderGone && placeholder != null && (
         <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>
       )}
       <img
@@ -129,15 +133,20 @@ function NetworkImage({
         alt=""
         data-cache-key={cacheKey}
         decoding="async"
-        onLoad={() => setState('loaded')}
-        onError={() => setState('error')}
+        onLoad={(e) => {
+          const picture = e.currentTarget;
+          picture.style.opacity = '1';
+          picture.parentElement?.setAttribute('data-web-image', 'loaded');
+          if (placeholder != null) setPlaceholderGone(true);
+        }}
+        onError={() => setFailed(true)}
         style={{
           position: 'absolute',
           inset: 0,
           width: '100%',
           height: '100%',
           objectFit: fit,
-          opacity: state === 'loaded' ? 1 : 0,
+          opacity: placeholderGone ? 1 : 0,
         }}
       />
     </div>
