@@ -11,7 +11,7 @@ export interface RowRange {
  * a scroll then mounts rows a batch at a time, each render and layout of the list paid for a few
  * rows instead of one, and a page appended below the window draws no rows at all.
  */
-export const WINDOW_SLACK = 0.4;
+export const WINDOW_SLACK = 0.25;
 
 /**
  * The rows to mount for a viewport from `top` to `bottom` (list coordinates), given the rows that are

@@ -129,9 +129,9 @@ describe('WindowedList', () => {
     const { view, scrollTo } = ownList(1000, { renderItem: (i) => <MountCounted i={i} mounts={mounts} /> });
     scrollTo(1000);
     expect(mounted(view.container)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
-    // Short of the slack (80 px of the 200 px overscan) nothing is drawn again.
+    // Short of the slack (50 px of the 200 px overscan) nothing is drawn again.
     mounts.length = 0;
-    for (const top of [1050, 1110, 1170]) scrollTo(top);
+    for (const top of [1050, 1110, 1140]) scrollTo(top);
     expect(mounted(view.container)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
     expect(mounts).toEqual([]);
     scrollTo(1190);
