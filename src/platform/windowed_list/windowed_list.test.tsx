@@ -124,6 +124,36 @@ describe('WindowedList', () => {
     expect([top(50), top(51)]).toEqual(['5000px', '5300px']);
   });
 
+  it('moves its window a batch of rows at a time as it scrolls, mounting each row once', () => {
+    const mounts: number[] = [];
+    const { view, scrollTo } = ownList(1000, { renderItem: (i) => <MountCounted i={i} mounts={mounts} /> });
+    scrollTo(1000);
+    expect(mounted(view.container)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
+    // Short of the slack (50 px of the 200 px overscan) nothing is drawn again.
+    mounts.length = 0;
+    for (const top of [1050, 1110, 1140]) scrollTo(top);
+    expect(mounted(view.container)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
+    expect(mounts).toEqual([]);
+    scrollTo(1190);
+    expect(mounted(view.container)).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
+    expect(mounts).toEqual([18]);
+  });
+
+  it('lays the rows out again when the parent gives rows that moved, their heights with them', () => {
+    const keyed = (order: string[]) =>
+      listOf(order.length, { itemKey: (i) => order[i]!, renderItem: (i) => <span>{order[i]}</span> });
+    const { view } = ownList(0);
+    view.rerender(keyed(['a', 'b', 'c']));
+    layout.world.heights.set(0, 3 * ROW);
+    layout.resized();
+    const top = (i: number) => view.container.querySelector<HTMLElement>(`[data-index="${i}"]`)?.style.top;
+    expect([top(1), top(2)]).toEqual(['300px', '400px']);
+    // 'a' (300 px) moves to the end: the rows before it are back at their own heights.
+    layout.world.heights.set(0, ROW);
+    view.rerender(keyed(['b', 'c', 'a']));
+    expect([top(1), top(2)]).toEqual(['100px', '200px']);
+  });
+
   it('keeps the shown row in place when a row above it changes height, but not for rows below', () => {
     const { scroller, scrollTo } = ownList(100);
     scrollTo(1000);

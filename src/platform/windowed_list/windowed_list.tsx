@@ -10,6 +10,7 @@ import {
   totalHeight,
 } from './item_layout';
 import type { ItemPositionsListener, ItemScrollBinding, ItemScrollController } from './item_scroll';
+import { type RowRange, windowToMount } from './window_rules';
 import styles from './windowed_list.module.css';
 
 export interface WindowedListProps {
@@ -20,7 +21,11 @@ export interface WindowedListProps {
   itemKey?: (index: number) => ItemKey;
   /** The height a row is taken to have until it has been measured. */
   estimatedItemHeight?: number | ((index: number) => number);
-  /** How far beyond each edge of the viewport rows stay mounted, in pixels. */
+  /**
+   * How far beyond each edge of the viewport rows are mounted, in pixels. The window moves only once
+   * the rows mounted reach less than this (by a slack, `WINDOW_SLACK`) beyond an edge, or more: a
+   * scroll mounts rows a batch at a time.
+   */
   overscan?: number;
   scrollController?: ItemScrollController;
   positionsListener?: ItemPositionsListener;
@@ -59,7 +64,9 @@ class WindowEngine implements ItemScrollBinding {
   viewTop = 0;
   viewHeight = FIRST_VIEWPORT_PX;
   /** The mounted rows of the last render. */
-  mounted = { first: 0, end: 0 };
+  mounted: RowRange = { first: 0, end: 0 };
+  /** The props `layout` was last built from: a redraw of the list alone keeps it as it is. */
+  laidOutFrom: WindowedListProps | null = null;
   private scroller: HTMLElement | null = null;
   private shown = false;
   private savedScrollTop = 0;
@@ -95,10 +102,13 @@ class WindowEngine implements ItemScrollBinding {
    * The rows the next render mounts: those near the viewport, or those in view alone while the first
    * fill is held. Deciding that it is the first fill starts the hold and asks for its release.
    */
-  rowsToDraw(): { first: number; end: number } {
-    const all = rowsToMount(this.layout, this.viewTop, this.viewTop + this.viewHeight, this.overscan);
-    if (this.hold === 'done' || !this.shown) return all;
-    const inView = rowsToMount(this.layout, this.viewTop, this.viewTop + this.viewHeight, 0);
+  rowsToDraw(): RowRange {
+    const bottom = this.viewTop + this.viewHeight;
+    if (this.hold === 'done' || !this.shown) {
+      return windowToMount(this.layout, this.viewTop, bottom, this.overscan, this.mounted);
+    }
+    const all = rowsToMount(this.layout, this.viewTop, bottom, this.overscan);
+    const inView = rowsToMount(this.layout, this.viewTop, bottom, 0);
     const { first: m0, end: m1 } = this.mounted;
     // Rows mounted already stay mounted: the hold only leaves out rows that are not there yet.
     if (m1 > m0 && (m0 < inView.first || m1 > inView.end)) return all;
@@ -391,9 +401,15 @@ export function WindowedList(props: WindowedListProps): ReactNode {
   });
   const { itemCount, itemKey, scrollController, positionsListener } = props;
 
-  const keys: ItemKey[] = [];
-  for (let i = 0; i < itemCount; i++) keys.push(itemKey ? itemKey(i) : i);
-  engine.layout = engine.heights.layout(keys);
+  // A redraw of the list alone (the window moved) comes with the same props: the layout is still the
+  // one `measure` keeps up to date, and building it again would cost every such redraw the whole list.
+  if (engine.laidOutFrom !== props) {
+    const keys: ItemKey[] = [];
+    for (let i = 0; i < itemCount; i++) keys.push(itemKey ? itemKey(i) : i);
+    engine.layout = engine.heights.layout(keys);
+    engine.laidOutFrom = props;
+  }
+  const keys = engine.layout.keys;
   engine.overscan = props.overscan ?? DEFAULT_OVERSCAN_PX;
   engine.positions = positionsListener;
   const { first, end } = engine.rowsToDraw();
