@@ -46,6 +46,30 @@ function bootChunks(): (id: string, context: ChunkingContext) => string | null {
   };
 }
 
+/**
+ * The shell's and the first page's chunks ask the engine to compile every function while the file
+ * streams in, on a background thread: compiled lazily, each function of React and of the page is
+ * compiled on the main thread the first time it runs, and on a start nearly all of them run before the
+ * first materials are drawn. Engines that do not know the comment read it as a comment.
+ */
+function eagerCompileHint(): Plugin {
+  const EAGER = new Set(['module', 'first_page']);
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    // After the bundler's own last touches (its preload map goes at the top of the file).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && EAGER.has(file.name))
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
 /** In development the root serves the development host; the module alone is at /index.html. */
 function devHostAtRoot(): Plugin {
   return {
@@ -64,6 +88,7 @@ export default defineConfig({
   plugins: [
     react(),
     devHostAtRoot(),
+    eagerCompileHint(),
     devHostMedia(fileURLToPath(new URL(`./${MEDIA_DIR}`, import.meta.url))),
   ],
   resolve: {

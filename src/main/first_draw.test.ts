@@ -19,11 +19,13 @@ describe('firstPageDrawn', () => {
     return settled;
   }
 
-  it('settles a few frames after a page is drawn with nothing pending', async () => {
+  it('settles a few frames after a page is drawn with nothing pending, asking for no frame before', async () => {
     vi.useFakeTimers();
     host = startTestHost();
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
     const drawn = firstPageDrawn();
     expect(await settledAfter(500, drawn)).toBe(false);
+    expect(frames).not.toHaveBeenCalled();
     document.body.innerHTML = '<div data-role="page-content"><p>素材</p></div>';
     expect(await settledAfter(200, drawn)).toBe(true);
   });

@@ -14,17 +14,36 @@ const pageDrawn = () => document.querySelector('[data-role="page-content"] *') !
 export function firstPageDrawn(): Promise<void> {
   return new Promise((resolve) => {
     let quiet = 0;
-    const timer = setTimeout(resolve, AT_MOST_MS);
-    const check = () => {
-      const idle = hasBridge() && bridge().pendingCount === 0;
-      quiet = idle && pageDrawn() ? quiet + 1 : 0;
-      if (quiet < QUIET_FRAMES) {
-        requestAnimationFrame(check);
-        return;
-      }
+    let settled = false;
+    let observer: MutationObserver | null = null;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      observer?.disconnect();
+      observer = null;
       clearTimeout(timer);
       resolve();
     };
-    requestAnimationFrame(check);
+    const timer = setTimeout(settle, AT_MOST_MS);
+    const check = () => {
+      if (settled) return;
+      const idle = hasBridge() && bridge().pendingCount === 0;
+      quiet = idle && pageDrawn() ? quiet + 1 : 0;
+      if (quiet < QUIET_FRAMES) requestAnimationFrame(check);
+      else settle();
+    };
+    // Frames are counted from the first page's content on: a frame asked for before it would be one
+    // more frame for the browser to make (style, layout, paint) while the start has the main thread.
+    if (pageDrawn()) {
+      requestAnimationFrame(check);
+      return;
+    }
+    observer = new MutationObserver(() => {
+      if (!pageDrawn()) return;
+      observer?.disconnect();
+      observer = null;
+      requestAnimationFrame(check);
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
 }

@@ -16,8 +16,11 @@ export interface SystemUiOverlayStyle {
 }
 
 export class StatusBarUtils {
-  /** The style last asked for; asking for it again changes nothing, as with the system's own setter. */
-  private static _latest: string | null = null;
+  /**
+   * Whether the style last asked for had light status icons; asking for it again changes nothing, as
+   * with the system's own setter. A style is one of two, told apart by its icons alone.
+   */
+  private static _latest: boolean | null = null;
   /** The text of each style, by whether its status icons are light. */
   private static readonly _texts = new Map<boolean, string>();
 
@@ -39,15 +42,20 @@ export class StatusBarUtils {
    */
   static setStatusBarStyle(brightness: Brightness | string | null | undefined): void {
     const lightIcons = brightness === 'light';
-    // A style has one of two texts; each is made once, not at every scroll event of a fading bar.
+    // A fading title bar asks on every scroll event: only a change is worth a line to the host.
+    if (lightIcons === StatusBarUtils._latest) return;
+    StatusBarUtils._latest = lightIcons;
+    // The line's text is made when the line is sent (after the first page is drawn, at the start),
+    // and each style's text once, not at every change of a fading bar.
+    Log.debug(() => `StatusBarUtils.setStatusBarStyle: ${StatusBarUtils._textOf(lightIcons)}`);
+  }
+
+  private static _textOf(lightIcons: boolean): string {
     let style = StatusBarUtils._texts.get(lightIcons);
     if (style === undefined) {
-      style = logText(StatusBarUtils.overlayStyleOf(brightness));
+      style = logText(StatusBarUtils.overlayStyleOf(lightIcons ? 'light' : 'dark'));
       StatusBarUtils._texts.set(lightIcons, style);
     }
-    // A fading title bar asks on every scroll event: only a change is worth a line to the host.
-    if (style === StatusBarUtils._latest) return;
-    StatusBarUtils._latest = style;
-    Log.debug(`StatusBarUtils.setStatusBarStyle: ${style}`);
+    return style;
   }
 }
