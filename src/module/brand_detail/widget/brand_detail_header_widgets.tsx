@@ -192,7 +192,15 @@ export function brandHeaderPinnedHeight(): number {
 function useSpaceOpacity(controller: ScrollController, collapse: number): number {
   const [opacity, setOpacity] = useState(() => spaceOpacityAt(controller.offset, collapse));
   useEffect(() => {
-    const follow = () => setOpacity(spaceOpacityAt(controller.offset, collapse));
+    // Once faded out (or back at the top) every scroll event brings the same opacity: only a new
+    // one is worth a state update, which would otherwise be asked of React on each event.
+    let last: number | null = null;
+    const follow = () => {
+      const next = spaceOpacityAt(controller.offset, collapse);
+      if (next === last) return;
+      last = next;
+      setOpacity(next);
+    };
     follow();
     return controller.addListener(follow);
   }, [controller, collapse]);
