@@ -150,23 +150,27 @@ function ProductPage({
 }): ReactNode {
   const empty = state.productsEmpty;
   const { outerScrollController, loadController } = brandDetailHandles(vs);
+  // The same callback for every page of products: the sort bar draws its items again only for a tap.
+  const onSortChanged = useCallback(
+    (configType: number | null, configCode: string | null, sortedType: 1 | 2) =>
+      dispatch(
+        A.onSortChanged({
+          configType,
+          configCode,
+          sortedType,
+          // The drawer's views are made as it opens and go when it closes.
+          filterPanel: vs.buildComponent('filter_panel'),
+        }),
+      ),
+    [dispatch, vs],
+  );
   return (
     <div className={styles.productPage} data-testid="brand-product-page">
       <div className={styles.sortBar} style={{ top: pinnedHeight(), height: SORT_BAR_HEIGHT }}>
         <ActivityDetailFilterWidget
           sortsPanelConfigs={state.sortItems}
           scrollController={outerScrollController}
-          onSortChanged={(configType, configCode, sortedType) =>
-            dispatch(
-              A.onSortChanged({
-                configType,
-                configCode,
-                sortedType,
-                // The drawer's views are made as it opens and go when it closes.
-                filterPanel: vs.buildComponent('filter_panel'),
-              }),
-            )
-          }
+          onSortChanged={onSortChanged}
         />
       </div>
       <NestedRefreshList
