@@ -40,6 +40,46 @@ function StatusBarFollower({ pinned }: { pinned: boolean }): ReactNode {
   return null;
 }
 
+/**
+ * One row of the grid. A load hands the grid a longer list and a new row builder, and the drawn count
+ * moves on while an arriving page is drawn: the rows already shown keep their products and draw
+ * again only for another one.
+ */
+const ProductRow = memo(function ProductRow({
+  left,
+  right,
+  drawn,
+  width,
+  height,
+  dispatch,
+}: {
+  left: BrandWallProductModel | undefined;
+  right: BrandWallProductModel | undefined;
+  drawn: boolean;
+  width: number;
+  height: number;
+  dispatch: Dispatch;
+}): ReactNode {
+  if (!drawn) return <div style={{ height }} />;
+  return (
+    <div className={styles.gridRow} style={{ paddingBottom: ROW_GAP }}>
+      {[left, right].map((product, k) =>
+        product ? (
+          <BrandDetailProductWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
+            key={k}
+            product={product}
+            onTap={() => dispatch(A.onMaterialProductForward(product))}
+          />
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
+          <div key={k} style={{ width }} />
+        ),
+      )}
+    </div>
+  );
+});
+
 /** The grid, two products a row; only the rows near the viewport are mounted. */
 function ProductGrid({
   productList,
@@ -60,26 +100,16 @@ function ProductGrid({
   // below the screen take their place empty and are drawn in a transition, not all in its frame.
   const drawn = useDrawnCount(rowCount, 1);
   const renderRow = useCallback(
-    (row: number): ReactNode =>
-      row >= drawn ? (
-        <div style={{ height: rowHeight }} />
-      ) : (
-        <div className={styles.gridRow} style={{ paddingBottom: ROW_GAP }}>
-          {[productList[row * 2], productList[row * 2 + 1]].map((product, k) =>
-            product ? (
-              <BrandDetailProductWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
-                key={k}
-                product={product}
-                onTap={() => dispatch(A.onMaterialProductForward(product))}
-              />
-            ) : (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
-              <div key={k} style={{ width: w }} />
-            ),
-          )}
-        </div>
-      ),
+    (row: number): ReactNode => (
+      <ProductRow
+        left={productList[row * 2]}
+        right={productList[row * 2 + 1]}
+        drawn={row < drawn}
+        width={w}
+        height={rowHeight}
+        dispatch={dispatch}
+      />
+    ),
     [productList, dispatch, w, drawn, rowHeight],
   );
   return (
@@ -120,23 +150,27 @@ function ProductPage({
 }): ReactNode {
   const empty = state.productsEmpty;
   const { outerScrollController, loadController } = brandDetailHandles(vs);
+  // The same callback for every page of products: the sort bar draws its items again only for a tap.
+  const onSortChanged = useCallback(
+    (configType: number | null, configCode: string | null, sortedType: 1 | 2) =>
+      dispatch(
+        A.onSortChanged({
+          configType,
+          configCode,
+          sortedType,
+          // The drawer's views are made as it opens and go when it closes.
+          filterPanel: vs.buildComponent('filter_panel'),
+        }),
+      ),
+    [dispatch, vs],
+  );
   return (
     <div className={styles.productPage} data-testid="brand-product-page">
       <div className={styles.sortBar} style={{ top: pinnedHeight(), height: SORT_BAR_HEIGHT }}>
         <ActivityDetailFilterWidget
           sortsPanelConfigs={state.sortItems}
           scrollController={outerScrollController}
-          onSortChanged={(configType, configCode, sortedType) =>
-            dispatch(
-              A.onSortChanged({
-                configType,
-                configCode,
-                sortedType,
-                // The drawer's views are made as it opens and go when it closes.
-                filterPanel: vs.buildComponent('filter_panel'),
-              }),
-            )
-          }
+          onSortChanged={onSortChanged}
         />
       </div>
       <NestedRefreshList

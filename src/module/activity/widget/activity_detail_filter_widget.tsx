@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { assetUrl } from '@/common/widget/asset_url';
 import type { ScrollController } from '@/common/widget/scroll_controller';
@@ -70,16 +70,48 @@ export function ActivityDetailFilterWidget(props: ActivityDetailFilterWidgetProp
   const { sortsPanelConfigs: configs, onSortChanged } = props;
   // The selection survives a new list; the directions live in the items themselves.
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [, redraw] = useState(0);
   const ratio = useScrollRatio(props.scrollController);
   const itemWidth = configs.length > 0 ? (TamberScreenUtils.screenWidth - 30) / configs.length : 0;
 
-  const tap = (index: number, config: SortsPanelConfig) => {
-    const sortedType = tapSortItem(configs, index);
-    setSelectedIndex(index);
-    redraw((n) => n + 1);
-    onSortChanged(config.configType, config.configCode, sortedType);
-  };
+  const [redrawn, redraw] = useState(0);
+  // The bar's ground follows the scroll; its items draw again only for a tap or new items.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a tap changes the items' directions in place, and `redrawn` says so.
+  const items = useMemo(() => {
+    const tap = (index: number, config: SortsPanelConfig) => {
+      const sortedType = tapSortItem(configs, index);
+      setSelectedIndex(index);
+      redraw((n) => n + 1);
+      onSortChanged(config.configType, config.configCode, sortedType);
+    };
+    return configs.map((config, index) => {
+      const selected = index === selectedIndex;
+      const icon = sortIconOf(config, selected);
+      return (
+        <SortItemButton
+          // The items are the page's own objects, fixed in number and order.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list has no other identity
+          key={index}
+          label={config.configName ?? ''}
+          selected={selected}
+          selectedColor={SELECTED_COLOR}
+          width={itemWidth}
+          testId="activity-sort-item"
+          code={config.configCode ?? ''}
+          onTap={() => tap(index, config)}
+        >
+          {icon && (
+            <img
+              className={icon === 'menu' ? styles.menuIcon : styles.icon}
+              src={assetUrl(SORT_ICON_IMAGES[icon])}
+              alt=""
+              data-testid="activity-sort-icon"
+              data-icon={icon}
+            />
+          )}
+        </SortItemButton>
+      );
+    });
+  }, [configs, selectedIndex, redrawn, itemWidth, onSortChanged]);
 
   return (
     <div
@@ -87,34 +119,7 @@ export function ActivityDetailFilterWidget(props: ActivityDetailFilterWidgetProp
       style={{ background: sortBarBackground(ratio) }}
       data-testid="activity-sort-bar"
     >
-      {configs.map((config, index) => {
-        const selected = index === selectedIndex;
-        const icon = sortIconOf(config, selected);
-        return (
-          <SortItemButton
-            // The items are the page's own objects, fixed in number and order.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list has no other identity
-            key={index}
-            label={config.configName ?? ''}
-            selected={selected}
-            selectedColor={SELECTED_COLOR}
-            width={itemWidth}
-            testId="activity-sort-item"
-            code={config.configCode ?? ''}
-            onTap={() => tap(index, config)}
-          >
-            {icon && (
-              <img
-                className={icon === 'menu' ? styles.menuIcon : styles.icon}
-                src={assetUrl(SORT_ICON_IMAGES[icon])}
-                alt=""
-                data-testid="activity-sort-icon"
-                data-icon={icon}
-              />
-            )}
-          </SortItemButton>
-        );
-      })}
+      {items}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { GlobalRouter } from '@/common/router/global_router';
 import { DialogUtil, useDialogContext } from '@/common/utils/dialog_util';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
@@ -103,13 +103,10 @@ export function BrandDetailTabBarWidget({
       }),
   );
   const background = tabBarBackgroundAt(ratio);
-  return (
-    <div
-      className={styles.tabBar}
-      style={{ height: TAB_BAR_HEIGHT, background }}
-      data-testid="brand-detail-tab-bar"
-      data-background={background}
-    >
+  // The bar's ground follows the scroll; the tabs themselves (which measure their cells after each
+  // draw) draw again only for new counts.
+  const tabs = useMemo(
+    () => (
       <CustomTabBar
         tabs={[
           <TabLabel key="p" label={PRODUCT_TAB} count={productTotal ?? 0} />,
@@ -122,6 +119,17 @@ export function BrandDetailTabBarWidget({
         labelStyle={{ fontSize: 15, fontWeight: 600 }}
         unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
       />
+    ),
+    [productTotal, activityTotal, tabController, indicator],
+  );
+  return (
+    <div
+      className={styles.tabBar}
+      style={{ height: TAB_BAR_HEIGHT, background }}
+      data-testid="brand-detail-tab-bar"
+      data-background={background}
+    >
+      {tabs}
     </div>
   );
 }
@@ -192,7 +200,15 @@ export function brandHeaderPinnedHeight(): number {
 function useSpaceOpacity(controller: ScrollController, collapse: number): number {
   const [opacity, setOpacity] = useState(() => spaceOpacityAt(controller.offset, collapse));
   useEffect(() => {
-    const follow = () => setOpacity(spaceOpacityAt(controller.offset, collapse));
+    // Once faded out (or back at the top) every scroll event brings the same opacity: only a new
+    // one is worth a state update, which would otherwise be asked of React on each event.
+    let last: number | null = null;
+    const follow = () => {
+      const next = spaceOpacityAt(controller.offset, collapse);
+      if (next === last) return;
+      last = next;
+      setOpacity(next);
+    };
     follow();
     return controller.addListener(follow);
   }, [controller, collapse]);

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { FROM_FORECAST_PAGE } from '@/common/widget/activity_card/activity_card_header_widget';
 import { ActivityCardWidget } from '@/common/widget/activity_card/activity_card_widget';
@@ -26,6 +26,29 @@ export interface ForecastSectionListProps {
   scroller: HTMLElement | null;
 }
 
+/**
+ * One card. A page that arrives draws the list again with new rows and a new row builder: the cards
+ * already shown keep their activities and draw again only for another one.
+ */
+const ForecastCard = memo(function ForecastCard({
+  activity,
+  onForward,
+}: {
+  activity: ForecastActivityModel;
+  onForward: (activity: ForecastActivityModel) => void;
+}): ReactNode {
+  return (
+    <div className={styles.row} data-testid="forecast-row">
+      <ActivityCardWidget
+        activity={activity}
+        onForward={() => onForward(activity)}
+        isForecastList
+        fromPage={FROM_FORECAST_PAGE}
+      />
+    </div>
+  );
+});
+
 /** The sectioned list: headers 36 high, activity cards 262, only the rows near the screen mounted. */
 export function ForecastSectionList({ rows, onForward, scroller }: ForecastSectionListProps) {
   return (
@@ -48,16 +71,7 @@ export function ForecastSectionList({ rows, onForward, scroller }: ForecastSecti
             </div>
           );
         }
-        return (
-          <div className={styles.row} data-testid="forecast-row">
-            <ActivityCardWidget
-              activity={row.activity}
-              onForward={() => onForward(row.activity)}
-              isForecastList
-              fromPage={FROM_FORECAST_PAGE}
-            />
-          </div>
-        );
+        return <ForecastCard activity={row.activity} onForward={onForward} />;
       }}
     />
   );
@@ -71,6 +85,10 @@ interface ForecastListViewProps {
 
 function ForecastListView({ state, dispatch, footer }: ForecastListViewProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const onForward = useCallback(
+    (activity: ForecastActivityModel) => dispatch(ForecastListActionCreator.onShowMaterialAlert(activity)),
+    [dispatch],
+  );
   return (
     <div className={styles.list} data-testid="forecast-list">
       <RefreshContainer
@@ -80,11 +98,7 @@ function ForecastListView({ state, dispatch, footer }: ForecastListViewProps) {
         controlFinishLoad
         scrollRef={setScroller}
       >
-        <ForecastSectionList
-          rows={forecastRows(state)}
-          scroller={scroller}
-          onForward={(activity) => dispatch(ForecastListActionCreator.onShowMaterialAlert(activity))}
-        />
+        <ForecastSectionList rows={forecastRows(state)} scroller={scroller} onForward={onForward} />
       </RefreshContainer>
     </div>
   );

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { PageName } from '@/common/router/page_name';
-import { TextStyleMedium, TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { openPage } from '../../../brand_wall_navigation';
 import { brandSummary } from '../../../brand_wall_rules';
-import { BRAND_WALL_RED } from '../../../brand_wall_style';
 import type { BrandItemState } from './state';
 import styles from './view.module.css';
 
@@ -25,10 +23,9 @@ export function buildView(state: BrandItemState): ReactNode {
         <WebImage url={brand.brandLogoUrl} width={BRAND_LOGO_SIZE} height={BRAND_LOGO_SIZE} fit="contain" />
       </span>
       <span className={styles.texts}>
-        <span className={styles.name} style={TextStyleMedium(14, { color: '#222222' })}>
-          {brand.brandName}
-        </span>
-        <span style={TextStyleRegular(12, { color: BRAND_WALL_RED })}>{brandSummary(brand)}</span>
+        {/* The texts' styles are the style sheet's: every row scrolled in mounts them. */}
+        <span className={styles.name}>{brand.brandName}</span>
+        <span className={styles.summary}>{brandSummary(brand)}</span>
       </span>
     </button>
   );
