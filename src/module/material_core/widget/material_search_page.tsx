@@ -4,7 +4,6 @@ import { NavigationContent } from '@/common/widget/navigation_content';
 import type { CustomEasyFooter } from '@/common/widget/refresh/custom_easy_footer';
 import type { ScrollController } from '@/common/widget/scroll_controller';
 import { useAttachedScroller } from '@/common/widget/use_attached_scroller';
-import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import { RefreshContainer } from '@/platform/refresh/refresh_container';
 import type { RefreshController } from '@/platform/refresh/refresh_controller';
 import { WindowedList } from '@/platform/windowed_list/windowed_list';
@@ -93,7 +92,6 @@ export function MaterialSearchList(props: MaterialSearchListProps): ReactNode {
   } = props;
   const [scroller, scrollRef] = useAttachedScroller(scrollController);
   const bottom = (hostInfo()?.safeArea.bottom ?? 0) > 0 ? SAFE_AREA_EXTRA_PX : 0;
-  const drawn = useDrawnCount(itemCount);
   return (
     <div className={styles.list} style={{ paddingTop }}>
       <RefreshContainer
@@ -109,7 +107,7 @@ export function MaterialSearchList(props: MaterialSearchListProps): ReactNode {
           estimatedItemHeight={rowHeight}
           overscan={OVERSCAN_PX}
           scroller={scroller}
-          renderItem={(i) => <div style={{ height: rowHeight }}>{i < drawn ? renderItem(i) : null}</div>}
+          renderItem={(i) => <div style={{ height: rowHeight }}>{renderItem(i)}</div>}
         />
         {/* Never the browser's scroll anchor (the windowed rows are none): anchored on it, a page
             appended above it would scroll the reader past that page. */}
