@@ -87,6 +87,7 @@ function PageTrack({
   const pagerRef = useRef<HTMLDivElement | null>(null);
   const trackRef = useRef<HTMLDivElement | null>(null);
   const slotRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const written = useRef(new WeakMap<HTMLElement, string>());
 
   const place = useCallback(() => {
     const track = trackRef.current;
@@ -106,7 +107,10 @@ function PageTrack({
       if (!el) return;
       const shift = i === controller.index ? 0 : body.displayShift(keyOf(i));
       const transform = shift === 0 ? '' : `translateY(${shift}px)`;
-      if (el.style.transform !== transform) el.style.transform = transform;
+      // Compared with what was written, not read back: the browser gives fractions back rounded.
+      if (written.current.get(el) === transform) return;
+      written.current.set(el, transform);
+      el.style.transform = transform;
     });
   }, [body, controller, keyOf]);
 

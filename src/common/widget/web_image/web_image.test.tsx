@@ -154,6 +154,9 @@ describe('WebImage: empty and web pictures', () => {
     view.rerender(<WebImage url="http://a/b.jpg" width={100} height={50} fit="contain" />);
     expect(state(view.container)).toBe('loaded');
     expect(img(view.container)!.style.opacity).toBe('1');
+    // A placeholder given after the picture came stays out.
+    view.rerender(<WebImage url="http://a/b.jpg" width={100} height={50} placeholder={<i>占位</i>} />);
+    expect(view.queryByText('占位')).toBeNull();
   });
 
   it('loads a URL that already asks for processing unchanged', () => {

@@ -112,6 +112,8 @@ function NetworkImage({
   // only shows the picture, which the picture's own elements say without React: a list that scrolls
   // in a screen of pictures pays no commit for each of them as they arrive.
   const [placeholderGone, setPlaceholderGone] = useState(false);
+  // What the picture's elements say, for a placeholder given only after the picture came.
+  const loaded = useRef(false);
   if (failed) {
     return (
       <div
@@ -125,7 +127,7 @@ function NetworkImage({
       data-web-image={placeholderGone ? 'loaded' : 'loading'}
       style={{ ...sizedBox(width, height), position: 'relative', overflow: 'hidden' }}
     >
-      {!placeholderGone && placeholder != null && (
+      {!placeholderGone && !loaded.current && placeholder != null && (
         <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>
       )}
       <img
@@ -135,6 +137,7 @@ function NetworkImage({
         decoding="async"
         onLoad={(e) => {
           const picture = e.currentTarget;
+          loaded.current = true;
           picture.style.opacity = '1';
           picture.parentElement?.setAttribute('data-web-image', 'loaded');
           if (placeholder != null) setPlaceholderGone(true);
