@@ -28,6 +28,9 @@ function staticClosure(root: string, info: (id: string) => ModuleInfo | null): S
  * and the page's chunk share, in a third file that the first load then asks for apart.
  * Only in the module's own build: the development host's pages are bundled as they come.
  */
+const SHELL_CHUNK = 'module';
+const FIRST_PAGE_CHUNK = 'first_page';
+
 function bootChunks(): (id: string, context: ChunkingContext) => string | null {
   let shell: Set<string> | null = null;
   let firstPage: Set<string> | null = null;
@@ -41,8 +44,8 @@ function bootChunks(): (id: string, context: ChunkingContext) => string | null {
         ? new Set([...staticClosure(FIRST_PAGE, getModuleInfo)].filter((m) => !inShell.has(m)))
         : new Set();
     }
-    if (shell.has(id)) return 'module';
-    return firstPage.has(id) ? 'first_page' : null;
+    if (shell.has(id)) return SHELL_CHUNK;
+    return firstPage.has(id) ? FIRST_PAGE_CHUNK : null;
   };
 }
 
@@ -53,7 +56,7 @@ function bootChunks(): (id: string, context: ChunkingContext) => string | null {
  * first materials are drawn. Engines that do not know the comment read it as a comment.
  */
 function eagerCompileHint(): Plugin {
-  const EAGER = new Set(['module', 'first_page']);
+  const EAGER = new Set([SHELL_CHUNK, FIRST_PAGE_CHUNK]);
   return {
     name: 'eager-compile-hint',
     apply: 'build',
