@@ -21,7 +21,10 @@
 // Environment: BENCH_RUNS (boot runs, 5), BENCH_SCROLL_RUNS (1), BENCH_SCREENS (screens scrolled
 // down, 6), BENCH_LISTS (only the lists whose name contains it), BENCH_PAGES (only the leak pages whose
 // name contains it), BENCH_MEMORY_CYCLES (30), BENCH_PARALLEL (leak renderers side by side, 6),
-// BENCH_FAIL (passes whose name contains it fail on purpose: the others' figures stay); with --trace,
+// BENCH_FAIL (passes whose name contains it fail on purpose: the others' figures stay), BENCH_EXPLAIN
+// (print each long frame of a scroll pass: its scripts by caller, its style and layout), BENCH_LAYERS
+// (print each list's composited layers and why), BENCH_SCROLL_TRACE (a file for a DevTools trace of
+// the scroll runs: it slows them, so its figures are not comparable); with --trace,
 // BENCH_PROFILE_FILE and BENCH_TIMELINE_FILE (where to write the profile and the trace, for DevTools),
 // BENCH_CALLS (print the last boot's host calls with their times).
 // Timed passes run alone, one renderer at a time; only the untimed leak cycles go side by side.
@@ -54,6 +57,12 @@ const SCREENS = env('BENCH_SCREENS', 6);
 const CYCLES = env('BENCH_MEMORY_CYCLES', 30);
 const PARALLEL = env('BENCH_PARALLEL', 6);
 const FAIL = process.env.BENCH_FAIL ?? '';
+/** Print what each long frame of a scroll pass spent its time on. */
+const EXPLAIN = Boolean(process.env.BENCH_EXPLAIN);
+/** Print each list's composited layers before it scrolls. */
+const LAYERS = Boolean(process.env.BENCH_LAYERS);
+/** Where to write a DevTools trace of each scroll run (the last list's stays; the trace slows it). */
+const SCROLL_TRACE = process.env.BENCH_SCROLL_TRACE;
 const CPU_THROTTLE = 4;
 const DIST = 'dist';
 /** A pass that takes longer than this has hung: it fails, and the run goes on. */
@@ -817,7 +826,7 @@ const LONG_FRAME_MS = 50;
  * while more is loaded), one step a frame, or back to its top; reports its frames, the long ones, the
  * longest gap between two frames and its DOM nodes before, at most and after.
  */
-async function scrollThrough({ scroller, step, back, screens, loadWaitMs, longFrameMs }) {
+async function scrollThrough({ scroller, step, back, screens, loadWaitMs, longFrameMs, explain }) {
   const el = document.querySelector(scroller);
   if (!el) throw new Error(`no scrolling element ${scroller}`);
   const nodes = () => el.getElementsByTagName('*').length;
@@ -827,9 +836,38 @@ async function scrollThrough({ scroller, step, back, screens, loadWaitMs, longFr
   const type = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
     ? 'long-animation-frame'
     : 'longtask';
-  const observer = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.duration > longFrameMs) longFrames.push(e.duration);
-  });
+  // With `explain`, what each long frame spent: its scripts (by what called them) and its own style
+  // and layout, with where the list was when it was reported.
+  const details = [];
+  const describe = (e) => {
+    const end = e.startTime + e.duration;
+    const scripts = (e.scripts ?? [])
+      .map((s) => ({
+        ms: Math.round(s.duration),
+        forcedLayoutMs: Math.round(s.forcedStyleAndLayoutDuration ?? 0),
+        from: Math.round(s.startTime - e.startTime),
+        what: `${s.invoker ?? s.invokerType}${s.sourceFunctionName ? ` ${s.sourceFunctionName}` : ''}`,
+      }))
+      .sort((a, b) => b.ms - a.ms)
+      .slice(0, 4);
+    return {
+      ms: Math.round(e.duration),
+      scriptMs: Math.round((e.scripts ?? []).reduce((sum, s) => sum + s.duration, 0)),
+      blockingMs: Math.round(e.blockingDuration ?? 0),
+      renderFrom: e.renderStart ? Math.round(e.renderStart - e.startTime) : undefined,
+      styleAndLayoutMs: e.styleAndLayoutStart ? Math.round(end - e.styleAndLayoutStart) : undefined,
+      at: Math.round(el.scrollTop),
+      scripts,
+    };
+  };
+  const take = (entries) => {
+    for (const e of entries) {
+      if (e.duration <= longFrameMs) continue;
+      longFrames.push(e.duration);
+      if (explain) details.push(describe(e));
+    }
+  };
+  const observer = new PerformanceObserver((list) => take(list.getEntries()));
   observer.observe({ type });
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -862,7 +900,7 @@ async function scrollThrough({ scroller, step, back, screens, loadWaitMs, longFr
   }
   // The last frames' entries arrive a little after the frames themselves.
   await sleep(100);
-  for (const e of observer.takeRecords()) if (e.duration > longFrameMs) longFrames.push(e.duration);
+  take(observer.takeRecords());
   observer.disconnect();
   const nodesAfter = nodes();
   return {
@@ -874,6 +912,7 @@ async function scrollThrough({ scroller, step, back, screens, loadWaitMs, longFr
     nodesBefore,
     nodesMost: Math.max(nodesMost, nodesAfter),
     nodesAfter,
+    details,
   };
 }
 
@@ -887,17 +926,65 @@ async function scrollPass(page, cdp, scroller, back) {
     screens: SCREENS,
     loadWaitMs: LOAD_WAIT_MS,
     longFrameMs: LONG_FRAME_MS,
+    explain: EXPLAIN,
   });
   const after = await metrics(cdp);
   pass.scriptMs = (after.ScriptDuration - before.ScriptDuration) * 1000;
   return pass;
 }
 
+const SCROLL_TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink',
+  'cc',
+  'v8',
+];
+
+/**
+ * The page's composited layers before a scroll, grouped by why the browser made them (with the
+ * element that owns each): every layer is layerized and committed again on each scrolled frame.
+ */
+async function printLayers(page, cdp, name) {
+  let layers = [];
+  cdp.on('LayerTree.layerTreeDidChange', (e) => {
+    if (e.layers) layers = e.layers;
+  });
+  await cdp.send('DOM.enable');
+  await cdp.send('LayerTree.enable');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.waitForTimeout(300);
+  const groups = new Map();
+  for (const layer of layers) {
+    const reasons = await cdp
+      .send('LayerTree.compositingReasons', { layerId: layer.layerId })
+      .then((r) => (r.compositingReasonIds?.length ? r.compositingReasonIds : (r.compositingReasons ?? [])))
+      .catch(() => []);
+    let owner = '';
+    if (layer.backendNodeId) {
+      const node = await cdp
+        .send('DOM.describeNode', { backendNodeId: layer.backendNodeId })
+        .then((r) => r.node)
+        .catch(() => undefined);
+      if (node) owner = `<${node.localName} ${(node.attributes ?? []).join(' ').slice(0, 120)}>`;
+    }
+    const key = `${reasons.join('+') || '-'} ${layer.width}x${layer.height} ${owner}`;
+    groups.set(key, (groups.get(key) ?? 0) + 1);
+  }
+  log(`layers ${name}: ${layers.length}`);
+  for (const [key, n] of [...groups].sort((a, b) => b[1] - a[1])) log(`   ${n} × ${key}`);
+  await cdp.send('LayerTree.disable');
+}
+
 /** One run over a list: down `SCREENS` screens, loading as it goes, then back up to the top. */
 const scrollRun = (list) =>
   onFreshPage({ width: 1280, height: 900 }, {}, async ({ page, cdp }) => {
     await page.goto(`${hostOrigin}/devhost/gallery.html?calls=off#${list.section}`);
-    if (list.tap) await page.locator(list.tap).first().click({ timeout: 30_000 });
+    // Tapped as a finger does: a mouse click would leave a pointer resting over the list, and the
+    // browser would hit-test it and send hover events on every scrolled frame, a cost no phone has.
+    if (list.tap) await page.locator(list.tap).first().dispatchEvent('click', undefined, { timeout: 30_000 });
     await page.locator(list.ready).first().waitFor({ timeout: 30_000 });
     // The list on the screen, as its reader sees it: a list below the gallery's window would load no
     // page (its footer never shows) and draw nothing as it scrolls.
@@ -907,8 +994,19 @@ const scrollRun = (list) =>
     // Pictures in, first effects done: the scroll starts from a quiet page.
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     await page.waitForTimeout(500);
+    if (LAYERS) await printLayers(page, cdp, list.name);
+    if (SCROLL_TRACE) await (await browser()).startTracing(page, { categories: SCROLL_TRACE_CATEGORIES });
     const down = await scrollPass(page, cdp, list.scroller, false);
     const up = await scrollPass(page, cdp, list.scroller, true);
+    if (SCROLL_TRACE) writeFileSync(SCROLL_TRACE, await (await browser()).stopTracing());
+    if (EXPLAIN) {
+      for (const [way, p] of [
+        ['down', down],
+        ['up', up],
+      ]) {
+        for (const d of p.details) log(`  long frame ${way} ${list.name}: ${JSON.stringify(d)}`);
+      }
+    }
     const frames = down.frames + up.frames;
     return {
       entryType: down.entryType,
