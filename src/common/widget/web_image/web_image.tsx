@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AliyunImageURL } from '@/common/utils/aliyun_image_url';
 import { Crypto } from '@/common/utils/crypto';
 import { isAndroidHost } from '@/common/utils/host_platform';
@@ -52,18 +52,44 @@ function placeholderOrEmpty(placeholder: ReactNode, width: number, height: numbe
   return placeholder ?? <div data-web-image="blank" style={sizedBox(width, height)} />;
 }
 
-/** The cache keys of the pictures drawn lately: a list scrolled back mounts the same pictures again. */
-const cacheKeys = new Map<string, string>();
+interface WebSource {
+  src: string;
+  cacheKey: string;
+}
+
+/**
+ * The resized source and cache key of the web pictures drawn lately, by URL and size (null for a URL
+ * that is not a web picture): a list scrolled back mounts the same pictures again.
+ */
+const webSources = new Map<string, WebSource | null>();
 const CACHE_KEYS_KEPT = 500;
 
-function cacheKeyOf(src: string): string {
-  let key = cacheKeys.get(src);
-  if (key === undefined) {
-    if (cacheKeys.size >= CACHE_KEYS_KEPT) cacheKeys.clear();
-    key = Crypto.md5String(src);
-    cacheKeys.set(src, key);
+function webSourceOf(url: string, width: number, height: number): WebSource | null {
+  const key = `${width} ${height} ${url}`;
+  let source = webSources.get(key);
+  if (source === undefined) {
+    if (webSources.size >= CACHE_KEYS_KEPT) webSources.clear();
+    if (isWebUrl(url)) {
+      const src = AliyunImageURL.aliyunImageURL(url, width, height);
+      source = { src, cacheKey: Crypto.md5String(src) };
+    } else {
+      source = null;
+    }
+    webSources.set(key, source);
   }
-  return key;
+  return source;
+}
+
+/**
+ * The pictures that have loaded lately, by their resized URL: the browser holds them, so one mounted
+ * again (a row scrolled back into a list) shows at once, without its placeholder and the render that
+ * takes the placeholder away.
+ */
+const loadedPictures = new Set<string>();
+
+function rememberLoaded(src: string): void {
+  if (loadedPictures.size >= CACHE_KEYS_KEPT) loadedPictures.clear();
+  loadedPictures.add(src);
 }
 
 /** The picture view of every picture of the module: web pictures resized, host pictures through the host. */
@@ -75,11 +101,7 @@ export function WebImage({
   placeholder,
   fromHost = false,
 }: WebImageProps): ReactNode {
-  const web = useMemo(() => {
-    if (!isWebUrl(url)) return null;
-    const src = AliyunImageURL.aliyunImageURL(url, width, height);
-    return { src, cacheKey: cacheKeyOf(src) };
-  }, [url, width, height]);
+  const web = typeof url === 'string' && url !== '' ? webSourceOf(url, width, height) : null;
 
   if (url === null || url === undefined || StringUtil.isEmpty(url))
     return placeholder ?? greyBox(width, height);
@@ -114,6 +136,7 @@ function NetworkImage({
   const [placeholderGone, setPlaceholderGone] = useState(false);
   // What the picture's elements say, for a placeholder given only after the picture came.
   const loaded = useRef(false);
+  const [loadedBefore] = useState(() => loadedPictures.has(src));
   if (failed) {
     return (
       <div
@@ -127,7 +150,7 @@ function NetworkImage({
       data-web-image={placeholderGone ? 'loaded' : 'loading'}
       style={{ ...sizedBox(width, height), position: 'relative', overflow: 'hidden' }}
     >
-      {!placeholderGone && !loaded.current && placeholder != null && (
+      {!placeholderGone && !loaded.current && !loadedBefore && placeholder != null && (
         <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>
       )}
       <img
@@ -138,18 +161,22 @@ function NetworkImage({
         onLoad={(e) => {
           const picture = e.currentTarget;
           loaded.current = true;
-          picture.style.opacity = '1';
+          rememberLoaded(src);
+          if (!loadedBefore) picture.style.opacity = '1';
           picture.parentElement?.setAttribute('data-web-image', 'loaded');
-          if (placeholder != null) setPlaceholderGone(true);
+          if (placeholder != null && !loadedBefore) setPlaceholderGone(true);
         }}
-        onError={() => setFailed(true)}
+        onError={() => {
+          loadedPictures.delete(src);
+          setFailed(true);
+        }}
         style={{
           position: 'absolute',
           inset: 0,
           width: '100%',
           height: '100%',
           objectFit: fit,
-          opacity: placeholderGone ? 1 : 0,
+          opacity: placeholderGone || loadedBefore ? 1 : 0,
         }}
       />
     </div>
