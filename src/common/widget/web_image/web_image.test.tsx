@@ -175,10 +175,7 @@ describe('WebImage: empty and web pictures', () => {
     const again = render(avatar(40));
     expect(again.queryByText('占位')).toBeNull();
     expect(img(again.container)!.style.opacity).toBe('1');
-    expect(state(again.container)).toBe('loading');
-    fireEvent.load(img(again.container)!);
     expect(state(again.container)).toBe('loaded');
-    expect(again.queryByText('占位')).toBeNull();
     fireEvent.error(img(again.container)!);
     expect(state(again.container)).toBe('error');
     again.unmount();

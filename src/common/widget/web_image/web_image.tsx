@@ -55,6 +55,12 @@ function placeholderOrEmpty(placeholder: ReactNode, width: number, height: numbe
 interface WebSource {
   src: string;
   cacheKey: string;
+  /**
+   * It has loaded since it last failed: the browser holds it, so a picture mounted again (a row
+   * scrolled back into a list) shows at once, without its placeholder and the render that takes the
+   * placeholder away.
+   */
+  loaded?: boolean;
 }
 
 /**
@@ -80,18 +86,6 @@ function webSourceOf(url: string, width: number, height: number): WebSource | nu
   return source;
 }
 
-/**
- * The pictures that have loaded lately, by their resized URL: the browser holds them, so one mounted
- * again (a row scrolled back into a list) shows at once, without its placeholder and the render that
- * takes the placeholder away.
- */
-const loadedPictures = new Set<string>();
-
-function rememberLoaded(src: string): void {
-  if (loadedPictures.size >= CACHE_KEYS_KEPT) loadedPictures.clear();
-  loadedPictures.add(src);
-}
-
 /** The picture view of every picture of the module: web pictures resized, host pictures through the host. */
 export function WebImage({
   url,
@@ -101,12 +95,11 @@ export function WebImage({
   placeholder,
   fromHost = false,
 }: WebImageProps): ReactNode {
-  const web = typeof url === 'string' && url !== '' ? webSourceOf(url, width, height) : null;
-
   if (url === null || url === undefined || StringUtil.isEmpty(url))
     return placeholder ?? greyBox(width, height);
   const common = { width, height, fit, placeholder };
-  if (web) return <NetworkImage key={web.src} src={web.src} cacheKey={web.cacheKey} {...common} />;
+  const web = webSourceOf(url, width, height);
+  if (web) return <NetworkImage key={web.src} source={web} {...common} />;
   // A server field that is not a web URL is never read as a path on the device.
   if (!fromHost) return placeholder ?? greyBox(width, height);
   if (isAndroidHost()) return <HostImage url={url} {...common} />;
@@ -122,21 +115,20 @@ interface ViewProps {
 
 /** The browser's HTTP cache keys pictures by the resized URL, whose MD5 is the cache key. */
 function NetworkImage({
-  src,
-  cacheKey,
+  source,
   width,
   height,
   fit,
   placeholder,
-}: ViewProps & { src: string; cacheKey: string }) {
+}: ViewProps & { source: WebSource }) {
   const [failed, setFailed] = useState(false);
   // With a placeholder the load is a render: the placeholder leaves the tree. Without one, the load
   // only shows the picture, which the picture's own elements say without React: a list that scrolls
   // in a screen of pictures pays no commit for each of them as they arrive.
-  const [placeholderGone, setPlaceholderGone] = useState(false);
+  // A picture that loaded before is there at once: no placeholder, nothing to take away.
+  const [placeholderGone, setPlaceholderGone] = useState(source.loaded === true);
   // What the picture's elements say, for a placeholder given only after the picture came.
   const loaded = useRef(false);
-  const [loadedBefore] = useState(() => loadedPictures.has(src));
   if (failed) {
     return (
       <div
@@ -150,24 +142,24 @@ function NetworkImage({
       data-web-image={placeholderGone ? 'loaded' : 'loading'}
       style={{ ...sizedBox(width, height), position: 'relative', overflow: 'hidden' }}
     >
-      {!placeholderGone && !loaded.current && !loadedBefore && placeholder != null && (
+      {!placeholderGone && !loaded.current && placeholder != null && (
         <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>
       )}
       <img
-        src={src}
+        src={source.src}
         alt=""
-        data-cache-key={cacheKey}
+        data-cache-key={source.cacheKey}
         decoding="async"
         onLoad={(e) => {
           const picture = e.currentTarget;
           loaded.current = true;
-          rememberLoaded(src);
-          if (!loadedBefore) picture.style.opacity = '1';
+          source.loaded = true;
+          picture.style.opacity = '1';
           picture.parentElement?.setAttribute('data-web-image', 'loaded');
-          if (placeholder != null && !loadedBefore) setPlaceholderGone(true);
+          if (placeholder != null) setPlaceholderGone(true);
         }}
         onError={() => {
-          loadedPictures.delete(src);
+          source.loaded = false;
           setFailed(true);
         }}
         style={{
@@ -176,7 +168,7 @@ function NetworkImage({
           width: '100%',
           height: '100%',
           objectFit: fit,
-          opacity: placeholderGone || loadedBefore ? 1 : 0,
+          opacity: placeholderGone ? 1 : 0,
         }}
       />
     </div>
