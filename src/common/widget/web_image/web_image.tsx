@@ -7,6 +7,7 @@ import { TamberColors } from '@/common/utils/tamber_colors';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { isWebUrl, localFileUrl } from './picture_source';
+import styles from './web_image.module.css';
 import { WebImageChannel } from './web_image_channel';
 
 /** How the picture fills its box. */
@@ -139,11 +140,12 @@ function NetworkImage({
   }
   return (
     <div
+      className={styles.box}
       data-web-image={placeholderGone ? 'loaded' : 'loading'}
-      style={{ ...sizedBox(width, height), position: 'relative', overflow: 'hidden' }}
+      style={{ width: cssSize(width), height: cssSize(height) }}
     >
       {!placeholderGone && !loaded.current && placeholder != null && (
-        <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>
+        <div className={styles.cover}>{placeholder}</div>
       )}
       <img
         src={source.src}
@@ -162,11 +164,8 @@ function NetworkImage({
           source.loaded = false;
           setFailed(true);
         }}
+        className={styles.picture}
         style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
           objectFit: fit,
           opacity: placeholderGone ? 1 : 0,
         }}
