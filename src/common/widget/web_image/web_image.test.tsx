@@ -146,17 +146,43 @@ describe('WebImage: empty and web pictures', () => {
   });
 
   it('shows a picture without a placeholder once it loads, and keeps it shown when drawn again', () => {
-    const view = render(<WebImage url="http://a/b.jpg" width={100} height={50} />);
+    const view = render(<WebImage url="http://a/c.jpg" width={100} height={50} />);
     expect(img(view.container)!.style.opacity).toBe('0');
     fireEvent.load(img(view.container)!);
     expect(state(view.container)).toBe('loaded');
     expect(img(view.container)!.style.opacity).toBe('1');
-    view.rerender(<WebImage url="http://a/b.jpg" width={100} height={50} fit="contain" />);
+    view.rerender(<WebImage url="http://a/c.jpg" width={100} height={50} fit="contain" />);
     expect(state(view.container)).toBe('loaded');
     expect(img(view.container)!.style.opacity).toBe('1');
     // A placeholder given after the picture came stays out.
-    view.rerender(<WebImage url="http://a/b.jpg" width={100} height={50} placeholder={<i>占位</i>} />);
+    view.rerender(<WebImage url="http://a/c.jpg" width={100} height={50} placeholder={<i>占位</i>} />);
     expect(view.queryByText('占位')).toBeNull();
+  });
+
+  it('shows a picture that loaded before at once when it mounts again, until it fails to load', () => {
+    const avatar = (size: number) => (
+      <WebImage url="http://a/avatar.jpg" width={size} height={size} placeholder={<i>占位</i>} />
+    );
+    const first = render(avatar(40));
+    fireEvent.load(img(first.container)!);
+    first.unmount();
+    // Another size is another picture: it waits behind its placeholder.
+    const other = render(avatar(20));
+    expect(other.queryByText('占位')).toBeTruthy();
+    expect(img(other.container)!.style.opacity).toBe('0');
+    other.unmount();
+
+    const again = render(avatar(40));
+    expect(again.queryByText('占位')).toBeNull();
+    expect(img(again.container)!.style.opacity).toBe('1');
+    expect(state(again.container)).toBe('loaded');
+    fireEvent.error(img(again.container)!);
+    expect(state(again.container)).toBe('error');
+    again.unmount();
+
+    const afterFailure = render(avatar(40));
+    expect(afterFailure.queryByText('占位')).toBeTruthy();
+    expect(img(afterFailure.container)!.style.opacity).toBe('0');
   });
 
   it('loads a URL that already asks for processing unchanged', () => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AliyunImageURL } from '@/common/utils/aliyun_image_url';
 import { Crypto } from '@/common/utils/crypto';
 import { isAndroidHost } from '@/common/utils/host_platform';
@@ -7,6 +7,7 @@ import { TamberColors } from '@/common/utils/tamber_colors';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
 import { isWebUrl, localFileUrl } from './picture_source';
+import styles from './web_image.module.css';
 import { WebImageChannel } from './web_image_channel';
 
 /** How the picture fills its box. */
@@ -52,18 +53,38 @@ function placeholderOrEmpty(placeholder: ReactNode, width: number, height: numbe
   return placeholder ?? <div data-web-image="blank" style={sizedBox(width, height)} />;
 }
 
-/** The cache keys of the pictures drawn lately: a list scrolled back mounts the same pictures again. */
-const cacheKeys = new Map<string, string>();
+interface WebSource {
+  src: string;
+  cacheKey: string;
+  /**
+   * It has loaded since it last failed: the browser holds it, so a picture mounted again (a row
+   * scrolled back into a list) shows at once, without its placeholder and the render that takes the
+   * placeholder away.
+   */
+  loaded?: boolean;
+}
+
+/**
+ * The resized source and cache key of the web pictures drawn lately, by URL and size (null for a URL
+ * that is not a web picture): a list scrolled back mounts the same pictures again.
+ */
+const webSources = new Map<string, WebSource | null>();
 const CACHE_KEYS_KEPT = 500;
 
-function cacheKeyOf(src: string): string {
-  let key = cacheKeys.get(src);
-  if (key === undefined) {
-    if (cacheKeys.size >= CACHE_KEYS_KEPT) cacheKeys.clear();
-    key = Crypto.md5String(src);
-    cacheKeys.set(src, key);
+function webSourceOf(url: string, width: number, height: number): WebSource | null {
+  const key = `${width} ${height} ${url}`;
+  let source = webSources.get(key);
+  if (source === undefined) {
+    if (webSources.size >= CACHE_KEYS_KEPT) webSources.clear();
+    if (isWebUrl(url)) {
+      const src = AliyunImageURL.aliyunImageURL(url, width, height);
+      source = { src, cacheKey: Crypto.md5String(src) };
+    } else {
+      source = null;
+    }
+    webSources.set(key, source);
   }
-  return key;
+  return source;
 }
 
 /** The picture view of every picture of the module: web pictures resized, host pictures through the host. */
@@ -75,16 +96,11 @@ export function WebImage({
   placeholder,
   fromHost = false,
 }: WebImageProps): ReactNode {
-  const web = useMemo(() => {
-    if (!isWebUrl(url)) return null;
-    const src = AliyunImageURL.aliyunImageURL(url, width, height);
-    return { src, cacheKey: cacheKeyOf(src) };
-  }, [url, width, height]);
-
   if (url === null || url === undefined || StringUtil.isEmpty(url))
     return placeholder ?? greyBox(width, height);
   const common = { width, height, fit, placeholder };
-  if (web) return <NetworkImage key={web.src} src={web.src} cacheKey={web.cacheKey} {...common} />;
+  const web = webSourceOf(url, width, height);
+  if (web) return <NetworkImage key={web.src} source={web} {...common} />;
   // A server field that is not a web URL is never read as a path on the device.
   if (!fromHost) return placeholder ?? greyBox(width, height);
   if (isAndroidHost()) return <HostImage url={url} {...common} />;
@@ -100,18 +116,18 @@ interface ViewProps {
 
 /** The browser's HTTP cache keys pictures by the resized URL, whose MD5 is the cache key. */
 function NetworkImage({
-  src,
-  cacheKey,
+  source,
   width,
   height,
   fit,
   placeholder,
-}: ViewProps & { src: string; cacheKey: string }) {
+}: ViewProps & { source: WebSource }) {
   const [failed, setFailed] = useState(false);
   // With a placeholder the load is a render: the placeholder leaves the tree. Without one, the load
   // only shows the picture, which the picture's own elements say without React: a list that scrolls
   // in a screen of pictures pays no commit for each of them as they arrive.
-  const [placeholderGone, setPlaceholderGone] = useState(false);
+  // A picture that loaded before is there at once: no placeholder, nothing to take away.
+  const [placeholderGone, setPlaceholderGone] = useState(source.loaded === true);
   // What the picture's elements say, for a placeholder given only after the picture came.
   const loaded = useRef(false);
   if (failed) {
@@ -124,30 +140,32 @@ function NetworkImage({
   }
   return (
     <div
+      className={styles.box}
       data-web-image={placeholderGone ? 'loaded' : 'loading'}
-      style={{ ...sizedBox(width, height), position: 'relative', overflow: 'hidden' }}
+      style={{ width: cssSize(width), height: cssSize(height) }}
     >
       {!placeholderGone && !loaded.current && placeholder != null && (
-        <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>
+        <div className={styles.cover}>{placeholder}</div>
       )}
       <img
-        src={src}
+        src={source.src}
         alt=""
-        data-cache-key={cacheKey}
+        data-cache-key={source.cacheKey}
         decoding="async"
         onLoad={(e) => {
           const picture = e.currentTarget;
           loaded.current = true;
+          source.loaded = true;
           picture.style.opacity = '1';
           picture.parentElement?.setAttribute('data-web-image', 'loaded');
           if (placeholder != null) setPlaceholderGone(true);
         }}
-        onError={() => setFailed(true)}
+        onError={() => {
+          source.loaded = false;
+          setFailed(true);
+        }}
+        className={styles.picture}
         style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
           objectFit: fit,
           opacity: placeholderGone ? 1 : 0,
         }}

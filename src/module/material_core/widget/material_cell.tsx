@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
-import { TextStyleRegular } from '@/common/utils/tamber_text_style';
 import { Axis } from '@/common/widget/axis';
 import { ExpandArrowStyle, ExpandChild } from '@/common/widget/expand_child';
 import { DefaultAvatarIcon } from '@/common/widget/icon/default_avatar_icon';
@@ -18,7 +17,6 @@ export interface TamberappMaterialCellWidgetProps extends MaterialCellProps {
 }
 
 const AVATAR_SIZE = 42;
-const NAME_STYLE = TextStyleRegular(12, { color: '#444444' });
 /** The publisher's name leaves room for the avatar, the menu and the margins. */
 const NAME_WIDTH_INSET = 200;
 
@@ -56,10 +54,7 @@ export function TamberappMaterialCellWidget(props: TamberappMaterialCellWidgetPr
           <div className={styles.material}>
             <div
               className={styles.name}
-              style={{
-                ...NAME_STYLE,
-                maxWidth: Math.max(0, TamberScreenUtils.screenWidth - NAME_WIDTH_INSET),
-              }}
+              style={{ maxWidth: Math.max(0, TamberScreenUtils.screenWidth - NAME_WIDTH_INSET) }}
             >
               {materialInfo.publisherName ?? ''}
             </div>
@@ -100,15 +95,13 @@ export function TamberappMaterialCellWidget(props: TamberappMaterialCellWidgetPr
               </div>
             )}
           </div>
-          <div className={styles.menu}>
-            <MaterialMenuWidget
-              showTipOff
-              onMenuTap={actions.onMenuTap}
-              onSelected={actions.onMenuSelected}
-            />
-          </div>
+          <MaterialMenuWidget
+            className={styles.menu}
+            showTipOff
+            onMenuTap={actions.onMenuTap}
+            onSelected={actions.onMenuSelected}
+          />
         </div>
-        <div className={styles.gap} />
         {!isLast && <div className={styles.separator} data-testid="material-cell-separator" />}
       </div>
     </CellReadsContext.Provider>

@@ -11,6 +11,8 @@ export interface MaterialMenuWidgetProps {
   onMenuTap?: () => void;
   /** Offer the report outside the store-review build. */
   showTipOff: boolean;
+  /** Where the button sits in its parent. */
+  className?: string;
 }
 
 /**
@@ -22,6 +24,7 @@ export function MaterialMenuWidget({
   onSelected,
   onMenuTap,
   showTipOff,
+  className,
 }: MaterialMenuWidgetProps): ReactNode {
   const [showTipOffAtStart] = useState(showTipOff);
   const menuTypes = useRef<MaterialMenuType[]>([]);
@@ -58,7 +61,13 @@ export function MaterialMenuWidget({
   };
 
   return (
-    <button type="button" className={styles.menu} aria-label="更多" data-testid="material-menu" onClick={tap}>
+    <button
+      type="button"
+      className={className ? `${styles.menu} ${className}` : styles.menu}
+      aria-label="更多"
+      data-testid="material-menu"
+      onClick={tap}
+    >
       <MoreDotsIcon className={styles.icon} />
     </button>
   );

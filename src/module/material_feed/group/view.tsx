@@ -252,6 +252,7 @@ function MaterialGroupView({ state, dispatch, scroll }: FeedProps): ReactNode {
   return (
     <WindowedList
       testId="material-group-list"
+      className={styles.list}
       itemCount={rows.length}
       itemKey={(i) => {
         const row = rows[i];
