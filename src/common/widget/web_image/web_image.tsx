@@ -115,13 +115,7 @@ interface ViewProps {
 }
 
 /** The browser's HTTP cache keys pictures by the resized URL, whose MD5 is the cache key. */
-function NetworkImage({
-  source,
-  width,
-  height,
-  fit,
-  placeholder,
-}: ViewProps & { source: WebSource }) {
+function NetworkImage({ source, width, height, fit, placeholder }: ViewProps & { source: WebSource }) {
   const [failed, setFailed] = useState(false);
   // With a placeholder the load is a render: the placeholder leaves the tree. Without one, the load
   // only shows the picture, which the picture's own elements say without React: a list that scrolls
