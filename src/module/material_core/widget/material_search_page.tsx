@@ -72,6 +72,8 @@ export interface MaterialSearchListProps {
   onLoad: (() => void) | null;
   itemCount: number;
   rowHeight: number;
+  /** The class of each row's box (of `rowHeight`, border-box): the spacing the rows keep inside it. */
+  rowClassName?: string;
   renderItem: (index: number) => ReactNode;
   paddingTop?: number;
   testId: string;
@@ -86,6 +88,7 @@ export function MaterialSearchList(props: MaterialSearchListProps): ReactNode {
     onLoad,
     itemCount,
     rowHeight,
+    rowClassName,
     renderItem,
     paddingTop,
     testId,
@@ -107,7 +110,11 @@ export function MaterialSearchList(props: MaterialSearchListProps): ReactNode {
           estimatedItemHeight={rowHeight}
           overscan={OVERSCAN_PX}
           scroller={scroller}
-          renderItem={(i) => <div style={{ height: rowHeight }}>{renderItem(i)}</div>}
+          renderItem={(i) => (
+            <div className={rowClassName} style={{ height: rowHeight }}>
+              {renderItem(i)}
+            </div>
+          )}
         />
         {/* Never the browser's scroll anchor (the windowed rows are none): anchored on it, a page
             appended above it would scroll the reader past that page. */}

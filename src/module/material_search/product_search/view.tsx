@@ -33,37 +33,6 @@ const ROW_EXTENT = 110;
 const TAB_ON = TextStyleBold('#FF254B', 14);
 const TAB_OFF = TextStyleRegular(14, { color: '#333333' });
 
-/** One product: picture, title, 播号 and "创建素材"; its exposure is tracked once per mount. */
-function ProductRow({
-  product,
-  rank,
-  onCreate,
-}: {
-  product: ProductInfo;
-  rank: number;
-  onCreate: () => void;
-}) {
-  const exposed = useRef({ product, rank });
-  useEffect(() => {
-    const { product: p, rank: r } = exposed.current;
-    trackProduct(TrackCategory.resourceExpose, productTrackParams(p, r));
-  }, []);
-  return (
-    <div className={styles.card} data-testid="egc-product-row" data-product-no={product.productNo ?? ''}>
-      {_productWidget(productPictureOf(product), product.sellOut === true)}
-      <div className={styles.texts}>
-        {_richText(product)}
-        <div className={styles.bottom}>
-          <span className={styles.num}>播号：{product.productNum ?? ''}</span>
-          <button type="button" className={pill.pill} onClick={onCreate}>
-            创建素材
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
 function SortBar({
   state,
   dispatch,
@@ -103,8 +72,9 @@ function SortBar({
 }
 
 /**
- * One result row. A page load replaces the list with a longer one but keeps the products already
- * shown: those rows are skipped, only the page's new rows are drawn.
+ * One result row: picture, title, 播号 and "创建素材"; its exposure is tracked once per mount. A page
+ * load replaces the list with a longer one but keeps the products already shown: those rows are
+ * skipped, only the page's new rows are drawn. The list's row box gives it its height and padding.
  */
 const ProductSearchRow = memo(function ProductSearchRow({
   product,
@@ -115,9 +85,23 @@ const ProductSearchRow = memo(function ProductSearchRow({
   index: number;
   dispatch: Dispatch;
 }) {
+  const exposed = useRef({ product, rank: index + 1 });
+  useEffect(() => {
+    const { product: p, rank } = exposed.current;
+    trackProduct(TrackCategory.resourceExpose, productTrackParams(p, rank));
+  }, []);
   return (
-    <div className={styles.row}>
-      <ProductRow product={product} rank={index + 1} onCreate={() => dispatch(A.onCreateMaterial(index))} />
+    <div className={styles.card} data-testid="egc-product-row" data-product-no={product.productNo ?? ''}>
+      {_productWidget(productPictureOf(product), product.sellOut === true)}
+      <div className={styles.texts}>
+        {_richText(product)}
+        <div className={styles.bottom}>
+          <span className={styles.num}>{`播号：${product.productNum ?? ''}`}</span>
+          <button type="button" className={pill.pill} onClick={() => dispatch(A.onCreateMaterial(index))}>
+            创建素材
+          </button>
+        </div>
+      </div>
     </div>
   );
 });
@@ -141,6 +125,7 @@ function body(state: EgcSearchProductState, dispatch: Dispatch, vs: ViewService)
             onLoad={() => dispatch(A.searchProductListByUpPullLoadMore())}
             itemCount={products.length}
             rowHeight={ROW_EXTENT}
+            rowClassName={styles.row}
             renderItem={(i) => {
               const p = products[i];
               return p ? <ProductSearchRow product={p} index={i} dispatch={dispatch} /> : null;
