@@ -810,7 +810,7 @@ const LISTS = [
   },
   {
     name: 'material product search (300 products)',
-    section: 'material-search',
+    section: 'product-search',
     scroller: '[data-testid="egc-product-demo"] [data-testid="refresh-scroll"]',
     ready: '[data-testid="egc-product-demo"] [data-testid="egc-product-row"]',
   },

@@ -179,7 +179,7 @@ test.describe('load more in the gallery', () => {
   test('a page of products that arrives while the end shows is added below: the list stays where it is', async ({
     page,
   }) => {
-    await page.goto('/devhost/gallery.html?calls=off#material-search');
+    await page.goto('/devhost/gallery.html?calls=off#product-search');
     const scroller = page.getByTestId('egc-product-demo').getByTestId('refresh-scroll');
     await expect(scroller.getByTestId('egc-product-row').first()).toBeVisible({ timeout: 30_000 });
     // Held at the end frame after frame until a next page has grown the list: where it was in the

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ActivityModel } from '@/module/material_search/activity_search/model/egc_activity_search_model';
 import { ActivitySearchPage } from '@/module/material_search/activity_search/page';
 import { ActivitySearchViewModel } from '@/module/material_search/activity_search/state';
@@ -6,15 +6,12 @@ import { ActivitySearchCellItemWidget } from '@/module/material_search/activity_
 import { Result } from '@/module/material_search/conference_search/model/conference_search_model';
 import { ConferenceSearchViewModel } from '@/module/material_search/conference_search/state';
 import { ConferenceSearchCellWidget } from '@/module/material_search/conference_search/widget/conference_search_cell_widget';
-import { EgcSearchProductActionCreator } from '@/module/material_search/product_search/action';
-import { ProductSortType } from '@/module/material_search/product_search/egc_search_product_rules';
-import { EgcSearchProductPage } from '@/module/material_search/product_search/page';
 import { serverTime } from '../../fixtures/activity_search';
 import { materialPicture } from '../../fixtures/material';
 import type { GallerySection } from '../section';
 
 const heading = { padding: '12px 10px 4px', color: '#999', fontSize: 12 } as const;
-const frame = {
+export const frame = {
   flex: 'none',
   position: 'relative',
   width: 375,
@@ -30,22 +27,6 @@ function ActivitySearchDemo(): ReactNode {
   const [built] = useState(() => new ActivitySearchPage().buildPage({}));
   return (
     <div data-testid="activity-search-demo" style={frame}>
-      {built}
-    </div>
-  );
-}
-
-/** The product search, searched at once for every product ("款"): thirty pages of ten. */
-function ProductSearchDemo(): ReactNode {
-  const [page] = useState(() => new EgcSearchProductPage());
-  const [built] = useState(() => page.buildPage(null));
-  useEffect(() => {
-    if (!page.getState()) return;
-    page.dispatch(EgcSearchProductActionCreator.onFieldChanged('款'));
-    page.dispatch(EgcSearchProductActionCreator.onSortTap(ProductSortType.sortByComprehensive, '搜索'));
-  }, [page]);
-  return (
-    <div data-testid="egc-product-demo" style={frame}>
       {built}
     </div>
   );
@@ -154,11 +135,10 @@ function Rows(): ReactNode {
 
 export const section: GallerySection = {
   id: 'material-search',
-  title: 'Material searches: activities, venues and products',
+  title: 'Material searches: activities and venues',
   render: () => (
     <div style={{ display: 'flex', gap: 24, alignItems: 'flex-start' }}>
       <ActivitySearchDemo />
-      <ProductSearchDemo />
       <Rows />
     </div>
   ),
