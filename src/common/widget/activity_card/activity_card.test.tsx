@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityStatus, ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { StringUtil } from '@/common/utils/string_util';
@@ -80,6 +81,18 @@ describe('CommonCountdownWidget', () => {
     expect(rowText()).toBe('距开始02天03时04分');
     act(() => vi.advanceTimersByTime(COMMON_COUNTDOWN_PERIOD_MS));
     expect(rowText()).toBe('距开始02天03时03分');
+  });
+
+  it('has its figures in its first render: a card that scrolls in draws no empty line before them', () => {
+    // Effects do not run here: what shows is the first render alone.
+    const first = renderToStaticMarkup(
+      <CommonCountdownWidget
+        beginTime={later(9 * D)}
+        endTime={later(3 * H + 30 * M)}
+        status={ActivityStatus.living}
+      />,
+    );
+    expect(first).toContain('距结束');
   });
 
   it('catches up after timers were held back in the background', () => {

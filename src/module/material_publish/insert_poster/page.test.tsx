@@ -64,6 +64,9 @@ async function open(args: Record<string, unknown> = { activityId: 'A20001', maxN
 const rows = () =>
   screen.queryAllByTestId('insert-poster-item').map((e) => e.getAttribute('data-product-no'));
 const types = () => screen.queryAllByTestId('insert-poster-item').map((e) => e.getAttribute('data-type'));
+/** Each row's tick mark, by the style sheet's picture it shows. */
+const marks = () =>
+  screen.queryAllByTestId('tick-mark').map((e) => [...e.classList].filter((c) => c !== 'mark').join(' '));
 const sentParams = () => pending.map((r) => r.params);
 const uiCalls = (method: string) => host.callsOf(UI_CHANNEL, method).map((c) => c.args);
 
@@ -213,6 +216,7 @@ describe('MaterialInsertPosterPage ticks and result', () => {
     const { p } = await open({ activityId: 'A20001', productIds: ['P2'], isFriends: true, maxNum: 3 });
     await answer(0, page(1, products(1, 5), false));
     expect(types()).toEqual(['normal', 'noEnable', 'normal', 'normal', 'normal']);
+    expect(marks()).toEqual(['unticked', 'tickDisabled', 'unticked', 'unticked', 'unticked']);
     await tap('P2');
     await tap('P4');
     await tap('P1');
@@ -220,6 +224,7 @@ describe('MaterialInsertPosterPage ticks and result', () => {
     await tap('P5');
     expect(uiCalls('toast')).toEqual([{ message: '当前最多可插入3张商品海报', type: 'tips' }]);
     expect(types()).toEqual(['selected', 'noEnable', 'selected', 'selected', 'normal']);
+    expect(marks()).toEqual(['ticked', 'tickDisabled', 'ticked', 'ticked', 'unticked']);
 
     await run(p, A.onSearchBtnAction());
     await answer(1, page(1, [products(3, 1)[0], products(9, 1)[0]], false));

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { TextStyleRegular } from '@/common/utils/tamber_text_style';
-import { assetUrl } from '@/common/widget/asset_url';
 import { _productWidget, _richText } from '@/module/material_core';
 import type { Dispatch } from '@/platform/page/action';
 import { InsertPosterProductItemType } from '../../model/insert_poster_types';
@@ -8,14 +6,21 @@ import { InsertPosterProductItemActionCreator } from './action';
 import type { InsertPosterProductItemState } from './state';
 import styles from './view.module.css';
 
-export const TICK_MARK_IMAGES: Readonly<Record<InsertPosterProductItemType, string>> = {
-  [InsertPosterProductItemType.normal]: 'assets/images/tamber/tamber_verified_uncheck.svg',
-  [InsertPosterProductItemType.noEnable]: 'assets/images/tamber/tamber_verified_noEnable.svg',
-  [InsertPosterProductItemType.selected]: 'assets/images/tamber/tamber_verified_check.svg',
+/**
+ * The tick mark of each kind of row, a picture of the style sheet: a row that scrolls in asks for no
+ * picture element of its own, nor hears its load.
+ */
+const TICK_MARKS: Readonly<Record<InsertPosterProductItemType, string | undefined>> = {
+  [InsertPosterProductItemType.normal]: styles.unticked,
+  [InsertPosterProductItemType.noEnable]: styles.tickDisabled,
+  [InsertPosterProductItemType.selected]: styles.ticked,
 };
 
-const NUMBER_STYLE = TextStyleRegular(13, { color: '#999999' });
-
+/**
+ * One row. It is mounted again each time it scrolls in, so it keeps few elements: the picture's own
+ * box is the card's first flex item, the button's padding places the title and the number row, the
+ * number is one text and its style is the sheet's, the tick mark a box of the sheet's.
+ */
 export function buildView(state: InsertPosterProductItemState, dispatch: Dispatch): ReactNode {
   const { product, type } = state;
   return (
@@ -25,9 +30,7 @@ export function buildView(state: InsertPosterProductItemState, dispatch: Dispatc
       data-product-no={product.productNo ?? ''}
       data-type={type}
     >
-      <div className={styles.picture}>
-        {_productWidget(product.firstPictureUrl, product.sellOut ?? false)}
-      </div>
+      {_productWidget(product.firstPictureUrl, product.sellOut ?? false)}
       <button
         type="button"
         className={styles.info}
@@ -35,17 +38,12 @@ export function buildView(state: InsertPosterProductItemState, dispatch: Dispatc
         aria-disabled={type === InsertPosterProductItemType.noEnable}
         onClick={() => dispatch(InsertPosterProductItemActionCreator.onItemTapAction())}
       >
-        <div className={styles.title}>{_richText(product)}</div>
+        {_richText(product)}
         <div className={styles.bottom}>
-          <span style={NUMBER_STYLE} data-testid="product-num">
-            播号：{product.productNum ?? ''}
+          <span className={styles.number} data-testid="product-num">
+            {`播号：${product.productNum ?? ''}`}
           </span>
-          <img
-            className={styles.mark}
-            src={assetUrl(TICK_MARK_IMAGES[type])}
-            alt=""
-            data-testid="tick-mark"
-          />
+          <span className={`${styles.mark} ${TICK_MARKS[type]}`} data-testid="tick-mark" />
         </div>
       </button>
     </div>
