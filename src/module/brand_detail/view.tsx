@@ -221,6 +221,7 @@ const BrandDetailView = memo(function BrandDetailView(props: BrandDetailViewProp
     <div className={styles.page} data-testid="brand-detail-page" data-pinned={state.pinned}>
       <StatusBarFollower pinned={state.pinned} />
       <PinnedNestedScrollView
+        className={styles.scroll}
         controller={outerScrollController}
         pinnedHeaderHeightBuilder={pinnedHeight}
         onlyVisibleBodyScrolls
