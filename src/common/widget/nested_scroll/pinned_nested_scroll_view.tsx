@@ -56,7 +56,15 @@ export function PinnedNestedScrollView(props: PinnedNestedScrollViewProps) {
     const h = headerRef.current?.offsetHeight ?? 0;
     setHeaderHeight((old) => (old === h ? old : h));
   }, []);
-  useLayoutEffect(measure);
+  // Measured as it mounts, then by the resize observer, which hears of every change of the header's
+  // height once the frame is laid out. Reading it at every render would lay the page out in the
+  // middle of each commit of the body: every page of a list that arrives.
+  const measured = useRef(false);
+  useLayoutEffect(() => {
+    if (measured.current && typeof ResizeObserver !== 'undefined') return;
+    measured.current = true;
+    measure();
+  });
   useEffect(() => {
     const el = headerRef.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
