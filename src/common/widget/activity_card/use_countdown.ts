@@ -36,6 +36,13 @@ export function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
+/** What a countdown shows at `nowMs`: the whole seconds left, 0 once passed or without a target. */
+function secondsShown(targetMs: number | null, nowMs: number): number {
+  if (targetMs === null || Number.isNaN(targetMs)) return 0;
+  const s = remainingSeconds(targetMs, nowMs);
+  return s >= 1 ? s : 0;
+}
+
 /**
  * The whole seconds left until `target`, ticking every `periodMs`. The remaining time is read from the
  * clock at every tick, because a web view in the background slows or pauses timers and a countdown
@@ -52,7 +59,9 @@ export function useCountdown(
   restartKey: string | number = '',
 ): number {
   const targetMs = target ? target.getTime() : null;
-  const [left, setLeft] = useState(0);
+  // The first render already shows the time left: a list mounts a countdown with each card it
+  // scrolls in, and a first 0 would draw each of them twice before the frame is painted.
+  const [left, setLeft] = useState(() => secondsShown(targetMs, Date.now()));
   const finish = useRef(onFinish);
   useEffect(() => {
     finish.current = onFinish;
@@ -61,12 +70,8 @@ export function useCountdown(
   // Before paint, so a new target never shows the figures of the old one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: restartKey only says when to start afresh.
   useLayoutEffect(() => {
-    if (targetMs === null || Number.isNaN(targetMs)) {
-      setLeft(0);
-      return;
-    }
-    const initial = remainingSeconds(targetMs, Date.now());
-    setLeft(initial >= 1 ? initial : 0);
+    setLeft(secondsShown(targetMs, Date.now()));
+    if (targetMs === null || Number.isNaN(targetMs)) return;
     const timer = setInterval(() => {
       const s = remainingSeconds(targetMs, Date.now());
       if (s < 1) {
