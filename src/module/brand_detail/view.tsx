@@ -50,14 +50,14 @@ const ProductRow = memo(function ProductRow({
   left,
   right,
   drawn,
-  width,
+  screenWidth,
   height,
   dispatch,
 }: {
   left: BrandWallProductModel | undefined;
   right: BrandWallProductModel | undefined;
   drawn: boolean;
-  width: number;
+  screenWidth: number;
   height: number;
   dispatch: Dispatch;
 }): ReactNode {
@@ -70,11 +70,12 @@ const ProductRow = memo(function ProductRow({
             // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
             key={k}
             product={product}
+            screenWidth={screenWidth}
             onTap={() => dispatch(A.onMaterialProductForward(product))}
           />
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
-          <div key={k} style={{ width }} />
+          <div key={k} style={{ width: brandCellWidth(screenWidth) }} />
         ),
       )}
     </div>
@@ -91,7 +92,8 @@ function ProductGrid({
 }): ReactNode {
   const box = useRef<HTMLDivElement | null>(null);
   const scroller = useBodyScroller(box);
-  const w = brandCellWidth(TamberScreenUtils.screenWidth);
+  const screenWidth = TamberScreenUtils.screenWidth;
+  const w = brandCellWidth(screenWidth);
   const rowCount = Math.ceil(productList.length / 2);
   const rowHeight = w + 112 + ROW_GAP;
   // An arriving page draws the row that may show under the last one at once; the rows mounted
@@ -103,12 +105,12 @@ function ProductGrid({
         left={productList[row * 2]}
         right={productList[row * 2 + 1]}
         drawn={row < drawn}
-        width={w}
+        screenWidth={screenWidth}
         height={rowHeight}
         dispatch={dispatch}
       />
     ),
-    [productList, dispatch, w, drawn, rowHeight],
+    [productList, dispatch, drawn, rowHeight],
   );
   return (
     <div ref={box} className={styles.grid} data-testid="brand-product-grid">
@@ -136,6 +138,9 @@ type BrandDetailViewProps = Pick<
   | 'footer'
   | 'productsEmpty'
 > & { dispatch: Dispatch; vs: ViewService };
+
+/** The sort bar draws again for its items and the page's callbacks, not for each page of products. */
+const SortBar = memo(ActivityDetailFilterWidget);
 
 function ProductPage({
   state,
@@ -165,7 +170,7 @@ function ProductPage({
   return (
     <div className={styles.productPage} data-testid="brand-product-page">
       <div className={styles.sortBar} style={{ top: pinnedHeight(), height: SORT_BAR_HEIGHT }}>
-        <ActivityDetailFilterWidget
+        <SortBar
           sortsPanelConfigs={state.sortItems}
           scrollController={outerScrollController}
           onSortChanged={onSortChanged}
