@@ -77,26 +77,19 @@ export function PinnedNestedScrollView(props: PinnedNestedScrollViewProps) {
     [coordinator, headerHeight, pinned],
   );
 
-  // The header learns, after the frame that moved it, whether the list left or regained its top.
+  // The header learns whether the list left or regained its top as the scroll is heard. Most events
+  // of a scroll leave the answer as it was: React hears only a new one, and nothing else is asked
+  // of the frame (the offset was read for this event already).
   const [bodyScrolled, setBodyScrolled] = useState(false);
   useEffect(() => {
-    let frame: number | null = null;
     let told: boolean | null = null;
-    // Most frames of a scroll leave the answer as it was: React hears only a new one.
     const check = () => {
-      frame = null;
       const scrolled = coordinator.hasScrolledBody;
       if (scrolled === told) return;
       told = scrolled;
       setBodyScrolled(scrolled);
     };
-    const off = coordinator.addListener(() => {
-      if (frame === null) frame = requestAnimationFrame(check);
-    });
-    return () => {
-      off();
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
+    return coordinator.addListener(check);
   }, [coordinator]);
 
   const collapse = Math.max(0, headerHeight - pinned);
