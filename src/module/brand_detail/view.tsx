@@ -1,10 +1,11 @@
-import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { keepAlivePage } from '@/common/utils/keep_alive_page';
 import { StatusBarUtils } from '@/common/utils/status_bar_utils';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { EmptyView } from '@/common/widget/empty_view';
 import { NestedRefreshList } from '@/common/widget/nested_scroll/nested_refresh_list';
 import { PinnedNestedScrollView } from '@/common/widget/nested_scroll/pinned_nested_scroll_view';
+import { useBodyScroller } from '@/common/widget/nested_scroll/use_body_scroller';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import { ActivityDetailFilterWidget } from '@/module/activity';
@@ -49,14 +50,14 @@ const ProductRow = memo(function ProductRow({
   left,
   right,
   drawn,
-  width,
+  screenWidth,
   height,
   dispatch,
 }: {
   left: BrandWallProductModel | undefined;
   right: BrandWallProductModel | undefined;
   drawn: boolean;
-  width: number;
+  screenWidth: number;
   height: number;
   dispatch: Dispatch;
 }): ReactNode {
@@ -69,11 +70,12 @@ const ProductRow = memo(function ProductRow({
             // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
             key={k}
             product={product}
+            screenWidth={screenWidth}
             onTap={() => dispatch(A.onMaterialProductForward(product))}
           />
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the two places of a row
-          <div key={k} style={{ width }} />
+          <div key={k} style={{ width: brandCellWidth(screenWidth) }} />
         ),
       )}
     </div>
@@ -89,11 +91,9 @@ function ProductGrid({
   dispatch: Dispatch;
 }): ReactNode {
   const box = useRef<HTMLDivElement | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    setScroller(box.current?.closest<HTMLElement>('[data-testid="pinned-scroll"]') ?? null);
-  }, []);
-  const w = brandCellWidth(TamberScreenUtils.screenWidth);
+  const scroller = useBodyScroller(box);
+  const screenWidth = TamberScreenUtils.screenWidth;
+  const w = brandCellWidth(screenWidth);
   const rowCount = Math.ceil(productList.length / 2);
   const rowHeight = w + 112 + ROW_GAP;
   // An arriving page draws the row that may show under the last one at once; the rows mounted
@@ -105,12 +105,12 @@ function ProductGrid({
         left={productList[row * 2]}
         right={productList[row * 2 + 1]}
         drawn={row < drawn}
-        width={w}
+        screenWidth={screenWidth}
         height={rowHeight}
         dispatch={dispatch}
       />
     ),
-    [productList, dispatch, w, drawn, rowHeight],
+    [productList, dispatch, drawn, rowHeight],
   );
   return (
     <div ref={box} className={styles.grid} data-testid="brand-product-grid">
@@ -138,6 +138,9 @@ type BrandDetailViewProps = Pick<
   | 'footer'
   | 'productsEmpty'
 > & { dispatch: Dispatch; vs: ViewService };
+
+/** The sort bar draws again for its items and the page's callbacks, not for each page of products. */
+const SortBar = memo(ActivityDetailFilterWidget);
 
 function ProductPage({
   state,
@@ -167,7 +170,7 @@ function ProductPage({
   return (
     <div className={styles.productPage} data-testid="brand-product-page">
       <div className={styles.sortBar} style={{ top: pinnedHeight(), height: SORT_BAR_HEIGHT }}>
-        <ActivityDetailFilterWidget
+        <SortBar
           sortsPanelConfigs={state.sortItems}
           scrollController={outerScrollController}
           onSortChanged={onSortChanged}
@@ -223,6 +226,7 @@ const BrandDetailView = memo(function BrandDetailView(props: BrandDetailViewProp
     <div className={styles.page} data-testid="brand-detail-page" data-pinned={state.pinned}>
       <StatusBarFollower pinned={state.pinned} />
       <PinnedNestedScrollView
+        className={styles.scroll}
         controller={outerScrollController}
         pinnedHeaderHeightBuilder={pinnedHeight}
         onlyVisibleBodyScrolls

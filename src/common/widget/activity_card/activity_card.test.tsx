@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityStatus, ForecastActivityModel } from '@/common/model/forecast_activity_model';
@@ -93,6 +94,21 @@ describe('CommonCountdownWidget', () => {
       />,
     );
     expect(first).toContain('距结束');
+  });
+
+  it('draws its figures in the first render: a card scrolled in is not drawn twice', () => {
+    const renders = vi.fn();
+    render(
+      <Profiler id="countdown" onRender={renders}>
+        <CommonCountdownWidget
+          beginTime={later(3 * H)}
+          endTime={later(9 * D)}
+          status={ActivityStatus.forecast}
+        />
+      </Profiler>,
+    );
+    expect(rowText()).toBe('距开始03时00分');
+    expect(renders.mock.calls.map((c) => c[1])).toEqual(['mount']);
   });
 
   it('catches up after timers were held back in the background', () => {

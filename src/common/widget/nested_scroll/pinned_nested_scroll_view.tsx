@@ -56,7 +56,15 @@ export function PinnedNestedScrollView(props: PinnedNestedScrollViewProps) {
     const h = headerRef.current?.offsetHeight ?? 0;
     setHeaderHeight((old) => (old === h ? old : h));
   }, []);
-  useLayoutEffect(measure);
+  // Measured as it mounts, then by the resize observer, which hears of every change of the header's
+  // height once the frame is laid out. Reading it at every render would lay the page out in the
+  // middle of each commit of the body: every page of a list that arrives.
+  const measured = useRef(false);
+  useLayoutEffect(() => {
+    if (measured.current && typeof ResizeObserver !== 'undefined') return;
+    measured.current = true;
+    measure();
+  });
   useEffect(() => {
     const el = headerRef.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
@@ -69,26 +77,19 @@ export function PinnedNestedScrollView(props: PinnedNestedScrollViewProps) {
     [coordinator, headerHeight, pinned],
   );
 
-  // The header learns, after the frame that moved it, whether the list left or regained its top.
+  // The header learns whether the list left or regained its top as the scroll is heard. Most events
+  // of a scroll leave the answer as it was: React hears only a new one, and nothing else is asked
+  // of the frame (the offset was read for this event already).
   const [bodyScrolled, setBodyScrolled] = useState(false);
   useEffect(() => {
-    let frame: number | null = null;
     let told: boolean | null = null;
-    // Most frames of a scroll leave the answer as it was: React hears only a new one.
     const check = () => {
-      frame = null;
       const scrolled = coordinator.hasScrolledBody;
       if (scrolled === told) return;
       told = scrolled;
       setBodyScrolled(scrolled);
     };
-    const off = coordinator.addListener(() => {
-      if (frame === null) frame = requestAnimationFrame(check);
-    });
-    return () => {
-      off();
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
+    return coordinator.addListener(check);
   }, [coordinator]);
 
   const collapse = Math.max(0, headerHeight - pinned);

@@ -33,11 +33,14 @@ export function CommonProductLabel({ picture }: { picture: string | null }): Rea
 export function BrandDetailProductWidget({
   product,
   onTap,
+  screenWidth,
 }: {
   product: BrandWallProductModel;
   onTap?: (() => void) | null;
+  /** The grid's reading of the screen width: each card scrolled in would otherwise read the layout. */
+  screenWidth?: number;
 }): ReactNode {
-  const screen = TamberScreenUtils.screenWidth;
+  const screen = screenWidth ?? TamberScreenUtils.screenWidth;
   const w = brandCellWidth(screen);
   const box = priceBoxWidth(screen);
   const pills = commissionPills(product);
