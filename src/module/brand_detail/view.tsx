@@ -1,11 +1,10 @@
-import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { keepAlivePage } from '@/common/utils/keep_alive_page';
 import { StatusBarUtils } from '@/common/utils/status_bar_utils';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import { EmptyView } from '@/common/widget/empty_view';
 import { NestedRefreshList } from '@/common/widget/nested_scroll/nested_refresh_list';
 import { PinnedNestedScrollView } from '@/common/widget/nested_scroll/pinned_nested_scroll_view';
-import { useBodyScroller } from '@/common/widget/nested_scroll/use_body_scroller';
 import { TabBarView } from '@/common/widget/tab_bar/tab_bar_view';
 import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import { ActivityDetailFilterWidget } from '@/module/activity';
@@ -91,7 +90,10 @@ function ProductGrid({
   dispatch: Dispatch;
 }): ReactNode {
   const box = useRef<HTMLDivElement | null>(null);
-  const scroller = useBodyScroller(box);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    setScroller(box.current?.closest<HTMLElement>('[data-testid="pinned-scroll"]') ?? null);
+  }, []);
   const screenWidth = TamberScreenUtils.screenWidth;
   const w = brandCellWidth(screenWidth);
   const rowCount = Math.ceil(productList.length / 2);

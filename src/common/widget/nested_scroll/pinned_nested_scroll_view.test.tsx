@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe('PinnedNestedScrollView', () => {
-  it('measures its header as it mounts and on a resize, not at every render of the body', () => {
+  it('measures its header as it mounts and on a resize, drawn before paint, not at every render of the body', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     let height = 200;
     const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
@@ -44,13 +44,20 @@ describe('PinnedNestedScrollView', () => {
         body={<div data-rows={rows} />}
       />
     );
-    const { rerender } = render(view(1));
+    const { rerender, container } = render(view(1));
     expect(ref.current?.coordinator.collapseExtent).toBe(104);
     reads.mockClear();
     for (const rows of [2, 3, 4]) rerender(view(rows));
     expect(reads).not.toHaveBeenCalled();
     height = 300;
-    act(() => FakeResizeObserver.resize());
+    // The new height is drawn by the time the observer returns, before the frame is painted.
+    const header = container.querySelector<HTMLElement>('[data-testid="pinned-header"]');
+    let topAfterResize = '';
+    act(() => {
+      FakeResizeObserver.resize();
+      topAfterResize = header?.style.top ?? '';
+    });
+    expect(topAfterResize).toBe('-204px');
     expect(ref.current?.coordinator.collapseExtent).toBe(204);
   });
 });

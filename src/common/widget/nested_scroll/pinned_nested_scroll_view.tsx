@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { ScrollController } from '../scroll_controller';
 import styles from './pinned_nested_scroll_view.module.css';
 import { PinnedScrollCoordinator } from './pinned_scroll_coordinator';
@@ -57,7 +58,7 @@ export function PinnedNestedScrollView(props: PinnedNestedScrollViewProps) {
     setHeaderHeight((old) => (old === h ? old : h));
   }, []);
   // Measured as it mounts, then by the resize observer, which hears of every change of the header's
-  // height once the frame is laid out. Reading it at every render would lay the page out in the
+  // height once the frame is laid out, before it is painted. Reading it at every render would lay the page out in the
   // middle of each commit of the body: every page of a list that arrives.
   const measured = useRef(false);
   useLayoutEffect(() => {
@@ -68,7 +69,9 @@ export function PinnedNestedScrollView(props: PinnedNestedScrollViewProps) {
   useEffect(() => {
     const el = headerRef.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // Committed before the frame is painted: a header that grew or shrank never shows a frame
+    // pinned at its old height.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(el);
     return () => observer.disconnect();
   }, [measure]);

@@ -2,8 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { keepAlivePage } from '@/common/utils/keep_alive_page';
-import { PinnedScrollCoordinator } from '../nested_scroll/pinned_scroll_coordinator';
-import { PinnedBodyScope } from '../nested_scroll/pinned_scroll_scope';
 import { TabBarView } from './tab_bar_view';
 import { TabController } from './tab_controller';
 import { useTabPage } from './tab_page_scope';
@@ -79,49 +77,5 @@ describe('TabBarView', () => {
     );
     act(() => controller.animateTo(3));
     expect(built()).toEqual(['a', 'd']);
-  });
-});
-
-describe('TabBarView in a pinned nested scroll view', () => {
-  /** A body of two kept-alive pages under a header collapsed at 100, the product page scrolled to 300. */
-  function nested() {
-    const coordinator = new PinnedScrollCoordinator();
-    const el = document.createElement('div');
-    document.body.append(el);
-    coordinator.attach(el);
-    coordinator.setHeaderExtent(200, 100);
-    const controller = new TabController(2);
-    render(
-      <PinnedBodyScope.Provider value={coordinator}>
-        <TabBarView controller={controller} pages={['a', 'b'].map((n) => keepAlivePage(<Page name={n} />))} />
-      </PinnedBodyScope.Provider>,
-    );
-    const scrollTo = (top: number) => {
-      el.scrollTop = top;
-      act(() => el.dispatchEvent(new Event('scroll')));
-    };
-    scrollTo(400);
-    act(() => {
-      controller.index = 1;
-    });
-    const slot = (name: string) => screen.getByTestId(`page-${name}`).parentElement as HTMLElement;
-    return { controller, scrollTo, slot, el };
-  }
-
-  it('leaves the page beside as it is while the pages rest, and shows it at its own place once they move', () => {
-    const { controller, scrollTo, slot } = nested();
-    // The activity page came from its top to the collapsed header: the product page beside it is 300 down.
-    const restingShift = slot('a').style.transform;
-    scrollTo(700);
-    expect(slot('a').style.transform).toBe(restingShift);
-    expect(slot('b').style.transform).toBe('');
-    act(() => {
-      controller.offset = -0.2;
-    });
-    // The activity list is 600 into itself, the product list 300: the product page moves up 300.
-    expect(slot('a').style.transform).toBe('translateY(300px)');
-    scrollTo(800);
-    expect(slot('a').style.transform).toBe('translateY(400px)');
-    expect(slot('b').style.transform).toBe('');
   });
 });

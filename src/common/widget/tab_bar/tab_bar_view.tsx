@@ -99,14 +99,12 @@ function PageTrack({
   }, [controller, place]);
 
   // A page beside the selected one shows at its own list position while it slides in. The body calls
-  // this at every scroll event, the pages at every move: a slot's transform is written only when it
-  // changes, and a page beside stays as it is while the pages rest (it is out of sight then), so a
-  // scroll of the selected list costs no style work.
+  // this at every scroll event: a slot's transform is written only when it changes, so a scroll that
+  // moves no slot costs no style work.
   const applyShifts = useCallback(() => {
     if (!body) return;
-    const moving = controller.indexIsChanging || controller.value !== controller.index;
     slotRefs.current.forEach((el, i) => {
-      if (!el || (!moving && i !== controller.index)) return;
+      if (!el) return;
       const shift = i === controller.index ? 0 : body.displayShift(keyOf(i));
       const transform = shift === 0 ? '' : `translateY(${shift}px)`;
       // Compared with what was written, not read back: the browser gives fractions back rounded.
@@ -130,7 +128,6 @@ function PageTrack({
     applyShifts();
   });
   useEffect(() => body?.addListener(applyShifts), [body, applyShifts]);
-  useLayoutEffect(() => controller.addAnimationListener(applyShifts), [controller, applyShifts]);
   useEffect(
     () => () => {
       for (const i of wasMounted.current) body?.forgetInner(keyOf(i));

@@ -1,9 +1,8 @@
-import { memo, type ReactNode, useCallback, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ForecastActivityModel } from '@/common/model/forecast_activity_model';
 import { ActivityCardWidget } from '@/common/widget/activity_card/activity_card_widget';
 import { EmptyView } from '@/common/widget/empty_view';
 import { NestedRefreshList } from '@/common/widget/nested_scroll/nested_refresh_list';
-import { useBodyScroller } from '@/common/widget/nested_scroll/use_body_scroller';
 import { useDrawnCount } from '@/common/widget/use_drawn_count';
 import type { Dispatch } from '@/platform/page/action';
 import type { ViewService } from '@/platform/page/types';
@@ -40,7 +39,10 @@ const ActivityRow = memo(function ActivityRow({
 /** The cards, each 262 high; only those near the viewport are mounted. */
 function ActivityList({ list, dispatch }: { list: ForecastActivityModel[]; dispatch: Dispatch }): ReactNode {
   const box = useRef<HTMLDivElement | null>(null);
-  const scroller = useBodyScroller(box);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    setScroller(box.current?.closest<HTMLElement>('[data-testid="pinned-scroll"]') ?? null);
+  }, []);
   // An arriving page draws the card that may show under the last one at once; the cards mounted
   // below the screen take their place empty and are drawn in a transition, not all in its frame.
   const drawn = useDrawnCount(list.length, 1);
