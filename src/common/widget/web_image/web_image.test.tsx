@@ -185,6 +185,25 @@ describe('WebImage: empty and web pictures', () => {
     expect(img(afterFailure.container)!.style.opacity).toBe('0');
   });
 
+  it('waits behind its placeholder again for a picture loaded before that the browser no longer holds', () => {
+    const avatar = () => (
+      <WebImage url="http://a/dropped.jpg" width={40} height={40} placeholder={<i>占位</i>} />
+    );
+    const first = render(avatar());
+    fireEvent.load(img(first.container)!);
+    first.unmount();
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false);
+    const again = render(avatar());
+    expect(again.queryByText('占位')).toBeTruthy();
+    expect(img(again.container)!.style.opacity).toBe('0');
+    expect(state(again.container)).toBe('loading');
+    complete.mockRestore();
+    fireEvent.load(img(again.container)!);
+    expect(again.queryByText('占位')).toBeNull();
+    expect(img(again.container)!.style.opacity).toBe('1');
+    expect(state(again.container)).toBe('loaded');
+  });
+
   it('loads a URL that already asks for processing unchanged', () => {
     const url = 'https://a/b.jpg?x-oss-process=image/resize,w_50';
     const { container } = render(<WebImage url={url} width={10} height={10} />);

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AliyunImageURL } from '@/common/utils/aliyun_image_url';
 import { Crypto } from '@/common/utils/crypto';
 import { isAndroidHost } from '@/common/utils/host_platform';
@@ -124,6 +124,18 @@ function NetworkImage({ source, width, height, fit, placeholder }: ViewProps & {
   const [placeholderGone, setPlaceholderGone] = useState(source.loaded === true);
   // What the picture's elements say, for a placeholder given only after the picture came.
   const loaded = useRef(false);
+  const picture = useRef<HTMLImageElement | null>(null);
+  const [shownAtMount] = useState(placeholderGone);
+  // A picture the browser has let go of since comes as a first load does, behind its placeholder,
+  // rather than as an empty box until it arrives. Checked before the first paint.
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (!shownAtMount || !img || img.complete) return;
+    img.style.opacity = '0';
+    img.parentElement?.setAttribute('data-web-image', 'loading');
+    if (placeholder != null) setPlaceholderGone(false);
+    // biome-ignore lint/correctness/useExhaustiveDependencies: only the picture as it mounted.
+  }, []);
   if (failed) {
     return (
       <div
@@ -142,6 +154,7 @@ function NetworkImage({ source, width, height, fit, placeholder }: ViewProps & {
         <div className={styles.cover}>{placeholder}</div>
       )}
       <img
+        ref={picture}
         src={source.src}
         alt=""
         data-cache-key={source.cacheKey}
