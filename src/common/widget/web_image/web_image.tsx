@@ -125,13 +125,12 @@ function NetworkImage({ source, width, height, fit, placeholder }: ViewProps & {
   // What the picture's elements say, for a placeholder given only after the picture came.
   const loaded = useRef(false);
   const picture = useRef<HTMLImageElement | null>(null);
-  const [shownAtMount] = useState(placeholderGone);
   // A picture the browser has let go of since comes as a first load does, behind its placeholder,
-  // rather than as an empty box until it arrives. Checked before the first paint.
+  // rather than as an empty box until it arrives. Checked once, as it mounted, before the first paint.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the picture as it mounted.
   useLayoutEffect(() => {
     const img = picture.current;
-    if (!shownAtMount || !img || img.complete) return;
+    if (!placeholderGone || !img || img.complete) return;
     img.style.opacity = '0';
     img.parentElement?.setAttribute('data-web-image', 'loading');
     if (placeholder != null) setPlaceholderGone(false);
