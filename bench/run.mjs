@@ -743,7 +743,7 @@ const LISTS = [
   // A brand's product grid, four pages of two-column cards under the pinned header, loading as it goes.
   {
     name: 'brand product grid',
-    section: 'brand-detail',
+    section: 'brand-detail-page',
     scroller: '[data-testid="brand-detail-demo"] [data-testid="pinned-scroll"]',
     ready: '[data-testid="brand-detail-demo"] [data-testid="brand-product-card"] img',
   },
@@ -757,7 +757,7 @@ const LISTS = [
   // The gallery brand's activity tab: twelve pages of ten activity cards, loading as it goes.
   {
     name: 'brand activity list (120 activities)',
-    section: 'brand-detail',
+    section: 'brand-detail-page',
     tap: '[data-testid="brand-detail-demo"] [data-testid="brand-detail-tab-bar"] >> text=按活动查看',
     scroller: '[data-testid="brand-detail-demo"] [data-testid="pinned-scroll"]',
     ready: '[data-testid="brand-detail-demo"] [data-testid="brand-activity-item"] img',

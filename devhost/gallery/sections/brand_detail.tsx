@@ -10,7 +10,6 @@ import {
 } from '@/module/brand_detail/components/filter_panel_component/filter_widgets';
 import { confirmText, RESET_TEXT } from '@/module/brand_detail/components/filter_panel_component/view';
 import { BrandWallProductModel } from '@/module/brand_detail/model/brand_wall_product_model';
-import { BrandDetailPage } from '@/module/brand_detail/page';
 import {
   BrandDetailHeader,
   brandHeaderPinnedHeight,
@@ -20,7 +19,6 @@ import { BrandInfoModel } from '@/module/brand_wall/model/brand_info_model';
 import { TextEditingController } from '@/module/personal_center';
 import { brandHead } from '../../fixtures/brand_detail';
 import { materialPicture } from '../../fixtures/material';
-import { PhoneBox } from '../phone_box';
 import type { GallerySection } from '../section';
 
 const heading = { padding: '12px 10px 4px', color: '#999', fontSize: 12 } as const;
@@ -185,15 +183,6 @@ function FilterBlocks(): ReactNode {
   );
 }
 
-/**
- * The brand page of B1004 with all its product pages loaded as it scrolls, and 120 activities behind
- * its second tab: the grid and the activity list the scroll benchmark runs through.
- */
-function BrandPage(): ReactNode {
-  const [page] = useState(() => new BrandDetailPage().buildPage({ brandId: 'B1004' }));
-  return <PhoneBox testId="brand-detail-demo">{page}</PhoneBox>;
-}
-
 export const section: GallerySection = {
   id: 'brand-detail',
   title: 'Brand detail',
@@ -203,7 +192,6 @@ export const section: GallerySection = {
       <div style={{ display: 'flex', gap: 24, alignItems: 'flex-start' }}>
         <Cards />
         <FilterBlocks />
-        <BrandPage />
       </div>
     </div>
   ),

@@ -78,4 +78,22 @@ describe('TabBarView', () => {
     act(() => controller.animateTo(3));
     expect(built()).toEqual(['a', 'd']);
   });
+
+  it('is a layer of its own only while the pages move, and keeps its transform at rest', () => {
+    const controller = new TabController(3);
+    const view = render(
+      <TabBarView controller={controller} pages={['a', 'b', 'c'].map((n) => <Page key={n} name={n} />)} />,
+    );
+    const track = view.container.querySelector<HTMLElement>('[data-page="0"]')!.parentElement!;
+    const seen = () => [track.style.transform, track.style.willChange];
+    expect(seen()).toEqual(['translateX(0%)', '']);
+    act(() => {
+      controller.offset = 0.4;
+    });
+    expect(seen()).toEqual(['translate3d(-40%, 0, 0)', 'transform']);
+    act(() => {
+      controller.index = 2;
+    });
+    expect(seen()).toEqual(['translateX(-200%)', '']);
+  });
 });

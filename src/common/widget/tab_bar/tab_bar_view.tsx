@@ -89,9 +89,17 @@ function PageTrack({
   const slotRefs = useRef<(HTMLDivElement | null)[]>([]);
   const written = useRef(new WeakMap<HTMLElement, string>());
 
+  // The track is a layer of its own only while it moves. At rest a flat transform keeps the pages
+  // in the page's own layer: a composited track makes the browser give every part of a page that
+  // paints over it (pinned headers, cards) a layer too, and lays them out again on every scrolled
+  // frame. The transform stays at rest, so the pages keep the same stacking context.
   const place = useCallback(() => {
     const track = trackRef.current;
-    if (track) track.style.transform = `translate3d(${-controller.value * 100}%, 0, 0)`;
+    if (!track) return;
+    const v = controller.value;
+    const resting = Number.isInteger(v);
+    track.style.transform = resting ? `translateX(${-v * 100}%)` : `translate3d(${-v * 100}%, 0, 0)`;
+    track.style.willChange = resting ? '' : 'transform';
   }, [controller]);
   useLayoutEffect(() => {
     place();
