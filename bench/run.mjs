@@ -26,7 +26,8 @@
 // (print each list's composited layers and why), BENCH_SCROLL_TRACE (a file for a DevTools trace of
 // the scroll runs: it slows them, so its figures are not comparable); with --trace,
 // BENCH_PROFILE_FILE and BENCH_TIMELINE_FILE (where to write the profile and the trace, for DevTools),
-// BENCH_CALLS (print the last boot's host calls with their times).
+// BENCH_CALLS (print the last boot's host calls with their times), BENCH_LCD_TEXT (draw text as a
+// desktop screen of scale 1 does, with LCD antialiasing, instead of as a phone does).
 // Timed passes run alone, one renderer at a time; only the untimed leak cycles go side by side.
 // A pass that fails is recorded as failed and the run goes on; figures are printed, never checked.
 import { execFileSync } from 'node:child_process';
@@ -181,7 +182,15 @@ function serveDist(dir = DIST) {
 }
 
 // ---- The browser ---------------------------------------------------------------------------------
-const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking'];
+// Text is drawn in grayscale, as on a phone. A desktop screen of scale 1 draws it with LCD
+// (subpixel) antialiasing, which needs an opaque layer beneath it: the browser then splits the
+// contents of every transparent scroller into many layers and lays them out again on every
+// scrolled frame, a cost no phone has. BENCH_LCD_TEXT=1 measures the desktop's way.
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  ...(process.env.BENCH_LCD_TEXT ? [] : ['--disable-lcd-text']),
+];
 let browserNow;
 /** The browser, launched again if a pass took it down. */
 async function browser() {
