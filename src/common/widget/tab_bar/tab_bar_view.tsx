@@ -135,7 +135,23 @@ function PageTrack({
     wasMounted.current = mounted;
     applyShifts();
   });
-  useEffect(() => body?.addListener(applyShifts), [body, applyShifts]);
+  // A scroll writes the shifts once a frame, after every list has read the scroll: written in the
+  // scroll event, they would make the next list's read lay the page out again, on every scrolled
+  // frame. The frame's callbacks run before it is drawn, so a page sliding in shows no lag.
+  useEffect(() => {
+    if (!body) return;
+    let frame: number | null = null;
+    const stop = body.addListener(() => {
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        applyShifts();
+      });
+    });
+    return () => {
+      stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [body, applyShifts]);
   useEffect(
     () => () => {
       for (const i of wasMounted.current) body?.forgetInner(keyOf(i));
