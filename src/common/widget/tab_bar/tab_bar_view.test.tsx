@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { keepAlivePage } from '@/common/utils/keep_alive_page';
+import { PinnedScrollCoordinator } from '../nested_scroll/pinned_scroll_coordinator';
+import { PinnedBodyScope } from '../nested_scroll/pinned_scroll_scope';
 import { TabBarView } from './tab_bar_view';
 import { TabController } from './tab_controller';
 import { useTabPage } from './tab_page_scope';
@@ -97,3 +99,58 @@ describe('TabBarView', () => {
     expect(seen()).toEqual(['translateX(-200%)', '']);
   });
 });
+
+describe('TabBarView in a pinned nested scroll view', () => {
+  /** Two kept-alive pages under a header collapsing by 100; the first page's list scrolled 300 in. */
+  function nested() {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const coordinator = new PinnedScrollCoordinator();
+    const el = document.createElement('div');
+    document.body.append(el);
+    coordinator.attach(el);
+    coordinator.setHeaderExtent(200, 100);
+    const controller = new TabController(2);
+    render(
+      <PinnedBodyScope.Provider value={coordinator}>
+        <TabBarView controller={controller} pages={['a', 'b'].map((n) => keepAlivePage(<Page name={n} />))} />
+      </PinnedBodyScope.Provider>,
+    );
+    /** Scrolls the view and runs the next frame. */
+    const scrollTo = (top: number) => {
+      el.scrollTop = top;
+      act(() => {
+        el.dispatchEvent(new Event('scroll'));
+        for (const cb of frames.splice(0)) cb(performance.now());
+      });
+    };
+    scrollTo(400);
+    act(() => {
+      controller.index = 1;
+    });
+    const shift = (name: string) => (screen.getByTestId(`page-${name}`).parentElement as HTMLElement).style.transform;
+    return { controller, scrollTo, shift };
+  }
+
+  it('shifts the page beside by whole steps while the pages rest and exactly once they move', () => {
+    const { controller, scrollTo, shift } = nested();
+    // The second list starts at its top with the header collapsed: the first, 300 in, sits 300 up.
+    scrollTo(100);
+    expect([shift('a'), shift('b')]).toEqual(['translateY(-300px)', '']);
+    // Resting, a move of less than a step leaves the page beside where it was; a step moves it.
+    scrollTo(200);
+    expect(shift('a')).toBe('translateY(-300px)');
+    scrollTo(300);
+    expect(shift('a')).toBe('translateY(-100px)');
+    scrollTo(350);
+    expect(shift('a')).toBe('translateY(-100px)');
+    // As the pages start to move, the page beside shows at its own place at once.
+    act(() => {
+      controller.offset = -0.2;
+    });
+    expect([shift('a'), shift('b')]).toEqual(['translateY(-50px)', '']);
+    vi.unstubAllGlobals();
+  });
+});
+

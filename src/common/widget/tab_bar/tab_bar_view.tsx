@@ -22,6 +22,11 @@ export const PAGE_FLING_VELOCITY = 0.3;
 /** How long the pages take to settle over one page's width after a release. */
 export const PAGE_SETTLE_MS = 300;
 const VELOCITY_WINDOW_MS = 100;
+/**
+ * While the pages rest, how far the page beside may lag its own position before its shift is
+ * written again: far less than the rows a list mounts beyond its view.
+ */
+const RESTING_SHIFT_STEP_PX = 160;
 
 export interface TabBarViewProps {
   /** One page per tab; a page made with `keepAlivePage` stays mounted once built. */
@@ -87,7 +92,6 @@ function PageTrack({
   const pagerRef = useRef<HTMLDivElement | null>(null);
   const trackRef = useRef<HTMLDivElement | null>(null);
   const slotRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const written = useRef(new WeakMap<HTMLElement, string>());
 
   // The track is a layer of its own only while it moves. At rest a flat transform keeps the pages
   // in the page's own layer: a composited track makes the browser give every part of a page that
@@ -106,21 +110,28 @@ function PageTrack({
     return controller.addAnimationListener(place);
   }, [controller, place]);
 
-  // A page beside the selected one shows at its own list position while it slides in. The body calls
-  // this at every scroll event: a slot's transform is written only when it changes, so a scroll that
-  // moves no slot costs no style work.
+  // A page beside the selected one shows at its own list position while it slides in: its slot is
+  // shifted by how far the lists' scroll positions differ. While the pages move, every change is
+  // written. While they rest the page beside is out of sight, and a scroll writes its shift only
+  // once it is a step away from the one written: a shift written at every scrolled frame would make
+  // the browser restyle, repaint and layerize the page beside at every frame. Its list, which reads
+  // its place through the shift, is then at most a step off, well within the rows it mounts beyond
+  // its view, and the exact shift is written as the pages start to move.
+  const shifts = useRef(new WeakMap<HTMLElement, number>());
   const applyShifts = useCallback(() => {
     if (!body) return;
+    const moving = controller.indexIsChanging || controller.value !== controller.index;
     slotRefs.current.forEach((el, i) => {
       if (!el) return;
       const shift = i === controller.index ? 0 : body.displayShift(keyOf(i));
-      const transform = shift === 0 ? '' : `translateY(${shift}px)`;
-      // Compared with what was written, not read back: the browser gives fractions back rounded.
-      if (written.current.get(el) === transform) return;
-      written.current.set(el, transform);
-      el.style.transform = transform;
+      const last = shifts.current.get(el) ?? 0;
+      if (shift === last) return;
+      if (!moving && i !== controller.index && Math.abs(shift - last) < RESTING_SHIFT_STEP_PX) return;
+      shifts.current.set(el, shift);
+      el.style.transform = shift === 0 ? '' : `translateY(${shift}px)`;
     });
   }, [body, controller, keyOf]);
+  useLayoutEffect(() => controller.addAnimationListener(applyShifts), [controller, applyShifts]);
 
   useLayoutEffect(() => {
     if (!body) return;
