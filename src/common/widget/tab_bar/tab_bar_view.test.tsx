@@ -129,7 +129,8 @@ describe('TabBarView in a pinned nested scroll view', () => {
     act(() => {
       controller.index = 1;
     });
-    const shift = (name: string) => (screen.getByTestId(`page-${name}`).parentElement as HTMLElement).style.transform;
+    const shift = (name: string) =>
+      (screen.getByTestId(`page-${name}`).parentElement as HTMLElement).style.transform;
     return { controller, scrollTo, shift };
   }
 
@@ -153,4 +154,3 @@ describe('TabBarView in a pinned nested scroll view', () => {
     vi.unstubAllGlobals();
   });
 });
-
