@@ -379,3 +379,61 @@ test.describe('material label tabs, subscribe prompt and empty view', () => {
     expect(loaded).toBe(true);
   });
 });
+
+test.describe('the brand page beside the shown tab', () => {
+  test.use({ hasTouch: true });
+
+  test('slides in with its rows after a scroll that ends on the header’s collapse line', async ({ page }) => {
+    const root = page.getByTestId('brand-detail-demo');
+    await page.goto('/devhost/gallery.html?calls=off#brand-detail-page');
+    await expect(root.getByTestId('brand-product-card').first()).toBeVisible();
+    const scroller = root.getByTestId('pinned-scroll');
+    const setTop = (top: number) =>
+      scroller.evaluate(async (el, top) => {
+        el.scrollTop = top;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      }, top);
+    const collapse = await root
+      .getByTestId('pinned-header')
+      .evaluate((el) => -Number.parseFloat(el.style.top || '0'));
+    const tab = (name: string) =>
+      root.getByTestId('brand-detail-tab-bar').getByText(name).dispatchEvent('click');
+    // Both tabs built, then the products scrolled far, loading pages as they go.
+    await tab('按活动查看');
+    await expect(root.getByTestId('brand-activity-item').first()).toBeVisible();
+    await tab('按商品查看');
+    await page.waitForTimeout(600);
+    for (let top = collapse; top < collapse + 4000; top += 300) await setTop(top);
+    await tab('按活动查看');
+    await expect(root.getByTestId('brand-activity-item').first()).toBeVisible();
+    await page.waitForTimeout(600);
+    // The header opens a little, and one scroll collapses it again: the products' shift jumps.
+    for (const top of [collapse - 10, collapse - 30, collapse - 50]) await setTop(top);
+    await setTop(collapse);
+    // A drag back to the products, held: the page sliding in shows product cards.
+    const box = await boxOf(scroller);
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x: box.x + x, y: box.y + 450, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(60) });
+    for (let i = 1; i <= 8; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(60 + i * 15) });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const shown = await root.evaluate((demo) => {
+      const view = demo.querySelector('[data-testid="pinned-scroll"]')?.getBoundingClientRect();
+      if (!view) return 0;
+      return [...demo.querySelectorAll('[data-page="0"] [data-testid="brand-product-card"]')].filter(
+        (card) => {
+          const r = card.getBoundingClientRect();
+          return (
+            r.right > view.left &&
+            r.left < view.left + 120 &&
+            r.bottom > view.top + 150 &&
+            r.top < view.bottom
+          );
+        },
+      ).length;
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(shown).toBeGreaterThan(0);
+  });
+});

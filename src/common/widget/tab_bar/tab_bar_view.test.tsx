@@ -103,9 +103,6 @@ describe('TabBarView', () => {
 describe('TabBarView in a pinned nested scroll view', () => {
   /** Two kept-alive pages under a header collapsing by 100; the first page's list scrolled 300 in. */
   function nested() {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
     const coordinator = new PinnedScrollCoordinator();
     const el = document.createElement('div');
     document.body.append(el);
@@ -117,13 +114,9 @@ describe('TabBarView in a pinned nested scroll view', () => {
         <TabBarView controller={controller} pages={['a', 'b'].map((n) => keepAlivePage(<Page name={n} />))} />
       </PinnedBodyScope.Provider>,
     );
-    /** Scrolls the view and runs the next frame. */
     const scrollTo = (top: number) => {
       el.scrollTop = top;
-      act(() => {
-        el.dispatchEvent(new Event('scroll'));
-        for (const cb of frames.splice(0)) cb(performance.now());
-      });
+      act(() => el.dispatchEvent(new Event('scroll')));
     };
     scrollTo(400);
     act(() => {
@@ -151,6 +144,5 @@ describe('TabBarView in a pinned nested scroll view', () => {
       controller.offset = -0.2;
     });
     expect([shift('a'), shift('b')]).toEqual(['translateY(-50px)', '']);
-    vi.unstubAllGlobals();
   });
 });

@@ -146,23 +146,10 @@ function PageTrack({
     wasMounted.current = mounted;
     applyShifts();
   });
-  // A scroll writes the shifts once a frame, after every list has read the scroll: written in the
-  // scroll event, they would make the next list's read lay the page out again, on every scrolled
-  // frame. The frame's callbacks run before it is drawn, so a page sliding in shows no lag.
-  useEffect(() => {
-    if (!body) return;
-    let frame: number | null = null;
-    const stop = body.addListener(() => {
-      frame ??= requestAnimationFrame(() => {
-        frame = null;
-        applyShifts();
-      });
-    });
-    return () => {
-      stop();
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
-  }, [body, applyShifts]);
+  // Written as the body hears the scroll, before the lists read their places through the shifts:
+  // a list that read a shift about to change by a whole page (at the collapse line) would keep rows
+  // for the wrong place, and nothing would tell it again while the pages are swiped.
+  useEffect(() => body?.addListener(applyShifts), [body, applyShifts]);
   useEffect(
     () => () => {
       for (const i of wasMounted.current) body?.forgetInner(keyOf(i));
