@@ -380,7 +380,7 @@ test.describe('material label tabs, subscribe prompt and empty view', () => {
   });
 });
 
-test.describe('the brand page beside the shown tab', () => {
+test.describe('the brand page’s tabs', () => {
   test.use({ hasTouch: true });
 
   test('slides in with its rows after a scroll that ends on the header’s collapse line', async ({ page }) => {
@@ -435,5 +435,26 @@ test.describe('the brand page beside the shown tab', () => {
     });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     expect(shown).toBeGreaterThan(0);
+  });
+
+  test('a list left for a tab still loading is found where it was left', async ({ page }) => {
+    const root = page.getByTestId('brand-detail-demo');
+    await page.goto('/devhost/gallery.html?calls=off#brand-detail-page');
+    await expect(root.getByTestId('brand-product-card').first()).toBeVisible();
+    const scroller = root.getByTestId('pinned-scroll');
+    for (let top = 0; top <= 2500; top += 250) {
+      await scroller.evaluate((el, top) => {
+        el.scrollTop = top;
+      }, top);
+      await page.waitForTimeout(100);
+    }
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(2500);
+    const tab = (name: string) =>
+      root.getByTestId('brand-detail-tab-bar').getByText(name).dispatchEvent('click');
+    // The activities are still loading: the body is short, and the browser pulls the scroll back.
+    await tab('按活动查看');
+    await expect(root.getByTestId('brand-activity-item').first()).toBeVisible();
+    await tab('按商品查看');
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(2500);
   });
 });

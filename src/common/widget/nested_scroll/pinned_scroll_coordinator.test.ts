@@ -2,10 +2,22 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ScrollController } from '../scroll_controller';
 import { PinnedScrollCoordinator } from './pinned_scroll_coordinator';
 
-/** A scroll container of a given viewport and content height, clamping as a browser does. */
-function scroller(viewport: number, content: number): HTMLElement & { content: number } {
-  const el = Object.assign(document.createElement('div'), { content });
+/**
+ * A scroll container of a given viewport and content height, clamping as a browser does: a scroll
+ * is heard at once; content that shrinks pulls the scroll back before its event comes (`shrink`).
+ */
+function scroller(
+  viewport: number,
+  content: number,
+): HTMLElement & { content: number; shrink: (to: number) => void } {
   let top = 0;
+  const el = Object.assign(document.createElement('div'), {
+    content,
+    shrink: (to: number) => {
+      el.content = to;
+      top = Math.min(top, Math.max(0, to - viewport));
+    },
+  });
   Object.defineProperties(el, {
     clientHeight: { get: () => viewport },
     scrollHeight: { get: () => el.content },
@@ -82,6 +94,17 @@ describe('PinnedScrollCoordinator', () => {
     expect(c.displayShift('activities')).toBe(500 - 120);
     c.setActiveInner('activities');
     expect(c.offset).toBe(COLLAPSE + 120);
+  });
+
+  it('keeps the position of a list that leaves for a shorter one, which the browser has already clamped', () => {
+    const { c, el } = setUp();
+    disposers.push(() => c.dispose());
+    c.jumpTo(COLLAPSE + 3000);
+    // The tab changes: the products leave the body and the activities are still loading. By the time
+    // the new list is laid out, the browser has pulled the scroll back to the new end, with no event yet.
+    el.shrink(HEADER + 600);
+    c.setActiveInner('activities');
+    expect(c.innerOffset('products')).toBe(3000);
   });
 
   it('with the header partly open a list comes in at its top and the header stays', () => {

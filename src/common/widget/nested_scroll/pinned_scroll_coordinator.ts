@@ -24,8 +24,14 @@ export class PinnedScrollCoordinator {
   private detachParent: (() => void) | null = null;
   private detachOwn: (() => void) | null = null;
 
+  /** The offset at the last scroll event heard. */
+  private heard: number | null = null;
+
   constructor() {
-    this.scroll.addListener(() => this.emit());
+    this.scroll.addListener(() => {
+      this.heard = this.scroll.offset;
+      this.emit();
+    });
   }
 
   /** Called by the view for its scroll container; returns the detach. */
@@ -109,13 +115,28 @@ export class PinnedScrollCoordinator {
    */
   setActiveInner(key: string): void {
     if (key === this.active) return;
-    const collapsed = this.isCollapsed;
-    if (this.active !== null) this.saved.set(this.active, this.innerOffset(this.active));
+    const offset = this.offsetBeforeSwitch();
+    const collapsed = offset >= this.collapseExtent - COLLAPSED_TOLERANCE;
+    if (this.active !== null) this.saved.set(this.active, Math.max(0, offset - this.collapseExtent));
     this.active = key;
     const restored = this.saved.get(key) ?? 0;
     this.saved.delete(key);
     if (collapsed && this.el) this.scroll.jumpTo(this.collapseExtent + restored);
     this.emit();
+  }
+
+  /**
+   * Where the view stood before the lists changed. By the time the new list is laid out, the one
+   * going away no longer adds to the view's height: with a shorter list coming in, the browser has
+   * already pulled the scroll back to the new end (its scroll event comes later). Then the offset
+   * heard last is where the reader was.
+   */
+  private offsetBeforeSwitch(): number {
+    const live = this.offset;
+    const heard = this.heard;
+    if (heard !== null && live < heard && live >= this.scroll.maxScrollExtent - COLLAPSED_TOLERANCE)
+      return heard;
+    return live;
   }
 
   /** A list that is gone (a page that is not kept alive) starts again from its top. */
