@@ -9,13 +9,21 @@ import { PinnedScrollCoordinator } from './pinned_scroll_coordinator';
 function scroller(
   viewport: number,
   content: number,
-): HTMLElement & { content: number; shrink: (to: number) => void } {
+): HTMLElement & { content: number; shrink: (to: number) => void; lateEvents: () => () => void } {
   let top = 0;
+  let late: Event[] | null = null;
   const el = Object.assign(document.createElement('div'), {
     content,
     shrink: (to: number) => {
       el.content = to;
       top = Math.min(top, Math.max(0, to - viewport));
+    },
+    /** From now on scroll events wait, as in a browser, for the next frame: the returned call. */
+    lateEvents: () => {
+      late = [];
+      return () => {
+        for (const e of late?.splice(0) ?? []) EventTarget.prototype.dispatchEvent.call(el, e);
+      };
     },
   });
   Object.defineProperties(el, {
@@ -27,7 +35,8 @@ function scroller(
         const next = Math.min(Math.max(0, el.content - viewport), Math.max(0, v));
         if (next === top) return;
         top = next;
-        el.dispatchEvent(new Event('scroll'));
+        if (late) late.push(new Event('scroll'));
+        else el.dispatchEvent(new Event('scroll'));
       },
     },
   });
@@ -105,6 +114,30 @@ describe('PinnedScrollCoordinator', () => {
     el.shrink(HEADER + 600);
     c.setActiveInner('activities');
     expect(c.innerOffset('products')).toBe(3000);
+  });
+
+  it.each([
+    // A jump just before the tab change, its event not heard yet, then the shorter tab's clamp.
+    ['a jump of its own', (c: PinnedScrollCoordinator) => c.jumpTo(COLLAPSE + 500), true, 500],
+    // The reader's own scroll, its event not heard yet, with the view not at its end: the live one.
+    [
+      'a scroll not heard yet',
+      (_: PinnedScrollCoordinator, el: HTMLElement) => {
+        el.scrollTop = COLLAPSE + 1000;
+      },
+      false,
+      1000,
+    ],
+  ] as const)('the position kept after %s is where the view stood', (_, move, clamp, kept) => {
+    const { c, el } = setUp();
+    disposers.push(() => c.dispose());
+    c.jumpTo(COLLAPSE + 3000);
+    const nextFrame = el.lateEvents();
+    move(c, el);
+    if (clamp) el.shrink(HEADER + 600);
+    c.setActiveInner('activities');
+    nextFrame();
+    expect(c.innerOffset('products')).toBe(kept);
   });
 
   it('with the header partly open a list comes in at its top and the header stays', () => {

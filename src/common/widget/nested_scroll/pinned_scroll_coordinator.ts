@@ -121,7 +121,7 @@ export class PinnedScrollCoordinator {
     this.active = key;
     const restored = this.saved.get(key) ?? 0;
     this.saved.delete(key);
-    if (collapsed && this.el) this.scroll.jumpTo(this.collapseExtent + restored);
+    if (collapsed && this.el) this.jumpTo(this.collapseExtent + restored);
     this.emit();
   }
 
@@ -157,6 +157,8 @@ export class PinnedScrollCoordinator {
   /** Jumps to an offset of the whole view: beyond the collapse, into the visible list. */
   jumpTo(offset: number): void {
     this.scroll.jumpTo(offset);
+    // Its scroll event comes at the next frame: a tab change before it starts from here.
+    this.heard = this.scroll.offset;
   }
 
   /** Resolves when the scroll has come to rest (or was taken over by the user). */
