@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keepAlivePage } from '@/common/utils/keep_alive_page';
 import { PinnedScrollCoordinator } from '../nested_scroll/pinned_scroll_coordinator';
 import { PinnedBodyScope } from '../nested_scroll/pinned_scroll_scope';
@@ -101,12 +101,22 @@ describe('TabBarView', () => {
 });
 
 describe('TabBarView in a pinned nested scroll view', () => {
+  let cleanUp: (() => void) | null = null;
+  afterEach(() => {
+    cleanUp?.();
+    cleanUp = null;
+  });
+
   /** Two kept-alive pages under a header collapsing by 100; the first page's list scrolled 300 in. */
   function nested() {
     const coordinator = new PinnedScrollCoordinator();
     const el = document.createElement('div');
     document.body.append(el);
     coordinator.attach(el);
+    cleanUp = () => {
+      coordinator.dispose();
+      el.remove();
+    };
     coordinator.setHeaderExtent(200, 100);
     const controller = new TabController(2);
     render(
