@@ -379,6 +379,7 @@ function simulatedHost({ entryPoint, firstUrl, firstArgs, answers, drawnSelector
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         marks.drawn = performance.now();
+        console.info('veltro-bench: drawn');
       }),
     );
   }).observe(document, { childList: true, subtree: true });
@@ -516,6 +517,15 @@ function profileCosts(profile) {
   return { byChunk: top(byChunk, 10), byFunction: top(byFunction, 15) };
 }
 
+/**
+ * What a boot page says on its console once its first draw is marked, as the bare page does too. The
+ * boot is awaited by that message: waiting by evaluating in the page would inject the test tool's
+ * helper script into it mid-boot (some 80 ms of the main thread at 4x), on the path to the first draw.
+ */
+const BOOT_DRAWN = 'veltro-bench: drawn';
+const bootDrawn = (page) =>
+  page.waitForEvent('console', { predicate: (m) => m.text() === BOOT_DRAWN, timeout: 30_000 });
+
 await section('boot', async () => {
   bundleFirstLoadFigures();
   const origin = await hostPages();
@@ -558,8 +568,9 @@ await section('boot', async () => {
             'loading',
           ],
         });
+      const drawn = bootDrawn(page);
       await page.goto(`${moduleOrigin}/`);
-      await page.waitForFunction(() => window.__boot?.drawn !== undefined, null, { timeout: 30_000 });
+      await drawn;
       const marks = await page.evaluate(() => window.__boot);
       if (timeline) {
         const trace = await (await browser()).stopTracing();
@@ -576,8 +587,9 @@ await section('boot', async () => {
     });
   const bareBoot = () =>
     onFreshPage({ width: 375, height: 812 }, {}, async ({ page }) => {
+      const drawn = bootDrawn(page);
       await page.goto(`${origin}/bench/bare_react.html`);
-      await page.waitForFunction(() => window.__boot?.drawn !== undefined, null, { timeout: 30_000 });
+      await drawn;
       return page.evaluate(() => window.__boot.drawn);
     });
 
@@ -886,6 +898,7 @@ async function scrollThrough({ scroller, step, back, screens, loadWaitMs, longFr
   const done = () => !back && el.scrollTop - start >= distance;
   let frames = 0;
   let longestInterval = 0;
+  let writeMs = 0;
   let last = await nextFrame();
   while (!done()) {
     if (atEnd()) {
@@ -898,8 +911,12 @@ async function scrollThrough({ scroller, step, back, screens, loadWaitMs, longFr
       last = await nextFrame();
       continue;
     }
+    // Read first, which lays out what is pending (layout is not script time), then the write alone is
+    // timed: moving the scroller is the browser's work, which a finger's scroll does outside any script.
     const from = el.scrollTop;
-    el.scrollTop += back ? -step : step;
+    const writing = performance.now();
+    el.scrollTop = from + (back ? -step : step);
+    writeMs += performance.now() - writing;
     if (el.scrollTop === from) throw new Error(`${scroller} does not scroll at ${from}px`);
     const now = await nextFrame();
     frames++;
@@ -921,11 +938,16 @@ async function scrollThrough({ scroller, step, back, screens, loadWaitMs, longFr
     nodesBefore,
     nodesMost: Math.max(nodesMost, nodesAfter),
     nodesAfter,
+    writeMs,
     details,
   };
 }
 
-/** One pass over the list, with the script time the DevTools metrics count for it. */
+/**
+ * One pass over the list, with the script time the DevTools metrics count for it, less the time of the
+ * pass's own writes of the scroll offset: the browser moving the scroller inside them counts as script
+ * to the metrics, though it is no script of the page (on a phone a finger's scroll moves it).
+ */
 async function scrollPass(page, cdp, scroller, back) {
   const before = await metrics(cdp);
   const pass = await page.evaluate(scrollThrough, {
@@ -938,7 +960,7 @@ async function scrollPass(page, cdp, scroller, back) {
     explain: EXPLAIN,
   });
   const after = await metrics(cdp);
-  pass.scriptMs = (after.ScriptDuration - before.ScriptDuration) * 1000;
+  pass.scriptMs = (after.ScriptDuration - before.ScriptDuration) * 1000 - pass.writeMs;
   return pass;
 }
 
@@ -1026,6 +1048,7 @@ const scrollRun = (list) =>
       longestInterval: Math.max(down.longestInterval, up.longestInterval),
       scriptMsPerFrame: (down.scriptMs + up.scriptMs) / Math.max(frames, 1),
       downScriptMsPerFrame: down.scriptMs / Math.max(down.frames, 1),
+      writeMsPerFrame: (down.writeMs + up.writeMs) / Math.max(frames, 1),
       nodesBefore: down.nodesBefore,
       nodesMost: Math.max(down.nodesMost, up.nodesMost),
     };
@@ -1071,6 +1094,10 @@ await section('scroll', async () => {
     );
     figure(label('script time per frame', 'ms, '), +med('scriptMsPerFrame').toFixed(2), atMost(4, ' ms'));
     figure(label('script time per frame, down alone', 'ms, '), +med('downScriptMsPerFrame').toFixed(2));
+    figure(
+      label('the bench moving the scroller, per frame, left out of the script time', 'ms, '),
+      +med('writeMsPerFrame').toFixed(2),
+    );
     figure(label('DOM nodes in the list before'), med('nodesBefore'));
     figure(
       label('DOM nodes in the list at most, to before', '×, '),
