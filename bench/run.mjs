@@ -18,10 +18,10 @@
 //   npm run bench -- boot --trace   also a CPU profile of one boot and a timeline of another: where
 //                                   its time goes (script, style, layout, forced layouts, pictures)
 //
-// Environment: BENCH_RUNS (boot runs, 5), BENCH_SCROLL_RUNS (1), BENCH_SCREENS (screens scrolled
-// down, 6), BENCH_LISTS (only the lists whose name contains it), BENCH_PAGES (only the leak pages whose
-// name contains it), BENCH_MEMORY_CYCLES (30), BENCH_PARALLEL (leak renderers side by side, 6),
-// BENCH_FAIL (passes whose name contains it fail on purpose: the others' figures stay), BENCH_EXPLAIN
+// Environment: BENCH_RUNS (boot runs, 5), BENCH_SCROLL_RUNS (1 in a whole run, 3 with sections named),
+// BENCH_SCREENS (screens scrolled down, 6), BENCH_LISTS (only the lists whose name contains it),
+// BENCH_PAGES (only the leak pages whose name contains it), BENCH_MEMORY_CYCLES (30), BENCH_PARALLEL
+// (leak renderers side by side, 6), BENCH_FAIL (passes whose name contains it fail on purpose: the others' figures stay), BENCH_EXPLAIN
 // (print each long frame of a scroll pass: its scripts by caller, its style and layout), BENCH_LAYERS
 // (print each list's composited layers and why), BENCH_SCROLL_TRACE (a file for a DevTools trace of
 // the scroll runs: it slows them, so its figures are not comparable); with --trace,
@@ -52,7 +52,10 @@ const wanted = new Set(asked.length > 0 ? asked : SECTIONS);
 
 const env = (name, fallback) => Number(process.env[name] ?? fallback);
 const RUNS = env('BENCH_RUNS', 5);
-const SCROLL_RUNS = env('BENCH_SCROLL_RUNS', 1);
+// One run of each list when every section runs (the whole bench keeps within ten minutes), three when
+// sections are asked for by name: one run of a list reads far apart from the next on a shared machine,
+// and the median of three, with its spread, is the figure to read.
+const SCROLL_RUNS = env('BENCH_SCROLL_RUNS', asked.length > 0 ? 3 : 1);
 const SCREENS = env('BENCH_SCREENS', 6);
 /** Opens and closes of each built page for its leak figures. */
 const CYCLES = env('BENCH_MEMORY_CYCLES', 30);
@@ -1098,6 +1101,12 @@ await section('scroll', async () => {
       label('the bench moving the scroller, per frame, left out of the script time', 'ms, '),
       +med('writeMsPerFrame').toFixed(2),
     );
+    if (runs.length > 1) {
+      const each = (key, digits) => runs.map((r) => +r[key].toFixed(digits)).join(', ');
+      log(
+        `scroll ${list.name}: each run: long frames ${each('longFramesPercent', 2)} %; longest gap ${each('longestInterval', 0)} ms; script ${each('scriptMsPerFrame', 2)} ms a frame`,
+      );
+    }
     figure(label('DOM nodes in the list before'), med('nodesBefore'));
     figure(
       label('DOM nodes in the list at most, to before', '×, '),
