@@ -21,11 +21,11 @@
 // Environment: BENCH_RUNS (boot runs, 5), BENCH_SCROLL_RUNS (1 in a whole run, 3 with sections named),
 // BENCH_SCREENS (screens scrolled down, 6), BENCH_LISTS (only the lists whose name contains it),
 // BENCH_PAGES (only the leak pages whose name contains it), BENCH_MEMORY_CYCLES (30), BENCH_PARALLEL
-// (leak renderers side by side, 6), BENCH_FAIL (passes whose name contains it fail on purpose: the others' figures stay), BENCH_EXPLAIN
-// (print each long frame of a scroll pass: its scripts by caller, its style and layout), BENCH_LAYERS
-// (print each list's composited layers and why), BENCH_SCROLL_TRACE (a file for a DevTools trace of
-// the scroll runs: it slows them, so its figures are not comparable); with --trace,
-// BENCH_PROFILE_FILE and BENCH_TIMELINE_FILE (where to write the profile and the trace, for DevTools),
+// (leak renderers side by side, 6), BENCH_FAIL (passes whose name contains it fail on purpose: the
+// others' figures stay), BENCH_EXPLAIN (print each long frame of a scroll pass: its scripts by
+// caller, its style and layout), BENCH_LAYERS (print each list's composited layers and why),
+// BENCH_SCROLL_TRACE (a file for a DevTools trace of the scroll runs: it slows them, so its figures
+// are not comparable); with --trace, BENCH_PROFILE_FILE and BENCH_TIMELINE_FILE (where to write the profile and the trace, for DevTools),
 // BENCH_CALLS (print the last boot's host calls with their times), BENCH_LCD_TEXT (draw text as a
 // desktop screen of scale 1 does, with LCD antialiasing, instead of as a phone does).
 // Timed passes run alone, one renderer at a time; only the untimed leak cycles go side by side.
@@ -901,7 +901,6 @@ async function scrollThrough({ scroller, step, back, screens, loadWaitMs, longFr
   const done = () => !back && el.scrollTop - start >= distance;
   let frames = 0;
   let longestInterval = 0;
-  let writeMs = 0;
   let last = await nextFrame();
   while (!done()) {
     if (atEnd()) {
@@ -914,12 +913,8 @@ async function scrollThrough({ scroller, step, back, screens, loadWaitMs, longFr
       last = await nextFrame();
       continue;
     }
-    // Read first, which lays out what is pending (layout is not script time), then the write alone is
-    // timed: moving the scroller is the browser's work, which a finger's scroll does outside any script.
     const from = el.scrollTop;
-    const writing = performance.now();
-    el.scrollTop = from + (back ? -step : step);
-    writeMs += performance.now() - writing;
+    el.scrollTop += back ? -step : step;
     if (el.scrollTop === from) throw new Error(`${scroller} does not scroll at ${from}px`);
     const now = await nextFrame();
     frames++;
@@ -941,15 +936,14 @@ async function scrollThrough({ scroller, step, back, screens, loadWaitMs, longFr
     nodesBefore,
     nodesMost: Math.max(nodesMost, nodesAfter),
     nodesAfter,
-    writeMs,
     details,
   };
 }
 
 /**
- * One pass over the list, with the script time the DevTools metrics count for it, less the time of the
- * pass's own writes of the scroll offset: the browser moving the scroller inside them counts as script
- * to the metrics, though it is no script of the page (on a phone a finger's scroll moves it).
+ * One pass over the list, with the script time the DevTools metrics count for it: the tasks' and the
+ * callbacks' script. What runs in microtasks is not in it (promise continuations, React's renders it
+ * schedules in a microtask), nor, so, is this pass's own stepping, which runs after an await.
  */
 async function scrollPass(page, cdp, scroller, back) {
   const before = await metrics(cdp);
@@ -963,7 +957,7 @@ async function scrollPass(page, cdp, scroller, back) {
     explain: EXPLAIN,
   });
   const after = await metrics(cdp);
-  pass.scriptMs = (after.ScriptDuration - before.ScriptDuration) * 1000 - pass.writeMs;
+  pass.scriptMs = (after.ScriptDuration - before.ScriptDuration) * 1000;
   return pass;
 }
 
@@ -1051,7 +1045,6 @@ const scrollRun = (list) =>
       longestInterval: Math.max(down.longestInterval, up.longestInterval),
       scriptMsPerFrame: (down.scriptMs + up.scriptMs) / Math.max(frames, 1),
       downScriptMsPerFrame: down.scriptMs / Math.max(down.frames, 1),
-      writeMsPerFrame: (down.writeMs + up.writeMs) / Math.max(frames, 1),
       nodesBefore: down.nodesBefore,
       nodesMost: Math.max(down.nodesMost, up.nodesMost),
     };
@@ -1097,10 +1090,6 @@ await section('scroll', async () => {
     );
     figure(label('script time per frame', 'ms, '), +med('scriptMsPerFrame').toFixed(2), atMost(4, ' ms'));
     figure(label('script time per frame, down alone', 'ms, '), +med('downScriptMsPerFrame').toFixed(2));
-    figure(
-      label('the bench moving the scroller, per frame, left out of the script time', 'ms, '),
-      +med('writeMsPerFrame').toFixed(2),
-    );
     if (runs.length > 1) {
       const each = (key, digits) => runs.map((r) => +r[key].toFixed(digits)).join(', ');
       log(
