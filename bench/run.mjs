@@ -22,12 +22,12 @@
 // BENCH_SCREENS (screens scrolled down, 6), BENCH_LISTS (only the lists whose name contains it),
 // BENCH_PAGES (only the leak pages whose name contains it), BENCH_MEMORY_CYCLES (30), BENCH_PARALLEL
 // (leak renderers side by side, 6), BENCH_FAIL (passes whose name contains it fail on purpose: the
-// others' figures stay), BENCH_EXPLAIN (print each long frame of a scroll pass: its scripts by
-// caller, its style and layout), BENCH_LAYERS (print each list's composited layers and why),
-// BENCH_SCROLL_TRACE (a file for a DevTools trace of the scroll runs: it slows them, so its figures
-// are not comparable); with --trace, BENCH_PROFILE_FILE and BENCH_TIMELINE_FILE (where to write the profile and the trace, for DevTools),
-// BENCH_CALLS (print the last boot's host calls with their times), BENCH_LCD_TEXT (draw text as a
-// desktop screen of scale 1 does, with LCD antialiasing, instead of as a phone does).
+// others' figures stay), BENCH_EXPLAIN (print each long frame of a scroll pass: its scripts by caller,
+// its style and layout), BENCH_LAYERS (print each list's composited layers and why), BENCH_SCROLL_TRACE
+// (a file for a DevTools trace of the scroll runs: it slows them, so its figures are not comparable);
+// with --trace, BENCH_PROFILE_FILE and BENCH_TIMELINE_FILE (where to write the profile and the trace,
+// for DevTools), BENCH_CALLS (print the last boot's host calls with their times), BENCH_LCD_TEXT (draw
+// text as a desktop screen of scale 1 does, with LCD antialiasing, instead of as a phone does).
 // Timed passes run alone, one renderer at a time; only the untimed leak cycles go side by side.
 // A pass that fails is recorded as failed and the run goes on; figures are printed, never checked.
 import { execFileSync } from 'node:child_process';
