@@ -958,6 +958,7 @@ async function scrollPass(page, cdp, scroller, back) {
   });
   const after = await metrics(cdp);
   pass.scriptMs = (after.ScriptDuration - before.ScriptDuration) * 1000;
+  pass.busyMs = (after.TaskDuration - before.TaskDuration) * 1000;
   return pass;
 }
 
@@ -1045,6 +1046,7 @@ const scrollRun = (list) =>
       longestInterval: Math.max(down.longestInterval, up.longestInterval),
       scriptMsPerFrame: (down.scriptMs + up.scriptMs) / Math.max(frames, 1),
       downScriptMsPerFrame: down.scriptMs / Math.max(down.frames, 1),
+      busyMsPerFrame: (down.busyMs + up.busyMs) / Math.max(frames, 1),
       nodesBefore: down.nodesBefore,
       nodesMost: Math.max(down.nodesMost, up.nodesMost),
     };
@@ -1090,6 +1092,8 @@ await section('scroll', async () => {
     );
     figure(label('script time per frame', 'ms, '), +med('scriptMsPerFrame').toFixed(2), atMost(4, ' ms'));
     figure(label('script time per frame, down alone', 'ms, '), +med('downScriptMsPerFrame').toFixed(2));
+    // All the main thread's tasks, microtasks among them, with their style, layout and paint.
+    figure(label('main thread busy per frame', 'ms, '), +med('busyMsPerFrame').toFixed(2));
     if (runs.length > 1) {
       const each = (key, digits) => runs.map((r) => +r[key].toFixed(digits)).join(', ');
       log(
