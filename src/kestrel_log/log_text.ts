@@ -10,26 +10,11 @@ export const MASK = '***';
 const SENSITIVE_KEY =
   /token|authori[sz]ation|cookie|password|passwd|secret|payinfo|credential|identityno|^idno$|idcard|cardno|cardnumber|phone|mobile|verif(y|ication)?code|^code$|smscode|imagedata|identity(front|back)pic/i;
 
-/**
- * The answer for each key met so far: a reply repeats the same few dozen keys in every item of its
- * lists, and every line that carries one is redacted whole.
- */
-const keyVerdicts = new Map<string, boolean>();
-const KEY_VERDICTS_KEPT = 2000;
-
 export function isSensitiveKey(key: string): boolean {
-  let sensitive = keyVerdicts.get(key);
-  if (sensitive === undefined) {
-    sensitive = SENSITIVE_KEY.test(key);
-    if (keyVerdicts.size >= KEY_VERDICTS_KEPT) keyVerdicts.clear();
-    keyVerdicts.set(key, sensitive);
-  }
-  return sensitive;
+  return SENSITIVE_KEY.test(key);
 }
 
 function looksLikeJson(s: string): boolean {
-  // Most texts hold no bracket at all: they are answered without trimming a copy of them.
-  if (!s.includes('{') && !s.includes('[')) return false;
   const t = s.trim();
   return (t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'));
 }
@@ -42,8 +27,6 @@ function looksLikeJson(s: string): boolean {
 const URL_WITH_QUERY = /((?:\b[a-z][a-z0-9+.-]*:\/\/|(?<![\w/:.])\/)[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
 
 function stripQuery(s: string): string {
-  // Only a "?" or "#" starts what the mask replaces.
-  if (!s.includes('?') && !s.includes('#')) return s;
   return s.replace(URL_WITH_QUERY, (_all, head: string) => `${head}?${MASK}`);
 }
 
