@@ -571,9 +571,8 @@ await section('boot', async () => {
             'loading',
           ],
         });
-      const drawn = bootDrawn(page);
-      await page.goto(`${moduleOrigin}/`);
-      await drawn;
+      // Listening before the navigation; a navigation that fails takes the wait down with it.
+      await Promise.all([bootDrawn(page), page.goto(`${moduleOrigin}/`)]);
       const marks = await page.evaluate(() => window.__boot);
       if (timeline) {
         const trace = await (await browser()).stopTracing();
@@ -590,9 +589,8 @@ await section('boot', async () => {
     });
   const bareBoot = () =>
     onFreshPage({ width: 375, height: 812 }, {}, async ({ page }) => {
-      const drawn = bootDrawn(page);
-      await page.goto(`${origin}/bench/bare_react.html`);
-      await drawn;
+      // Listening before the navigation; a navigation that fails takes the wait down with it.
+      await Promise.all([bootDrawn(page), page.goto(`${origin}/bench/bare_react.html`)]);
       return page.evaluate(() => window.__boot.drawn);
     });
 
