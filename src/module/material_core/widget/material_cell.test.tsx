@@ -16,6 +16,7 @@ import { VIDEO_FRAME_CHANNEL } from '@/common/channel/video_frame/video_frame';
 import { EventCenter } from '@/common/event_bus/event_center';
 import { TamberScreenUtils } from '@/common/utils/tamber_screen_utils';
 import type { CodecMap } from '@/platform/channel/codec';
+import { holdUnawaitedReadsUntil } from '@/platform/container/first_draw_gate';
 import { sendToHelper } from '../broadcast/send_to_helper';
 import { MaterialInfoModel } from '../model/material_group_model';
 import { TamberappMaterialCellWidget } from './material_cell';
@@ -284,6 +285,31 @@ describe('the folded items of a cell', () => {
     expect(whenDrawn).toEqual(
       expect.arrayContaining(['kv GM2024052000012true', 'poster P10001', `cover ${VIDEO}`]),
     );
+  });
+
+  it('on a start, read only once the first page is drawn; a cell mounted after that reads at once', async () => {
+    let drawn = () => {};
+    holdUnawaitedReadsUntil(new Promise<void>((r) => (drawn = r)));
+    try {
+      const held = renderCell(unsized(), { isExpand: false });
+      await act(() => settle());
+      // The first item is drawn and reads its wording; the folded ones wait.
+      expect(reads()).toEqual(['kv GM2024052000011true']);
+      drawn();
+      await act(() => settle());
+      const after = reads().sort();
+      expect(after).toEqual(
+        expect.arrayContaining(['kv GM2024052000012true', 'poster P10001', `cover ${VIDEO}`]),
+      );
+      held.unmount();
+      host.close();
+      host = startTestHost({ fixtures: true });
+      renderCell(unsized(), { isExpand: false });
+      await act(() => settle());
+      expect(reads().sort()).toEqual(after);
+    } finally {
+      holdUnawaitedReadsUntil(Promise.resolve());
+    }
   });
 
   it('never drawn, keep their stored wording, size and poster: a send carries the wording, unfolding shows them', async () => {

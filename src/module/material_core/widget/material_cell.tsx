@@ -4,6 +4,7 @@ import { Axis } from '@/common/widget/axis';
 import { ExpandArrowStyle, ExpandChild } from '@/common/widget/expand_child';
 import { DefaultAvatarIcon } from '@/common/widget/icon/default_avatar_icon';
 import { WebImage } from '@/common/widget/web_image/web_image';
+import { useUnawaitedReadsAllowed } from '@/platform/container/first_draw_gate';
 import { CellReadsContext, newCellReads } from './cell_reads';
 import styles from './material_cell.module.css';
 import { type MaterialCellProps, useMaterialCellActions } from './material_cell_actions';
@@ -33,6 +34,9 @@ export function TamberappMaterialCellWidget(props: TamberappMaterialCellWidgetPr
   const contentCount = items.length;
   const [first, ...others] = items;
   const [reads] = useState(newCellReads);
+  // What the folded items read is for later (a send, an unfolding): on a start it waits until the
+  // first page is drawn, and takes no time from the cells' own first frame.
+  const foldedReads = useUnawaitedReadsAllowed();
 
   return (
     <CellReadsContext.Provider value={reads}>
@@ -87,10 +91,14 @@ export function TamberappMaterialCellWidget(props: TamberappMaterialCellWidgetPr
                     </div>
                   }
                   // Half of a feed's nodes would be folded items: they are drawn only when unfolded.
-                  folded={others.map((item, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the items of a material keep their places
-                    <FoldedCellItem key={i} item={item} material={materialInfo} actions={actions} />
-                  ))}
+                  folded={
+                    foldedReads
+                      ? others.map((item, i) => (
+                          // biome-ignore lint/suspicious/noArrayIndexKey: the items of a material keep their places
+                          <FoldedCellItem key={i} item={item} material={materialInfo} actions={actions} />
+                        ))
+                      : null
+                  }
                 />
               </div>
             )}
