@@ -246,6 +246,53 @@ describe('WindowedList', () => {
     scrollerEl.remove();
   });
 
+  it('reads only the offset while it scrolls, and the views above it again once the scroll rests', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const positions = new ItemPositionsListener();
+      const scrollerEl = document.createElement('div');
+      scrollerEl.dataset.testid = 'scroller';
+      document.body.append(scrollerEl);
+      layout.world.scroller = scrollerEl;
+      layout.world.above = 300;
+      const view = render(
+        <WindowedList
+          itemCount={50}
+          estimatedItemHeight={ROW}
+          overscan={0}
+          scroller={scrollerEl}
+          positionsListener={positions}
+          renderItem={(i) => <span>row {i}</span>}
+        />,
+        { container: scrollerEl },
+      );
+      layout.resized();
+      layout.frames();
+      const boxReads = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+      const scrollTo = (top: number) => {
+        scrollerEl.scrollTop = top;
+        fireEvent.scroll(scrollerEl);
+      };
+      boxReads.mockClear();
+      scrollTo(350);
+      expect(boxReads).not.toHaveBeenCalled();
+      expect(positions.itemPositions[0]).toEqual({ index: 0, top: -50, bottom: 50 });
+      // A banner above the list grows by 550 px in the middle of the scroll: seen once it rests.
+      layout.world.above = 850;
+      scrollTo(400);
+      expect(positions.itemPositions[0]?.index).toBe(1);
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
+      expect(positions.itemPositions.map((p) => [p.index, p.top])).toEqual([[0, 450]]);
+      expect(mounted(view.container)).toEqual([0]);
+      view.unmount();
+      scrollerEl.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   describe('first fill of a laid-out viewport', () => {
     /** A list shown empty, as a feed before its first answer; `fill` gives it its rows. */
     function emptyThenFilled(extra: Partial<Parameters<typeof WindowedList>[0]> = {}) {

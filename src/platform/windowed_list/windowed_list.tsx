@@ -46,6 +46,8 @@ const FIRST_VIEWPORT_PX = 812;
 const JUMP_QUIET_FRAMES = 2;
 const JUMP_MAX_FRAMES = 60;
 const USER_INPUT = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+/** How long after a scroll's last event the list's place in its scroller is read again. */
+const SCROLL_REST_MS = 150;
 
 /** How soon a change of the mounted rows is drawn. */
 type Redraw = 'now' | 'urgent' | 'scrolled';
@@ -70,6 +72,14 @@ class WindowEngine implements ItemScrollBinding {
   private scroller: HTMLElement | null = null;
   private shown = false;
   private savedScrollTop = 0;
+  /**
+   * The list's place in the scroller's content and the viewport's height, as last read. A scroll
+   * moves neither: its events read the offset alone, and the rest once the scroll rests, in case a
+   * view above the list changed size meanwhile (a render of the list, or a row or the scroller
+   * resizing, reads them all at once anyway).
+   */
+  private lastView: { listTop: number; height: number } | null = null;
+  private restTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly observed = new Set<Element>();
   private readonly rowObserver: ResizeObserver | null;
   private pending: { index: number; quiet: number; frames: number } | null = null;
@@ -125,6 +135,11 @@ class WindowEngine implements ItemScrollBinding {
     const onScroll = () => {
       // A list scrolled before its first fill was painted draws its rows as any scroll does.
       this.hold = 'done';
+      const last = this.lastView;
+      if (last && this.shown && !this.pending) {
+        this.placed = { scrollTop: el.scrollTop, listTop: last.listTop, height: last.height };
+        this.readWhenRested();
+      }
       this.update('scrolled');
     };
     const onInput = () => {
@@ -140,6 +155,8 @@ class WindowEngine implements ItemScrollBinding {
       el.removeEventListener('scroll', onScroll);
       for (const type of USER_INPUT) el.removeEventListener(type, onInput);
       sizeObserver?.disconnect();
+      this.stopRestTimer();
+      this.lastView = null;
       if (this.scroller === el) this.scroller = null;
     };
   }
@@ -187,6 +204,20 @@ class WindowEngine implements ItemScrollBinding {
     this.pending = null;
     this.rowObserver?.disconnect();
     this.observed.clear();
+    this.stopRestTimer();
+  }
+
+  private readWhenRested(): void {
+    this.stopRestTimer();
+    this.restTimer = setTimeout(() => {
+      this.restTimer = null;
+      this.update();
+    }, SCROLL_REST_MS);
+  }
+
+  private stopRestTimer(): void {
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.restTimer = null;
   }
 
   private refresh(): void {
@@ -290,6 +321,7 @@ class WindowEngine implements ItemScrollBinding {
       };
     }
     this.shown = true;
+    this.lastView = { listTop: view.listTop, height: view.height };
     this.savedScrollTop = view.scrollTop;
     this.viewTop = view.scrollTop - view.listTop;
     this.viewHeight = view.height;
