@@ -45,7 +45,10 @@ export class ScrollController {
     this.el = el;
     if (this.saved > 0) el.scrollTop = this.saved;
     const onScroll = () => {
-      if (isRendered(el)) this.saved = el.scrollTop;
+      // A container out of the layout reads 0, so an offset above 0 is one it shows: the box is
+      // read only for 0, once a scroll is back at the top.
+      const top = el.scrollTop;
+      if (top > 0 || isRendered(el)) this.saved = top;
       for (const l of [...this.listeners]) l();
     };
     const onInput = () => this.stopAnimation();

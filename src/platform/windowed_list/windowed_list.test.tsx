@@ -246,51 +246,64 @@ describe('WindowedList', () => {
     scrollerEl.remove();
   });
 
-  it('reads only the offset while it scrolls, and the views above it again once the scroll rests', () => {
+  it('in its own scroller reads only the offset while it scrolls, and its place again once the scroll rests', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const positions = new ItemPositionsListener();
-      const scrollerEl = document.createElement('div');
-      scrollerEl.dataset.testid = 'scroller';
-      document.body.append(scrollerEl);
-      layout.world.scroller = scrollerEl;
-      layout.world.above = 300;
-      const view = render(
-        <WindowedList
-          itemCount={50}
-          estimatedItemHeight={ROW}
-          overscan={0}
-          scroller={scrollerEl}
-          positionsListener={positions}
-          renderItem={(i) => <span>row {i}</span>}
-        />,
-        { container: scrollerEl },
-      );
-      layout.resized();
+      const { view, scrollTo } = ownList(50, { overscan: 0, positionsListener: positions });
       layout.frames();
       const boxReads = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
-      const scrollTo = (top: number) => {
-        scrollerEl.scrollTop = top;
-        fireEvent.scroll(scrollerEl);
-      };
       boxReads.mockClear();
       scrollTo(350);
       expect(boxReads).not.toHaveBeenCalled();
-      expect(positions.itemPositions[0]).toEqual({ index: 0, top: -50, bottom: 50 });
-      // A banner above the list grows by 550 px in the middle of the scroll: seen once it rests.
-      layout.world.above = 850;
+      expect(positions.itemPositions[0]).toEqual({ index: 3, top: -50, bottom: 50 });
+      // The list's place moves by 550 px in the middle of the scroll: seen once it rests.
+      layout.world.above = 550;
       scrollTo(400);
-      expect(positions.itemPositions[0]?.index).toBe(1);
+      expect(positions.itemPositions[0]?.index).toBe(4);
       act(() => {
         vi.advanceTimersByTime(200);
       });
-      expect(positions.itemPositions.map((p) => [p.index, p.top])).toEqual([[0, 450]]);
-      expect(mounted(view.container)).toEqual([0]);
-      view.unmount();
-      scrollerEl.remove();
+      expect(positions.itemPositions[0]).toEqual({ index: 0, top: 150, bottom: 250 });
+      expect(mounted(view.container)).toEqual([0, 1, 2, 3]);
+      // Back at the top (as a hidden scroller reads) it is read whole.
+      boxReads.mockClear();
+      scrollTo(0);
+      expect(boxReads).toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('in a given scroller reads its place on every scroll: views above it may move it', () => {
+    const positions = new ItemPositionsListener();
+    const scrollerEl = document.createElement('div');
+    scrollerEl.dataset.testid = 'scroller';
+    document.body.append(scrollerEl);
+    layout.world.scroller = scrollerEl;
+    layout.world.above = 300;
+    const view = render(
+      <WindowedList
+        itemCount={50}
+        estimatedItemHeight={ROW}
+        overscan={0}
+        scroller={scrollerEl}
+        positionsListener={positions}
+        renderItem={(i) => <span>row {i}</span>}
+      />,
+      { container: scrollerEl },
+    );
+    layout.resized();
+    layout.frames();
+    scrollerEl.scrollTop = 350;
+    fireEvent.scroll(scrollerEl);
+    expect(positions.itemPositions[0]).toEqual({ index: 0, top: -50, bottom: 50 });
+    layout.world.above = 850;
+    scrollerEl.scrollTop = 400;
+    fireEvent.scroll(scrollerEl);
+    expect(positions.itemPositions[0]).toEqual({ index: 0, top: 450, bottom: 550 });
+    view.unmount();
+    scrollerEl.remove();
   });
 
   describe('first fill of a laid-out viewport', () => {

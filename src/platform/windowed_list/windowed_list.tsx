@@ -73,10 +73,11 @@ class WindowEngine implements ItemScrollBinding {
   private shown = false;
   private savedScrollTop = 0;
   /**
-   * The list's place in the scroller's content and the viewport's height, as last read. A scroll
-   * moves neither: its events read the offset alone, and the rest once the scroll rests, in case a
-   * view above the list changed size meanwhile (a render of the list, or a row or the scroller
-   * resizing, reads them all at once anyway).
+   * In a scroller of its own, the list's place in the scroller's content and the viewport's height,
+   * as last read. A scroll moves neither: its events read the offset alone, and the rest once the
+   * scroll rests (a render of the list, or a row or the scroller resizing, reads them all at once
+   * anyway). A list in a given scroller reads them all on each scroll: views above it may move it
+   * as the scroll goes (a pinned header's other tab is shifted along with the scroll).
    */
   private lastView: { listTop: number; height: number } | null = null;
   private restTimer: ReturnType<typeof setTimeout> | null = null;
@@ -130,14 +131,16 @@ class WindowEngine implements ItemScrollBinding {
     return inView;
   }
 
-  attachScroller(el: HTMLElement): () => void {
+  attachScroller(el: HTMLElement, own: boolean): () => void {
     this.scroller = el;
     const onScroll = () => {
       // A list scrolled before its first fill was painted draws its rows as any scroll does.
       this.hold = 'done';
-      const last = this.lastView;
-      if (last && this.shown && !this.pending) {
-        this.placed = { scrollTop: el.scrollTop, listTop: last.listTop, height: last.height };
+      const last = own ? this.lastView : null;
+      // A scroller out of the layout reads 0: at the top, it is read whole to tell.
+      const scrollTop = last && this.shown && !this.pending ? el.scrollTop : 0;
+      if (last && scrollTop > 0) {
+        this.placed = { scrollTop, listTop: last.listTop, height: last.height };
         this.readWhenRested();
       }
       this.update('scrolled');
@@ -477,7 +480,7 @@ export function WindowedList(props: WindowedListProps): ReactNode {
   });
   useLayoutEffect(() => {
     const scroller = props.scroller === undefined ? ownScroller.current : props.scroller;
-    if (scroller) return engine.attachScroller(scroller);
+    if (scroller) return engine.attachScroller(scroller, props.scroller === undefined);
   }, [engine, props.scroller]);
   useLayoutEffect(() => {
     if (!scrollController) return;
