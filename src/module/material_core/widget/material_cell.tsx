@@ -5,11 +5,16 @@ import { ExpandArrowStyle, ExpandChild } from '@/common/widget/expand_child';
 import { DefaultAvatarIcon } from '@/common/widget/icon/default_avatar_icon';
 import { WebImage } from '@/common/widget/web_image/web_image';
 import { useUnawaitedReadsAllowed } from '@/platform/container/first_draw_gate';
+import type { MaterialInfoModel } from '../model/material_group_model';
 import { CellReadsContext, newCellReads } from './cell_reads';
 import styles from './material_cell.module.css';
-import { type MaterialCellProps, useMaterialCellActions } from './material_cell_actions';
+import {
+  type MaterialCellActions,
+  type MaterialCellProps,
+  useMaterialCellActions,
+} from './material_cell_actions';
 import { FoldedCellItem, MaterialCellItemWidget } from './material_cell_item';
-import { cellItems, expandHintOf } from './material_cell_items';
+import { type CellItem, cellItems, expandHintOf } from './material_cell_items';
 import { MaterialMenuWidget } from './material_menu_widget';
 
 export interface TamberappMaterialCellWidgetProps extends MaterialCellProps {
@@ -34,9 +39,6 @@ export function TamberappMaterialCellWidget(props: TamberappMaterialCellWidgetPr
   const contentCount = items.length;
   const [first, ...others] = items;
   const [reads] = useState(newCellReads);
-  // What the folded items read is for later (a send, an unfolding): on a start it waits until the
-  // first page is drawn, and takes no time from the cells' own first frame.
-  const foldedReads = useUnawaitedReadsAllowed();
 
   return (
     <CellReadsContext.Provider value={reads}>
@@ -91,14 +93,7 @@ export function TamberappMaterialCellWidget(props: TamberappMaterialCellWidgetPr
                     </div>
                   }
                   // Half of a feed's nodes would be folded items: they are drawn only when unfolded.
-                  folded={
-                    foldedReads
-                      ? others.map((item, i) => (
-                          // biome-ignore lint/suspicious/noArrayIndexKey: the items of a material keep their places
-                          <FoldedCellItem key={i} item={item} material={materialInfo} actions={actions} />
-                        ))
-                      : null
-                  }
+                  folded={<FoldedItems items={others} material={materialInfo} actions={actions} />}
                 />
               </div>
             )}
@@ -114,4 +109,26 @@ export function TamberappMaterialCellWidget(props: TamberappMaterialCellWidgetPr
       </div>
     </CellReadsContext.Provider>
   );
+}
+
+/**
+ * The folded items' stand-ins. What they read is for later (a send, an unfolding): on a start it
+ * waits until the first page is drawn, and takes no time from the cells' own first frame; the gate
+ * opening draws the stand-ins alone, not the cells again.
+ */
+function FoldedItems({
+  items,
+  material,
+  actions,
+}: {
+  items: readonly CellItem[];
+  material: MaterialInfoModel;
+  actions: MaterialCellActions;
+}): ReactNode {
+  const allowed = useUnawaitedReadsAllowed();
+  if (!allowed) return null;
+  return items.map((item, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the items of a material keep their places
+    <FoldedCellItem key={i} item={item} material={material} actions={actions} />
+  ));
 }
