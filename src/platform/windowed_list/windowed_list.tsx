@@ -229,13 +229,16 @@ class WindowEngine implements ItemScrollBinding {
   }
 
   /** The list's top edge inside the scroller's content. */
-  private listTop(scroller: HTMLElement, list: HTMLElement): number {
+  private listTop(scroller: HTMLElement, list: HTMLElement, scrollTop = scroller.scrollTop): number {
     return (
-      list.getBoundingClientRect().top -
-      scroller.getBoundingClientRect().top -
-      scroller.clientTop +
-      scroller.scrollTop
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top - scroller.clientTop + scrollTop
     );
+  }
+
+  /** The viewport of a shown scroller `height` high, each box read once: every read costs a scroll. */
+  private readView(scroller: HTMLElement, list: HTMLElement, height: number) {
+    const scrollTop = scroller.scrollTop;
+    return { scrollTop, listTop: this.listTop(scroller, list, scrollTop), height };
   }
 
   private isShown(): boolean {
@@ -248,7 +251,8 @@ class WindowEngine implements ItemScrollBinding {
     const list = this.list;
     const scroller = this.scroller;
     // A hidden list (a kept-alive tab) measures every row as nothing: keep what it knew.
-    if (!list || !scroller || !this.isShown()) return false;
+    const height = scroller?.clientHeight ?? 0;
+    if (!list || !scroller || height <= 0) return false;
     const before = this.layout;
     let changed = false;
     for (const el of list.children) {
@@ -259,11 +263,7 @@ class WindowEngine implements ItemScrollBinding {
     }
     if (!changed) return false;
     // Everything read before anything is written: a read after a write lays the page out again.
-    const view = {
-      scrollTop: scroller.scrollTop,
-      listTop: this.listTop(scroller, list),
-      height: scroller.clientHeight,
-    };
+    const view = this.readView(scroller, list, height);
     const after = this.heights.layout(before.keys);
     const top = view.scrollTop - view.listTop;
     this.layout = after;
@@ -309,7 +309,8 @@ class WindowEngine implements ItemScrollBinding {
     if (!scroller || !list) return;
     let view = placed;
     if (!view) {
-      if (!this.isShown()) {
+      const height = scroller.clientHeight;
+      if (height <= 0) {
         this.shown = false;
         return;
       }
@@ -317,11 +318,7 @@ class WindowEngine implements ItemScrollBinding {
       if (!this.shown && scroller.scrollTop === 0 && this.savedScrollTop > 0) {
         scroller.scrollTop = this.savedScrollTop;
       }
-      view = {
-        scrollTop: scroller.scrollTop,
-        listTop: this.listTop(scroller, list),
-        height: scroller.clientHeight,
-      };
+      view = this.readView(scroller, list, height);
     }
     this.shown = true;
     this.lastView = { listTop: view.listTop, height: view.height };
