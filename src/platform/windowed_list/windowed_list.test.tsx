@@ -247,7 +247,7 @@ describe('WindowedList', () => {
   });
 
   it('in its own scroller reads only the offset while it scrolls, and its place again once the scroll rests', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     try {
       const positions = new ItemPositionsListener();
       const { view, scrollTo } = ownList(50, { overscan: 0, positionsListener: positions });
@@ -259,11 +259,17 @@ describe('WindowedList', () => {
       expect(positions.itemPositions[0]).toEqual({ index: 3, top: -50, bottom: 50 });
       // The list's place moves by 550 px in the middle of the scroll: seen once it rests.
       layout.world.above = 550;
+      const rest = (ms: number) =>
+        act(() => {
+          vi.advanceTimersByTime(ms);
+        });
+      rest(100);
       scrollTo(400);
       expect(positions.itemPositions[0]?.index).toBe(4);
-      act(() => {
-        vi.advanceTimersByTime(200);
-      });
+      // Still scrolling 100 ms after its last event; read again once it has rested.
+      rest(100);
+      expect(positions.itemPositions[0]?.index).toBe(4);
+      rest(100);
       expect(positions.itemPositions[0]).toEqual({ index: 0, top: 150, bottom: 250 });
       expect(mounted(view.container)).toEqual([0, 1, 2, 3]);
       // Back at the top (as a hidden scroller reads) it is read whole.

@@ -81,6 +81,7 @@ class WindowEngine implements ItemScrollBinding {
    */
   private lastView: { listTop: number; height: number } | null = null;
   private restTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastScrollAt = 0;
   private readonly observed = new Set<Element>();
   private readonly rowObserver: ResizeObserver | null;
   private pending: { index: number; quiet: number; frames: number } | null = null;
@@ -210,12 +211,22 @@ class WindowEngine implements ItemScrollBinding {
     this.stopRestTimer();
   }
 
+  /** One timer for the whole scroll, not one per event: a timer costs more than the reads it saves. */
   private readWhenRested(): void {
-    this.stopRestTimer();
-    this.restTimer = setTimeout(() => {
-      this.restTimer = null;
-      this.update();
-    }, SCROLL_REST_MS);
+    this.lastScrollAt = performance.now();
+    if (this.restTimer !== null) return;
+    const wait = (ms: number) => {
+      this.restTimer = setTimeout(() => {
+        const since = performance.now() - this.lastScrollAt;
+        if (since < SCROLL_REST_MS) {
+          wait(SCROLL_REST_MS - since);
+          return;
+        }
+        this.restTimer = null;
+        this.update();
+      }, ms);
+    };
+    wait(SCROLL_REST_MS);
   }
 
   private stopRestTimer(): void {
