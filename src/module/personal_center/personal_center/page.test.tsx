@@ -179,7 +179,7 @@ describe('PersonalCenterPage', () => {
     const scroll = page().getByTestId('personal-center-scroll');
     const scrollTo = async (px: number) => {
       await act(async () => {
-        Object.defineProperty(scroll, 'scrollTop', { value: px, configurable: true });
+        Object.defineProperty(scroll, 'scrollTop', { value: px, configurable: true, writable: true });
         scroll.dispatchEvent(new Event('scroll'));
         await settle();
       });
