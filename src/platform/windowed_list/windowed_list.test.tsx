@@ -209,9 +209,8 @@ describe('WindowedList', () => {
     expect(scroller.scrollTop).toBe(at);
   });
 
-  it('runs in a given scroller below other views, and jumps past them', () => {
-    const controller = new ItemScrollController();
-    const positions = new ItemPositionsListener();
+  /** Fifty rows in a scroller the test gives, below 300 px of other views. */
+  function givenList(extra: Partial<Parameters<typeof WindowedList>[0]> = {}) {
     const scrollerEl = document.createElement('div');
     scrollerEl.dataset.testid = 'scroller';
     document.body.append(scrollerEl);
@@ -223,14 +222,23 @@ describe('WindowedList', () => {
         estimatedItemHeight={ROW}
         overscan={0}
         scroller={scrollerEl}
-        testId="list"
-        scrollController={controller}
-        positionsListener={positions}
         renderItem={(i) => <span>row {i}</span>}
+        {...extra}
       />,
       { container: scrollerEl },
     );
     layout.resized();
+    return { view, scrollerEl };
+  }
+
+  it('runs in a given scroller below other views, and jumps past them', () => {
+    const controller = new ItemScrollController();
+    const positions = new ItemPositionsListener();
+    const { view, scrollerEl } = givenList({
+      testId: 'list',
+      scrollController: controller,
+      positionsListener: positions,
+    });
     // 300 px of other views, then rows 0 and 1 in the 500 px viewport.
     expect(mounted(view.container)).toEqual([0, 1, 2]);
     expect(positions.itemPositions.map((p) => [p.index, p.top])).toEqual([
@@ -283,23 +291,7 @@ describe('WindowedList', () => {
 
   it('in a given scroller reads its place on every scroll: views above it may move it', () => {
     const positions = new ItemPositionsListener();
-    const scrollerEl = document.createElement('div');
-    scrollerEl.dataset.testid = 'scroller';
-    document.body.append(scrollerEl);
-    layout.world.scroller = scrollerEl;
-    layout.world.above = 300;
-    const view = render(
-      <WindowedList
-        itemCount={50}
-        estimatedItemHeight={ROW}
-        overscan={0}
-        scroller={scrollerEl}
-        positionsListener={positions}
-        renderItem={(i) => <span>row {i}</span>}
-      />,
-      { container: scrollerEl },
-    );
-    layout.resized();
+    const { view, scrollerEl } = givenList({ positionsListener: positions });
     layout.frames();
     scrollerEl.scrollTop = 350;
     fireEvent.scroll(scrollerEl);
