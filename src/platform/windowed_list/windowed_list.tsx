@@ -246,7 +246,7 @@ class WindowEngine implements ItemScrollBinding {
     );
   }
 
-  /** The viewport of a shown scroller `height` high, each box read once: every read costs a scroll. */
+  /** The viewport of a shown scroller `height` high, each box read once: a scroll pays for every read. */
   private readView(scroller: HTMLElement, list: HTMLElement, height: number) {
     const scrollTop = scroller.scrollTop;
     return { scrollTop, listTop: this.listTop(scroller, list, scrollTop), height };
