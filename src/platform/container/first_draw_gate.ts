@@ -7,8 +7,9 @@ let open = true;
 
 /**
  * Holds the reads nobody waits for (start-up warm-ups, the cells' menu configuration, what a cell's
- * folded items read for later) until `until` settles: the web view's entry holds them until the
- * first page is drawn, so they take neither host calls nor main-thread time from it.
+ * folded items read for later, and the pictures' cache keys, which nothing shown needs) until `until`
+ * settles: the web view's entry holds them until the first page is drawn, so they take neither host
+ * calls nor main-thread time from it.
  */
 export function holdUnawaitedReadsUntil(until: Promise<unknown>): void {
   open = false;
@@ -22,6 +23,11 @@ export function holdUnawaitedReadsUntil(until: Promise<unknown>): void {
       if (after === settled) open = true;
     });
   after = settled;
+}
+
+/** Whether the reads nobody waits for may go out now. */
+export function unawaitedReadsOpen(): boolean {
+  return open;
 }
 
 /** Settles once the reads nobody waits for may go out. */

@@ -6,6 +6,7 @@ import { Crypto } from '@/common/utils/crypto';
 import { LOG_CHANNEL } from '@/kestrel_log/log';
 import { bridge, installBridge } from '@/platform/channel/bridge';
 import { createInProcessPair } from '@/platform/channel/in_process_transport';
+import { holdUnawaitedReadsUntil } from '@/platform/container/first_draw_gate';
 import { isWebUrl, localFileUrl } from './picture_source';
 import { WebImage } from './web_image';
 import { WEB_IMAGE_CHANNEL } from './web_image_channel';
@@ -126,6 +127,26 @@ describe('WebImage: empty and web pictures', () => {
     });
     const md5 = (url: string) => Crypto.md5String(`${url}?x-oss-process=image/resize,w_200,h_200`);
     expect(keys).toEqual(urls.map(md5));
+  });
+
+  it('works out the cache key once the first page is drawn when drawn while a start holds what can wait', async () => {
+    let drawn = () => {};
+    holdUnawaitedReadsUntil(new Promise<void>((r) => (drawn = r)));
+    try {
+      const { container } = render(<WebImage url="http://a/held.jpg" width={100} height={50} />);
+      const picture = img(container)!;
+      expect(picture.hasAttribute('data-cache-key')).toBe(false);
+      await act(async () => {
+        drawn();
+        await settle();
+      });
+      expect(picture.getAttribute('data-cache-key')).toBe(
+        Crypto.md5String('http://a/held.jpg?x-oss-process=image/resize,w_200,h_100'),
+      );
+    } finally {
+      holdUnawaitedReadsUntil(Promise.resolve());
+      await act(() => settle());
+    }
   });
 
   it('loads a web picture resized to twice its size, keyed by the MD5 of that URL', () => {

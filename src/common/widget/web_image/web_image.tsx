@@ -6,6 +6,7 @@ import { StringUtil } from '@/common/utils/string_util';
 import { TamberColors } from '@/common/utils/tamber_colors';
 import { Log } from '@/kestrel_log/log';
 import { logText } from '@/kestrel_log/log_text';
+import { unawaitedReadsAllowed, unawaitedReadsOpen } from '@/platform/container/first_draw_gate';
 import { isWebUrl, localFileUrl } from './picture_source';
 import styles from './web_image.module.css';
 import { WebImageChannel } from './web_image_channel';
@@ -55,7 +56,8 @@ function placeholderOrEmpty(placeholder: ReactNode, width: number, height: numbe
 
 interface WebSource {
   src: string;
-  cacheKey: string;
+  /** The MD5 text of `src`, worked out the first time it is asked for. */
+  cacheKey: string | null;
   /**
    * It has loaded since it last failed: the browser holds it, so a picture mounted again (a row
    * scrolled back into a list) shows at once, without its placeholder and the render that takes the
@@ -78,13 +80,18 @@ function webSourceOf(url: string, width: number, height: number): WebSource | nu
     if (webSources.size >= CACHE_KEYS_KEPT) webSources.clear();
     if (isWebUrl(url)) {
       const src = AliyunImageURL.aliyunImageURL(url, width, height);
-      source = { src, cacheKey: Crypto.md5String(src) };
+      source = { src, cacheKey: null };
     } else {
       source = null;
     }
     webSources.set(key, source);
   }
   return source;
+}
+
+function cacheKeyOf(source: WebSource): string {
+  source.cacheKey ??= Crypto.md5String(source.src);
+  return source.cacheKey;
 }
 
 /** The picture view of every picture of the module: web pictures resized, host pictures through the host. */
@@ -130,6 +137,13 @@ function NetworkImage({ source, width, height, fit, placeholder }: ViewProps & {
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the picture as it mounted.
   useLayoutEffect(() => {
     const img = picture.current;
+    // Drawn before the start's first page was: the key (an MD5 of the URL, which nothing shown needs)
+    // is worked out once that page is drawn, off its path.
+    if (img && !img.hasAttribute('data-cache-key')) {
+      void unawaitedReadsAllowed().then(() => {
+        if (picture.current === img) img.setAttribute('data-cache-key', cacheKeyOf(source));
+      });
+    }
     if (!placeholderGone || !img || img.complete) return;
     img.style.opacity = '0';
     img.parentElement?.setAttribute('data-web-image', 'loading');
@@ -156,7 +170,7 @@ function NetworkImage({ source, width, height, fit, placeholder }: ViewProps & {
         ref={picture}
         src={source.src}
         alt=""
-        data-cache-key={source.cacheKey}
+        data-cache-key={unawaitedReadsOpen() ? cacheKeyOf(source) : undefined}
         decoding="async"
         onLoad={(e) => {
           const picture = e.currentTarget;
