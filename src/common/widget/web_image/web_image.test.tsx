@@ -132,10 +132,12 @@ describe('WebImage: empty and web pictures', () => {
   it('works out the cache key once the first page is drawn when drawn while a start holds what can wait', async () => {
     let drawn = () => {};
     holdUnawaitedReadsUntil(new Promise<void>((r) => (drawn = r)));
+    const md5 = vi.spyOn(Crypto, 'md5String');
     try {
       const { container } = render(<WebImage url="http://a/held.jpg" width={100} height={50} />);
       const picture = img(container)!;
       expect(picture.hasAttribute('data-cache-key')).toBe(false);
+      expect(md5).not.toHaveBeenCalled();
       await act(async () => {
         drawn();
         await settle();
@@ -144,6 +146,7 @@ describe('WebImage: empty and web pictures', () => {
         Crypto.md5String('http://a/held.jpg?x-oss-process=image/resize,w_200,h_100'),
       );
     } finally {
+      md5.mockRestore();
       holdUnawaitedReadsUntil(Promise.resolve());
       await act(() => settle());
     }
