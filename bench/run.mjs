@@ -1148,8 +1148,34 @@ async function snapshotKiB(cdp) {
   return { codeKiB: code / 1024, valuesKiB: values / 1024 };
 }
 
-/** After a full garbage collection: the heap, the DOM, the listeners and what the module holds. */
-async function reading(page, cdp) {
+/**
+ * The renderer's loads in flight. A page closed while its pictures still load stays alive, detached,
+ * until they are in: read then, the DOM of a page that is gone would count as a leak.
+ */
+async function loadsInFlight(cdp) {
+  const open = new Set();
+  cdp.on('Network.requestWillBeSent', (e) => open.add(e.requestId));
+  for (const ended of ['Network.loadingFinished', 'Network.loadingFailed'])
+    cdp.on(ended, (e) => open.delete(e.requestId));
+  await cdp.send('Network.enable');
+  return open;
+}
+
+/** Until `settled()` holds, or `ms` have passed (what never settles is read as it stands). */
+async function settledWithin(settled, ms) {
+  const deadline = performance.now() + ms;
+  while (!(await settled()) && performance.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+}
+
+/**
+ * After a full garbage collection: the heap, the DOM, the listeners and what the module holds. First
+ * the loads in flight and the short timers a close leaves run out (the exposure detectors' next pass,
+ * 200 ms on, drops the closed page's detectors): each holds the closed page alive until then, and
+ * read before, the page would count as a leak in one reading and not in the other.
+ */
+async function reading(page, cdp, loads) {
+  await settledWithin(() => loads.size === 0, 10_000);
+  await settledWithin(() => page.evaluate(() => window.__bench.counts().timers === 0), 1_000);
   await page.evaluate(() => window.__bench.forgetHostRecords());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -1168,6 +1194,7 @@ async function reading(page, cdp) {
 const memoryRun = (name) =>
   // Nothing here is timed: no throttling, and the runs go side by side, each in its own renderer.
   onFreshPage({ width: 375, height: 812 }, { throttle: false }, async ({ page, cdp }) => {
+    const loads = await loadsInFlight(cdp);
     await page.goto(`${hostOrigin}/bench/pages_host.html`);
     await page.waitForFunction(() => window.__bench !== undefined);
     await page.evaluate(() => window.__bench.started);
@@ -1180,9 +1207,9 @@ const memoryRun = (name) =>
       );
     // The first open and close: its chunk is in and first-use caches are filled.
     await openAndClose(1);
-    const baseline = await reading(page, cdp);
+    const baseline = await reading(page, cdp, loads);
     await openAndClose(CYCLES);
-    const after = await reading(page, cdp);
+    const after = await reading(page, cdp, loads);
     return { baseline, after };
   });
 
